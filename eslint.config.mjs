@@ -1,0 +1,118 @@
+// Lint rules double as the architecture's guard rails: each concern has one home.
+import js from "@eslint/js";
+import tseslint from "typescript-eslint";
+import reactHooks from "eslint-plugin-react-hooks";
+
+const navigationLibrary = {
+  group: ["@react-navigation/*"],
+  message: "Navigate through core/navigation.ts.",
+};
+const deviceFacilities = {
+  group: [
+    "@react-native-async-storage/*",
+    "expo-secure-store",
+    "expo-clipboard",
+    "expo-haptics",
+    "expo-image-picker",
+    "expo-media-library",
+    "react-native-webview",
+  ],
+  message: "Device facilities are reached through platform/.",
+};
+const features = {
+  group: ["@/features/*", "**/features/*"],
+  message: "Layers below the features never reach up into them.",
+};
+const restrictImports = (...patterns) => ({
+  "no-restricted-imports": ["error", { patterns }],
+});
+const notTests = ["app/src/**/*.test.{ts,tsx}"];
+
+export default tseslint.config(
+  {
+    ignores: [
+      "**/node_modules/**",
+      "app/dist/**",
+      "app/android/**",
+      "app/.expo/**",
+      "service/.data/**",
+      "e2e/artifacts/**",
+      "e2e/test-results/**",
+      "e2e/playwright-report/**",
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    rules: {
+      "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_" }],
+      "@typescript-eslint/consistent-type-imports": "error",
+    },
+  },
+  {
+    files: ["**/*.{js,mjs,cjs}"],
+    languageOptions: {
+      globals: {
+        process: "readonly",
+        console: "readonly",
+        URL: "readonly",
+        module: "writable",
+        require: "readonly",
+        __dirname: "readonly",
+      },
+    },
+    rules: { "@typescript-eslint/no-require-imports": "off" },
+  },
+  {
+    files: ["app/**/*.{ts,tsx}"],
+    plugins: { "react-hooks": reactHooks },
+    rules: {
+      "react-hooks/rules-of-hooks": "error",
+      "react-hooks/exhaustive-deps": "error",
+    },
+  },
+  {
+    files: ["app/src/**/*.{ts,tsx}"],
+    ignores: notTests,
+    rules: {
+      "no-console": "error",
+      "no-restricted-globals": [
+        "error",
+        { name: "fetch", message: "Requests go through service/http.ts." },
+        { name: "localStorage", message: "Stores live under platform/." },
+        { name: "sessionStorage", message: "Stores live under platform/." },
+        { name: "indexedDB", message: "Stores live under platform/." },
+      ],
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector: "NewExpression[callee.name='Date'][arguments.length=0]",
+          message: "Read the time through core/clock.ts.",
+        },
+        {
+          selector: "CallExpression[callee.object.name='Date'][callee.property.name='now']",
+          message: "Read the time through core/clock.ts.",
+        },
+      ],
+      ...restrictImports(navigationLibrary, deviceFacilities),
+    },
+  },
+  {
+    files: ["app/src/{ui,service,models}/**/*.{ts,tsx}"],
+    ignores: notTests,
+    rules: restrictImports(navigationLibrary, deviceFacilities, features),
+  },
+  {
+    files: ["app/src/core/**/*.{ts,tsx}"],
+    ignores: notTests,
+    rules: restrictImports(deviceFacilities, features),
+  },
+  {
+    files: ["app/src/platform/**/*.{ts,tsx}"],
+    ignores: notTests,
+    rules: { ...restrictImports(navigationLibrary, features), "no-restricted-globals": "off" },
+  },
+  { files: ["app/src/core/logger.ts"], rules: { "no-console": "off" } },
+  { files: ["app/src/core/clock.ts"], rules: { "no-restricted-syntax": "off" } },
+  { files: ["app/src/service/http.ts"], rules: { "no-restricted-globals": "off" } },
+);
