@@ -1,0 +1,11 @@
+#!/usr/bin/env bash
+# Renders the app's artwork into assets/. Needs rsvg-convert (librsvg2-bin) and, for the JPEG,
+# ImageMagick's convert. The rendered files are committed, so building the app needs neither.
+set -euo pipefail
+cd "$(dirname "$0")"
+out=../assets
+mkdir -p "$out/logo" "$out/drowericon"
+rsvg-convert -w 512 -h 512 logo1.svg -o "$out/logo/logo1.png"
+rsvg-convert -w 96 -h 96 money.svg -o "$out/money.png"
+rsvg-convert -w 720 -h 1440 velzora-background.svg -o /tmp/velzora-background.png
+convert /tmp/velzora-background.png -quality 85 "$out/velzora.jpg"

@@ -1,0 +1,9 @@
+module.exports = {
+  preset: "jest-expo",
+  setupFiles: ["<rootDir>/test/setup.ts"],
+  moduleNameMapper: { "^@/(.*)$": "<rootDir>/src/$1" },
+  testPathIgnorePatterns: ["/node_modules/", "/dist/"],
+  transformIgnorePatterns: [
+    "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|mobx|mobx-react-lite|react-native-drawer-layout|react-native-reanimated|react-native-worklets))",
+  ],
+};

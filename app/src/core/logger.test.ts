@@ -1,0 +1,28 @@
+import { logger, redact } from "./logger";
+
+describe("logger", () => {
+  it.each([
+    ['{"mpin":"1234","login_token":"abc"}', '{"mpin":"[redacted]","login_token":"[redacted]"}'],
+    ["mobile_number=%2B91987&password=hunter22", "mobile_number=%2B91987&password=[redacted]"],
+    ["otp: 4321 sent", "otp: [redacted] sent"],
+    ["GET /games 200", "GET /games 200"],
+  ])("blanks secrets inside text: %s", (text, expected) => {
+    expect(redact(text)).toBe(expected);
+  });
+
+  it("blanks secret keys of nested objects and keeps the rest", () => {
+    expect(
+      redact({ url: "/login", body: { mobile_number: "+91", password: "x", new_mpin: "9" } }),
+    ).toEqual({
+      url: "/login",
+      body: { mobile_number: "+91", password: "[redacted]", new_mpin: "[redacted]" },
+    });
+  });
+
+  it("never prints a secret passed by mistake", () => {
+    const spy = jest.spyOn(console, "warn").mockImplementation(() => undefined);
+    logger.warn('verify failed {"login_token":"s3cr3t"}', { token: "s3cr3t" });
+    expect(JSON.stringify(spy.mock.calls)).not.toContain("s3cr3t");
+    spy.mockRestore();
+  });
+});

@@ -1,0 +1,69 @@
+import { render } from "@testing-library/react-native";
+import { Text } from "react-native";
+
+import { find, isRegistered, put, releaseAll, releaseOutside, useController } from "./registry";
+
+class Counter {
+  static created = 0;
+  readonly events: string[] = [];
+  constructor(readonly label = "first") {
+    Counter.created += 1;
+  }
+  onInit() {
+    this.events.push("init");
+  }
+  onClose() {
+    this.events.push("close");
+  }
+}
+
+class Other {}
+
+beforeEach(() => {
+  releaseAll();
+  Counter.created = 0;
+});
+
+describe("controller registry", () => {
+  it("keeps the registered instance and never builds a second one", () => {
+    const first = put(Counter, () => new Counter("first"), "screen-a");
+    const second = put(Counter, () => new Counter("second"), "screen-b");
+    expect(second).toBe(first);
+    expect(second.label).toBe("first");
+    expect(Counter.created).toBe(1);
+    expect(first.events).toEqual(["init"]);
+  });
+
+  it("releases, with the close hook, only controllers whose screen left the history", () => {
+    const counter = put(Counter, () => new Counter(), "screen-a");
+    put(Other, () => new Other(), "screen-b");
+    releaseOutside(new Set(["screen-b"]));
+    expect(counter.events).toEqual(["init", "close"]);
+    expect(isRegistered(Counter)).toBe(false);
+    expect(isRegistered(Other)).toBe(true);
+  });
+
+  it("keeps controllers registered outside any screen until released by name", () => {
+    put(Counter, () => new Counter(), undefined);
+    releaseOutside(new Set());
+    expect(isRegistered(Counter)).toBe(true);
+  });
+
+  it("fails loudly when finding a type that is not registered", () => {
+    expect(() => find(Other)).toThrow("Other is not registered");
+  });
+
+  it("gives a component the same controller across renders", () => {
+    const seen: Counter[] = [];
+    function Screen() {
+      const controller = useController(Counter, () => new Counter());
+      seen.push(controller);
+      return <Text>{controller.label}</Text>;
+    }
+    const view = render(<Screen />);
+    view.rerender(<Screen />);
+    expect(seen).toHaveLength(2);
+    expect(seen[0]).toBe(seen[1]);
+    expect(Counter.created).toBe(1);
+  });
+});

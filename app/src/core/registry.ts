@@ -1,0 +1,83 @@
+// The controller registry: one live instance per controller type. A controller belongs to the
+// screen that was showing when it was first registered and is released, with its close hook,
+// when that screen leaves the navigation history.
+import { useContext, useState } from "react";
+import { NavigationRouteContext } from "@react-navigation/native";
+
+export interface Controller {
+  onInit?(): void;
+  onClose?(): void;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type ControllerType<T> = abstract new (...args: any[]) => T;
+
+interface Entry {
+  readonly instance: Controller;
+  /** Key of the history entry that owns the controller; none outside any screen. */
+  readonly owner: string | undefined;
+}
+
+const entries = new Map<ControllerType<unknown>, Entry>();
+let currentScreen: () => string | undefined = () => undefined;
+
+/** Tells the registry how to learn which screen is showing (set up by the navigation root). */
+export function trackCurrentScreen(source: () => string | undefined): void {
+  currentScreen = source;
+}
+
+/**
+ * Returns the registered controller of this type, or creates, registers and starts one. The
+ * factory is not called when one is registered already.
+ */
+export function put<T extends Controller>(
+  Type: ControllerType<T>,
+  create: () => T,
+  owner: string | undefined = currentScreen(),
+): T {
+  const existing = entries.get(Type);
+  if (existing) return existing.instance as T;
+  const instance = create();
+  entries.set(Type, { instance, owner });
+  instance.onInit?.();
+  return instance;
+}
+
+export function find<T extends Controller>(Type: ControllerType<T>): T {
+  const entry = entries.get(Type);
+  if (!entry) throw new Error(`${Type.name} is not registered`);
+  return entry.instance as T;
+}
+
+export function isRegistered(Type: ControllerType<unknown>): boolean {
+  return entries.has(Type);
+}
+
+export function release(Type: ControllerType<unknown>): void {
+  const entry = entries.get(Type);
+  if (!entry) return;
+  entries.delete(Type);
+  entry.instance.onClose?.();
+}
+
+/** Releases every controller whose owning screen is no longer in the history. */
+export function releaseOutside(historyKeys: ReadonlySet<string>): void {
+  for (const [Type, entry] of [...entries]) {
+    if (entry.owner !== undefined && !historyKeys.has(entry.owner)) release(Type);
+  }
+}
+
+/** Releases everything (tests, and a process that starts over). */
+export function releaseAll(): void {
+  for (const Type of [...entries.keys()]) release(Type);
+}
+
+/**
+ * Puts a controller on the component's first render; the screen the component belongs to owns it
+ * unless another screen registered it first.
+ */
+export function useController<T extends Controller>(Type: ControllerType<T>, create: () => T): T {
+  const route = useContext(NavigationRouteContext);
+  const [controller] = useState(() => put(Type, create, route?.key ?? currentScreen()));
+  return controller;
+}

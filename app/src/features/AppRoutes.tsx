@@ -1,0 +1,19 @@
+// The named routes, in order, and every other screen the history can hold.
+import type { ScreenEntry } from "@/core/NavigationRoot";
+
+import { Login_Page } from "./auth/Login_Page";
+import { MpinScreen } from "./auth/MpinScreen";
+import { Bottombar_Page } from "./shell/Bottombar_Page";
+import { SplashScreen } from "./shell/SplashScreen";
+
+const routes: readonly ScreenEntry[] = [
+  { name: "/", component: SplashScreen },
+  { name: "/Login_Screen", component: Login_Page },
+  { name: "/Custom_bottombar", component: Bottombar_Page },
+  { name: "/Mpin_Screen", component: MpinScreen },
+];
+
+/** Screens opened by pushing them rather than by a route name. */
+const pushedScreens: readonly ScreenEntry[] = [];
+
+export const AppRoutes = { routes, screens: [...routes, ...pushedScreens] };

@@ -1,0 +1,99 @@
+// The MPIN gate: four digits on an on-screen keypad, checked by the service.
+import { observer } from "mobx-react-lite";
+import {
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from "react-native";
+
+import { resetTo } from "@/core/navigation";
+import { useController } from "@/core/registry";
+import { images } from "@/ui/images";
+import { colors, spacing, typeSize } from "@/ui/theme";
+
+import { MpinController } from "./MpinController";
+
+const KEYS = ["1", "2", "3", "4", "5", "6", "7", "8", "9", "00", "0", "←"] as const;
+const KEY_GAP = 8;
+const KEY_ASPECT = 2.2;
+const ROWS = 4;
+
+export const MpinScreen = observer(function MpinScreen() {
+  const controller = useController(MpinController, () => new MpinController());
+  const { width, height } = useWindowDimensions();
+  // Keys keep their 2.2 : 1 shape; the pad takes at most 40% of the screen height.
+  const padWidth = Math.min(width, 480) - spacing.xl * 2;
+  const keyHeight = Math.min(
+    (padWidth - KEY_GAP * 2) / 3 / KEY_ASPECT,
+    (height * 0.4 - KEY_GAP * (ROWS - 1)) / ROWS,
+  );
+  const keyWidth = keyHeight * KEY_ASPECT;
+
+  return (
+    <ImageBackground source={images.mpinBackground} style={styles.page} resizeMode="cover">
+      <View style={{ height: height / 4 }} />
+      <Text style={styles.heading} accessibilityRole="header">
+        Enter MPIN
+      </Text>
+      <View style={styles.entry} accessibilityLabel={`${controller.entry.length} digits entered`}>
+        <Text style={styles.dots}>{"●".repeat(controller.entry.length)}</Text>
+      </View>
+      <View style={styles.divider} />
+      <View style={[styles.pad, { width: keyWidth * 3 + KEY_GAP * 2 }]}>
+        {KEYS.map((key) => (
+          <Pressable
+            key={key}
+            accessibilityRole="button"
+            accessibilityLabel={key === "←" ? "Delete" : key}
+            onPress={() => (key === "←" ? controller.removeDigit() : controller.addDigit(key))}
+            style={[styles.key, { width: keyWidth, height: keyHeight }]}
+          >
+            <Text style={styles.keyText}>{key}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => resetTo("/Login_Screen")}
+        style={styles.linkBox}
+      >
+        <Text style={styles.link}>Do you Want to Login ?</Text>
+      </Pressable>
+    </ImageBackground>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: "center", paddingHorizontal: spacing.xl },
+  heading: { fontSize: 24, fontWeight: "bold", color: colors.brand, marginBottom: spacing.l },
+  entry: {
+    width: 200,
+    height: 45,
+    borderRadius: 10,
+    borderWidth: 1.5,
+    borderColor: colors.brandLight,
+    backgroundColor: colors.translucentWhite,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  dots: { fontSize: typeSize.large, letterSpacing: 8, color: colors.brand },
+  divider: {
+    alignSelf: "stretch",
+    height: 1,
+    backgroundColor: colors.brandLight,
+    marginVertical: spacing.l,
+  },
+  pad: { flexDirection: "row", flexWrap: "wrap", gap: KEY_GAP },
+  key: {
+    backgroundColor: colors.brand,
+    borderRadius: 10,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  keyText: { color: colors.onBrand, fontSize: typeSize.key },
+  linkBox: { marginTop: spacing.xl, padding: spacing.s },
+  link: { color: colors.brand, fontSize: typeSize.body, fontWeight: "bold" },
+});

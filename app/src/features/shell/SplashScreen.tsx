@@ -1,0 +1,67 @@
+// The first screen: the logo grows in for a second, and after two seconds the stored login
+// decides between the login screen and the MPIN gate.
+import { useEffect, useRef } from "react";
+import { Animated, Image, Platform, StyleSheet, Text, View } from "react-native";
+
+import { replace } from "@/core/navigation";
+import { permissions } from "@/platform/permissions";
+import { prefs } from "@/platform/prefs";
+import { images } from "@/ui/images";
+import { colors } from "@/ui/theme";
+
+export const SPLASH_DELAY_MS = 2000;
+
+export function requestNotificationPermission(): Promise<void> {
+  return permissions.requestNotificationPermission();
+}
+
+/**
+ * Waits two seconds, then opens the login screen when no user record is stored and the MPIN gate
+ * otherwise; only the presence of the entry counts. Returns a cancel for an early unmount.
+ */
+export function _checkLoginStatus(): () => void {
+  let cancelled = false;
+  const timer = setTimeout(() => {
+    void prefs.readUser().then((user) => {
+      if (!cancelled) replace(user === undefined ? "/Login_Screen" : "/Mpin_Screen");
+    });
+  }, SPLASH_DELAY_MS);
+  return () => {
+    cancelled = true;
+    clearTimeout(timer);
+  };
+}
+
+export function SplashScreen() {
+  const entrance = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    void requestNotificationPermission();
+    const animation = Animated.timing(entrance, {
+      toValue: 1,
+      duration: 1000,
+      useNativeDriver: Platform.OS !== "web",
+    });
+    animation.start();
+    const cancelCheck = _checkLoginStatus();
+    return () => {
+      animation.stop();
+      cancelCheck();
+    };
+  }, [entrance]);
+
+  return (
+    <View style={styles.page}>
+      <Animated.View style={[styles.column, { opacity: entrance, transform: [{ scale: entrance }] }]}>
+        <Image source={images.logo} style={styles.logo} accessibilityLabel="Velzora logo" />
+        <Text style={styles.name}>Velzora</Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background, alignItems: "center", justifyContent: "center" },
+  column: { alignItems: "center" },
+  logo: { width: 200, height: 200 },
+  name: { color: colors.brand, fontSize: 20 },
+});

@@ -1,0 +1,100 @@
+// The labelled text field of the sign-in screens.
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from "react-native";
+
+import type { TextHolder } from "@/core/TextHolder";
+
+import { colors, spacing, typeSize } from "./theme";
+
+/** Turns the text the player just produced into the text the field accepts. */
+export type InputFilter = (text: string) => string;
+
+export const digitsOnly: InputFilter = (text) => text.replace(/[^0-9]/g, "");
+
+export type KeyboardKind = "phone" | "number" | "name" | "visiblePassword" | "text";
+
+const keyboards: Record<KeyboardKind, KeyboardTypeOptions> = {
+  phone: "phone-pad",
+  number: "number-pad",
+  name: "default",
+  visiblePassword: "visible-password",
+  text: "default",
+};
+
+export interface CustomTextFieldProps {
+  label: string;
+  keyboardType: KeyboardKind;
+  onChanged: (text: string) => void;
+  controller?: TextHolder;
+  hinText?: string;
+  inputFormatters?: readonly InputFilter[];
+  maxLength?: number;
+  prefixText?: string;
+  obscureText?: boolean;
+}
+
+/** Applies the filters, then the length limit, as every change of the field does. */
+export function acceptInput(
+  text: string,
+  filters: readonly InputFilter[] = [],
+  maxLength?: number,
+): string {
+  const filtered = filters.reduce((value, filter) => filter(value), text);
+  return maxLength === undefined ? filtered : filtered.slice(0, maxLength);
+}
+
+export const CustomTextField = observer(function CustomTextField(props: CustomTextFieldProps) {
+  const { label, keyboardType, onChanged, controller, hinText, prefixText } = props;
+  const [ownText, setOwnText] = useState("");
+  const [focused, setFocused] = useState(false);
+  const text = controller ? controller.text : ownText;
+
+  const change = (typed: string) => {
+    const accepted = acceptInput(typed, props.inputFormatters, props.maxLength);
+    if (controller) controller.set(accepted);
+    else setOwnText(accepted);
+    onChanged(accepted);
+  };
+
+  return (
+    <View style={styles.column}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={[styles.box, focused && styles.focused]}>
+        {prefixText ? <Text style={styles.prefix}>{prefixText}</Text> : null}
+        <TextInput
+          accessibilityLabel={label}
+          style={styles.input}
+          value={text}
+          onChangeText={change}
+          placeholder={hinText}
+          placeholderTextColor={colors.muted}
+          keyboardType={keyboards[keyboardType]}
+          autoCapitalize={keyboardType === "name" ? "words" : "none"}
+          autoCorrect={false}
+          secureTextEntry={props.obscureText ?? false}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { marginBottom: spacing.m },
+  label: { color: colors.text, fontSize: typeSize.label, marginBottom: 5 },
+  box: {
+    flexDirection: "row",
+    alignItems: "center",
+    backgroundColor: colors.field,
+    borderRadius: 10,
+    borderWidth: 1.5,
+    borderColor: "transparent",
+    paddingHorizontal: spacing.m,
+    minHeight: 50,
+  },
+  focused: { borderColor: colors.focus },
+  prefix: { color: colors.text, fontSize: typeSize.body },
+  input: { flex: 1, fontSize: typeSize.body, color: colors.text, paddingVertical: spacing.s },
+});

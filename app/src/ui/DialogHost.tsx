@@ -1,0 +1,46 @@
+// Draws the open dialogs over everything, each on the dimmed barrier. A barrier tap closes a
+// dialog only when it allows that; the system back key closes the top one.
+import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
+import { BackHandler, Pressable, StyleSheet, View } from "react-native";
+
+import { closeDialog, closeTopDialog, openDialogs, type OpenDialog } from "@/core/dialogs";
+
+import { colors } from "./theme";
+
+export const DialogHost = observer(function DialogHost() {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener("hardwareBackPress", closeTopDialog);
+    return () => subscription.remove();
+  }, []);
+  return (
+    <>
+      {openDialogs.map((dialog) => (
+        <DialogLayer key={dialog.id} dialog={dialog} />
+      ))}
+    </>
+  );
+});
+
+function DialogLayer({ dialog }: { dialog: OpenDialog }) {
+  const close = (answer?: unknown) => closeDialog(dialog.id, answer);
+  return (
+    <View style={styles.layer} accessibilityViewIsModal>
+      <Pressable
+        testID="dialog-barrier"
+        accessibilityLabel="Dismiss"
+        style={styles.barrier}
+        onPress={() => dialog.barrierDismissible && close()}
+      />
+      <View style={styles.center} pointerEvents="box-none">
+        {dialog.render(close)}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFillObject },
+  barrier: { ...StyleSheet.absoluteFillObject, backgroundColor: colors.barrier },
+  center: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
+});

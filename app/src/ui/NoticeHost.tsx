@@ -1,0 +1,109 @@
+// Draws the current bottom notice over the content; a sideways swipe dismisses it.
+import { MaterialIcons } from "@expo/vector-icons";
+import { observer } from "mobx-react-lite";
+import { useMemo, useRef } from "react";
+import { Animated, PanResponder, StyleSheet, Text, View } from "react-native";
+
+import { noticeBoard, type Notice } from "./notices";
+import { colors, shadow, spacing, typeSize } from "./theme";
+
+const SWIPE_DISTANCE = 80;
+
+export const NoticeHost = observer(function NoticeHost() {
+  const notice = noticeBoard.current;
+  if (!notice) return null;
+  return <SwipeableNotice key={notice.id} notice={notice} />;
+});
+
+function SwipeableNotice({ notice }: { notice: Notice }) {
+  const offset = useRef(new Animated.Value(0)).current;
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) =>
+          Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderMove: (_, g) => offset.setValue(g.dx),
+        onPanResponderRelease: (_, g) => {
+          if (Math.abs(g.dx) > SWIPE_DISTANCE) noticeBoard.dismiss(notice.id);
+          else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+        },
+      }),
+    [notice.id, offset],
+  );
+  return (
+    <View pointerEvents="box-none" style={styles.layer}>
+      <Animated.View
+        {...responder.panHandlers}
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={[styles.card, { transform: [{ translateX: offset }] }]}
+      >
+        <NoticeContent notice={notice} />
+      </Animated.View>
+    </View>
+  );
+}
+
+function NoticeContent({ notice }: { notice: Notice }) {
+  switch (notice.kind) {
+    case "snack":
+      return (
+        <View style={styles.snack}>
+          <View style={styles.row}>
+            <MaterialIcons name={notice.icon} size={30} color={notice.iconColor} />
+            <Text style={styles.message} numberOfLines={3} ellipsizeMode="tail">
+              {notice.message}
+            </Text>
+          </View>
+          <View
+            testID="notice-bar"
+            style={[styles.bar, { backgroundColor: notice.containerColor }]}
+          />
+        </View>
+      );
+    case "titled":
+      return (
+        <View style={[styles.row, styles.titled, { backgroundColor: notice.backgroundColor }]}>
+          <MaterialIcons name={notice.icon} size={30} color={colors.onBrand} />
+          <View style={styles.titledText}>
+            <Text style={styles.titledTitle}>{notice.title}</Text>
+            <Text style={styles.titledMessage} numberOfLines={3} ellipsizeMode="tail">
+              {notice.message}
+            </Text>
+          </View>
+        </View>
+      );
+    case "plain":
+      return (
+        <Text style={[styles.message, styles.plain]} numberOfLines={3}>
+          {notice.message}
+        </Text>
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFillObject, justifyContent: "flex-end" },
+  card: {
+    margin: spacing.m,
+    borderRadius: 5,
+    backgroundColor: colors.surface,
+    overflow: "hidden",
+    ...shadow,
+  },
+  snack: {},
+  row: { flexDirection: "row", alignItems: "center", padding: spacing.m },
+  message: {
+    flex: 1,
+    marginLeft: spacing.m,
+    color: colors.text,
+    fontWeight: "bold",
+    fontSize: typeSize.body,
+  },
+  bar: { height: 10, borderBottomLeftRadius: 5, borderBottomRightRadius: 5 },
+  titled: { borderRadius: 5 },
+  titledText: { flex: 1, marginLeft: spacing.m },
+  titledTitle: { color: colors.onBrand, fontWeight: "bold", fontSize: typeSize.body },
+  titledMessage: { color: colors.onBrand, fontSize: typeSize.label + 1 },
+  plain: { margin: 0, padding: spacing.l },
+});

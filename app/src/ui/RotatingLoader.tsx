@@ -1,0 +1,41 @@
+// The busy overlay's turning logo: one clockwise turn every two seconds while it is shown.
+import { useEffect, useRef } from "react";
+import { Animated, Easing, Image, Platform, StyleSheet, View } from "react-native";
+
+import { images } from "./images";
+
+export function RotatingLoader() {
+  const turn = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 2000,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== "web",
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ["0deg", "360deg"] });
+  return (
+    <View style={styles.square} accessibilityRole="progressbar" accessibilityLabel="Please wait">
+      <Animated.View style={{ transform: [{ rotate }] }}>
+        <Image source={images.logo} style={styles.logo} />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  square: {
+    width: 100,
+    height: 100,
+    borderRadius: 10,
+    backgroundColor: "#000000",
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  logo: { width: 80, height: 80 },
+});

@@ -1,0 +1,97 @@
+// Bottom notices: one at a time, a new one replaces the old, each shown three seconds unless the
+// caller asks for longer. The host component draws whatever `noticeBoard.current` holds.
+import { makeAutoObservable } from "mobx";
+import type { ComponentProps } from "react";
+import type { MaterialIcons } from "@expo/vector-icons";
+
+import { colors } from "./theme";
+
+export type IconName = ComponentProps<typeof MaterialIcons>["name"];
+
+export const NOTICE_DURATION_MS = 3000;
+
+export type Notice =
+  | {
+      kind: "snack";
+      id: number;
+      message: string;
+      icon: IconName;
+      iconColor: string;
+      containerColor: string;
+    }
+  | {
+      kind: "titled";
+      id: number;
+      title: string;
+      message: string;
+      icon: IconName;
+      backgroundColor: string;
+    }
+  | { kind: "plain"; id: number; message: string };
+
+type NoticeContent = Notice extends infer N ? (N extends Notice ? Omit<N, "id"> : never) : never;
+
+class NoticeBoard {
+  current: Notice | null = null;
+  private nextId = 1;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    makeAutoObservable<NoticeBoard, "timer" | "nextId">(this, { timer: false, nextId: false });
+  }
+
+  show(content: NoticeContent, durationMs = NOTICE_DURATION_MS): void {
+    clearTimeout(this.timer);
+    const notice = { ...content, id: this.nextId++ } as Notice;
+    this.current = notice;
+    this.timer = setTimeout(() => this.dismiss(notice.id), durationMs);
+  }
+
+  /** Dismisses the notice with this id (or whatever shows); a stale id does nothing. */
+  dismiss(id?: number): void {
+    if (!this.current || (id !== undefined && this.current.id !== id)) return;
+    clearTimeout(this.timer);
+    this.current = null;
+  }
+}
+
+export const noticeBoard = new NoticeBoard();
+
+export interface SnackbarStyle {
+  icon?: IconName;
+  iconColor?: string;
+  containerColor?: string;
+}
+
+export const All_Widget = {
+  showSuccessSnackbar(message: string, style: SnackbarStyle = {}): void {
+    noticeBoard.show({
+      kind: "snack",
+      message,
+      icon: style.icon ?? "verified",
+      iconColor: style.iconColor ?? colors.success,
+      containerColor: style.containerColor ?? colors.success,
+    });
+  },
+
+  showErrorSnackbar(message: string): void {
+    noticeBoard.show({
+      kind: "snack",
+      message,
+      icon: "error",
+      iconColor: colors.danger,
+      containerColor: colors.danger,
+    });
+  },
+};
+
+export function showTitledNotice(
+  notice: { title: string; message: string; icon: IconName; backgroundColor: string },
+  durationMs?: number,
+): void {
+  noticeBoard.show({ kind: "titled", ...notice }, durationMs);
+}
+
+export function showPlainNotice(message: string): void {
+  noticeBoard.show({ kind: "plain", message });
+}
