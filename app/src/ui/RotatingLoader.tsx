@@ -20,7 +20,12 @@ export function RotatingLoader() {
   }, [turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ["0deg", "360deg"] });
   return (
-    <View style={styles.square} accessibilityRole="progressbar" accessibilityLabel="Please wait">
+    <View
+      style={styles.square}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Please wait"
+    >
       <Animated.View style={{ transform: [{ rotate }] }}>
         <Image source={images.logo} style={styles.logo} />
       </Animated.View>

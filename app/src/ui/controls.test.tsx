@@ -1,0 +1,80 @@
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { Text } from "react-native";
+
+import { closeAllDialogs, isDialogOpen, showDialog } from "@/core/dialogs";
+
+import { openBusyOverlay } from "./BusyOverlay";
+import { CustomTextField, digitsOnly } from "./CustomTextField";
+import { DialogHost } from "./DialogHost";
+
+afterEach(() => act(() => closeAllDialogs()));
+
+describe("CustomTextField", () => {
+  it("with the digits-only filter and a limit of 10, takes neither an eleventh digit nor a letter", () => {
+    const changes: string[] = [];
+    render(
+      <CustomTextField
+        label="Phone"
+        keyboardType="phone"
+        maxLength={10}
+        inputFormatters={[digitsOnly]}
+        prefixText="+91 "
+        onChanged={(text) => changes.push(text)}
+      />,
+    );
+    const field = screen.getByLabelText("Phone");
+    fireEvent.changeText(field, "98765a");
+    fireEvent.changeText(field, "987654321012");
+    expect(changes).toEqual(["98765", "9876543210"]);
+    expect(field.props.value).toBe("9876543210");
+    expect(screen.getByText("+91 ")).toBeTruthy();
+  });
+
+  it("hides the typed text when asked", () => {
+    render(
+      <CustomTextField
+        label="Password"
+        keyboardType="visiblePassword"
+        obscureText
+        onChanged={() => {}}
+      />,
+    );
+    expect(screen.getByLabelText("Password").props.secureTextEntry).toBe(true);
+  });
+});
+
+describe("dialogs", () => {
+  it("answers the awaited value, and a barrier tap closes a dismissible dialog without one", async () => {
+    render(<DialogHost />);
+    let answer: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      answer = showDialog<string>((close) => <Text onPress={() => close("Yes")}>Yes</Text>);
+    });
+    fireEvent.press(screen.getByText("Yes"));
+    await expect(answer).resolves.toBe("Yes");
+
+    act(() => {
+      answer = showDialog<string>(() => <Text>Sure?</Text>);
+    });
+    fireEvent.press(screen.getByTestId("dialog-barrier"));
+    await expect(answer).resolves.toBeUndefined();
+    expect(isDialogOpen()).toBe(false);
+  });
+
+  it("keeps the busy overlay on a barrier tap and closes only it through its handle", () => {
+    render(<DialogHost />);
+    let busy = { close: () => {} };
+    act(() => {
+      openBusyOverlay();
+      busy = openBusyOverlay();
+    });
+    expect(screen.getAllByLabelText("Please wait")).toHaveLength(2);
+    fireEvent.press(screen.getAllByTestId("dialog-barrier")[1]!);
+    expect(screen.getAllByLabelText("Please wait")).toHaveLength(2);
+    act(() => {
+      busy.close();
+      busy.close();
+    });
+    expect(screen.getAllByLabelText("Please wait")).toHaveLength(1);
+  });
+});

@@ -1,0 +1,55 @@
+import { act, render, screen } from "@testing-library/react-native";
+
+import { NoticeHost } from "./NoticeHost";
+import { All_Widget, noticeBoard, showTitledNotice } from "./notices";
+import { colors } from "./theme";
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  noticeBoard.dismiss();
+});
+afterEach(() => jest.useRealTimers());
+
+describe("notices", () => {
+  it("shows one notice at a time, and a replacing one stays its full three seconds", () => {
+    render(<NoticeHost />);
+    act(() => All_Widget.showErrorSnackbar("first"));
+    act(() => jest.advanceTimersByTime(2000));
+    act(() => All_Widget.showSuccessSnackbar("second"));
+    expect(screen.queryByText("first")).toBeNull();
+    act(() => jest.advanceTimersByTime(2900));
+    expect(screen.getByText("second")).toBeTruthy();
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.queryByText("second")).toBeNull();
+  });
+
+  it.each([
+    ["error notice", () => All_Widget.showErrorSnackbar("no"), colors.danger],
+    ["success notice", () => All_Widget.showSuccessSnackbar("yes"), colors.success],
+    [
+      "success notice styled as a failure",
+      () =>
+        All_Widget.showSuccessSnackbar("late", { icon: "error", containerColor: colors.warning }),
+      colors.warning,
+    ],
+  ])("draws the %s with its bar colour", (_, show, barColour) => {
+    render(<NoticeHost />);
+    act(show);
+    expect(screen.getByTestId("notice-bar")).toHaveStyle({ backgroundColor: barColour });
+  });
+
+  it("cuts a long message after three lines and keeps a titled notice's title", () => {
+    render(<NoticeHost />);
+    act(() => All_Widget.showErrorSnackbar("word ".repeat(200)));
+    expect(screen.getByText(/word/).props.numberOfLines).toBe(3);
+    act(() =>
+      showTitledNotice({
+        title: "Copied",
+        message: "Code copied",
+        icon: "check",
+        backgroundColor: "green",
+      }),
+    );
+    expect(screen.getByText("Copied")).toBeTruthy();
+  });
+});
