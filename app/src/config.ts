@@ -1,0 +1,140 @@
+// Settings fixed when the app is built, read from EXPO_PUBLIC_* variables and checked once. The
+// app shows `settingsProblem` at start-up instead of running when a value is not acceptable.
+
+export interface Settings {
+  /** Base address of the betting service, with exactly one trailing "/". */
+  readonly baseUrl: string;
+  readonly customChartSite: string;
+  readonly panelChartSite: string;
+  /** Upper-case market names whose charts come from the custom chart site. */
+  readonly customChartMarkets: readonly string[];
+  /** Whether the web build offers the demo UPI app. */
+  readonly upiSandbox: boolean;
+}
+
+export interface SettingsEnv {
+  readonly EXPO_PUBLIC_BASE_URL?: string | undefined;
+  readonly EXPO_PUBLIC_CUSTOM_CHART_SITE?: string | undefined;
+  readonly EXPO_PUBLIC_PANEL_CHART_SITE?: string | undefined;
+  readonly EXPO_PUBLIC_CUSTOM_CHART_MARKETS?: string | undefined;
+  readonly EXPO_PUBLIC_UPI_SANDBOX?: string | undefined;
+}
+
+// The defaults point at the local betting service.
+const DEFAULTS: Settings = {
+  baseUrl: "http://127.0.0.1:8080/",
+  customChartSite: "http://127.0.0.1:8080/customchart/",
+  panelChartSite: "http://127.0.0.1:8080/panel-chart-record/",
+  customChartMarkets: [
+    "SUNRISE DAY",
+    "SUNRISE NIGHT",
+    "GOLDEN DAY",
+    "GOLDEN NIGHT",
+    "SILVER DAY",
+    "SILVER NIGHT",
+    "STAR DAY",
+    "STAR NIGHT",
+  ],
+  upiSandbox: true,
+};
+
+/** Joins address parts with exactly one "/" between them; the last part's ending is kept. */
+export function joinUrl(base: string, ...parts: string[]): string {
+  return parts.reduce(
+    (joined, part) => `${joined.replace(/\/+$/, "")}/${part.replace(/^\/+/, "")}`,
+    base,
+  );
+}
+
+function withTrailingSlash(address: string): string {
+  return address.replace(/\/+$/, "") + "/";
+}
+
+const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
+
+/** Why the address is not acceptable, or `undefined` when it is. */
+function addressProblem(name: string, address: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return `${name} must be a web address: got "${address}"`;
+  }
+  if (url.protocol === "https:") return undefined;
+  if (url.protocol === "http:" && LOOPBACK_HOST.test(url.hostname)) return undefined;
+  return (
+    `${name} must be an https address (plain http is allowed only for 127.0.0.1, localhost ` +
+    `or [::1]): got "${address}"`
+  );
+}
+
+const SWITCH = new Map([
+  ["on", true],
+  ["true", true],
+  ["1", true],
+  ["off", false],
+  ["false", false],
+  ["0", false],
+]);
+
+/** Empty or blank variables count as unset. */
+function given(value: string | undefined): string | undefined {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : undefined;
+}
+
+export type SettingsResult =
+  | { readonly settings: Settings; readonly problem?: undefined }
+  | { readonly settings?: undefined; readonly problem: string };
+
+export function readSettings(env: SettingsEnv): SettingsResult {
+  const addresses = {
+    EXPO_PUBLIC_BASE_URL: given(env.EXPO_PUBLIC_BASE_URL) ?? DEFAULTS.baseUrl,
+    EXPO_PUBLIC_CUSTOM_CHART_SITE:
+      given(env.EXPO_PUBLIC_CUSTOM_CHART_SITE) ?? DEFAULTS.customChartSite,
+    EXPO_PUBLIC_PANEL_CHART_SITE:
+      given(env.EXPO_PUBLIC_PANEL_CHART_SITE) ?? DEFAULTS.panelChartSite,
+  };
+  for (const [name, address] of Object.entries(addresses)) {
+    const problem = addressProblem(name, address);
+    if (problem) return { problem };
+  }
+
+  const sandbox = given(env.EXPO_PUBLIC_UPI_SANDBOX);
+  const upiSandbox =
+    sandbox === undefined ? DEFAULTS.upiSandbox : SWITCH.get(sandbox.toLowerCase());
+  if (upiSandbox === undefined) {
+    return { problem: `EXPO_PUBLIC_UPI_SANDBOX must be "on" or "off": got "${sandbox}"` };
+  }
+
+  const markets = given(env.EXPO_PUBLIC_CUSTOM_CHART_MARKETS);
+  return {
+    settings: {
+      baseUrl: withTrailingSlash(addresses.EXPO_PUBLIC_BASE_URL),
+      customChartSite: addresses.EXPO_PUBLIC_CUSTOM_CHART_SITE,
+      panelChartSite: addresses.EXPO_PUBLIC_PANEL_CHART_SITE,
+      customChartMarkets: markets
+        ? markets
+            .split(",")
+            .map((name) => name.trim().toUpperCase())
+            .filter((name) => name !== "")
+        : DEFAULTS.customChartMarkets,
+      upiSandbox,
+    },
+  };
+}
+
+// Each variable is written out in full: the bundler replaces exactly these expressions.
+const result = readSettings({
+  EXPO_PUBLIC_BASE_URL: process.env.EXPO_PUBLIC_BASE_URL,
+  EXPO_PUBLIC_CUSTOM_CHART_SITE: process.env.EXPO_PUBLIC_CUSTOM_CHART_SITE,
+  EXPO_PUBLIC_PANEL_CHART_SITE: process.env.EXPO_PUBLIC_PANEL_CHART_SITE,
+  EXPO_PUBLIC_CUSTOM_CHART_MARKETS: process.env.EXPO_PUBLIC_CUSTOM_CHART_MARKETS,
+  EXPO_PUBLIC_UPI_SANDBOX: process.env.EXPO_PUBLIC_UPI_SANDBOX,
+});
+
+/** Set when the build's settings are not acceptable; the app then shows it and does not run. */
+export const settingsProblem: string | undefined = result.problem;
+
+/** The build's settings (the defaults stand in when there is a problem, since nothing runs then). */
+export const settings: Settings = result.settings ?? DEFAULTS;

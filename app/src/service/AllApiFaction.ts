@@ -1,0 +1,106 @@
+// The service calls that several screens share. A controller creates a fresh instance for each
+// call; it keeps nothing between calls.
+import { closeAllDialogs } from "@/core/dialogs";
+import { UserModel } from "@/models/UserModel";
+import { prefs, type Prefs } from "@/platform/prefs";
+
+import { ApiUrls, type ApiUrlBuilders } from "./ApiUrls";
+import { formBody, statusIn, type Http, type Outcome } from "./http";
+import { asObject, readObject, readText, writeJson } from "./json";
+import { http, notices, type Notices } from "./serviceDeps";
+
+/** A text the refused answer carries under `key`, if it carries a non-empty one. */
+function answerText(body: unknown, key: string): string | undefined {
+  if (typeof body !== "object" || body === null || Array.isArray(body)) return undefined;
+  const value = (body as Record<string, unknown>)[key];
+  return typeof value === "string" && value !== "" ? value : undefined;
+}
+
+/**
+ * Tells the player how an account call (login, registration, OTP, recovery) went, when it did not
+ * succeed; a 401 shows the answer's "message" or `refusedText`. Answers whether it succeeded.
+ */
+export function reportAccountOutcome(
+  outcome: Outcome<unknown>,
+  refusedText: string,
+  show: Notices = notices,
+): boolean {
+  switch (outcome.kind) {
+    case "ok":
+      return true;
+    case "refused":
+      show.showErrorSnackbar(
+        outcome.status === 401
+          ? (answerText(outcome.body, "message") ?? refusedText)
+          : `Unexpected error occurred. Status code: ${outcome.status}`,
+      );
+      return false;
+    case "failure":
+      show.showErrorSnackbar(`An error occurred: ${outcome.description}`);
+      return false;
+    case "lost-login":
+      return false;
+  }
+}
+
+/** Tells the player how placing a bet went; answers whether the service accepted it. */
+export function reportBetOutcome(outcome: Outcome<unknown>, show: Notices = notices): boolean {
+  switch (outcome.kind) {
+    case "ok":
+      show.showSuccessSnackbar("Bet placed successfully");
+      return true;
+    case "refused":
+      show.showErrorSnackbar(
+        answerText(outcome.body, "error") ?? "Failed to place bet. Please try again.",
+      );
+      return false;
+    case "failure":
+      show.showErrorSnackbar(`Error placing bet: ${outcome.description}`);
+      return false;
+    case "lost-login":
+      return false;
+  }
+}
+
+export interface AllApiFactionDeps {
+  readonly http: Http;
+  readonly notices: Notices;
+  readonly urls: ApiUrlBuilders;
+  readonly prefs: Pick<Prefs, "writeStoredLogin">;
+  readonly closeAllDialogs: () => void;
+}
+
+const DEFAULT_DEPS: AllApiFactionDeps = { http, notices, urls: ApiUrls, prefs, closeAllDialogs };
+
+export class AllApiFaction {
+  private readonly deps: AllApiFactionDeps;
+
+  constructor(deps: Partial<AllApiFactionDeps> = {}) {
+    this.deps = { ...DEFAULT_DEPS, ...deps };
+  }
+
+  /**
+   * Signs in with the ten phone digits and the password, both already trimmed. On success the
+   * stored login is written (id, token, user, in that order) and the answer is true; every other
+   * outcome has been told to the player.
+   */
+  async login(phone: string, password: string): Promise<boolean> {
+    const { http, urls, prefs } = this.deps;
+    try {
+      const outcome = await http.action({
+        address: urls.endpoint("login"),
+        body: formBody({ mobile_number: `+91${phone}`, password }),
+        success: statusIn(200, 201),
+        read: async (json) => {
+          const user = readObject(asObject(json, "answer"), "user", {});
+          const token = readText(user, "login_token", "");
+          const record = UserModel.fromJson(user);
+          await prefs.writeStoredLogin(record.id, token, writeJson(record.toJson()));
+        },
+      });
+      return reportAccountOutcome(outcome, "Invalid credentials", this.deps.notices);
+    } finally {
+      this.deps.closeAllDialogs();
+    }
+  }
+}

@@ -1,0 +1,27 @@
+// The stored login token, for the one request that carries it (the MPIN check).
+import { logger } from "@/core/logger";
+import { prefs, type Prefs } from "@/platform/prefs";
+
+export interface TokenSource {
+  /** The stored token, or `undefined` when none is stored or it cannot be read. */
+  getToken(): Promise<string | undefined>;
+}
+
+export function createAuthService(store: Pick<Prefs, "readToken">): TokenSource {
+  return {
+    async getToken() {
+      try {
+        return await store.readToken();
+      } catch (error) {
+        // Only the error's kind: its text might quote what was stored.
+        logger.warn(
+          "the stored login token cannot be read",
+          error instanceof Error ? error.name : "",
+        );
+        return undefined;
+      }
+    },
+  };
+}
+
+export const AuthService: TokenSource = createAuthService(prefs);
