@@ -1,0 +1,154 @@
+import { parseArgs } from "node:util";
+import { openDatabase } from "./db.js";
+import { dateKey, formatMinute } from "./domain/calendar.js";
+import { toRupees } from "./domain/money.js";
+import { clockFromEnvironment, databaseFile } from "./environment.js";
+import {
+  decideRequest,
+  declareResult,
+  HouseError,
+  issueOneTimeCode,
+  marketNamed,
+  notify,
+  pendingRequests,
+} from "./house.js";
+import { settle } from "./domain/settlement.js";
+import { defaultSettings } from "./settings.js";
+import { userByMobile } from "./users.js";
+
+const help = `The house's command line for the local Velzora service.
+
+Usage: npm run admin -- <command> [options]
+
+  markets                                   list the markets and their times
+  result <market> [--open PANA] [--close PANA] [--jodi JODI] [--date YYYY-MM-DD]
+                                            declare draws (main: panas; Gali Desawar: a jodi)
+                                            and settle the bets they decide
+  settle <market> [--date YYYY-MM-DD]       settle again (changes nothing once settled)
+  requests                                  list pending deposits and withdrawals
+  approve <request id>                      approve a pending deposit or withdrawal
+  reject <request id>                       reject it (a withdrawal's held amount goes back)
+  notify --title TEXT --message TEXT [--to MOBILE]
+                                            send a notification to one player or to all
+  otp <mobile>                              issue a one-time code for a player's number
+
+The database is VELZORA_DB (default service/.data/velzora.sqlite); the day is today by the
+clock, or by VELZORA_NOW when set. Mobile numbers are written +91 followed by ten digits.`;
+
+const { values, positionals } = parseArgs({
+  allowPositionals: true,
+  options: {
+    open: { type: "string" },
+    close: { type: "string" },
+    jodi: { type: "string" },
+    date: { type: "string" },
+    title: { type: "string" },
+    message: { type: "string" },
+    to: { type: "string" },
+    help: { type: "boolean", short: "h" },
+  },
+});
+
+const [command, argument] = positionals;
+const now = clockFromEnvironment().now();
+const date = values.date ?? dateKey(now);
+
+function required(value: string | undefined, what: string): string {
+  if (!value) throw new HouseError(`Missing ${what}; see --help`);
+  return value;
+}
+
+function requestId(): number {
+  const id = Number(required(argument, "request id"));
+  if (!Number.isSafeInteger(id)) throw new HouseError("A request id is a number");
+  return id;
+}
+
+const drawsGiven = () => ({ open: values.open, close: values.close, jodi: values.jodi });
+
+async function run(): Promise<void> {
+  if (values.help || !command) {
+    console.log(help);
+    return;
+  }
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) throw new HouseError("--date is written YYYY-MM-DD");
+  const db = openDatabase(databaseFile());
+  try {
+    switch (command) {
+      case "markets":
+        for (const market of db.prepare("SELECT * FROM markets ORDER BY id").all() as {
+          name: string;
+          family: string;
+          open_minute: number | null;
+          close_minute: number;
+          play_days: string;
+        }[]) {
+          const open =
+            market.open_minute === null ? "" : `open ${formatMinute(market.open_minute)}, `;
+          console.log(
+            `${market.name} (${market.family}): ${open}close ${formatMinute(market.close_minute)}, days ${market.play_days}`,
+          );
+        }
+        return;
+      case "result":
+      case "settle": {
+        const market = marketNamed(db, required(argument, "market name"));
+        const settled =
+          command === "result"
+            ? declareResult(db, market, date, drawsGiven(), now)
+            : settle(db, market, date, now);
+        console.log(
+          `${market.name} ${date}: ${settled.won} won (₹${toRupees(settled.paidPaise)} paid), ${settled.lost} lost`,
+        );
+        return;
+      }
+      case "requests":
+        for (const request of pendingRequests(db)) {
+          console.log(
+            `#${request.id} ${request.direction} ₹${toRupees(request.amount_paise)} ${request.mobile_number} ` +
+              `${request.method} ${request.reference ?? ""} ${request.details} ${request.created_at}`,
+          );
+        }
+        return;
+      case "approve":
+      case "reject":
+        decideRequest(db, requestId(), command === "approve", now, defaultSettings);
+        console.log(`Request ${argument} ${command === "approve" ? "approved" : "rejected"}`);
+        return;
+      case "notify": {
+        const to = values.to ? userByMobile(db, values.to) : undefined;
+        if (values.to && !to) throw new HouseError(`${values.to} is not registered`);
+        notify(
+          db,
+          required(values.title, "--title"),
+          required(values.message, "--message"),
+          now,
+          to?.id,
+        );
+        console.log(to ? `Sent to ${values.to}` : "Sent to every player");
+        return;
+      }
+      case "otp": {
+        const code = await issueOneTimeCode(
+          db,
+          required(argument, "mobile number"),
+          now,
+          defaultSettings,
+        );
+        console.log(
+          `One-time code for ${argument}: ${code} (valid ${defaultSettings.oneTimeCodeLifetimeMs / 60_000} minutes)`,
+        );
+        return;
+      }
+      default:
+        throw new HouseError(`Unknown command ${command}; see --help`);
+    }
+  } finally {
+    db.close();
+  }
+}
+
+run().catch((error: unknown) => {
+  console.error(error instanceof HouseError ? error.message : error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,157 @@
+import BetterSqlite3 from "better-sqlite3";
+import { mkdirSync } from "node:fs";
+import { dirname } from "node:path";
+
+export type Database = BetterSqlite3.Database;
+
+/**
+ * Schema changes in order; each runs once, inside a transaction, and the database remembers how
+ * far it got in `user_version`. Money is held in paise (integers) so sums never drift.
+ */
+const migrations: readonly string[] = [
+  `
+  CREATE TABLE users (
+    id INTEGER PRIMARY KEY,
+    username TEXT NOT NULL,
+    mobile_number TEXT NOT NULL UNIQUE,
+    password_hash TEXT NOT NULL,
+    mpin_hash TEXT NOT NULL,
+    email TEXT NOT NULL DEFAULT '',
+    state TEXT,
+    distic TEXT,
+    photo TEXT,
+    referral_code TEXT NOT NULL UNIQUE,
+    referred_by TEXT,
+    balance_paise INTEGER NOT NULL DEFAULT 0 CHECK (balance_paise >= 0),
+    is_active INTEGER NOT NULL DEFAULT 1,
+    is_verified INTEGER NOT NULL DEFAULT 0,
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  CREATE TABLE login_tokens (
+    token_hash TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    expires_at INTEGER NOT NULL
+  );
+  CREATE TABLE recovery_tickets (
+    mobile_number TEXT PRIMARY KEY,
+    expires_at INTEGER NOT NULL
+  );
+  CREATE TABLE one_time_codes (
+    id INTEGER PRIMARY KEY,
+    mobile_number TEXT NOT NULL,
+    code_hash TEXT NOT NULL,
+    expires_at INTEGER NOT NULL,
+    attempts INTEGER NOT NULL DEFAULT 0,
+    used INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE TABLE sign_in_failures (
+    mobile_number TEXT PRIMARY KEY,
+    count INTEGER NOT NULL,
+    first_at INTEGER NOT NULL
+  );
+  CREATE TABLE markets (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL UNIQUE,
+    family TEXT NOT NULL CHECK (family IN ('main', 'desawar')),
+    open_minute INTEGER,
+    close_minute INTEGER NOT NULL,
+    result_minute INTEGER,
+    play_days TEXT NOT NULL DEFAULT '1111111'
+  );
+  CREATE TABLE results (
+    market_id INTEGER NOT NULL REFERENCES markets(id),
+    date TEXT NOT NULL,
+    open_pana TEXT,
+    close_pana TEXT,
+    jodi TEXT,
+    PRIMARY KEY (market_id, date)
+  );
+  CREATE TABLE bets (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    market_id INTEGER NOT NULL REFERENCES markets(id),
+    kind TEXT NOT NULL,
+    session TEXT NOT NULL,
+    digits TEXT NOT NULL DEFAULT '',
+    open_digits TEXT NOT NULL DEFAULT '',
+    close_digits TEXT NOT NULL DEFAULT '',
+    amount_paise INTEGER NOT NULL CHECK (amount_paise > 0),
+    date TEXT NOT NULL,
+    placed_at TEXT NOT NULL,
+    status TEXT NOT NULL DEFAULT 'pending' CHECK (status IN ('pending', 'won', 'lost')),
+    win_paise INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE INDEX bets_by_user ON bets(user_id, kind);
+  CREATE INDEX bets_by_market_day ON bets(market_id, date, status);
+  CREATE TABLE transactions (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    transaction_type TEXT NOT NULL CHECK (transaction_type IN ('Deposit', 'Withdraw')),
+    name TEXT NOT NULL,
+    amount_paise INTEGER NOT NULL,
+    status TEXT NOT NULL CHECK (status IN ('Approved', 'Pending', 'Rejected')),
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX transactions_by_user ON transactions(user_id);
+  CREATE TABLE fund_requests (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    direction TEXT NOT NULL CHECK (direction IN ('deposit', 'withdrawal')),
+    method TEXT NOT NULL,
+    amount_paise INTEGER NOT NULL CHECK (amount_paise > 0),
+    status TEXT NOT NULL DEFAULT 'Pending',
+    transaction_id INTEGER NOT NULL REFERENCES transactions(id),
+    reference TEXT UNIQUE,
+    details TEXT NOT NULL DEFAULT '{}',
+    created_at TEXT NOT NULL,
+    decided_at TEXT
+  );
+  CREATE TABLE notifications (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER REFERENCES users(id),
+    title TEXT NOT NULL,
+    message TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE TABLE rates (
+    kind TEXT PRIMARY KEY,
+    position INTEGER NOT NULL,
+    payout_per_ten INTEGER NOT NULL,
+    min_amount INTEGER NOT NULL
+  );
+  CREATE TABLE contact (
+    id INTEGER PRIMARY KEY,
+    gmail TEXT NOT NULL,
+    mobile_number TEXT NOT NULL,
+    facebook_link TEXT NOT NULL,
+    instagram_link TEXT NOT NULL,
+    telegram_link TEXT NOT NULL,
+    whatsapp_link TEXT NOT NULL,
+    upi TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  `,
+];
+
+/** Opens (creating when needed) the SQLite file, or ':memory:', and brings its schema up to date. */
+export function openDatabase(file: string): Database {
+  if (file !== ":memory:") mkdirSync(dirname(file), { recursive: true });
+  const db = new BetterSqlite3(file);
+  db.pragma("journal_mode = WAL");
+  db.pragma("foreign_keys = ON");
+  db.pragma("busy_timeout = 5000");
+  migrate(db);
+  return db;
+}
+
+function migrate(db: Database): void {
+  const applied = db.pragma("user_version", { simple: true }) as number;
+  migrations.slice(applied).forEach((sql, index) => {
+    db.transaction(() => {
+      db.exec(sql);
+      db.pragma(`user_version = ${applied + index + 1}`);
+    })();
+  });
+}

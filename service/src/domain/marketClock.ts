@@ -1,0 +1,50 @@
+import type { Database } from "../db.js";
+import type { Family } from "./betKinds.js";
+import { dateKey, minuteOfDay } from "./calendar.js";
+
+export interface Market {
+  id: number;
+  name: string;
+  family: Family;
+  open_minute: number | null;
+  close_minute: number;
+  result_minute: number | null;
+  /** Seven flags, Sunday first: "1" where the market plays that weekday. */
+  play_days: string;
+}
+
+export interface DayResult {
+  open_pana: string | null;
+  close_pana: string | null;
+  jodi: string | null;
+}
+
+export const noResult: DayResult = { open_pana: null, close_pana: null, jodi: null };
+
+export function playsOn(market: Market, day: Date): boolean {
+  return market.play_days[day.getDay()] === "1";
+}
+
+/** Whether betting that ends at the market's open or close time is still possible at this moment. */
+export function beforeDeadline(market: Market, deadline: "open" | "close", now: Date): boolean {
+  const minute = deadline === "open" ? market.open_minute : market.close_minute;
+  return minute !== null && minuteOfDay(now) < minute;
+}
+
+export function marketById(db: Database, id: number): Market | undefined {
+  return db.prepare("SELECT * FROM markets WHERE id = ?").get(id) as Market | undefined;
+}
+
+export function marketsOf(db: Database, family: Family): Market[] {
+  const order = family === "main" ? "open_minute" : "close_minute";
+  return db
+    .prepare(`SELECT * FROM markets WHERE family = ? ORDER BY ${order}, id`)
+    .all(family) as Market[];
+}
+
+export function resultOn(db: Database, marketId: number, day: Date): DayResult {
+  const row = db
+    .prepare("SELECT open_pana, close_pana, jodi FROM results WHERE market_id = ? AND date = ?")
+    .get(marketId, dateKey(day)) as DayResult | undefined;
+  return row ?? noResult;
+}

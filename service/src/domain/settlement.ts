@@ -1,0 +1,78 @@
+import type { Database } from "../db.js";
+import { credit, recordEntry } from "../wallet/ledger.js";
+import { kindById, type Numbers, type Session } from "./betKinds.js";
+import { localIso } from "./calendar.js";
+import type { Market } from "./marketClock.js";
+import { payoutPaise, rateOf } from "./rates.js";
+
+interface PendingBet {
+  id: number;
+  user_id: number;
+  kind: string;
+  session: Session;
+  digits: string;
+  open_digits: string;
+  close_digits: string;
+  amount_paise: number;
+}
+
+export interface Settled {
+  won: number;
+  lost: number;
+  paidPaise: number;
+}
+
+/**
+ * Settles a market's pending bets of one day against its declared draws. Only pending bets are
+ * looked at and each is marked in the same transaction that pays it, so settling again never
+ * pays twice; bets whose draw is still unknown stay pending.
+ */
+export function settle(db: Database, market: Market, date: string, now: Date): Settled {
+  return db.transaction(() => {
+    const draw = db
+      .prepare("SELECT open_pana, close_pana, jodi FROM results WHERE market_id = ? AND date = ?")
+      .get(market.id, date) as
+      { open_pana: string | null; close_pana: string | null; jodi: string | null } | undefined;
+    const settled: Settled = { won: 0, lost: 0, paidPaise: 0 };
+    if (!draw) return settled;
+    const pending = db
+      .prepare("SELECT * FROM bets WHERE market_id = ? AND date = ? AND status = 'pending'")
+      .all(market.id, date) as PendingBet[];
+    const mark = db.prepare("UPDATE bets SET status = ?, win_paise = ? WHERE id = ?");
+    for (const bet of pending) {
+      const kind = kindById(bet.kind);
+      if (!kind) continue;
+      const numbers: Numbers = {
+        session: bet.session,
+        digits: bet.digits,
+        openDigits: bet.open_digits,
+        closeDigits: bet.close_digits,
+      };
+      const won = kind.wins(numbers, {
+        openPana: draw.open_pana,
+        closePana: draw.close_pana,
+        jodi: draw.jodi,
+      });
+      if (won === undefined) continue;
+      if (!won) {
+        mark.run("lost", 0, bet.id);
+        settled.lost++;
+        continue;
+      }
+      const paise = payoutPaise(bet.amount_paise, rateOf(db, kind.id));
+      mark.run("won", paise, bet.id);
+      credit(db, bet.user_id, paise);
+      recordEntry(db, {
+        userId: bet.user_id,
+        type: "Deposit",
+        name: `Bet Won: ${kind.name} (${market.name})`,
+        paise,
+        status: "Approved",
+        at: localIso(now),
+      });
+      settled.won++;
+      settled.paidPaise += paise;
+    }
+    return settled;
+  })();
+}

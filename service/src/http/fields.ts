@@ -1,0 +1,50 @@
+import { refuse } from "./refusal.js";
+
+/** Readers for request bodies: each either returns a well-typed value or refuses with a 400. */
+
+export type Fields = Record<string, unknown>;
+
+export function fieldsOf(body: unknown): Fields {
+  if (typeof body !== "object" || body === null || Array.isArray(body)) {
+    return refuse(400, "The request body must be an object");
+  }
+  return body as Fields;
+}
+
+export function text(fields: Fields, key: string): string {
+  const value = fields[key];
+  if (value === undefined || value === null) return refuse(400, `Missing field: ${key}`);
+  if (typeof value !== "string") return refuse(400, `Field ${key} must be text`);
+  return value;
+}
+
+export function optionalText(fields: Fields, key: string): string | undefined {
+  return fields[key] === undefined || fields[key] === null ? undefined : text(fields, key);
+}
+
+/** A number, or a text that is one (amounts arrive as JSON reals, form fields as text). */
+export function amount(fields: Fields, key: string): number {
+  const value = fields[key];
+  if (value === undefined || value === null) return refuse(400, `Missing field: ${key}`);
+  const number =
+    typeof value === "number"
+      ? value
+      : typeof value === "string" && /^\s*\d+(\.\d+)?\s*$/.test(value)
+        ? Number(value)
+        : NaN;
+  if (!Number.isFinite(number)) return refuse(400, `Field ${key} must be a number`);
+  return number;
+}
+
+export function list(fields: Fields, key: string): unknown[] {
+  const value = fields[key];
+  if (!Array.isArray(value)) return refuse(400, `Field ${key} must be a list`);
+  return value;
+}
+
+/** The numeric user id at the end of a per-player path. */
+export function userIdOf(params: unknown): number {
+  const raw = (params as { id?: unknown }).id;
+  const id = typeof raw === "string" && /^\d{1,12}$/.test(raw) ? Number(raw) : NaN;
+  return Number.isSafeInteger(id) && id > 0 ? id : refuse(404, "User not found");
+}

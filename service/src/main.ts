@@ -1,0 +1,60 @@
+import { openDatabase } from "./db.js";
+import {
+  clockFromEnvironment,
+  databaseFile,
+  pathSetting,
+  repoRoot,
+  uploadDirFor,
+} from "./environment.js";
+import { demoPlayer, isEmpty, seed } from "./seed.js";
+import { buildServer } from "./server.js";
+import { buildWebClient, webBuildIsStale } from "./webBuild.js";
+
+const env = process.env;
+const host = env.HOST || "127.0.0.1";
+const port = Number(env.PORT || 8080);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  throw new Error("PORT must be a port number");
+}
+const dbFile = databaseFile();
+const webRoot = pathSetting(env.VELZORA_WEB_ROOT, "app/dist");
+const seedWanted = !["0", "false", "off", "no"].includes((env.VELZORA_SEED ?? "").toLowerCase());
+const clock = clockFromEnvironment();
+
+if (env.VELZORA_SKIP_WEB_BUILD !== "1" && webBuildIsStale(repoRoot, webRoot)) {
+  console.log("Building the web client (npm run build:web -w app) ...");
+  if (!buildWebClient(repoRoot)) {
+    console.log("The web client could not be built yet; serving the API and the charts only.");
+  }
+}
+
+const db = openDatabase(dbFile);
+if (seedWanted && isEmpty(db)) {
+  await seed(db, clock.now());
+  console.log(`Seeded a fresh database at ${dbFile}`);
+}
+
+const app = await buildServer({
+  db,
+  clock,
+  uploadDir: uploadDirFor(dbFile),
+  webRoot,
+  logRequests: env.VELZORA_LOG !== "0",
+});
+await app.listen({ host, port });
+const address = app.server.address();
+const actualPort = typeof address === "object" && address ? address.port : port;
+console.log(`Velzora service listening on http://${host}:${actualPort}/`);
+console.log(
+  `Demo login: mobile number ${demoPlayer.mobileNumber.slice(3)}, ` +
+    `password ${demoPlayer.password}, MPIN ${demoPlayer.mpin}`,
+);
+
+for (const signal of ["SIGINT", "SIGTERM"] as const) {
+  process.once(signal, () => {
+    void app.close().then(() => {
+      db.close();
+      process.exit(0);
+    });
+  });
+}

@@ -1,0 +1,188 @@
+import type { FastifyInstance } from "fastify";
+import type { Context } from "../context.js";
+import { localIso } from "../domain/calendar.js";
+import { fieldsOf, optionalText, text, userIdOf } from "../http/fields.js";
+import { refuse } from "../http/refusal.js";
+import { Attempts } from "../security/attempts.js";
+import { issueToken, revokeTokens, tokenIsValid } from "../security/loginTokens.js";
+import { hashSecret, verifySecret } from "../security/secrets.js";
+import {
+  findUser,
+  mobileNumberOf,
+  newReferralCode,
+  userByMobile,
+  userRecord,
+  type UserRow,
+} from "../users.js";
+
+const isMpin = (value: string) => /^[0-9]{4}$/.test(value);
+
+/** Compared against when a number is unknown, so a wrong number costs as long as a wrong password. */
+const unknownUserHash = hashSecret("no such player");
+
+/** Sign-in, registration, the MPIN gate and recovery. Refusals are 401 with "message". */
+export function authRoutes(api: FastifyInstance, { db, clock, settings }: Context): void {
+  const signIns = new Attempts(db, settings.signInAttempts, settings.signInLockoutMs);
+  const now = () => clock.now().getTime();
+
+  api.post("/login", async (request) => {
+    const fields = fieldsOf(request.body);
+    const mobileNumber = mobileNumberOf(text(fields, "mobile_number"));
+    const password = text(fields, "password");
+    if (signIns.isLocked(mobileNumber, now())) {
+      refuse(401, "Too many failed attempts. Please try again later.");
+    }
+    const user = userByMobile(db, mobileNumber);
+    const matches = await verifySecret(password, user?.password_hash ?? (await unknownUserHash));
+    if (!user || !matches) {
+      signIns.fail(mobileNumber, now());
+      return refuse(401, "Invalid mobile number or password");
+    }
+    if (user.is_active !== 1) refuse(401, "This account is disabled");
+    signIns.clear(mobileNumber);
+    const loginToken = issueToken(db, user.id, now(), settings.tokenLifetimeMs);
+    return { message: "Login successful", user: { ...userRecord(user), login_token: loginToken } };
+  });
+
+  api.post("/register", async (request, reply) => {
+    const fields = fieldsOf(request.body);
+    const username = text(fields, "username").trim();
+    const mobileNumber = mobileNumberOf(text(fields, "mobile_number"));
+    const password = text(fields, "password");
+    const mpin = text(fields, "mpin");
+    const referredBy = optionalText(fields, "referral_code")?.trim() || null;
+    if (username.length < 2) refuse(401, "Username must be at least 2 characters long.");
+    if (username.length > 50) refuse(401, "Username must be at most 50 characters long.");
+    if (password.length < 6) refuse(401, "Password must be at least 6 characters long.");
+    if (!isMpin(mpin)) refuse(401, "MPIN must be exactly 4 digits.");
+    if (referredBy && !db.prepare("SELECT 1 FROM users WHERE referral_code = ?").get(referredBy)) {
+      refuse(401, "Unknown referral code");
+    }
+    const [passwordHash, mpinHash] = await Promise.all([hashSecret(password), hashSecret(mpin)]);
+    const at = localIso(clock.now());
+    db.transaction(() => {
+      if (userByMobile(db, mobileNumber)) refuse(401, "Account already exists. Please log in.");
+      db.prepare(
+        `INSERT INTO users (username, mobile_number, password_hash, mpin_hash, referral_code,
+           referred_by, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      ).run(
+        username,
+        mobileNumber,
+        passwordHash,
+        mpinHash,
+        newReferralCode(db),
+        referredBy,
+        at,
+        at,
+      );
+    })();
+    return reply.code(201).send({ message: "Sign-up successful" });
+  });
+
+  api.post("/verify-otp", async (request) => {
+    const code = text(fieldsOf(request.body), "otp").trim();
+    if (!/^[0-9]{4}$/.test(code)) refuse(401, "OTP must be exactly 4 digits long and numeric.");
+    const pending = db
+      .prepare(
+        `SELECT id, mobile_number, code_hash FROM one_time_codes
+         WHERE used = 0 AND attempts < 5 AND expires_at > ?`,
+      )
+      .all(now()) as { id: number; mobile_number: string; code_hash: string }[];
+    for (const entry of pending) {
+      if (await verifySecret(code, entry.code_hash)) {
+        db.transaction(() => {
+          db.prepare("UPDATE one_time_codes SET used = 1 WHERE id = ?").run(entry.id);
+          db.prepare("UPDATE users SET is_verified = 1 WHERE mobile_number = ?").run(
+            entry.mobile_number,
+          );
+        })();
+        return { message: "OTP confirmed successfully" };
+      }
+    }
+    db.prepare("UPDATE one_time_codes SET attempts = attempts + 1 WHERE used = 0").run();
+    return refuse(401, "Invalid or expired OTP");
+  });
+
+  api.post("/verify-mpin/:id", async (request) => {
+    const user = findUser(db, userIdOf(request.params));
+    const fields = fieldsOf(request.body);
+    const mpin = text(fields, "mpin");
+    const token = text(fields, "login_token");
+    if (!tokenIsValid(db, user.id, token, now())) {
+      refuse(500, "Token has expired. Please log in again.");
+    }
+    const key = `mpin:${user.id}`;
+    if (await verifySecret(mpin, user.mpin_hash)) {
+      signIns.clear(key);
+      return { message: "MPIN verified" };
+    }
+    // Guessing the MPIN with a stolen token ends the login after a few tries.
+    if (signIns.fail(key, now())) revokeTokens(db, user.id);
+    return refuse(401, "Invalid MPIN");
+  });
+
+  api.post("/check-email", async (request) => {
+    const mobileNumber = mobileNumberOf(text(fieldsOf(request.body), "mobile_number"));
+    if (!userByMobile(db, mobileNumber)) refuse(401, "This mobile number is not registered");
+    db.prepare(
+      `INSERT INTO recovery_tickets (mobile_number, expires_at) VALUES (?, ?)
+       ON CONFLICT (mobile_number) DO UPDATE SET expires_at = excluded.expires_at`,
+    ).run(mobileNumber, now() + settings.recoveryWindowMs);
+    return { message: "Mobile number verified" };
+  });
+
+  /** Recovery needs a number checked moments before; the ticket is used up by the reset. */
+  async function recover(
+    body: unknown,
+    secretKey: string,
+    check: (secret: string) => string | undefined,
+    store: (user: UserRow, hash: string) => void,
+  ): Promise<string> {
+    const fields = fieldsOf(body);
+    const mobileNumber = mobileNumberOf(text(fields, "mobile_number"));
+    const secret = text(fields, secretKey);
+    const problem = check(secret);
+    if (problem) refuse(401, problem);
+    const user =
+      userByMobile(db, mobileNumber) ?? refuse(401, "This mobile number is not registered");
+    const hash = await hashSecret(secret);
+    db.transaction(() => {
+      const ticket = db
+        .prepare("DELETE FROM recovery_tickets WHERE mobile_number = ? AND expires_at > ?")
+        .run(mobileNumber, now());
+      if (ticket.changes !== 1) refuse(401, "Please verify your mobile number first");
+      store(user, hash);
+      revokeTokens(db, user.id);
+    })();
+    return mobileNumber;
+  }
+
+  api.post("/reset-password", async (request) => {
+    const mobileNumber = await recover(
+      request.body,
+      "new_password",
+      (password) =>
+        password.length < 6 ? "Password must be at least 6 characters long." : undefined,
+      (user, hash) =>
+        db
+          .prepare("UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?")
+          .run(hash, localIso(clock.now()), user.id),
+    );
+    signIns.clear(mobileNumber);
+    return { message: "Your password is updated!" };
+  });
+
+  api.post("/reset-mpin", async (request) => {
+    await recover(
+      request.body,
+      "new_mpin",
+      (mpin) => (isMpin(mpin) ? undefined : "MPIN must be exactly 4 digits."),
+      (user, hash) =>
+        db
+          .prepare("UPDATE users SET mpin_hash = ?, updated_at = ? WHERE id = ?")
+          .run(hash, localIso(clock.now()), user.id),
+    );
+    return { message: "MPIN reset successfully. Please log in." };
+  });
+}

@@ -1,0 +1,46 @@
+import type { FastifyInstance } from "fastify";
+import type { Context } from "../context.js";
+import { formatMinute, minuteOfDay } from "../domain/calendar.js";
+import { marketsOf, playsOn, resultOn } from "../domain/marketClock.js";
+import { singleDigitOf } from "../domain/numbers.js";
+
+/** Today's markets of both families with their times, results and flags. */
+export function marketRoutes(api: FastifyInstance, { db, clock }: Context): void {
+  api.get("/games", async () => {
+    const now = clock.now();
+    const data = marketsOf(db, "main").map((market) => {
+      const result = resultOn(db, market.id, now);
+      return {
+        market_id: market.id,
+        market_name: market.name,
+        aankdo_open: result.open_pana ?? "",
+        aankdo_close: result.close_pana ?? "",
+        figure_open: result.open_pana === null ? "" : singleDigitOf(result.open_pana),
+        figure_close: result.close_pana === null ? "" : singleDigitOf(result.close_pana),
+        open_time_formatted: formatMinute(market.open_minute ?? 0),
+        close_time_formatted: formatMinute(market.close_minute),
+        is_close_today: playsOn(market, now) ? 0 : 1,
+      };
+    });
+    return { status: true, data };
+  });
+
+  api.get("/deshwar-games", async () => {
+    const now = clock.now();
+    const data = marketsOf(db, "desawar").map((market) => {
+      const plays = playsOn(market, now);
+      const result = resultOn(db, market.id, now);
+      const closed = minuteOfDay(now) >= market.close_minute || result.jodi !== null;
+      return {
+        market_id: market.id,
+        market_name: market.name,
+        result: result.jodi,
+        close_time: formatMinute(market.close_minute),
+        result_time: formatMinute(market.result_minute ?? market.close_minute),
+        is_close_today: plays ? 0 : 1,
+        today_game_close: plays && closed ? 1 : 0,
+      };
+    });
+    return { status: true, data };
+  });
+}

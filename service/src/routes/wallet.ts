@@ -1,0 +1,208 @@
+import type { MultipartFile } from "@fastify/multipart";
+import type { FastifyInstance } from "fastify";
+import { unlink } from "node:fs/promises";
+import { join } from "node:path";
+import type { Context } from "../context.js";
+import type { Database } from "../db.js";
+import { dateKey, formatMinute, localIso, minuteOfDay } from "../domain/calendar.js";
+import { toPaise, toRupees } from "../domain/money.js";
+import { amount, fieldsOf, optionalText, text, userIdOf } from "../http/fields.js";
+import { refuse } from "../http/refusal.js";
+import { findUser } from "../users.js";
+import { debit, recordEntry } from "../wallet/ledger.js";
+import { pictureExtension, storeScreenshot } from "../wallet/screenshots.js";
+
+interface FundRequestInput {
+  userId: number;
+  direction: "deposit" | "withdrawal";
+  method: string;
+  paise: number;
+  reference: string | null;
+  details: Record<string, string>;
+  at: string;
+}
+
+/** Files a deposit or withdrawal for the house to decide on, with its pending history entry. */
+function fileRequest(db: Database, input: FundRequestInput): number {
+  const transactionId = recordEntry(db, {
+    userId: input.userId,
+    type: input.direction === "deposit" ? "Deposit" : "Withdraw",
+    name: input.direction === "deposit" ? "Fund Added" : "Fund Withdraw",
+    paise: input.paise,
+    status: "Pending",
+    at: input.at,
+  });
+  const result = db
+    .prepare(
+      `INSERT INTO fund_requests (user_id, direction, method, amount_paise, transaction_id,
+         reference, details, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      input.userId,
+      input.direction,
+      input.method,
+      input.paise,
+      transactionId,
+      input.reference,
+      JSON.stringify(input.details),
+      input.at,
+    );
+  return Number(result.lastInsertRowid);
+}
+
+function paiseAtLeast(rupees: number, minimum: number, message: string): number {
+  const paise = toPaise(rupees);
+  if (paise === undefined) refuse(400, "Enter an amount with at most two decimals");
+  if (rupees < minimum) refuse(400, message);
+  if (rupees > 100_000) refuse(400, "The largest amount is ₹100000");
+  return paise!;
+}
+
+/** The wallet: balance, deposits (UPI record or screenshot), withdrawals, history. */
+export function walletRoutes(
+  api: FastifyInstance,
+  { db, clock, settings, uploadDir }: Context,
+): void {
+  const minimumDepositText = `Minimum deposit is ${settings.minimumDeposit} INR.`;
+
+  api.get("/user/wallet-balance/:id", async (request) => ({
+    wallet_balance: toRupees(findUser(db, userIdOf(request.params)).balance_paise),
+  }));
+
+  api.post("/upi-transactions/:id", async (request, reply) => {
+    const user = findUser(db, userIdOf(request.params));
+    const fields = fieldsOf(request.body);
+    const paise = paiseAtLeast(
+      amount(fields, "amount"),
+      settings.minimumDeposit,
+      minimumDepositText,
+    );
+    const reference = text(fields, "transaction_ref_id").trim();
+    if (!/^[A-Za-z0-9_-]{1,64}$/.test(reference)) refuse(400, "Invalid transaction_ref_id");
+    if (text(fields, "status") !== "success") refuse(400, "Only successful payments are recorded");
+    const details = {
+      upi_app: text(fields, "upi_app").slice(0, 64),
+      upi_transaction_id: (optionalText(fields, "upi_transaction_id") ?? "N/A").slice(0, 64),
+      timestamp: (optionalText(fields, "timestamp") ?? "").slice(0, 40),
+    };
+    const outcome = db.transaction(() => {
+      const earlier = db
+        .prepare("SELECT id, user_id FROM fund_requests WHERE reference = ?")
+        .get(reference) as { id: number; user_id: number } | undefined;
+      if (earlier && earlier.user_id !== user.id) {
+        refuse(409, "This transaction reference is already used");
+      }
+      if (earlier) return { id: earlier.id, repeated: true };
+      const id = fileRequest(db, {
+        userId: user.id,
+        direction: "deposit",
+        method: "upi",
+        paise,
+        reference,
+        details,
+        at: localIso(clock.now()),
+      });
+      return { id, repeated: false };
+    })();
+    return reply.code(201).send({
+      message: outcome.repeated ? "Payment already recorded" : "Payment Added",
+      request_id: outcome.id,
+      status: "Pending",
+    });
+  });
+
+  api.post("/add-fund/:id", async (request) => {
+    const user = findUser(db, userIdOf(request.params));
+    if (!request.isMultipart()) refuse(400, "Expected a multipart form");
+    let rupees: number | undefined;
+    let picture: Buffer | undefined;
+    for await (const part of request.parts()) {
+      if (part.type === "file") {
+        const bytes = await (part as MultipartFile).toBuffer();
+        if (part.fieldname === "image") picture = bytes;
+      } else if (part.fieldname === "amount") {
+        rupees = amount({ amount: part.value }, "amount");
+      }
+    }
+    if (rupees === undefined) refuse(400, "Missing field: amount");
+    const paise = paiseAtLeast(rupees!, settings.minimumDeposit, minimumDepositText);
+    if (!picture) return refuse(400, "A payment screenshot is required");
+    const extension =
+      pictureExtension(picture) ??
+      refuse(400, "The screenshot must be a PNG, JPEG, GIF or WebP picture");
+    const screenshot = await storeScreenshot(uploadDir, picture, extension);
+    try {
+      const id = db.transaction(() =>
+        fileRequest(db, {
+          userId: user.id,
+          direction: "deposit",
+          method: "screenshot",
+          paise,
+          reference: null,
+          details: { screenshot },
+          at: localIso(clock.now()),
+        }),
+      )();
+      return { message: "Amount added successfully", request_id: id, status: "Pending" };
+    } catch (error) {
+      await unlink(join(uploadDir, screenshot));
+      throw error;
+    }
+  });
+
+  api.post("/withdraw/:id", async (request) => {
+    const user = findUser(db, userIdOf(request.params));
+    const fields = fieldsOf(request.body);
+    const minimum = settings.minimumWithdrawal;
+    const paise = paiseAtLeast(
+      amount(fields, "amount"),
+      minimum,
+      `Minimum withdrawal is ₹${minimum}.`,
+    );
+    const upi = text(fields, "upi").trim();
+    if (upi === "" || upi.length > 100) refuse(400, "Enter a UPI id or mobile number");
+    const method = (optionalText(fields, "payment_method") ?? "UPI").slice(0, 20);
+    const id = db.transaction(() => {
+      debit(db, user.id, paise);
+      return fileRequest(db, {
+        userId: user.id,
+        direction: "withdrawal",
+        method,
+        paise,
+        reference: null,
+        details: { upi },
+        at: localIso(clock.now()),
+      });
+    })();
+    return { message: "Withdraw added successfully", request_id: id, status: "Pending" };
+  });
+
+  api.get("/transaction-history/:id", async (request) => {
+    const user = findUser(db, userIdOf(request.params));
+    const rows = db
+      .prepare("SELECT * FROM transactions WHERE user_id = ? ORDER BY id DESC")
+      .all(user.id) as {
+      id: number;
+      transaction_type: string;
+      amount_paise: number;
+      name: string;
+      status: string;
+      created_at: string;
+    }[];
+    return {
+      transactions: rows.map((row) => {
+        const at = new Date(row.created_at);
+        return {
+          id: row.id,
+          transaction_type: row.transaction_type,
+          amount: toRupees(row.amount_paise),
+          transaction_date: dateKey(at),
+          time: formatMinute(minuteOfDay(at)),
+          name: row.name,
+          status: row.status,
+        };
+      }),
+    };
+  });
+}

@@ -1,0 +1,26 @@
+import type { Database } from "../db.js";
+import { hashToken, newToken } from "./secrets.js";
+
+/** Issues a login token; only its hash is kept, with the moment it stops working. */
+export function issueToken(db: Database, userId: number, now: number, lifetimeMs: number): string {
+  const token = newToken();
+  db.prepare("DELETE FROM login_tokens WHERE user_id = ? AND expires_at <= ?").run(userId, now);
+  db.prepare("INSERT INTO login_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)").run(
+    hashToken(token),
+    userId,
+    now + lifetimeMs,
+  );
+  return token;
+}
+
+export function tokenIsValid(db: Database, userId: number, token: string, now: number): boolean {
+  const row = db
+    .prepare("SELECT 1 FROM login_tokens WHERE token_hash = ? AND user_id = ? AND expires_at > ?")
+    .get(hashToken(token), userId, now);
+  return row !== undefined;
+}
+
+/** Signs a player out everywhere, after a secret was reset or guessed at too often. */
+export function revokeTokens(db: Database, userId: number): void {
+  db.prepare("DELETE FROM login_tokens WHERE user_id = ?").run(userId);
+}

@@ -1,0 +1,44 @@
+import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual } from "node:crypto";
+
+const keyLength = 64;
+const cost = { N: 16384, r: 8, p: 1 };
+
+function derive(secret: string, salt: Buffer): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(secret, salt, keyLength, cost, (error, key) => (error ? reject(error) : resolve(key)));
+  });
+}
+
+/** A salted scrypt hash of a password, MPIN or one-time code, as "scrypt$salt$key" in hex. */
+export async function hashSecret(secret: string): Promise<string> {
+  const salt = randomBytes(16);
+  const key = await derive(secret, salt);
+  return `scrypt$${salt.toString("hex")}$${key.toString("hex")}`;
+}
+
+/** Whether the secret matches a stored hash; the comparison takes the same time either way. */
+export async function verifySecret(secret: string, stored: string): Promise<boolean> {
+  const [scheme, saltHex, keyHex] = stored.split("$");
+  if (scheme !== "scrypt" || !saltHex || !keyHex) return false;
+  const expected = Buffer.from(keyHex, "hex");
+  const actual = await derive(secret, Buffer.from(saltHex, "hex"));
+  return actual.length === expected.length && timingSafeEqual(actual, expected);
+}
+
+/** A fresh login token: 256 random bits. */
+export function newToken(): string {
+  return randomBytes(32).toString("hex");
+}
+
+/**
+ * Tokens are random and long, so a plain SHA-256 is enough to keep a stolen database from
+ * handing out working tokens; it also lets a token be looked up by its hash.
+ */
+export function hashToken(token: string): string {
+  return createHash("sha256").update(token).digest("hex");
+}
+
+/** A four-digit one-time code. */
+export function newOneTimeCode(): string {
+  return String(randomInt(0, 10_000)).padStart(4, "0");
+}

@@ -1,0 +1,237 @@
+import { createHash } from "node:crypto";
+import type { Database } from "./db.js";
+import { addDays, dateKey, localIso, minuteOfDay } from "./domain/calendar.js";
+import type { Market } from "./domain/marketClock.js";
+import { placeSlip } from "./domain/placement.js";
+import { panasOf, singleDigitOf } from "./domain/numbers.js";
+import { decideRequest, declareResult, notify } from "./house.js";
+import { hashSecret } from "./security/secrets.js";
+import { defaultSettings } from "./settings.js";
+import { newReferralCode } from "./users.js";
+import { recordEntry } from "./wallet/ledger.js";
+
+/** The demo login; demo data, printed by the main job. */
+export const demoPlayer = {
+  username: "Demo Player",
+  mobileNumber: "+919876543210",
+  password: "velzora123",
+  mpin: "1234",
+  startingBalance: 10_000,
+};
+
+const every = "1111111";
+/** Sunday first, as Date.getDay() counts. */
+const mondayToSaturday = "0111111";
+const mondayToFriday = "0111110";
+const sundayOnly = "1000000";
+
+const hm = (hour: number, minute: number) => hour * 60 + minute;
+
+/** Main markets spread over the day, so that at any hour some run and some are closed. */
+export const mainMarkets: [string, number, number, string][] = [
+  ["NIGHT OWL", hm(0, 30), hm(1, 30), every],
+  ["MORNING STAR", hm(9, 30), hm(10, 30), every],
+  ["DIAMOND DAY", hm(11, 30), hm(12, 30), mondayToSaturday],
+  ["VELZORA DAY", hm(13, 30), hm(15, 30), every],
+  ["SUNDAY SPECIAL", hm(14, 0), hm(17, 0), sundayOnly],
+  ["SILVER CITY", hm(16, 0), hm(18, 0), mondayToFriday],
+  ["GOLDEN NIGHT", hm(20, 30), hm(22, 30), every],
+  ["MIDNIGHT RAJA", hm(22, 0), hm(23, 59), every],
+];
+
+export const desawarMarkets: [string, number, number, string][] = [
+  ["RAJ GALI", hm(11, 0), hm(11, 30), every],
+  ["SUNDAY GALI", hm(15, 0), hm(15, 30), sundayOnly],
+  ["NAGAR DESAWAR", hm(16, 30), hm(17, 0), every],
+  ["SHAM BAZAR", hm(19, 30), hm(20, 0), mondayToSaturday],
+  ["RAAT DESAWAR", hm(23, 30), hm(23, 50), every],
+];
+
+/** Payout per ten points and the smallest bet, per kind. */
+const rates: [string, number, number][] = [
+  ["Single Digit", 95, 5],
+  ["Jodi Digit", 950, 5],
+  ["Single Panna", 1500, 5],
+  ["Double Panna", 3000, 5],
+  ["Tripple Panna", 10000, 5],
+  ["Half Sangam", 10000, 5],
+  ["Full Sangam", 100000, 5],
+  ["Gali Desawar Haruf", 95, 5],
+  ["Gali Desawar Jodi", 950, 5],
+];
+
+const allPanas = [...panasOf("single"), ...panasOf("double"), ...panasOf("triple")].sort();
+
+/** The same draws for the same market and day on every fresh database. */
+function drawFor(market: string, date: string, side: string): number {
+  return createHash("sha256").update(`${market}|${date}|${side}`).digest().readUInt32BE(0);
+}
+
+const panaFor = (market: string, date: string, side: string) =>
+  allPanas[drawFor(market, date, side) % allPanas.length]!;
+
+const jodiFor = (market: string, date: string) =>
+  String(drawFor(market, date, "jodi") % 100).padStart(2, "0");
+
+function declareSeedDraws(db: Database, market: Market, day: Date, upToMinute: number, now: Date) {
+  if (market.play_days[day.getDay()] !== "1") return;
+  const date = dateKey(day);
+  if (market.family === "desawar") {
+    if (upToMinute >= (market.result_minute ?? market.close_minute)) {
+      declareResult(db, market, date, { jodi: jodiFor(market.name, date) }, now);
+    }
+    return;
+  }
+  if (upToMinute >= (market.open_minute ?? 0)) {
+    declareResult(db, market, date, { open: panaFor(market.name, date, "open") }, now);
+  }
+  if (upToMinute >= market.close_minute) {
+    declareResult(db, market, date, { close: panaFor(market.name, date, "close") }, now);
+  }
+}
+
+/** Whether the database has never been seeded (it has no markets). */
+export const isEmpty = (db: Database): boolean =>
+  (db.prepare("SELECT COUNT(*) AS n FROM markets").get() as { n: number }).n === 0;
+
+/**
+ * Fills a fresh database: markets, rates, contact, the demo player with a starting deposit,
+ * two weeks of results, a settled day of the demo player's bets and some notifications.
+ */
+export async function seed(db: Database, now: Date): Promise<void> {
+  const [passwordHash, mpinHash] = await Promise.all([
+    hashSecret(demoPlayer.password),
+    hashSecret(demoPlayer.mpin),
+  ]);
+  const at = localIso(now);
+  const insertMarket = db.prepare(
+    `INSERT INTO markets (name, family, open_minute, close_minute, result_minute, play_days)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  );
+  db.transaction(() => {
+    for (const [name, open, close, days] of mainMarkets) {
+      insertMarket.run(name, "main", open, close, null, days);
+    }
+    for (const [name, close, result, days] of desawarMarkets) {
+      insertMarket.run(name, "desawar", null, close, result, days);
+    }
+    rates.forEach(([kind, payout, minimum], position) =>
+      db
+        .prepare(
+          "INSERT INTO rates (kind, position, payout_per_ten, min_amount) VALUES (?, ?, ?, ?)",
+        )
+        .run(kind, position, payout, minimum),
+    );
+    db.prepare(
+      `INSERT INTO contact (gmail, mobile_number, facebook_link, instagram_link, telegram_link,
+         whatsapp_link, upi, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(
+      "support@velzora.example",
+      "9876500000",
+      "https://www.facebook.com/velzora.play",
+      "velzora.play",
+      "https://t.me/velzora_support",
+      "https://wa.me/919876500000",
+      "velzora@upi",
+      at,
+      at,
+    );
+    db.prepare(
+      `INSERT INTO users (username, mobile_number, password_hash, mpin_hash, referral_code,
+         is_verified, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, 1, ?, ?)`,
+    ).run(
+      demoPlayer.username,
+      demoPlayer.mobileNumber,
+      passwordHash,
+      mpinHash,
+      newReferralCode(db),
+      at,
+      at,
+    );
+  })();
+  const userId = (db.prepare("SELECT id FROM users").get() as { id: number }).id;
+  const markets = db.prepare("SELECT * FROM markets").all() as Market[];
+  const yesterday = addDays(now, -1);
+
+  db.transaction(() => {
+    const transactionId = recordEntry(db, {
+      userId,
+      type: "Deposit",
+      name: "Fund Added",
+      paise: demoPlayer.startingBalance * 100,
+      status: "Pending",
+      at: localIso(addDays(now, -2)),
+    });
+    const request = db
+      .prepare(
+        `INSERT INTO fund_requests (user_id, direction, method, amount_paise, transaction_id,
+           created_at) VALUES (?, 'deposit', 'upi', ?, ?, ?)`,
+      )
+      .run(userId, demoPlayer.startingBalance * 100, transactionId, localIso(addDays(now, -2)));
+    decideRequest(db, Number(request.lastInsertRowid), true, now, defaultSettings);
+
+    for (let back = 14; back >= 2; back--) {
+      for (const market of markets) declareSeedDraws(db, market, addDays(now, -back), 24 * 60, now);
+    }
+    seedYesterdaysBets(db, userId, markets, yesterday);
+    for (const market of markets) declareSeedDraws(db, market, yesterday, 24 * 60, now);
+    for (const market of markets) declareSeedDraws(db, market, now, minuteOfDay(now), now);
+
+    notify(db, "Welcome to Velzora", "Play responsibly. Results are declared daily.", now);
+    notify(
+      db,
+      "Withdrawals",
+      "Withdrawal requests are paid out between 07:00 AM and 11:00 AM.",
+      now,
+    );
+    notify(db, "Deposit approved", "Your deposit of ₹10000 has been added.", now, userId);
+  })();
+}
+
+/** A few bets on yesterday's first market, one of them on the draw that came, so it wins. */
+function seedYesterdaysBets(db: Database, userId: number, markets: Market[], yesterday: Date) {
+  const market = markets.find((candidate) => candidate.name === "MORNING STAR")!;
+  const date = dateKey(yesterday);
+  const openPana = panaFor(market.name, date, "open");
+  const beforeOpen = new Date(
+    yesterday.getFullYear(),
+    yesterday.getMonth(),
+    yesterday.getDate(),
+    9,
+  );
+  const slip = (pana: string, bet: object[], total: number) => ({
+    game_name: market.name,
+    pana,
+    date,
+    totalbet: total,
+    game_id: String(market.id),
+    bet,
+  });
+  const winning = singleDigitOf(openPana);
+  const losing = String((Number(winning) + 5) % 10);
+  placeSlip(
+    db,
+    beforeOpen,
+    userId,
+    "main",
+    "bets",
+    slip(
+      "Single Digit",
+      [
+        { session: "open", digits: winning, amount: 100 },
+        { session: "open", digits: losing, amount: 50 },
+      ],
+      150,
+    ),
+  );
+  placeSlip(
+    db,
+    beforeOpen,
+    userId,
+    "main",
+    "bets",
+    slip("Single Panna", [{ session: "close", digits: "127", amount: 20 }], 20),
+  );
+}

@@ -1,0 +1,98 @@
+import formbody from "@fastify/formbody";
+import multipart from "@fastify/multipart";
+import fastifyStatic from "@fastify/static";
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from "fastify";
+import { existsSync } from "node:fs";
+import { join } from "node:path";
+import type { Clock } from "./clock.js";
+import type { Context } from "./context.js";
+import type { Database } from "./db.js";
+import { Refusal, type RouteConfig } from "./http/refusal.js";
+import { accountRoutes } from "./routes/account.js";
+import { authRoutes } from "./routes/auth.js";
+import { betRoutes } from "./routes/bets.js";
+import { chartRoutes } from "./routes/charts.js";
+import { historyRoutes } from "./routes/history.js";
+import { infoRoutes } from "./routes/info.js";
+import { marketRoutes } from "./routes/markets.js";
+import { qrRoute } from "./routes/qrcode.js";
+import { walletRoutes } from "./routes/wallet.js";
+import { defaultSettings, type Settings } from "./settings.js";
+
+export interface ServerOptions {
+  db: Database;
+  clock: Clock;
+  /** Folder for uploaded payment screenshots. */
+  uploadDir: string;
+  /** The built web client (app/dist); without it only the API and the chart pages are served. */
+  webRoot?: string;
+  /** Log one line per request (never bodies); off by default, for tests. */
+  logRequests?: boolean;
+  settings?: Partial<Settings>;
+}
+
+export const apiPrefix = "/frontend/api";
+
+const refusalKeyOf = (request: FastifyRequest) =>
+  (request.routeOptions.config as RouteConfig | undefined)?.refusalKey ?? "message";
+
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const settings = { ...defaultSettings, ...options.settings };
+  const context: Context = {
+    db: options.db,
+    clock: options.clock,
+    settings,
+    uploadDir: options.uploadDir,
+  };
+  const app = Fastify({
+    logger: options.logRequests ? { level: "info", redact: ["req.headers.authorization"] } : false,
+    routerOptions: { ignoreTrailingSlash: true },
+    bodyLimit: 256 * 1024,
+  });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const key = refusalKeyOf(request);
+    if (error instanceof Refusal) return reply.code(error.status).send({ [key]: error.message });
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) return reply.code(status).send({ [key]: error.message });
+    request.log.error({ err: error }, "request failed");
+    return reply.code(500).send({ [key]: "Something went wrong. Please try again." });
+  });
+
+  await app.register(formbody);
+  await app.register(multipart, {
+    limits: { fileSize: settings.uploadLimitBytes, files: 1, fields: 10, fieldSize: 1024 },
+  });
+
+  await app.register(
+    async (api) => {
+      for (const routes of [
+        authRoutes,
+        accountRoutes,
+        marketRoutes,
+        betRoutes,
+        historyRoutes,
+        walletRoutes,
+        infoRoutes,
+      ]) {
+        routes(api, context);
+      }
+    },
+    { prefix: apiPrefix },
+  );
+  chartRoutes(app, context);
+  qrRoute(app, context);
+
+  const index = options.webRoot && join(options.webRoot, "index.html");
+  if (options.webRoot && index && existsSync(index)) {
+    await app.register(fastifyStatic, { root: options.webRoot, wildcard: true });
+  }
+  app.setNotFoundHandler((request, reply) => {
+    const isPage = request.method === "GET" && !request.url.startsWith(`${apiPrefix}/`);
+    // The single-page client routes itself: any unknown page address loads it.
+    if (isPage && index && existsSync(index)) return reply.sendFile("index.html");
+    return reply.code(404).send({ [refusalKeyOf(request)]: "Not found" });
+  });
+
+  return app;
+}
