@@ -1,0 +1,111 @@
+import { spawn, type ChildProcess } from "node:child_process";
+import { mkdtemp, rm } from "node:fs/promises";
+import { createServer } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+
+import { repoRoot, webRoot } from "./paths.js";
+
+const READY_LINE = /Velzora service listening on (http:\/\/\S+)/;
+const START_TIMEOUT_MS = 30_000;
+const STOP_TIMEOUT_MS = 5_000;
+
+export interface RunningService {
+  /** Where the service answers, for example http://127.0.0.1:41234 (no trailing "/"). */
+  readonly origin: string;
+  /** Everything the service wrote so far, for the report of a failed test. */
+  output(): string;
+  stop(): Promise<void>;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once("error", reject);
+    probe.listen(0, "127.0.0.1", () => {
+      const address = probe.address();
+      probe.close(() =>
+        typeof address === "object" && address
+          ? resolve(address.port)
+          : reject(new Error("no port")),
+      );
+    });
+  });
+}
+
+// Services still running when the worker exits abruptly are ended with it.
+const running = new Set<ChildProcess>();
+process.once("exit", () => running.forEach((child) => killGroup(child)));
+
+/** The service runs in its own process group, so npx, tsx and node go down together. */
+function killGroup(child: ChildProcess, signal: NodeJS.Signals = "SIGTERM"): void {
+  if (child.pid === undefined || child.exitCode !== null || child.signalCode !== null) return;
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // Already gone.
+  }
+}
+
+/**
+ * Starts the local betting service on a free loopback port with a fresh database and its clock
+ * starting at `now` (a local date-time in India, such as 2026-12-19T10:00:00).
+ */
+export async function startService(now: string): Promise<RunningService> {
+  const dataDir = await mkdtemp(join(tmpdir(), "velzora-e2e-"));
+  const port = await freePort();
+  const child = spawn("npx", ["tsx", "service/src/main.ts"], {
+    cwd: repoRoot,
+    detached: true,
+    stdio: ["ignore", "pipe", "pipe"],
+    env: {
+      ...process.env,
+      HOST: "127.0.0.1",
+      PORT: String(port),
+      VELZORA_DB: join(dataDir, "velzora.db"),
+      VELZORA_NOW: now,
+      VELZORA_SKIP_WEB_BUILD: "1",
+      VELZORA_WEB_ROOT: webRoot,
+      TZ: "Asia/Kolkata",
+    },
+  });
+  running.add(child);
+  let output = "";
+  const exited = new Promise<void>((resolve) => child.once("exit", () => resolve()));
+
+  const stop = async () => {
+    killGroup(child);
+    const timer = setTimeout(() => killGroup(child, "SIGKILL"), STOP_TIMEOUT_MS);
+    await exited;
+    clearTimeout(timer);
+    running.delete(child);
+    await rm(dataDir, { recursive: true, force: true });
+  };
+
+  try {
+    const origin = await new Promise<string>((resolve, reject) => {
+      const timer = setTimeout(
+        () => reject(new Error(`the service did not start in ${START_TIMEOUT_MS} ms`)),
+        START_TIMEOUT_MS,
+      );
+      const collect = (chunk: Buffer) => {
+        output += chunk.toString();
+        const ready = READY_LINE.exec(output);
+        if (ready?.[1]) {
+          clearTimeout(timer);
+          resolve(ready[1].replace(/\/+$/, ""));
+        }
+      };
+      child.stdout?.on("data", collect);
+      child.stderr?.on("data", collect);
+      child.once("exit", (code, signal) => {
+        clearTimeout(timer);
+        reject(new Error(`the service stopped before it was ready (${code ?? signal})`));
+      });
+    });
+    return { origin, output: () => output, stop };
+  } catch (error) {
+    await stop();
+    throw new Error(`${(error as Error).message}\n${output}`);
+  }
+}
