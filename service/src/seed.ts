@@ -8,7 +8,7 @@ import { decideRequest, declareResult, notify } from "./house.js";
 import { hashSecret } from "./security/secrets.js";
 import { defaultSettings } from "./settings.js";
 import { newReferralCode } from "./users.js";
-import { recordEntry } from "./wallet/ledger.js";
+import { fileRequest } from "./wallet/fundRequests.js";
 
 /** The demo login; demo data, printed by the main job. */
 export const demoPlayer = {
@@ -59,6 +59,13 @@ const rates: [string, number, number][] = [
   ["Gali Desawar Haruf", 95, 5],
   ["Gali Desawar Jodi", 950, 5],
 ];
+
+export function publishRates(db: Database): void {
+  const insert = db.prepare(
+    "INSERT INTO rates (kind, position, payout_per_ten, min_amount) VALUES (?, ?, ?, ?)",
+  );
+  rates.forEach(([kind, payout, minimum], position) => insert.run(kind, position, payout, minimum));
+}
 
 const allPanas = [...panasOf("single"), ...panasOf("double"), ...panasOf("triple")].sort();
 
@@ -156,21 +163,16 @@ export async function seed(db: Database, now: Date): Promise<void> {
   const yesterday = addDays(now, -1);
 
   db.transaction(() => {
-    const transactionId = recordEntry(db, {
+    const requestId = fileRequest(db, {
       userId,
-      type: "Deposit",
-      name: "Fund Added",
+      direction: "deposit",
+      method: "upi",
       paise: demoPlayer.startingBalance * 100,
-      status: "Pending",
+      reference: null,
+      details: {},
       at: localIso(addDays(now, -2)),
     });
-    const request = db
-      .prepare(
-        `INSERT INTO fund_requests (user_id, direction, method, amount_paise, transaction_id,
-           created_at) VALUES (?, 'deposit', 'upi', ?, ?, ?)`,
-      )
-      .run(userId, demoPlayer.startingBalance * 100, transactionId, localIso(addDays(now, -2)));
-    decideRequest(db, Number(request.lastInsertRowid), true, now, defaultSettings);
+    decideRequest(db, requestId, true, now, defaultSettings);
 
     for (let back = 14; back >= 2; back--) {
       for (const market of markets) declareSeedDraws(db, market, addDays(now, -back), 24 * 60, now);
@@ -190,7 +192,7 @@ export async function seed(db: Database, now: Date): Promise<void> {
   })();
 }
 
-/** A few bets on yesterday's first market, one of them on the draw that came, so it wins. */
+/** A few bets on yesterday's MORNING STAR: one on the draw that came, two that lose. */
 function seedYesterdaysBets(db: Database, userId: number, markets: Market[], yesterday: Date) {
   const market = markets.find((candidate) => candidate.name === "MORNING STAR")!;
   const date = dateKey(yesterday);
@@ -209,6 +211,8 @@ function seedYesterdaysBets(db: Database, userId: number, markets: Market[], yes
     game_id: String(market.id),
     bet,
   });
+  const closePana = panaFor(market.name, date, "close");
+  const losingPana = panasOf("single").find((pana) => pana !== closePana)!;
   const winning = singleDigitOf(openPana);
   const losing = String((Number(winning) + 5) % 10);
   placeSlip(
@@ -232,6 +236,6 @@ function seedYesterdaysBets(db: Database, userId: number, markets: Market[], yes
     userId,
     "main",
     "bets",
-    slip("Single Panna", [{ session: "close", digits: "127", amount: 20 }], 20),
+    slip("Single Panna", [{ session: "close", digits: losingPana, amount: 20 }], 20),
   );
 }

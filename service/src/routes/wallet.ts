@@ -3,53 +3,14 @@ import type { FastifyInstance } from "fastify";
 import { unlink } from "node:fs/promises";
 import { join } from "node:path";
 import type { Context } from "../context.js";
-import type { Database } from "../db.js";
 import { dateKey, formatMinute, localIso, minuteOfDay } from "../domain/calendar.js";
 import { toPaise, toRupees } from "../domain/money.js";
 import { amount, fieldsOf, optionalText, text, userIdOf } from "../http/fields.js";
 import { refuse } from "../http/refusal.js";
 import { findUser } from "../users.js";
-import { debit, recordEntry } from "../wallet/ledger.js";
+import { fileRequest } from "../wallet/fundRequests.js";
+import { debit } from "../wallet/ledger.js";
 import { pictureExtension, storeScreenshot } from "../wallet/screenshots.js";
-
-interface FundRequestInput {
-  userId: number;
-  direction: "deposit" | "withdrawal";
-  method: string;
-  paise: number;
-  reference: string | null;
-  details: Record<string, string>;
-  at: string;
-}
-
-/** Files a deposit or withdrawal for the house to decide on, with its pending history entry. */
-function fileRequest(db: Database, input: FundRequestInput): number {
-  const transactionId = recordEntry(db, {
-    userId: input.userId,
-    type: input.direction === "deposit" ? "Deposit" : "Withdraw",
-    name: input.direction === "deposit" ? "Fund Added" : "Fund Withdraw",
-    paise: input.paise,
-    status: "Pending",
-    at: input.at,
-  });
-  const result = db
-    .prepare(
-      `INSERT INTO fund_requests (user_id, direction, method, amount_paise, transaction_id,
-         reference, details, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      input.userId,
-      input.direction,
-      input.method,
-      input.paise,
-      transactionId,
-      input.reference,
-      JSON.stringify(input.details),
-      input.at,
-    );
-  return Number(result.lastInsertRowid);
-}
 
 function paiseAtLeast(rupees: number, minimum: number, message: string): number {
   const paise = toPaise(rupees);

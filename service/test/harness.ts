@@ -1,0 +1,152 @@
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { SettableClock } from "../src/clock.js";
+import { openDatabase, type Database } from "../src/db.js";
+import { localIso } from "../src/domain/calendar.js";
+import { publishRates } from "../src/seed.js";
+import { hashSecret } from "../src/security/secrets.js";
+import { buildServer } from "../src/server.js";
+import type { Settings } from "../src/settings.js";
+
+/** Saturday 19 December 2026 at the given local hour and minute. */
+export const saturday = (hour: number, minute = 0) => new Date(2026, 11, 19, hour, minute);
+
+export interface Answer {
+  status: number;
+  body: Record<string, unknown> & { [key: string]: unknown };
+}
+
+/**
+ * A service on 127.0.0.1 with a fresh in-memory database holding a small fixture: one main market
+ * (open 01:00 PM, close 03:00 PM), one that never plays, one Gali Desawar market (close 04:00 PM,
+ * result 04:30 PM), the published rates and the contact record.
+ */
+export async function startService(
+  options: { now?: Date; settings?: Partial<Settings>; webRoot?: string } = {},
+) {
+  const db = openDatabase(":memory:");
+  const clock = new SettableClock(options.now ?? saturday(12));
+  const uploadDir = await mkdtemp(join(tmpdir(), "velzora-uploads-"));
+  addFixture(db);
+  const app = await buildServer({
+    db,
+    clock,
+    uploadDir,
+    settings: options.settings,
+    webRoot: options.webRoot,
+  });
+  await app.listen({ host: "127.0.0.1", port: 0 });
+  const address = app.server.address();
+  const base = `http://127.0.0.1:${typeof address === "object" && address ? address.port : 0}`;
+
+  async function send(path: string, init: RequestInit = {}): Promise<Answer> {
+    const response = await fetch(`${base}${path}`, init);
+    const text = await response.text();
+    let body: Answer["body"];
+    try {
+      body = JSON.parse(text);
+    } catch {
+      body = { text };
+    }
+    return { status: response.status, body };
+  }
+  const api = (path: string) => `/frontend/api/${path}`;
+  const json = (method: string, path: string, body: unknown) =>
+    send(api(path), {
+      method,
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify(body),
+    });
+
+  return {
+    db,
+    clock,
+    uploadDir,
+    base,
+    send,
+    get: (path: string) => send(api(path)),
+    postJson: (path: string, body: unknown) => json("POST", path, body),
+    putJson: (path: string, body: unknown) => json("PUT", path, body),
+    postForm: (path: string, fields: Record<string, string>) =>
+      send(api(path), { method: "POST", body: new URLSearchParams(fields) }),
+    post: (path: string, init: RequestInit) => send(api(path), { method: "POST", ...init }),
+    balance: (userId: number) =>
+      (
+        db.prepare("SELECT balance_paise FROM users WHERE id = ?").get(userId) as {
+          balance_paise: number;
+        }
+      ).balance_paise / 100,
+    async close() {
+      await app.close();
+      db.close();
+      await rm(uploadDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export type Service = Awaited<ReturnType<typeof startService>>;
+
+export const market = { main: 1, off: 2, desawar: 3 };
+
+function addFixture(db: Database): void {
+  const insert = db.prepare(
+    `INSERT INTO markets (id, name, family, open_minute, close_minute, result_minute, play_days)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+  insert.run(market.main, "TEST DAY", "main", 13 * 60, 15 * 60, null, "1111111");
+  insert.run(market.off, "NEVER DAY", "main", 13 * 60, 15 * 60, null, "0000000");
+  insert.run(market.desawar, "TEST GALI", "desawar", null, 16 * 60, 16 * 60 + 30, "1111111");
+  publishRates(db);
+  db.prepare(
+    `INSERT INTO contact (gmail, mobile_number, facebook_link, instagram_link, telegram_link,
+       whatsapp_link, upi, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, '', '')`,
+  ).run(
+    "help@velzora.example",
+    "9000000000",
+    "https://www.facebook.com/x",
+    "velzora.test",
+    "https://t.me/velzora_test",
+    "https://wa.me/919000000000",
+    "house@upi",
+  );
+}
+
+let nextNumber = 9_100_000_000;
+
+/** A player straight in the database (password "secret1", MPIN "1234"), answering the id. */
+export async function addPlayer(
+  db: Database,
+  balanceRupees = 0,
+  mobileNumber = `+91${nextNumber++}`,
+): Promise<number> {
+  const at = localIso(new Date());
+  const result = db
+    .prepare(
+      `INSERT INTO users (username, mobile_number, password_hash, mpin_hash, referral_code,
+         balance_paise, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      "Player",
+      mobileNumber,
+      await hashSecret("secret1"),
+      await hashSecret("1234"),
+      mobileNumber.slice(-6),
+      balanceRupees * 100,
+      at,
+      at,
+    );
+  return Number(result.lastInsertRowid);
+}
+
+/** A main-market bet slip. */
+export function slip(kind: string, bets: Record<string, unknown>[], total?: number) {
+  return {
+    game_name: "TEST DAY",
+    pana: kind,
+    date: "2026-12-19",
+    totalbet: total ?? bets.reduce((sum, bet) => sum + Number(bet.amount), 0),
+    game_id: String(market.main),
+    bet: bets,
+  };
+}
