@@ -1,0 +1,298 @@
+import assert from "node:assert/strict";
+import { after, before, describe, it } from "node:test";
+import {
+  addPlayer,
+  market,
+  saturday,
+  slip,
+  startService,
+  type Service,
+} from "../../test/harness.js";
+
+let service: Service;
+before(async () => {
+  service = await startService();
+});
+after(() => service.close());
+
+const betCount = () =>
+  (service.db.prepare("SELECT COUNT(*) AS n FROM bets").get() as { n: number }).n;
+
+const desawarSlip = (kind: string, bets: Record<string, unknown>[]) => ({
+  market_name: "TEST GALI",
+  pana: kind,
+  date: "2026-12-19",
+  totalbet: bets.reduce((sum, bet) => sum + Number(bet.amount), 0),
+  game_id: String(market.desawar),
+  bet: bets,
+});
+
+const single = (session: string, digits: string, amount: unknown = 10) =>
+  slip("Single Digit", [{ session, digits, amount }]);
+
+describe("placing bets", () => {
+  const accepted: [string, string, object][] = [
+    [
+      "bets",
+      "Single Digit",
+      slip("Single Digit", [{ session: "open", digits: "5", amount: 10.0 }]),
+    ],
+    ["bets", "Jodi Digit", slip("Jodi Digit", [{ session: "close", digits: "07", amount: 10.0 }])],
+    [
+      "bets",
+      "Single Panna",
+      slip("Single Panna", [{ session: "open", digits: "127", amount: 10 }]),
+    ],
+    [
+      "bets",
+      "Double Panna",
+      slip("Double Panna", [{ session: "close", digits: "550", amount: 10 }]),
+    ],
+    [
+      "bets",
+      "Tripple Panna 000",
+      slip("Tripple Panna", [{ session: "open", digits: "0", amount: 10 }]),
+    ],
+    [
+      "half-sangam-bets",
+      "Half Sangam open",
+      slip("Half Sangam", [{ session: "open", opendigit: "127", closedigit: "05", amount: 50.0 }]),
+    ],
+    [
+      "half-sangam-bets",
+      "Half Sangam close",
+      slip("Half Sangam", [{ session: "close", opendigit: "05", closedigit: "550", amount: 50 }]),
+    ],
+    [
+      "half-sangam-bets",
+      "Full Sangam",
+      slip("Full Sangam", [{ session: "open", opendigit: "05", closedigit: "127", amount: 100 }]),
+    ],
+    [
+      "daiser/bets",
+      "Haruf",
+      desawarSlip("Single Digit", [{ session: "close", digits: "3", amount: 10 }]),
+    ],
+    [
+      "daiser/bets",
+      "Gali jodi",
+      desawarSlip("Jodi Digit", [{ session: "", digits: "07", amount: 10 }]),
+    ],
+  ];
+  for (const [path, what, body] of accepted) {
+    it(`accepts ${what} and debits the total`, async () => {
+      service.clock.set(saturday(12));
+      const id = await addPlayer(service.db, 1000);
+      const answer = await service.postJson(`${path}/${id}`, body);
+      assert.equal(answer.status, 201, JSON.stringify(answer.body));
+      assert.equal(answer.body.message, "Bet placed successfully");
+      const total = (body as { totalbet: number }).totalbet;
+      assert.equal(service.balance(id), 1000 - total);
+      assert.equal(answer.body.wallet_balance, 1000 - total);
+    });
+  }
+
+  const refused: [string, Date, string, unknown, string][] = [
+    [
+      "a slip the balance cannot cover",
+      saturday(12),
+      "bets",
+      single("open", "1", 5000),
+      "Insufficient balance",
+    ],
+    [
+      "a market that is off today",
+      saturday(12),
+      "bets",
+      { ...single("open", "1"), game_id: String(market.off) },
+      "Market is off today",
+    ],
+    [
+      "an open bet after the open time",
+      saturday(13),
+      "bets",
+      single("open", "1"),
+      "Single Digit is closed after the open time",
+    ],
+    [
+      "a jodi after the open time",
+      saturday(13, 30),
+      "bets",
+      slip("Jodi Digit", [{ session: "close", digits: "11", amount: 10 }]),
+      "Jodi Digit is closed after the open time",
+    ],
+    [
+      "a close bet at the close time",
+      saturday(15),
+      "bets",
+      single("close", "1"),
+      "Market is closed",
+    ],
+    [
+      "a single panna that is not one",
+      saturday(12),
+      "bets",
+      slip("Single Panna", [{ session: "open", digits: "121", amount: 10 }]),
+      "Invalid pana 121 for Single Panna",
+    ],
+    [
+      "a double panna under Single Panna",
+      saturday(12),
+      "bets",
+      slip("Single Panna", [{ session: "open", digits: "550", amount: 10 }]),
+      "Invalid pana 550 for Single Panna",
+    ],
+    [
+      "a digit of two characters",
+      saturday(12),
+      "bets",
+      single("open", "10"),
+      "Invalid digit 10 for Single Digit",
+    ],
+    [
+      "a jodi of one character",
+      saturday(12),
+      "bets",
+      slip("Jodi Digit", [{ session: "close", digits: "7", amount: 10 }]),
+      "Invalid jodi 7 for Jodi Digit",
+    ],
+    [
+      "a half sangam digit written with one character",
+      saturday(12),
+      "half-sangam-bets",
+      slip("Half Sangam", [{ session: "open", opendigit: "127", closedigit: "5", amount: 10 }]),
+      "Invalid digit 5 for Half Sangam",
+    ],
+    [
+      "an unknown session",
+      saturday(12),
+      "bets",
+      single("both", "1"),
+      "Invalid session both for Single Digit",
+    ],
+    ["points below the minimum", saturday(12), "bets", single("open", "1", 2), "Minimum bet is ₹5"],
+    [
+      "fractional points",
+      saturday(12),
+      "bets",
+      single("open", "1", 10.5),
+      "Points must be a whole number",
+    ],
+    ["negative points", saturday(12), "bets", single("open", "1", -10), "Minimum bet is ₹5"],
+    [
+      "points as a word",
+      saturday(12),
+      "bets",
+      single("open", "1", "ten"),
+      "Field amount must be a number",
+    ],
+    [
+      "a total that differs from the bets",
+      saturday(12),
+      "bets",
+      { ...single("open", "1"), totalbet: 5 },
+      "Total does not match the bets",
+    ],
+    [
+      "an unknown market",
+      saturday(12),
+      "bets",
+      { ...single("open", "1"), game_id: "99" },
+      "Unknown market",
+    ],
+    [
+      "a Gali Desawar market on the main address",
+      saturday(12),
+      "bets",
+      { ...single("open", "1"), game_id: "3" },
+      "Unknown market",
+    ],
+    [
+      "a sangam on the main address",
+      saturday(12),
+      "bets",
+      slip("Half Sangam", [{ session: "open", opendigit: "127", closedigit: "05", amount: 10 }]),
+      "Half Sangam bets are not placed at this address",
+    ],
+    [
+      "an unknown game type",
+      saturday(12),
+      "bets",
+      slip("Lucky Seven", []),
+      "Unknown game type Lucky Seven",
+    ],
+    ["an empty slip", saturday(12), "bets", slip("Single Digit", []), "The bet slip is empty"],
+    [
+      "a slip without bets",
+      saturday(12),
+      "bets",
+      { ...single("open", "1"), bet: "5" },
+      "Field bet must be a list",
+    ],
+    [
+      "a slip whose second bet is invalid",
+      saturday(12),
+      "bets",
+      slip("Single Digit", [
+        { session: "open", digits: "1", amount: 10 },
+        { session: "open", digits: "x", amount: 10 },
+      ]),
+      "Invalid digit x for Single Digit",
+    ],
+    [
+      "a Gali Desawar bet after its close time",
+      saturday(16),
+      "daiser/bets",
+      desawarSlip("Single Digit", [{ session: "open", digits: "3", amount: 10 }]),
+      "Market is closed",
+    ],
+  ];
+  for (const [what, moment, path, body, error] of refused) {
+    it(`refuses ${what} with 400 and changes nothing`, async () => {
+      service.clock.set(moment);
+      const id = await addPlayer(service.db, 100);
+      const before = betCount();
+      const answer = await service.postJson(`${path}/${id}`, body);
+      assert.deepEqual(answer, { status: 400, body: { error } });
+      assert.equal(service.balance(id), 100);
+      assert.equal(betCount(), before);
+    });
+  }
+
+  it("accepts a close-session bet after the open time", async () => {
+    service.clock.set(saturday(14));
+    const id = await addPlayer(service.db, 100);
+    assert.equal((await service.postJson(`bets/${id}`, single("close", "4"))).status, 201);
+  });
+
+  it("answers a malformed body and an unknown player with an error", async () => {
+    const id = await addPlayer(service.db, 100);
+    const malformed = await service.post(`bets/${id}`, {
+      headers: { "content-type": "application/json" },
+      body: '{"pana": ',
+    });
+    assert.equal(malformed.status, 400);
+    assert.equal(typeof malformed.body.error, "string");
+    const unknown = await service.postJson("bets/777", single("open", "1"));
+    assert.deepEqual(unknown, { status: 404, body: { error: "User not found" } });
+  });
+});
+
+describe("concurrent bets", () => {
+  it("accepts exactly the affordable bets of 50 sent at once, never going below zero", async () => {
+    service.clock.set(saturday(12));
+    const id = await addPlayer(service.db, 100);
+    const answers = await Promise.all(
+      Array.from({ length: 50 }, (_, i) =>
+        service.postJson(`bets/${id}`, single("open", String(i % 10), 20)),
+      ),
+    );
+    const accepted = answers.filter((answer) => answer.status === 201).length;
+    const refusals = answers.filter(
+      (answer) => answer.body.error === "Insufficient balance",
+    ).length;
+    assert.deepEqual([accepted, refusals, service.balance(id)], [5, 45, 0]);
+    const placed = service.db.prepare("SELECT COUNT(*) AS n FROM bets WHERE user_id = ?").get(id);
+    assert.deepEqual(placed, { n: 5 });
+  });
+});
