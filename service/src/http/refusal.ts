@@ -11,9 +11,9 @@ export class Refusal extends Error {
   }
 }
 
-export const refuse = (status: number, text: string): never => {
+export function refuse(status: number, text: string): never {
   throw new Refusal(status, text);
-};
+}
 
 /** Which key a refusal's text goes under on a route: "error" for bets, "message" elsewhere. */
 export interface RouteConfig {

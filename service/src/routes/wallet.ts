@@ -1,23 +1,43 @@
 import type { MultipartFile } from "@fastify/multipart";
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyRequest } from "fastify";
 import { unlink } from "node:fs/promises";
 import { join } from "node:path";
 import type { Context } from "../context.js";
 import { dateKey, formatMinute, localIso, minuteOfDay } from "../domain/calendar.js";
 import { toPaise, toRupees } from "../domain/money.js";
 import { amount, fieldsOf, optionalText, text, userIdOf } from "../http/fields.js";
-import { refuse } from "../http/refusal.js";
+import { refuse, Refusal } from "../http/refusal.js";
 import { findUser } from "../users.js";
 import { fileRequest } from "../wallet/fundRequests.js";
 import { debit } from "../wallet/ledger.js";
 import { pictureExtension, storeScreenshot } from "../wallet/screenshots.js";
 
+/** The deposit form's amount and picture; a form the parser cannot read is the sender's fault. */
+async function readDeposit(request: FastifyRequest) {
+  let rupees: number | undefined;
+  let picture: Buffer | undefined;
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === "file") {
+        const bytes = await (part as MultipartFile).toBuffer();
+        if (part.fieldname === "image") picture = bytes;
+      } else if (part.fieldname === "amount") {
+        rupees = amount({ amount: part.value }, "amount");
+      }
+    }
+  } catch (error) {
+    if (error instanceof Refusal || (error as { statusCode?: number }).statusCode) throw error;
+    refuse(400, "The multipart form could not be read");
+  }
+  return { rupees, picture };
+}
+
 function paiseAtLeast(rupees: number, minimum: number, message: string): number {
   const paise = toPaise(rupees);
-  if (paise === undefined) refuse(400, "Enter an amount with at most two decimals");
   if (rupees < minimum) refuse(400, message);
   if (rupees > 100_000) refuse(400, "The largest amount is ₹100000");
-  return paise!;
+  if (paise === undefined) refuse(400, "Enter an amount with at most two decimals");
+  return paise;
 }
 
 /** The wallet: balance, deposits (UPI record or screenshot), withdrawals, history. */
@@ -76,18 +96,9 @@ export function walletRoutes(
   api.post("/add-fund/:id", async (request) => {
     const user = findUser(db, userIdOf(request.params));
     if (!request.isMultipart()) refuse(400, "Expected a multipart form");
-    let rupees: number | undefined;
-    let picture: Buffer | undefined;
-    for await (const part of request.parts()) {
-      if (part.type === "file") {
-        const bytes = await (part as MultipartFile).toBuffer();
-        if (part.fieldname === "image") picture = bytes;
-      } else if (part.fieldname === "amount") {
-        rupees = amount({ amount: part.value }, "amount");
-      }
-    }
+    const { rupees, picture } = await readDeposit(request);
     if (rupees === undefined) refuse(400, "Missing field: amount");
-    const paise = paiseAtLeast(rupees!, settings.minimumDeposit, minimumDepositText);
+    const paise = paiseAtLeast(rupees, settings.minimumDeposit, minimumDepositText);
     if (!picture) return refuse(400, "A payment screenshot is required");
     const extension =
       pictureExtension(picture) ??

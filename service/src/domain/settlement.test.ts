@@ -1,0 +1,200 @@
+import assert from "node:assert/strict";
+import { after, before, describe, it } from "node:test";
+import { declareResult, marketNamed } from "../house.js";
+import { settle } from "./settlement.js";
+import {
+  addPlayer,
+  market,
+  saturday,
+  slip,
+  startService,
+  type Service,
+} from "../../test/harness.js";
+
+let service: Service;
+before(async () => {
+  service = await startService({ now: saturday(12) });
+});
+after(() => service.close());
+
+const today = "2026-12-19";
+
+/** Draws of the day: open 127 (digit 0), close 380 (digit 1), so the jodi is 01. */
+const mainBets: [string, string, Record<string, unknown>, "won" | "lost", number][] = [
+  ["bets", "Single Digit", { session: "open", digits: "0" }, "won", 95],
+  ["bets", "Single Digit", { session: "open", digits: "1" }, "lost", 0],
+  ["bets", "Single Digit", { session: "close", digits: "1" }, "won", 95],
+  ["bets", "Jodi Digit", { session: "close", digits: "01" }, "won", 950],
+  ["bets", "Jodi Digit", { session: "close", digits: "10" }, "lost", 0],
+  ["bets", "Single Panna", { session: "open", digits: "127" }, "won", 1500],
+  ["bets", "Single Panna", { session: "close", digits: "380" }, "won", 1500],
+  ["bets", "Double Panna", { session: "open", digits: "550" }, "lost", 0],
+  [
+    "half-sangam-bets",
+    "Half Sangam",
+    { session: "open", opendigit: "127", closedigit: "01" },
+    "won",
+    10000,
+  ],
+  [
+    "half-sangam-bets",
+    "Half Sangam",
+    { session: "open", opendigit: "127", closedigit: "02" },
+    "lost",
+    0,
+  ],
+  [
+    "half-sangam-bets",
+    "Half Sangam",
+    { session: "close", opendigit: "00", closedigit: "380" },
+    "won",
+    10000,
+  ],
+  [
+    "half-sangam-bets",
+    "Full Sangam",
+    { session: "open", opendigit: "00", closedigit: "380" },
+    "won",
+    100000,
+  ],
+  [
+    "half-sangam-bets",
+    "Full Sangam",
+    { session: "open", opendigit: "01", closedigit: "380" },
+    "lost",
+    0,
+  ],
+];
+
+const statusOf = (betId: number) =>
+  (service.db.prepare("SELECT status FROM bets WHERE id = ?").get(betId) as { status: string })
+    .status;
+
+const ledgerSize = () =>
+  (service.db.prepare("SELECT COUNT(*) AS n FROM transactions").get() as { n: number }).n;
+
+describe("settlement of a main market", () => {
+  let player: number;
+  const betIds: number[] = [];
+
+  before(async () => {
+    player = await addPlayer(service.db, 10_000);
+    for (const [path, kind, bet] of mainBets) {
+      const answer = await service.postJson(
+        `${path}/${player}`,
+        slip(kind, [{ ...bet, amount: 10 }]),
+      );
+      assert.equal(answer.status, 201, JSON.stringify(answer.body));
+      betIds.push(...(answer.body.bet_ids as number[]));
+    }
+  });
+
+  it("settles only the open-session bets once the open draw is declared", () => {
+    const test = marketNamed(service.db, "TEST DAY");
+    declareResult(service.db, test, today, { open: "127" }, saturday(13));
+    const settled = mainBets.map(([, kind, bet], i) =>
+      statusOf(betIds[i]!) === "pending" ? "pending" : `${kind} ${bet.session}`,
+    );
+    assert.deepEqual(
+      settled.filter((entry) => entry !== "pending"),
+      ["Single Digit open", "Single Digit open", "Single Panna open", "Double Panna open"],
+    );
+  });
+
+  it("settles every bet at the published rates once the close draw is declared", () => {
+    const test = marketNamed(service.db, "TEST DAY");
+    declareResult(service.db, test, today, { close: "380" }, saturday(15));
+    mainBets.forEach(([, kind, bet, outcome], i) =>
+      assert.equal(statusOf(betIds[i]!), outcome, `${kind} ${JSON.stringify(bet)}`),
+    );
+    const paid = mainBets.reduce((sum, [, , , , win]) => sum + win, 0);
+    assert.equal(service.balance(player), 10_000 - 10 * mainBets.length + paid);
+  });
+
+  it("changes nothing when the draws are declared or settled again", () => {
+    const test = marketNamed(service.db, "TEST DAY");
+    const balance = service.balance(player);
+    const entries = ledgerSize();
+    declareResult(service.db, test, today, { open: "127", close: "380" }, saturday(16));
+    settle(service.db, test, today, saturday(16));
+    assert.deepEqual([service.balance(player), ledgerSize()], [balance, entries]);
+    assert.throws(() => declareResult(service.db, test, today, { close: "390" }, saturday(16)), {
+      message: /already 380/,
+    });
+  });
+
+  it("lists the wins with the draw and a win entry in the transactions", async () => {
+    const wins = (await service.get(`bets/win-log-history/${player}`)).body.data as Record<
+      string,
+      unknown
+    >[];
+    assert.equal(wins.length, mainBets.filter(([, , , outcome]) => outcome === "won").length);
+    const fullSangam = wins.find((win) => win.pana === "Full Sangam")!;
+    assert.deepEqual(
+      [fullSangam.digit, fullSangam.amount, fullSangam.winning_amount],
+      ["00-380", 10, "100000.00"],
+    );
+    assert.deepEqual([fullSangam.open, fullSangam.jodi, fullSangam.close], ["127", "01", "380"]);
+    assert.ok(wins.every((win) => Number.isInteger(win.id) && Number.isInteger(win.amount)));
+    const history = (await service.get(`transaction-history/${player}`)).body.transactions as {
+      name: string;
+      transaction_type: string;
+    }[];
+    assert.ok(
+      history.some(
+        (entry) =>
+          entry.name === "Bet Won: Full Sangam (TEST DAY)" && entry.transaction_type === "Deposit",
+      ),
+    );
+  });
+});
+
+describe("settlement of a Gali Desawar market", () => {
+  it("pays Haruf on the first (open) or second (close) digit and the jodi on both", async () => {
+    service.clock.set(saturday(12));
+    const player = await addPlayer(service.db, 1000);
+    const bets: [string, Record<string, unknown>, boolean][] = [
+      ["Single Digit", { session: "open", digits: "4" }, true],
+      ["Single Digit", { session: "close", digits: "5" }, true],
+      ["Single Digit", { session: "open", digits: "5" }, false],
+      ["Jodi Digit", { session: "", digits: "45" }, true],
+      ["Jodi Digit", { session: "", digits: "54" }, false],
+    ];
+    for (const [kind, bet] of bets) {
+      const answer = await service.postJson(`daiser/bets/${player}`, {
+        market_name: "TEST GALI",
+        pana: kind,
+        date: today,
+        totalbet: 10.0,
+        game_id: String(market.desawar),
+        bet: [{ ...bet, amount: 10.0 }],
+      });
+      assert.equal(answer.status, 201);
+    }
+    declareResult(
+      service.db,
+      marketNamed(service.db, "TEST GALI"),
+      today,
+      { jodi: "45" },
+      saturday(17),
+    );
+    assert.equal(service.balance(player), 1000 - 50 + 95 + 95 + 950);
+    const wins = (await service.get(`daishwer-win-histories/${player}`)).body.data as Record<
+      string,
+      unknown
+    >[];
+    assert.equal(wins.length, 3);
+    assert.deepEqual(Object.keys(wins[0]!).sort(), [
+      "amount",
+      "date",
+      "digit",
+      "game_name",
+      "panna_name",
+      "result",
+      "time",
+      "type",
+      "winning_amount",
+    ]);
+    assert.equal(wins[0]!.result, "45");
+  });
+});
