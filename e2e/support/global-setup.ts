@@ -10,7 +10,7 @@ import { builtBaseUrl, repoRoot, webRoot } from "./paths.js";
  */
 export default function globalSetup(): void {
   if (process.env.E2E_REUSE_WEB_BUILD === "1" && existsSync(join(webRoot, "index.html"))) return;
-  execFileSync("npm", ["run", "build:web", "-w", "app"], {
+  execFileSync("npm", ["run", "build:web", "-w", "app", "--", "--output-dir", webRoot], {
     cwd: repoRoot,
     env: { ...process.env, EXPO_PUBLIC_BASE_URL: builtBaseUrl },
     stdio: "inherit",

@@ -1,4 +1,4 @@
-import { expect, type Page } from "@playwright/test";
+import { expect, type Page, type Request, type Response } from "@playwright/test";
 
 import { snap } from "./fixtures.js";
 
@@ -10,10 +10,11 @@ export const demoPlayer = {
   mpin: "1234",
 };
 
-/** Opens the app and waits out the splash. */
+/** Opens the app and skips the splash's two seconds (the first start test counts them). */
 export async function startApp(page: Page): Promise<void> {
   await page.goto("/");
-  await expect(page.getByText("Velzora", { exact: true })).toBeVisible();
+  await expect(page.getByRole("img", { name: "Velzora logo" })).toBeVisible();
+  await page.clock.fastForward(2000);
 }
 
 export async function expectLoginScreen(page: Page): Promise<void> {
@@ -35,6 +36,29 @@ export async function expectFrame(page: Page): Promise<void> {
   await expect(page.getByRole("button", { name: "Logout" })).toBeVisible();
 }
 
+const apiPath = "/frontend/api/";
+
+/** Whether a request or answer belongs to the given API call, such as "login" or "verify-mpin/". */
+export function isCall(call: string, method = "POST") {
+  return (exchange: Request | Response): boolean => {
+    const request = "request" in exchange ? exchange.request() : exchange;
+    const path = new URL(request.url()).pathname;
+    return request.method() === method && path.startsWith(apiPath + call);
+  };
+}
+
+export const isLogin = isCall("login");
+
+/** Collects the form fields of every login request the page sends from now on. */
+export function watchLogins(page: Page): Record<string, string>[] {
+  const sent: Record<string, string>[] = [];
+  page.on("request", (request) => {
+    if (isLogin(request))
+      sent.push(Object.fromEntries(new URLSearchParams(request.postData() ?? "")));
+  });
+  return sent;
+}
+
 /**
  * Signs the demo player in from a fresh start and lands on the main frame. Answers the login token
  * the service issued.
@@ -42,10 +66,7 @@ export async function expectFrame(page: Page): Promise<void> {
 export async function loginAsDemoPlayer(page: Page): Promise<string> {
   await startApp(page);
   await expectLoginScreen(page);
-  const answer = page.waitForResponse(
-    (response) =>
-      response.url().endsWith("/frontend/api/login") && response.request().method() === "POST",
-  );
+  const answer = page.waitForResponse(isLogin);
   await submitLogin(page, demoPlayer.phone, demoPlayer.password);
   const body = (await (await answer).json()) as { user?: { login_token?: unknown } };
   const token = body.user?.login_token;

@@ -1,5 +1,14 @@
 import { expect, indiaTime, snap, test } from "../support/fixtures.js";
-import { expectLoginScreen } from "../support/player.js";
+import {
+  demoPlayer,
+  expectFrame,
+  expectLoginScreen,
+  expectNotice,
+  isLogin,
+  startApp,
+  submitLogin,
+  watchLogins,
+} from "../support/player.js";
 
 test.describe("first start", () => {
   test("shows the splash, then the login screen after two seconds", async ({ page, now }) => {
@@ -16,5 +25,77 @@ test.describe("first start", () => {
     await expectLoginScreen(page);
     await expect(page.getByRole("img", { name: "Velzora logo" })).toBeHidden();
     await snap(page, "login");
+  });
+});
+
+test.describe("login", () => {
+  const refusedBeforeSending = [
+    {
+      case: "both fields empty",
+      phone: "",
+      password: "",
+      notice: "All fields must be filled out.",
+    },
+    {
+      case: "a password of blanks only",
+      phone: demoPlayer.phone,
+      password: "      ",
+      notice: "All fields must be filled out.",
+    },
+    {
+      case: "a 5-character password",
+      phone: demoPlayer.phone,
+      password: "velzo",
+      notice: "Password must be at least 6 characters long.",
+    },
+    {
+      case: "5 characters once the blanks around them are trimmed",
+      phone: demoPlayer.phone,
+      password: "  velzo  ",
+      notice: "Password must be at least 6 characters long.",
+    },
+  ];
+  for (const { case: name, phone, password, notice } of refusedBeforeSending) {
+    test(`${name} is refused without asking the service`, async ({ page }) => {
+      const sent = watchLogins(page);
+      await startApp(page);
+      await expectLoginScreen(page);
+      await submitLogin(page, phone, password);
+      await expectNotice(page, notice);
+      await snap(page, "refused");
+      await expectLoginScreen(page);
+      expect(sent).toEqual([]);
+    });
+  }
+
+  test("a wrong password shows the service's own message and keeps the typed texts", async ({
+    page,
+  }) => {
+    await startApp(page);
+    await expectLoginScreen(page);
+    const answer = page.waitForResponse(isLogin);
+    await submitLogin(page, demoPlayer.phone, "velzora124");
+    const refusal = await answer;
+    expect(refusal.status()).toBe(401);
+    const { message } = (await refusal.json()) as { message: string };
+    expect(message).toBe("Invalid mobile number or password");
+    await expectNotice(page, message);
+    await snap(page, "wrong-password");
+    await expect(page.getByLabel("Phone")).toHaveValue(demoPlayer.phone);
+    await expect(page.getByLabel("Password")).toHaveValue("velzora124");
+  });
+
+  test("the demo login, typed with blanks around the password, reaches the main frame", async ({
+    page,
+  }) => {
+    const sent = watchLogins(page);
+    await startApp(page);
+    await expectLoginScreen(page);
+    await submitLogin(page, demoPlayer.phone, `  ${demoPlayer.password} `);
+    await expectFrame(page);
+    await snap(page, "frame");
+    expect(sent).toEqual([
+      { mobile_number: `+91${demoPlayer.phone}`, password: demoPlayer.password },
+    ]);
   });
 });
