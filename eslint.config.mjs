@@ -112,6 +112,11 @@ export default tseslint.config(
     ignores: notTests,
     rules: { ...restrictImports(navigationLibrary, features), "no-restricted-globals": "off" },
   },
+  {
+    // Pictures and jest's module mocks are loaded with require by design.
+    files: ["app/src/ui/images.ts", "app/test/**"],
+    rules: { "@typescript-eslint/no-require-imports": "off" },
+  },
   { files: ["app/src/core/logger.ts"], rules: { "no-console": "off" } },
   { files: ["app/src/core/clock.ts"], rules: { "no-restricted-syntax": "off" } },
   { files: ["app/src/service/http.ts"], rules: { "no-restricted-globals": "off" } },

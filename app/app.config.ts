@@ -9,7 +9,6 @@ const config: ExpoConfig = {
   icon: "./assets/logo/logo1.png",
   userInterfaceStyle: "light",
   backgroundColor: "#FFFFFF",
-  splash: { image: "./assets/logo/logo1.png", resizeMode: "contain", backgroundColor: "#FFFFFF" },
   android: {
     package: "com.velzora.app",
     adaptiveIcon: { foregroundImage: "./assets/logo/logo1.png", backgroundColor: "#FFFFFF" },

@@ -15,7 +15,6 @@ import { releaseOutside, trackCurrentScreen } from "./registry";
  * Every screen and its parameters. The named routes are listed here; feature screens add
  * themselves with declaration merging (`declare module "@/core/navigation"`).
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface ScreenParams {
   "/": undefined;
   "/Login_Screen": undefined;

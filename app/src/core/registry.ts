@@ -4,6 +4,7 @@
 import { useContext, useState } from "react";
 import { NavigationRouteContext } from "@react-navigation/native";
 
+/** The optional hooks a controller may have. */
 export interface Controller {
   onInit?(): void;
   onClose?(): void;
@@ -13,7 +14,7 @@ export interface Controller {
 type ControllerType<T> = abstract new (...args: any[]) => T;
 
 interface Entry {
-  readonly instance: Controller;
+  readonly instance: object & Controller;
   /** Key of the history entry that owns the controller; none outside any screen. */
   readonly owner: string | undefined;
 }
@@ -30,7 +31,7 @@ export function trackCurrentScreen(source: () => string | undefined): void {
  * Returns the registered controller of this type, or creates, registers and starts one. The
  * factory is not called when one is registered already.
  */
-export function put<T extends Controller>(
+export function put<T extends object>(
   Type: ControllerType<T>,
   create: () => T,
   owner: string | undefined = currentScreen(),
@@ -39,11 +40,11 @@ export function put<T extends Controller>(
   if (existing) return existing.instance as T;
   const instance = create();
   entries.set(Type, { instance, owner });
-  instance.onInit?.();
+  (instance as Controller).onInit?.();
   return instance;
 }
 
-export function find<T extends Controller>(Type: ControllerType<T>): T {
+export function find<T extends object>(Type: ControllerType<T>): T {
   const entry = entries.get(Type);
   if (!entry) throw new Error(`${Type.name} is not registered`);
   return entry.instance as T;
@@ -76,7 +77,7 @@ export function releaseAll(): void {
  * Puts a controller on the component's first render; the screen the component belongs to owns it
  * unless another screen registered it first.
  */
-export function useController<T extends Controller>(Type: ControllerType<T>, create: () => T): T {
+export function useController<T extends object>(Type: ControllerType<T>, create: () => T): T {
   const route = useContext(NavigationRouteContext);
   const [controller] = useState(() => put(Type, create, route?.key ?? currentScreen()));
   return controller;

@@ -2,7 +2,7 @@
 // dialog only when it allows that; the system back key closes the top one.
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { BackHandler, Pressable, StyleSheet, View } from "react-native";
+import { BackHandler, Platform, Pressable, StyleSheet, View } from "react-native";
 
 import { closeDialog, closeTopDialog, openDialogs, type OpenDialog } from "@/core/dialogs";
 
@@ -10,6 +10,7 @@ import { colors } from "./theme";
 
 export const DialogHost = observer(function DialogHost() {
   useEffect(() => {
+    if (Platform.OS === "web") return;
     const subscription = BackHandler.addEventListener("hardwareBackPress", closeTopDialog);
     return () => subscription.remove();
   }, []);
@@ -40,7 +41,7 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFillObject },
-  barrier: { ...StyleSheet.absoluteFillObject, backgroundColor: colors.barrier },
+  layer: { ...StyleSheet.absoluteFill },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: colors.barrier },
   center: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
 });

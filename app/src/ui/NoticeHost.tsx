@@ -83,7 +83,7 @@ function NoticeContent({ notice }: { notice: Notice }) {
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFillObject, justifyContent: "flex-end" },
+  layer: { ...StyleSheet.absoluteFill, justifyContent: "flex-end" },
   card: {
     margin: spacing.m,
     borderRadius: 5,

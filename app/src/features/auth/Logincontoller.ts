@@ -1,5 +1,4 @@
 // Signs a player in with mobile number and password.
-import type { Controller } from "@/core/registry";
 import { TextHolder } from "@/core/TextHolder";
 import { resetTo } from "@/core/navigation";
 import { box, type LocalBox } from "@/platform/box";
@@ -8,7 +7,7 @@ import { All_Widget } from "@/ui/notices";
 
 export const MIN_PASSWORD_LENGTH = 6;
 
-export class Logincontoller implements Controller {
+export class Logincontoller {
   readonly phone = new TextHolder();
   readonly password = new TextHolder();
 

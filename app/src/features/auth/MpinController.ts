@@ -1,20 +1,26 @@
 // The MPIN gate's entry and its check with the service.
 import { makeAutoObservable } from "mobx";
 
-import type { Controller } from "@/core/registry";
 import { replace, resetTo } from "@/core/navigation";
-import { AuthService } from "@/service/AuthService";
-import { ApiUrls } from "@/service/ApiUrls";
-import { actionRequest, jsonBody } from "@/service/http";
+import { AuthService, type TokenSource } from "@/service/AuthService";
+import { ApiUrls, type ApiUrlBuilders } from "@/service/ApiUrls";
+import { jsonBody, type Http } from "@/service/http";
+import { http } from "@/service/serviceDeps";
 import { All_Widget } from "@/ui/notices";
+
+export interface MpinDeps {
+  readonly http: Http;
+  readonly urls: Pick<ApiUrlBuilders, "getmpinUrl">;
+  readonly auth: TokenSource;
+}
 
 export const MPIN_LENGTH = 4;
 
-export class MpinController implements Controller {
+export class MpinController {
   entry = "";
 
-  constructor() {
-    makeAutoObservable(this);
+  constructor(private readonly deps: MpinDeps = { http, urls: ApiUrls, auth: AuthService }) {
+    makeAutoObservable<MpinController, "deps">(this, { deps: false });
   }
 
   addDigit(text: string): void {
@@ -29,18 +35,16 @@ export class MpinController implements Controller {
   }
 
   async mpincheck(entry: string): Promise<void> {
-    const url = await ApiUrls.getmpinUrl();
-    if (url === undefined) return;
-    const token = await AuthService.getToken();
+    const address = await this.deps.urls.getmpinUrl();
+    if (address === undefined) return;
+    const token = await this.deps.auth.getToken();
     if (!token) {
       All_Widget.showErrorSnackbar("Login token is missing.");
       return;
     }
-    const outcome = await actionRequest({
-      method: "POST",
-      url,
+    const outcome = await this.deps.http.action({
+      address,
       body: jsonBody({ mpin: entry, login_token: token }),
-      accepts: [200],
     });
     switch (outcome.kind) {
       case "ok":
@@ -56,6 +60,8 @@ export class MpinController implements Controller {
         break;
       case "failure":
         All_Widget.showErrorSnackbar(`An error occurred: ${outcome.description}`);
+        break;
+      case "lost-login":
         break;
     }
   }

@@ -51,7 +51,9 @@ export function SplashScreen() {
 
   return (
     <View style={styles.page}>
-      <Animated.View style={[styles.column, { opacity: entrance, transform: [{ scale: entrance }] }]}>
+      <Animated.View
+        style={[styles.column, { opacity: entrance, transform: [{ scale: entrance }] }]}
+      >
         <Image source={images.logo} style={styles.logo} accessibilityLabel="Velzora logo" />
         <Text style={styles.name}>Velzora</Text>
       </Animated.View>
@@ -60,7 +62,12 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background, alignItems: "center", justifyContent: "center" },
+  page: {
+    flex: 1,
+    backgroundColor: colors.background,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   column: { alignItems: "center" },
   logo: { width: 200, height: 200 },
   name: { color: colors.brand, fontSize: 20 },
