@@ -113,6 +113,7 @@ function addFixture(db: Database): void {
 }
 
 let nextNumber = 9_100_000_000;
+let nextReferralCode = 500_000;
 
 /** A player straight in the database (password "secret1", MPIN "1234"), answering the id. */
 export async function addPlayer(
@@ -131,7 +132,7 @@ export async function addPlayer(
       mobileNumber,
       await hashSecret("secret1"),
       await hashSecret("1234"),
-      mobileNumber.slice(-6),
+      String(nextReferralCode++),
       balanceRupees * 100,
       at,
       at,

@@ -1,0 +1,137 @@
+import assert from "node:assert/strict";
+import { mkdtemp, mkdir, rm, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { after, before, describe, it } from "node:test";
+import { addPlayer, startService, type Service } from "../test/harness.js";
+
+const json = (body: string) => ({ headers: { "content-type": "application/json" }, body });
+
+describe("bad input", () => {
+  let service: Service;
+  let id: number;
+  before(async () => {
+    service = await startService();
+    id = await addPlayer(service.db, 1000);
+  });
+  after(() => service.close());
+
+  const footprint = () =>
+    service.db
+      .prepare(
+        "SELECT (SELECT COUNT(*) FROM users) AS u, (SELECT COUNT(*) FROM transactions) AS t, (SELECT SUM(balance_paise) FROM users) AS b",
+      )
+      .get();
+
+  const cases: [string, string, () => RequestInit, number, "message" | "error"][] = [
+    [
+      "malformed JSON",
+      "verify-mpin/ID",
+      () => ({ method: "POST", ...json('{"mpin": 12') }),
+      400,
+      "message",
+    ],
+    ["malformed JSON for a bet", "bets/ID", () => ({ method: "POST", ...json("{") }), 400, "error"],
+    ["a JSON null bet slip", "bets/ID", () => ({ method: "POST", ...json("null") }), 400, "error"],
+    [
+      "a JSON list as a withdrawal",
+      "withdraw/ID",
+      () => ({ method: "POST", ...json("[500]") }),
+      400,
+      "message",
+    ],
+    [
+      "an MPIN as a number",
+      "verify-mpin/ID",
+      () => ({ method: "POST", ...json('{"mpin": 1234, "login_token": "x"}') }),
+      400,
+      "message",
+    ],
+    [
+      "an amount as an object",
+      "upi-transactions/ID",
+      () => ({ method: "POST", ...json('{"amount": {"a": 1}}') }),
+      400,
+      "message",
+    ],
+    [
+      "a login without password",
+      "login",
+      () => ({ method: "POST", body: new URLSearchParams({ mobile_number: "+919100000000" }) }),
+      400,
+      "message",
+    ],
+    [
+      "a number sent twice",
+      "register",
+      () => ({
+        method: "POST",
+        body: "username=ab&mobile_number=1&mobile_number=2&password=secret1&mpin=1234",
+        headers: { "content-type": "application/x-www-form-urlencoded" },
+      }),
+      400,
+      "message",
+    ],
+    [
+      "an unsupported body type",
+      "login",
+      () => ({ method: "POST", headers: { "content-type": "application/xml" }, body: "<a/>" }),
+      415,
+      "message",
+    ],
+    [
+      "an oversized JSON body",
+      "user/ID",
+      () => ({ method: "PUT", ...json(JSON.stringify({ username: "x".repeat(300_000) })) }),
+      413,
+      "message",
+    ],
+    [
+      "a user id that is no number",
+      "user/abc",
+      () => ({ method: "PUT", ...json("{}") }),
+      404,
+      "message",
+    ],
+    ["an unknown user id", "transaction-history/99999", () => ({}), 404, "message"],
+    ["an unknown address", "no-such-thing", () => ({}), 404, "message"],
+  ];
+  for (const [what, path, init, status, key] of cases) {
+    it(`answers ${what} with ${status} and "${key}", changing nothing`, async () => {
+      const before = footprint();
+      const answer = await service.send(`/frontend/api/${path.replace("ID", String(id))}`, init());
+      assert.equal(answer.status, status, JSON.stringify(answer.body));
+      assert.equal(typeof answer.body[key], "string");
+      assert.deepEqual(footprint(), before);
+    });
+  }
+});
+
+describe("web client", () => {
+  let service: Service;
+  let webRoot: string;
+  before(async () => {
+    webRoot = await mkdtemp(join(tmpdir(), "velzora-web-"));
+    await mkdir(join(webRoot, "assets"));
+    await writeFile(join(webRoot, "index.html"), "<html>client</html>");
+    await writeFile(join(webRoot, "assets", "app.js"), "run()");
+    service = await startService({ webRoot });
+  });
+  after(async () => {
+    await service.close();
+    await rm(webRoot, { recursive: true, force: true });
+  });
+
+  const cases: [string, number, string][] = [
+    ["/", 200, "<html>client</html>"],
+    ["/assets/app.js", 200, "run()"],
+    ["/Mpin_Screen", 200, "<html>client</html>"],
+    ["/frontend/api/unknown", 404, '{"message":"Not found"}'],
+  ];
+  for (const [path, status, text] of cases) {
+    it(`answers GET ${path}`, async () => {
+      const response = await fetch(`${service.base}${path}`);
+      assert.deepEqual([response.status, await response.text()], [status, text]);
+    });
+  }
+});
