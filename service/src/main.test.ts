@@ -1,0 +1,101 @@
+import assert from "node:assert/strict";
+import { spawn, type ChildProcess } from "node:child_process";
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { after, before, describe, it } from "node:test";
+import { fileURLToPath } from "node:url";
+
+const serviceDir = fileURLToPath(new URL("..", import.meta.url));
+
+/** Starts the main job on a free port and waits for its listening line. */
+function startMain(
+  env: Record<string, string>,
+): Promise<{ child: ChildProcess; base: string; output: () => string }> {
+  const child = spawn(process.execPath, ["--import", "tsx", "src/main.ts"], {
+    cwd: serviceDir,
+    env: { ...process.env, ...env },
+    stdio: ["ignore", "pipe", "pipe"],
+  });
+  let output = "";
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no listening line:\n${output}`)), 20_000);
+    const read = (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /Velzora service listening on (http:\/\/[\d.]+:\d+)\//.exec(output);
+      if (match) {
+        clearTimeout(timer);
+        resolve({ child, base: match[1]!, output: () => output });
+      }
+    };
+    child.stdout.on("data", read);
+    child.stderr.on("data", read);
+    child.once("exit", (code) => reject(new Error(`exited with ${code}:\n${output}`)));
+  });
+}
+
+describe("the main job on a fresh database", () => {
+  let dir: string;
+  let main: Awaited<ReturnType<typeof startMain>>;
+  before(async () => {
+    dir = await mkdtemp(join(tmpdir(), "velzora-main-"));
+    main = await startMain({
+      PORT: "0",
+      TZ: "Asia/Kolkata",
+      VELZORA_DB: join(dir, "velzora.sqlite"),
+      VELZORA_NOW: "2026-12-19T14:30:00",
+      VELZORA_SKIP_WEB_BUILD: "1",
+      VELZORA_WEB_ROOT: join(dir, "no-client"),
+    });
+  });
+  after(async () => {
+    main.child.kill("SIGTERM");
+    await rm(dir, { recursive: true, force: true });
+  });
+
+  const api = async (path: string, init?: RequestInit) => {
+    const response = await fetch(`${main.base}/frontend/api/${path}`, init);
+    return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+  };
+
+  it("prints the demo login and lets the demo player in, password then MPIN", async () => {
+    assert.match(
+      main.output(),
+      /Demo login: mobile number 9876543210, password velzora123, MPIN 1234/,
+    );
+    const login = await api("login", {
+      method: "POST",
+      body: new URLSearchParams({ mobile_number: "+919876543210", password: "velzora123" }),
+    });
+    assert.equal(login.status, 200);
+    const user = login.body.user as { id: number; login_token: string; wallet_balance: number };
+    assert.equal(user.wallet_balance, 10780);
+    const gate = await api(`verify-mpin/${user.id}`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ mpin: "1234", login_token: user.login_token }),
+    });
+    assert.equal(gate.status, 200);
+    assert.ok(!main.output().includes(user.login_token));
+    assert.ok(!main.output().includes("scrypt$"));
+  });
+
+  it("seeds the documented markets: off today on a Saturday, and today's past draws", async () => {
+    const games = (await api("games")).body.data as Record<string, unknown>[];
+    const off = games.filter((game) => game.is_close_today === 1).map((game) => game.market_name);
+    assert.deepEqual(off, ["SUNDAY SPECIAL", "SILVER CITY"]);
+    const velzoraDay = games.find((game) => game.market_name === "VELZORA DAY")!;
+    assert.deepEqual(
+      [velzoraDay.open_time_formatted, velzoraDay.close_time_formatted, velzoraDay.aankdo_close],
+      ["01:30 PM", "03:30 PM", ""],
+    );
+    assert.notEqual(velzoraDay.aankdo_open, "");
+    const gali = (await api("deshwar-games")).body.data as Record<string, unknown>[];
+    assert.deepEqual(
+      gali.map(
+        (market) => `${market.market_name} ${market.is_close_today}${market.today_game_close}`,
+      ),
+      ["RAJ GALI 01", "SUNDAY GALI 10", "NAGAR DESAWAR 00", "SHAM BAZAR 00", "RAAT DESAWAR 00"],
+    );
+  });
+});
