@@ -50,18 +50,18 @@ function withTrailingSlash(address: string): string {
   return address.replace(/\/+$/, "") + "/";
 }
 
+// Scheme, host (a name, an IPv4 address or a bracketed IPv6 address) and port; no user part. Read
+// by hand: React Native's URL class parses only loosely.
+const ADDRESS = /^(https?):\/\/(\[[0-9a-f:.]+\]|[^/:?#@[\]\s]+)(?::\d{1,5})?(?:[/?#]\S*)?$/i;
 const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
 
 /** Why the address is not acceptable, or `undefined` when it is. */
 function addressProblem(name: string, address: string): string | undefined {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return `${name} must be a web address: got "${address}"`;
-  }
-  if (url.protocol === "https:") return undefined;
-  if (url.protocol === "http:" && LOOPBACK_HOST.test(url.hostname)) return undefined;
+  const match = ADDRESS.exec(address);
+  if (!match) return `${name} must be a web address: got "${address}"`;
+  const [, scheme = "", host = ""] = match;
+  if (scheme.toLowerCase() === "https") return undefined;
+  if (LOOPBACK_HOST.test(host)) return undefined;
   return (
     `${name} must be an https address (plain http is allowed only for 127.0.0.1, localhost ` +
     `or [::1]): got "${address}"`

@@ -30,7 +30,15 @@ function openDatabase(): Promise<IDBDatabase> {
       request.result.createObjectStore(KEYS);
       request.result.createObjectStore(SECRETS);
     };
-    request.onsuccess = () => resolve(request.result);
+    request.onsuccess = () => {
+      const db = request.result;
+      // Step aside when another page upgrades or deletes the database; reopen on the next use.
+      db.onversionchange = () => {
+        db.close();
+        database = undefined;
+      };
+      resolve(db);
+    };
     request.onerror = () => reject(request.error ?? new Error("cannot open secret storage"));
   }).catch((error: unknown) => {
     database = undefined;

@@ -70,12 +70,21 @@ export interface Http {
   load<T = undefined>(request: LoadRequest<T>): Promise<Outcome<T>>;
 }
 
+/** Form encoding as browsers write it: UTF-8, spaces as "+", all but `*-._` letters and digits escaped. */
+function formEncode(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/[!'()~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, "+");
+}
+
 function encode(body: RequestBody): { headers: Record<string, string>; payload: BodyInit } {
   switch (body.kind) {
     case "form":
       return {
         headers: { "Content-Type": "application/x-www-form-urlencoded; charset=utf-8" },
-        payload: new URLSearchParams(body.fields).toString(),
+        payload: Object.entries(body.fields)
+          .map(([name, value]) => `${formEncode(name)}=${formEncode(value)}`)
+          .join("&"),
       };
     case "json":
       return {

@@ -1,0 +1,69 @@
+import { createBox } from "./box";
+import type { PlainStore } from "./plainStore";
+
+/** A storage whose saves finish after the given delays, one per save, in turn. */
+function fakeStorage(initial: string | null, saveDelays: number[] = []) {
+  const state = { text: initial, saves: 0 };
+  const storage: PlainStore = {
+    getItem: async () => state.text,
+    setItem: (_key, value) =>
+      new Promise((resolve) =>
+        setTimeout(() => {
+          state.text = value;
+          state.saves += 1;
+          resolve();
+        }, saveDelays.shift() ?? 0),
+      ),
+    removeItem: async () => {
+      state.text = null;
+    },
+  };
+  return { storage, state };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+describe("local box", () => {
+  it("reads what the storage held before the first read", async () => {
+    const { storage } = fakeStorage('{"isLoggedIn":true}');
+    expect(await createBox(storage).read("isLoggedIn")).toBe(true);
+  });
+
+  it("shows a write to later reads at once, and saves it without being awaited", async () => {
+    const { storage, state } = fakeStorage('{"isLoggedIn":true}', [30]);
+    const box = createBox(storage);
+    box.write("welcome_popup_shown", false);
+    expect(await box.read("welcome_popup_shown")).toBe(false);
+    expect(await box.read("isLoggedIn")).toBe(true);
+    expect(state.saves).toBe(0);
+    await settle();
+    expect(JSON.parse(state.text!)).toEqual({ isLoggedIn: true, welcome_popup_shown: false });
+  });
+
+  it("leaves the last write in storage when an earlier save is slower", async () => {
+    const { storage, state } = fakeStorage(null, [30, 0]);
+    const box = createBox(storage);
+    box.write("welcome_popup_shown", false);
+    box.write("welcome_popup_shown", true);
+    await settle();
+    expect(JSON.parse(state.text!)).toEqual({ welcome_popup_shown: true });
+  });
+
+  it("erases every key, in memory and in storage", async () => {
+    const { storage, state } = fakeStorage('{"isLoggedIn":true,"welcome_popup_shown":true}');
+    const box = createBox(storage);
+    box.write("isLoggedIn", true);
+    await box.erase();
+    expect(state.text).toBeNull();
+    expect(await box.read("isLoggedIn")).toBeUndefined();
+    expect(await box.read("welcome_popup_shown")).toBeUndefined();
+  });
+
+  it.each(["not json", '["isLoggedIn"]', '{"isLoggedIn":"yes"}'])(
+    "reads nothing from the stored text %p",
+    async (text) => {
+      jest.spyOn(console, "warn").mockImplementation(() => undefined);
+      expect(await createBox(fakeStorage(text).storage).read("isLoggedIn")).toBeUndefined();
+    },
+  );
+});
