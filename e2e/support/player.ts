@@ -48,6 +48,7 @@ export function isCall(call: string, method = "POST") {
 }
 
 export const isLogin = isCall("login");
+export const isMpinCheck = isCall("verify-mpin/");
 
 /** Collects the form fields of every login request the page sends from now on. */
 export function watchLogins(page: Page): Record<string, string>[] {
