@@ -77,6 +77,10 @@ export async function loginAsDemoPlayer(page: Page): Promise<string> {
   return token;
 }
 
+export async function logOut(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Logout" }).click();
+}
+
 /** Taps MPIN keys by their labels: "1".."9", "00", "0", "Delete". */
 export async function tapKeys(page: Page, keys: readonly string[]): Promise<void> {
   for (const key of keys) {
