@@ -45,7 +45,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     uploadDir: options.uploadDir,
   };
   const app = Fastify({
-    logger: options.logRequests ? { level: "info", redact: ["req.headers.authorization"] } : false,
+    logger: options.logRequests
+      ? { level: "info", redact: ["req.headers.authorization", "req.body", "res.body"] }
+      : false,
     routerOptions: { ignoreTrailingSlash: true },
     bodyLimit: 256 * 1024,
   });

@@ -1,0 +1,61 @@
+import assert from "node:assert/strict";
+import { spawnSync } from "node:child_process";
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { after, before, describe, it } from "node:test";
+import { fileURLToPath } from "node:url";
+import { openDatabase } from "./db.js";
+import { seed } from "./seed.js";
+
+const serviceDir = fileURLToPath(new URL("..", import.meta.url));
+
+describe("the house's command line", () => {
+  let dir: string;
+  let dbFile: string;
+  before(async () => {
+    dir = await mkdtemp(join(tmpdir(), "velzora-admin-"));
+    dbFile = join(dir, "velzora.sqlite");
+    const db = openDatabase(dbFile);
+    await seed(db, new Date(2026, 11, 19, 12));
+    db.close();
+  });
+  after(() => rm(dir, { recursive: true, force: true }));
+
+  const admin = (...args: string[]) => {
+    const run = spawnSync(process.execPath, ["--import", "tsx", "src/admin.ts", ...args], {
+      cwd: serviceDir,
+      env: { ...process.env, VELZORA_DB: dbFile, VELZORA_NOW: "2026-12-19T16:00:00" },
+      encoding: "utf8",
+    });
+    return { status: run.status, output: `${run.stdout}${run.stderr}` };
+  };
+
+  it("explains itself", () => {
+    const help = admin("--help");
+    assert.equal(help.status, 0);
+    assert.match(help.output, /result <market>/);
+    assert.equal(admin("launch").status, 1);
+  });
+
+  it("declares a draw for today and settles; doing it again changes nothing", () => {
+    const first = admin("result", "velzora day", "--close", "550");
+    assert.equal(first.status, 0, first.output);
+    assert.match(first.output, /^VELZORA DAY 2026-12-19: /);
+    assert.equal(
+      admin("result", "VELZORA DAY", "--close", "550").output,
+      "VELZORA DAY 2026-12-19: 0 won (₹0 paid), 0 lost\n",
+    );
+    const changed = admin("result", "VELZORA DAY", "--close", "155");
+    assert.deepEqual(
+      [changed.status, changed.output.trim()],
+      [1, "The close result of 2026-12-19 is already 550"],
+    );
+    assert.match(admin("result", "RAJ GALI", "--open", "123").output, /RAJ GALI takes --jodi/);
+  });
+
+  it("refuses to decide a request a second time", () => {
+    assert.equal(admin("requests").output, "");
+    assert.match(admin("approve", "1").output, /already Approved/);
+  });
+});
