@@ -1,0 +1,194 @@
+import { setClock } from "@/core/clock";
+import { UserModel } from "@/models/UserModel";
+
+import { fakeBusyOverlay, fakeFetch, fakeNotices, type Scripted } from "../../test/fakeService";
+import { AllApiFaction, reportBetOutcome } from "./AllApiFaction";
+import { createApiUrls } from "./ApiUrls";
+import { createHttp, type Outcome } from "./http";
+import { writeJson } from "./json";
+
+const PASSWORD = "secret12";
+const TOKEN = "tok-3f9a7c21";
+const USER = {
+  id: 17,
+  username: "Asha",
+  mobile_number: "+919876543210",
+  created_at: "2024-03-07T10:15:30.000Z",
+  updated_at: "2024-03-07T10:15:30.000Z",
+  wallet_balance: 150.5,
+  is_active: 1,
+  login_token: TOKEN,
+  mpin: "1234",
+};
+
+function setUp(answer: Scripted, writeStoredLogin = jest.fn(async () => undefined)) {
+  const transport = fakeFetch(answer);
+  const busy = fakeBusyOverlay();
+  const { notices, shown } = fakeNotices();
+  const closeAllDialogs = jest.fn();
+  const api = new AllApiFaction({
+    http: createHttp({ fetch: transport.fetch, openBusyOverlay: busy.openBusyOverlay }),
+    notices,
+    urls: createApiUrls({
+      baseUrl: "https://bets.example.test/",
+      readId: async () => undefined,
+      onLostLogin: () => undefined,
+    }),
+    prefs: { writeStoredLogin },
+    closeAllDialogs,
+  });
+  return { api, sent: transport.sent, busy: busy.state, shown, writeStoredLogin, closeAllDialogs };
+}
+
+const storedForm = (user: object) => writeJson(UserModel.fromJson(user).toJson());
+
+let consoleLines: string[];
+beforeEach(() => {
+  setClock(() => new Date("2025-05-05T09:30:00.000Z"));
+  consoleLines = [];
+  for (const level of ["log", "warn", "error"] as const) {
+    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      consoleLines.push(args.map((arg) => JSON.stringify(arg)).join(" "));
+    });
+  }
+});
+afterEach(() => {
+  for (const line of consoleLines) {
+    expect(line).not.toContain(PASSWORD);
+    expect(line).not.toContain(TOKEN);
+  }
+  jest.restoreAllMocks();
+  setClock(null);
+});
+
+describe("AllApiFaction.login", () => {
+  it("posts the form with +91 before the digits", async () => {
+    const { api, sent } = setUp({ status: 200, body: JSON.stringify({ user: USER }) });
+    await api.login("98765", PASSWORD);
+    expect(sent).toEqual([
+      expect.objectContaining({
+        address: "https://bets.example.test/frontend/api/login",
+        method: "POST",
+        headers: { "Content-Type": "application/x-www-form-urlencoded; charset=utf-8" },
+        body: `mobile_number=%2B9198765&password=${PASSWORD}`,
+      }),
+    ]);
+  });
+
+  it.each([200, 201])(
+    "status %i stores id, token and user record, and succeeds",
+    async (status) => {
+      const { api, writeStoredLogin, shown } = setUp({
+        status,
+        body: JSON.stringify({ user: USER }),
+      });
+      expect(await api.login("9876543210", PASSWORD)).toBe(true);
+      expect(writeStoredLogin.mock.calls).toEqual([[17, TOKEN, storedForm(USER)]]);
+      expect(storedForm(USER)).not.toMatch(/mpin|login_token/);
+      expect(shown).toEqual([]);
+    },
+  );
+
+  it("succeeds without a user object, storing id 0 and an empty token", async () => {
+    const { api, writeStoredLogin } = setUp({ status: 200, body: '{"message":"ok"}' });
+    expect(await api.login("9876543210", PASSWORD)).toBe(true);
+    expect(writeStoredLogin.mock.calls).toEqual([[0, "", storedForm({})]]);
+  });
+
+  it.each<[string, Scripted, string]>([
+    [
+      "401 with a message",
+      { status: 401, body: '{"message":"Wrong password, try again"}' },
+      "Wrong password, try again",
+    ],
+    ["401 without a message", { status: 401, body: "{}" }, "Invalid credentials"],
+    ["401 that is not JSON", { status: 401, body: "Unauthorized" }, "Invalid credentials"],
+    [
+      "500",
+      { status: 500, body: '{"message":"boom"}' },
+      "Unexpected error occurred. Status code: 500",
+    ],
+    [
+      "an answer that is not JSON",
+      { status: 200, body: "<html>" },
+      "An error occurred: the answer is not valid JSON",
+    ],
+    [
+      "a user that is not an object",
+      { status: 200, body: '{"user":"Asha"}' },
+      'An error occurred: "user" should be an object but is the text "Asha"',
+    ],
+    [
+      "a record value of the wrong type",
+      { status: 200, body: JSON.stringify({ user: { ...USER, wallet_balance: "150" } }) },
+      'An error occurred: "wallet_balance" should be a number but is the text "150"',
+    ],
+    [
+      "no connection",
+      new TypeError("Network request failed"),
+      "An error occurred: Network request failed",
+    ],
+  ])("%s: tells the player and stores nothing", async (_, answer, message) => {
+    const { api, writeStoredLogin, shown } = setUp(answer);
+    expect(await api.login("9876543210", PASSWORD)).toBe(false);
+    expect(shown).toEqual([{ kind: "error", message }]);
+    expect(writeStoredLogin).not.toHaveBeenCalled();
+  });
+
+  it("fails when the login cannot be stored", async () => {
+    const writeStoredLogin = jest.fn(async () => {
+      throw new Error("storage full");
+    });
+    const { api, shown } = setUp(
+      { status: 200, body: JSON.stringify({ user: USER }) },
+      writeStoredLogin,
+    );
+    expect(await api.login("9876543210", PASSWORD)).toBe(false);
+    expect(shown).toEqual([{ kind: "error", message: "An error occurred: storage full" }]);
+  });
+
+  it.each<[string, Scripted]>([
+    ["success", { status: 200, body: "{}" }],
+    ["refusal", { status: 401 }],
+    ["failure", new Error("offline")],
+  ])("closes the overlay and every dialog after %s", async (_, answer) => {
+    const { api, busy, closeAllDialogs } = setUp(answer);
+    await api.login("9876543210", PASSWORD);
+    expect(busy).toEqual({ opened: 1, open: 0 });
+    expect(closeAllDialogs).toHaveBeenCalled();
+  });
+});
+
+describe("reportBetOutcome", () => {
+  it.each<[string, Outcome<unknown>, boolean, { kind: string; message: string }[]]>([
+    [
+      "accepted",
+      { kind: "ok", status: 204, body: undefined },
+      true,
+      [{ kind: "success", message: "Bet placed successfully" }],
+    ],
+    [
+      "refused with its reason",
+      { kind: "refused", status: 422, body: { error: "Market is closed" } },
+      false,
+      [{ kind: "error", message: "Market is closed" }],
+    ],
+    [
+      "refused without reason",
+      { kind: "refused", status: 500, body: undefined },
+      false,
+      [{ kind: "error", message: "Failed to place bet. Please try again." }],
+    ],
+    [
+      "failed",
+      { kind: "failure", description: "offline" },
+      false,
+      [{ kind: "error", message: "Error placing bet: offline" }],
+    ],
+    ["lost login", { kind: "lost-login" }, false, []],
+  ])("%s", (_, outcome, accepted, notices) => {
+    const { notices: show, shown } = fakeNotices();
+    expect(reportBetOutcome(outcome, show)).toBe(accepted);
+    expect(shown).toEqual(notices);
+  });
+});

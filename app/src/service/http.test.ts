@@ -1,0 +1,196 @@
+import { fakeBusyOverlay, fakeFetch, type Scripted } from "../../test/fakeService";
+import {
+  anySuccessStatus,
+  createHttp,
+  formBody,
+  jsonBody,
+  multipartBody,
+  statusIn,
+  type Request,
+} from "./http";
+import { readInt, asObject, real } from "./json";
+
+const ADDRESS = "https://bets.example.test/frontend/api/login";
+
+function setUp(...script: Scripted[]) {
+  const transport = fakeFetch(...script);
+  const busy = fakeBusyOverlay();
+  const http = createHttp({ fetch: transport.fetch, openBusyOverlay: busy.openBusyOverlay });
+  return { http, sent: transport.sent, busy: busy.state };
+}
+
+beforeEach(() => jest.spyOn(console, "warn").mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+describe("request bodies", () => {
+  it("sends form fields URL-encoded in UTF-8 with the charset", async () => {
+    const { http, sent } = setUp({ status: 200 });
+    await http.action({
+      address: ADDRESS,
+      body: formBody({ mobile_number: "+919876543210", password: "a b&c=d!'()~*₹" }),
+    });
+    expect(sent[0]).toMatchObject({
+      method: "POST",
+      headers: { "Content-Type": "application/x-www-form-urlencoded; charset=utf-8" },
+      body: "mobile_number=%2B919876543210&password=a+b%26c%3Dd%21%27%28%29%7E*%E2%82%B9",
+    });
+  });
+
+  it("sends JSON with amounts as reals and the charset", async () => {
+    const { http, sent } = setUp({ status: 200 });
+    await http.action({
+      method: "PUT",
+      address: ADDRESS,
+      body: jsonBody({ amount: real(10), upi: "a@upi" }),
+    });
+    expect(sent[0]).toMatchObject({
+      method: "PUT",
+      headers: { "Content-Type": "application/json; charset=utf-8" },
+      body: '{"amount":10.0,"upi":"a@upi"}',
+    });
+  });
+
+  it("leaves the multipart Content-Type, with its boundary, to the transport", async () => {
+    const { http, sent } = setUp({ status: 200 });
+    const data = new FormData();
+    data.append("amount", "10.0");
+    await http.action({ address: ADDRESS, body: multipartBody(data) });
+    expect(sent[0]?.headers).toEqual({});
+    expect(sent[0]?.body).toBe(data);
+  });
+
+  it("sends a GET without body, credentials or authorisation", async () => {
+    const { http, sent } = setUp({ status: 200 });
+    await http.load({ address: ADDRESS });
+    expect(sent[0]?.init).toEqual({ method: "GET", headers: {}, body: null, credentials: "omit" });
+  });
+});
+
+describe("outcomes", () => {
+  const readId = (json: unknown) => readInt(asObject(json, "answer"), "id", 0);
+
+  it.each<[string, Scripted, Partial<Request<number>>, unknown]>([
+    ["200 read", { status: 200, body: '{"id":7}' }, { read: readId }, { kind: "ok", body: 7 }],
+    [
+      "201 accepted",
+      { status: 201, body: '{"id":7}' },
+      { success: statusIn(200, 201), read: readId },
+      { kind: "ok", status: 201, body: 7 },
+    ],
+    [
+      "201 not accepted by default",
+      { status: 201, body: '{"id":7}' },
+      { read: readId },
+      { kind: "refused", status: 201, body: { id: 7 } },
+    ],
+    [
+      "204 without body",
+      { status: 204 },
+      { success: anySuccessStatus },
+      { kind: "ok", status: 204, body: undefined },
+    ],
+    [
+      "401 with JSON",
+      { status: 401, body: '{"message":"No"}' },
+      {},
+      { kind: "refused", status: 401, body: { message: "No" } },
+    ],
+    [
+      "500 not JSON",
+      { status: 500, body: "<html>" },
+      {},
+      { kind: "refused", status: 500, body: undefined },
+    ],
+    [
+      "200 not JSON",
+      { status: 200, body: "<html>" },
+      { read: readId },
+      { kind: "failure", description: "the answer is not valid JSON" },
+    ],
+    [
+      "200 wrong type",
+      { status: 200, body: '{"id":"7"}' },
+      { read: readId },
+      { kind: "failure", description: '"id" should be an integer but is the text "7"' },
+    ],
+    [
+      "no connection",
+      new TypeError("Network request failed"),
+      {},
+      { kind: "failure", description: "Network request failed" },
+    ],
+  ])("%s", async (_, answer, request, expected) => {
+    const { http } = setUp(answer);
+    expect(await http.action({ address: ADDRESS, ...request })).toMatchObject(expected as object);
+  });
+
+  it("reports a missing stored login without sending anything", async () => {
+    const { http, sent, busy } = setUp();
+    expect(await http.action({ address: Promise.resolve(undefined) })).toEqual({
+      kind: "lost-login",
+    });
+    expect(sent).toHaveLength(0);
+    expect(busy.opened).toBe(0);
+  });
+
+  it("turns an address that cannot be built into a failure", async () => {
+    const { http } = setUp();
+    expect(await http.load({ address: Promise.reject(new Error("storage locked")) })).toEqual({
+      kind: "failure",
+      description: "storage locked",
+    });
+  });
+});
+
+describe("busy overlay", () => {
+  it.each<[string, Scripted, Request<unknown>["read"]]>([
+    ["accepted", { status: 200, body: "{}" }, () => 1],
+    ["refused", { status: 500 }, undefined],
+    ["not JSON", { status: 200, body: "oops" }, () => 1],
+    [
+      "reader throws",
+      { status: 200, body: "{}" },
+      () => {
+        throw new Error("bad");
+      },
+    ],
+    ["no connection", new Error("offline"), undefined],
+  ])("opens once and is closed when %s", async (_, answer, read) => {
+    const { http, busy } = setUp(answer);
+    await http.action({ address: ADDRESS, read });
+    expect(busy).toEqual({ opened: 1, open: 0 });
+  });
+
+  it("closes as soon as the answer arrives, before it is read", async () => {
+    const { http, busy } = setUp({ status: 200, body: "{}" });
+    let openWhileReading: number | undefined;
+    await http.action({
+      address: ADDRESS,
+      read: () => {
+        openWhileReading = busy.open;
+      },
+    });
+    expect(openWhileReading).toBe(0);
+  });
+
+  it("is never shown by a load", async () => {
+    const { http, busy } = setUp({ status: 200 });
+    await http.load({ address: ADDRESS });
+    expect(busy.opened).toBe(0);
+  });
+});
+
+describe("diagnostics", () => {
+  it("writes one line for a refused or failed request and none for success", async () => {
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
+    const { http } = setUp({ status: 200 }, { status: 404 }, new Error("offline"));
+    await http.load({ address: ADDRESS });
+    expect(warn).not.toHaveBeenCalled();
+    await http.load({ address: ADDRESS });
+    await http.load({ address: ADDRESS });
+    expect(warn.mock.calls).toEqual([
+      [`${ADDRESS} answered with status 404`],
+      [`request to ${ADDRESS} failed: offline`],
+    ]);
+  });
+});
