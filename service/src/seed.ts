@@ -28,7 +28,7 @@ const sundayOnly = "1000000";
 const hm = (hour: number, minute: number) => hour * 60 + minute;
 
 /** Main markets spread over the day, so that at any hour some run and some are closed. */
-export const mainMarkets: [string, number, number, string][] = [
+const mainMarkets: [string, number, number, string][] = [
   ["NIGHT OWL", hm(0, 30), hm(1, 30), every],
   ["MORNING STAR", hm(9, 30), hm(10, 30), every],
   ["DIAMOND DAY", hm(11, 30), hm(12, 30), mondayToSaturday],
@@ -39,7 +39,7 @@ export const mainMarkets: [string, number, number, string][] = [
   ["MIDNIGHT RAJA", hm(22, 0), hm(23, 59), every],
 ];
 
-export const desawarMarkets: [string, number, number, string][] = [
+const desawarMarkets: [string, number, number, string][] = [
   ["RAJ GALI", hm(11, 0), hm(11, 30), every],
   ["SUNDAY GALI", hm(15, 0), hm(15, 30), sundayOnly],
   ["NAGAR DESAWAR", hm(16, 30), hm(17, 0), every],

@@ -31,7 +31,7 @@ export interface ServerOptions {
   settings?: Partial<Settings>;
 }
 
-export const apiPrefix = "/frontend/api";
+const apiPrefix = "/frontend/api";
 
 const refusalKeyOf = (request: FastifyRequest) =>
   (request.routeOptions.config as RouteConfig | undefined)?.refusalKey ?? "message";

@@ -13,7 +13,7 @@ export interface Numbers {
 }
 
 /** A day's draw: the main markets' two panas, or a Gali Desawar market's jodi. */
-export interface Draw {
+interface Draw {
   openPana: string | null;
   closePana: string | null;
   jodi: string | null;

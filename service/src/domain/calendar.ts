@@ -18,16 +18,6 @@ export function formatMinute(minute: number): string {
   return `${pad(hour12)}:${pad(minute % 60)} ${hours < 12 ? "AM" : "PM"}`;
 }
 
-/** The minute of the day written as "hh:mm a", or undefined when it is not in that form. */
-export function parseMinute(text: string): number | undefined {
-  const match = /^(\d{2}):(\d{2}) (AM|PM)$/.exec(text);
-  if (!match) return undefined;
-  const hour = Number(match[1]);
-  const minute = Number(match[2]);
-  if (hour < 1 || hour > 12 || minute > 59) return undefined;
-  return ((hour % 12) + (match[3] === "PM" ? 12 : 0)) * 60 + minute;
-}
-
 export const timeOfDay = (moment: Date): string => formatMinute(minuteOfDay(moment));
 
 export function addDays(day: Date, days: number): Date {

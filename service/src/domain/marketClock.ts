@@ -19,7 +19,7 @@ export interface DayResult {
   jodi: string | null;
 }
 
-export const noResult: DayResult = { open_pana: null, close_pana: null, jodi: null };
+const noResult: DayResult = { open_pana: null, close_pana: null, jodi: null };
 
 export function playsOn(market: Market, day: Date): boolean {
   return market.play_days[day.getDay()] === "1";

@@ -4,7 +4,7 @@ import type { Market } from "../domain/marketClock.js";
 import { singleDigitOf } from "../domain/numbers.js";
 
 /** The chart address of a market: its name with each space turned into "-", in lower case. */
-export const chartSlug = (name: string): string => name.replaceAll(" ", "-").toLowerCase();
+const chartSlug = (name: string): string => name.replaceAll(" ", "-").toLowerCase();
 
 const escapeHtml = (text: string): string =>
   text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);

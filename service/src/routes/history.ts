@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import type { Context } from "../context.js";
 import { kindById, kindBySlug, type BetKind, type Family } from "../domain/betKinds.js";
-import { formatMinute, minuteOfDay } from "../domain/calendar.js";
+import { timeOfDay } from "../domain/calendar.js";
 import { rupeeText, toRupees } from "../domain/money.js";
 import { singleDigitOf } from "../domain/numbers.js";
 import { userIdOf } from "../http/fields.js";
@@ -28,7 +28,7 @@ interface BetRow {
 
 const kindName = (id: string) => kindById(id)?.name ?? id;
 
-const timeOf = (placedAt: string) => formatMinute(minuteOfDay(new Date(placedAt)));
+const timeOf = (placedAt: string) => timeOfDay(new Date(placedAt));
 
 /** The draw as the main win history writes it: the two panas and the jodi of their digits. */
 function drawOf(bet: BetRow) {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import type { Context } from "../context.js";
-import { dateKey, formatMinute, minuteOfDay } from "../domain/calendar.js";
+import { dateKey, timeOfDay } from "../domain/calendar.js";
 import { toRupees } from "../domain/money.js";
 import { publishedRates, rateText } from "../domain/rates.js";
 import { userIdOf } from "../http/fields.js";
@@ -39,7 +39,7 @@ export function infoRoutes(api: FastifyInstance, { db }: Context): void {
           title: row.title,
           message: row.message,
           date: dateKey(at),
-          time: formatMinute(minuteOfDay(at)),
+          time: timeOfDay(at),
         };
       }),
     };

@@ -6,7 +6,7 @@ import type { Context } from "../context.js";
 export const qrPicturePath = "/qrcode/house-upi.png";
 
 /** The standard UPI payment link to the house's address. */
-export function upiPaymentLink(upi: string): string {
+function upiPaymentLink(upi: string): string {
   return `upi://pay?${new URLSearchParams({ pa: upi, pn: "Velzora", cu: "INR" })}`;
 }
 

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import { unlink } from "node:fs/promises";
 import { join } from "node:path";
 import type { Context } from "../context.js";
-import { dateKey, formatMinute, localIso, minuteOfDay } from "../domain/calendar.js";
+import { dateKey, localIso, timeOfDay } from "../domain/calendar.js";
 import { toPaise, toRupees } from "../domain/money.js";
 import { amount, fieldsOf, optionalText, text, userIdOf } from "../http/fields.js";
 import { refuse, Refusal } from "../http/refusal.js";
@@ -170,7 +170,7 @@ export function walletRoutes(
           transaction_type: row.transaction_type,
           amount: toRupees(row.amount_paise),
           transaction_date: dateKey(at),
-          time: formatMinute(minuteOfDay(at)),
+          time: timeOfDay(at),
           name: row.name,
           status: row.status,
         };
