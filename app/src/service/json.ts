@@ -149,7 +149,7 @@ function writeReal(value: number): string {
 export function writeJson(value: JsonInput): string {
   if (value instanceof Real) return writeReal(value.value);
   if (Array.isArray(value)) {
-    return `[${value.map((item: JsonInput | undefined) => (item === undefined ? "null" : writeJson(item))).join(",")}]`;
+    return `[${value.map((item: JsonInput) => writeJson(item)).join(",")}]`;
   }
   if (value !== null && typeof value === "object") {
     const members = Object.entries(value)
