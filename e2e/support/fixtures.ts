@@ -1,7 +1,8 @@
-import { test as base, expect, type Page } from "@playwright/test";
+import { test as base, expect, type Page, type Request } from "@playwright/test";
 import { mkdir } from "node:fs/promises";
 import { join } from "node:path";
 
+import { isLogin, isMpinCheck } from "./api.js";
 import { artifactsDir, builtBaseUrl } from "./paths.js";
 import { startService, type RunningService } from "./service.js";
 
@@ -9,7 +10,27 @@ interface Fixtures {
   /** The local date-time in India at which the service's and the browser's clocks start. */
   now: string;
   service: RunningService;
+  pageStaysClean: void;
 }
+
+/** The secrets a page sent or received, read from its sign-in traffic. */
+function secretsOf(request: Request, answer: unknown): string[] {
+  if (isLogin(request)) {
+    const password = new URLSearchParams(request.postData() ?? "").get("password");
+    const token = (answer as { user?: { login_token?: unknown } } | undefined)?.user?.login_token;
+    return [password, token].filter((text): text is string => typeof text === "string");
+  }
+  if (isMpinCheck(request)) {
+    const { mpin, login_token } = (request.postDataJSON() ?? {}) as Record<string, unknown>;
+    return [mpin, login_token].filter((text): text is string => typeof text === "string");
+  }
+  return [];
+}
+
+const mentions = (line: string, secret: string) =>
+  new RegExp(
+    `(^|[^0-9A-Za-z])${secret.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}($|[^0-9A-Za-z])`,
+  ).test(line);
 
 const builtOrigin = new URL(builtBaseUrl).origin;
 
@@ -53,6 +74,35 @@ export const test = base.extend<Fixtures>({
     await context.clock.install({ time: indiaTime(now) });
     await use(context);
   },
+
+  // Every test also checks that the app never writes a password, MPIN or login token to the
+  // console, and that no script error escaped the app.
+  pageStaysClean: [
+    async ({ page }, use) => {
+      const lines: string[] = [];
+      const errors: string[] = [];
+      const secrets = new Set<string>();
+      const reading: Promise<void>[] = [];
+      page.on("console", (message) => lines.push(message.text()));
+      page.on("pageerror", (error) => errors.push(error.message));
+      page.on("response", (response) => {
+        if (!isLogin(response) && !isMpinCheck(response)) return;
+        reading.push(
+          response
+            .json()
+            .catch(() => undefined)
+            .then((answer) => secretsOf(response.request(), answer).forEach((s) => secrets.add(s))),
+        );
+      });
+      await use();
+      await Promise.all(reading);
+      for (const secret of secrets) {
+        expect(lines.filter((line) => mentions(line, secret))).toEqual([]);
+      }
+      expect(errors).toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

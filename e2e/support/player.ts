@@ -1,5 +1,6 @@
-import { expect, type Page, type Request, type Response } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 
+import { isLogin } from "./api.js";
 import { snap } from "./fixtures.js";
 
 /** The player every fresh database is seeded with. */
@@ -35,20 +36,6 @@ export async function expectFrame(page: Page): Promise<void> {
   await expect(page.getByText(demoPlayer.name)).toBeVisible();
   await expect(page.getByRole("button", { name: "Logout" })).toBeVisible();
 }
-
-const apiPath = "/frontend/api/";
-
-/** Whether a request or answer belongs to the given API call, such as "login" or "verify-mpin/". */
-export function isCall(call: string, method = "POST") {
-  return (exchange: Request | Response): boolean => {
-    const request = "request" in exchange ? exchange.request() : exchange;
-    const path = new URL(request.url()).pathname;
-    return request.method() === method && path.startsWith(apiPath + call);
-  };
-}
-
-export const isLogin = isCall("login");
-export const isMpinCheck = isCall("verify-mpin/");
 
 /** Collects the form fields of every login request the page sends from now on. */
 export function watchLogins(page: Page): Record<string, string>[] {

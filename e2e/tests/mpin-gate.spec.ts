@@ -1,12 +1,12 @@
 import type { Page } from "@playwright/test";
 
+import { isMpinCheck } from "../support/api.js";
 import { expect, snap, test } from "../support/fixtures.js";
 import {
   demoPlayer,
   expectFrame,
   expectLoginScreen,
   expectNotice,
-  isMpinCheck,
   loginAsDemoPlayer,
   startApp,
   tapKeys,

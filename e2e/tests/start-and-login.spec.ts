@@ -1,10 +1,10 @@
+import { isLogin } from "../support/api.js";
 import { expect, indiaTime, snap, test } from "../support/fixtures.js";
 import {
   demoPlayer,
   expectFrame,
   expectLoginScreen,
   expectNotice,
-  isLogin,
   startApp,
   submitLogin,
   watchLogins,

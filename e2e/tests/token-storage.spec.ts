@@ -1,10 +1,10 @@
 import type { Page } from "@playwright/test";
 
+import { isMpinCheck } from "../support/api.js";
 import { expect, snap, test } from "../support/fixtures.js";
 import {
   demoPlayer,
   expectFrame,
-  isMpinCheck,
   loginAsDemoPlayer,
   startApp,
   tapKeys,
