@@ -1,0 +1,43 @@
+// The player's messages from the betting service, loaded when the tab is first built and on pull.
+import { makeAutoObservable, runInAction } from "mobx";
+
+import { ApiUrls, type ApiUrlBuilders } from "@/service/ApiUrls";
+import type { Http } from "@/service/http";
+import { http, notices, type Notices } from "@/service/serviceDeps";
+
+import { Notification } from "./Notification";
+
+export const NOTIFICATIONS_FAILED = "An error occurred while fetching notifications";
+
+export interface NotificationDeps {
+  readonly http: Http;
+  readonly urls: Pick<ApiUrlBuilders, "getnotificationUrl">;
+  readonly notices: Notices;
+}
+
+export class NotificationController {
+  notifications: readonly Notification[] = [];
+  /** True until the first answer; later loads show only the pull indicator. */
+  loading = true;
+
+  constructor(private readonly deps: NotificationDeps = { http, urls: ApiUrls, notices }) {
+    makeAutoObservable<NotificationController, "deps">(this, { deps: false });
+  }
+
+  onInit(): void {
+    void this.fetchnotification();
+  }
+
+  async fetchnotification(): Promise<void> {
+    const outcome = await this.deps.http.load({
+      address: this.deps.urls.getnotificationUrl(),
+      read: Notification.listFromAnswer,
+    });
+    runInAction(() => {
+      if (outcome.kind === "ok") this.notifications = outcome.body;
+      this.loading = false;
+    });
+    // A refusal keeps what is shown without a word; only a failed or unreadable answer is told.
+    if (outcome.kind === "failure") this.deps.notices.showErrorSnackbar(NOTIFICATIONS_FAILED);
+  }
+}

@@ -1,0 +1,2 @@
+export { NotificationPage } from "./NotificationPage";
+export { NotificationController } from "./NotificationController";
