@@ -4,7 +4,7 @@ import { addDays, dateKey, localIso, minuteOfDay } from "./domain/calendar.js";
 import type { Market } from "./domain/marketClock.js";
 import { placeSlip } from "./domain/placement.js";
 import { panasOf, singleDigitOf } from "./domain/numbers.js";
-import { decideRequest, declareResult, notify } from "./house.js";
+import { decideRequest, declareResult, notify, type Draws } from "./house.js";
 import { hashSecret } from "./security/secrets.js";
 import { defaultSettings } from "./settings.js";
 import { newReferralCode } from "./users.js";
@@ -80,21 +80,20 @@ const panaFor = (market: string, date: string, side: string) =>
 const jodiFor = (market: string, date: string) =>
   String(drawFor(market, date, "jodi") % 100).padStart(2, "0");
 
-function declareSeedDraws(db: Database, market: Market, day: Date, upToMinute: number, now: Date) {
+/** Declares a day's draws whose time has come by the given minute, each at its own time. */
+function declareSeedDraws(db: Database, market: Market, day: Date, upToMinute: number) {
   if (market.play_days[day.getDay()] !== "1") return;
   const date = dateKey(day);
+  const declare = (minute: number, draws: Draws) => {
+    const moment = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 0, minute);
+    if (upToMinute >= minute) declareResult(db, market, date, draws, moment);
+  };
   if (market.family === "desawar") {
-    if (upToMinute >= (market.result_minute ?? market.close_minute)) {
-      declareResult(db, market, date, { jodi: jodiFor(market.name, date) }, now);
-    }
+    declare(market.result_minute ?? market.close_minute, { jodi: jodiFor(market.name, date) });
     return;
   }
-  if (upToMinute >= (market.open_minute ?? 0)) {
-    declareResult(db, market, date, { open: panaFor(market.name, date, "open") }, now);
-  }
-  if (upToMinute >= market.close_minute) {
-    declareResult(db, market, date, { close: panaFor(market.name, date, "close") }, now);
-  }
+  declare(market.open_minute ?? 0, { open: panaFor(market.name, date, "open") });
+  declare(market.close_minute, { close: panaFor(market.name, date, "close") });
 }
 
 /** Whether the database has never been seeded (it has no markets). */
@@ -175,11 +174,11 @@ export async function seed(db: Database, now: Date): Promise<void> {
     decideRequest(db, requestId, true, now, defaultSettings);
 
     for (let back = 14; back >= 2; back--) {
-      for (const market of markets) declareSeedDraws(db, market, addDays(now, -back), 24 * 60, now);
+      for (const market of markets) declareSeedDraws(db, market, addDays(now, -back), 24 * 60);
     }
     seedYesterdaysBets(db, userId, markets, yesterday);
-    for (const market of markets) declareSeedDraws(db, market, yesterday, 24 * 60, now);
-    for (const market of markets) declareSeedDraws(db, market, now, minuteOfDay(now), now);
+    for (const market of markets) declareSeedDraws(db, market, yesterday, 24 * 60);
+    for (const market of markets) declareSeedDraws(db, market, now, minuteOfDay(now));
 
     notify(db, "Welcome to Velzora", "Play responsibly. Results are declared daily.", now);
     notify(
