@@ -9,3 +9,9 @@ rsvg-convert -w 512 -h 512 logo1.svg -o "$out/logo/logo1.png"
 rsvg-convert -w 96 -h 96 money.svg -o "$out/money.png"
 rsvg-convert -w 720 -h 1440 velzora-background.svg -o /tmp/velzora-background.png
 convert /tmp/velzora-background.png -quality 85 "$out/velzora.jpg"
+for picture in playgame stopgame chart; do
+  rsvg-convert -w 96 -h 96 "$picture.svg" -o "$out/$picture.png"
+done
+for icon in cashflow contect logout; do
+  rsvg-convert -w 96 -h 96 "drawer-$icon.svg" -o "$out/drowericon/$icon.png"
+done

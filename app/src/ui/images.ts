@@ -3,4 +3,10 @@ export const images = {
   logo: require("../../assets/logo/logo1.png"),
   mpinBackground: require("../../assets/velzora.jpg"),
   money: require("../../assets/money.png"),
+  playGame: require("../../assets/playgame.png"),
+  stopGame: require("../../assets/stopgame.png"),
+  chart: require("../../assets/chart.png"),
+  drawerTransactions: require("../../assets/drowericon/cashflow.png"),
+  drawerContact: require("../../assets/drowericon/contect.png"),
+  drawerLogout: require("../../assets/drowericon/logout.png"),
 } as const;

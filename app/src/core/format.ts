@@ -1,0 +1,29 @@
+// Times of day as the service writes them ("hh:mm a", e.g. 09:30 AM), and dates in English
+// (United States).
+const TIME_OF_DAY = /^\s*(\d{1,2}):(\d{2})\s*([AaPp][Mm])\s*$/;
+
+/** Minutes after midnight of a "hh:mm a" text, or `undefined` when it is not one. */
+export function minutesOfDay(text: string): number | undefined {
+  const match = TIME_OF_DAY.exec(text);
+  if (!match) return undefined;
+  const hours = Number(match[1]);
+  const minutes = Number(match[2]);
+  if (hours < 1 || hours > 12 || minutes > 59) return undefined;
+  const afternoon = match[3]!.toUpperCase() === "PM";
+  return ((hours % 12) + (afternoon ? 12 : 0)) * 60 + minutes;
+}
+
+/** That time of day on the day of `now`, local time; `undefined` for a text that is no time. */
+export function todayAt(text: string, now: Date): Date | undefined {
+  const minutes = minutesOfDay(text);
+  if (minutes === undefined) return undefined;
+  const moment = new Date(now);
+  moment.setHours(Math.floor(minutes / 60), minutes % 60, 0, 0);
+  return moment;
+}
+
+/** Whether `now` is strictly before the given time of day today; false for a text that is no time. */
+export function isBeforeTimeToday(text: string, now: Date): boolean {
+  const moment = todayAt(text, now);
+  return moment !== undefined && now.getTime() < moment.getTime();
+}

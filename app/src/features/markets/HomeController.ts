@@ -1,0 +1,127 @@
+// The home page's markets and the house's contact record, kept for the main frame's life and
+// shared with the support page.
+import { makeAutoObservable, runInAction } from "mobx";
+import { Animated, Easing, Platform } from "react-native";
+
+import { now } from "@/core/clock";
+import { isBeforeTimeToday } from "@/core/format";
+import { ContactInfo, contactLinks } from "@/models/ContactInfo";
+import { TodayResult } from "@/models/TodayResult";
+import { links as defaultLinks } from "@/platform/links";
+import type { Links } from "@/platform/linkSchemes";
+import { ApiUrls } from "@/service/ApiUrls";
+import type { Http } from "@/service/http";
+import { asObject } from "@/service/json";
+import { http as defaultHttp } from "@/service/serviceDeps";
+
+const LOGO_TURN_MS = 10_000;
+
+export type MarketStatus = "Today is Off" | "Market Running" | "Market Closed";
+
+export interface HomeDeps {
+  readonly http: Http;
+  readonly endpoint: (path: "games" | "contact-us") => string;
+  readonly links: Links;
+  readonly now: () => Date;
+}
+
+function readList<T>(json: unknown, build: (element: unknown) => T): T[] {
+  const data = asObject(json, "answer")["data"];
+  if (!Array.isArray(data)) throw new Error('the answer has no "data" list');
+  return data.map(build);
+}
+
+export class HomeController {
+  markets: TodayResult[] = [];
+  contact: ContactInfo | null = null;
+  /** Counts completed market loads, so cards are built anew for every new list. */
+  marketsVersion = 0;
+  /** The banner logo's turn, 0 to 1, once every ten seconds. */
+  readonly logoTurn = new Animated.Value(0);
+  private logoAnimation: Animated.CompositeAnimation | undefined;
+
+  constructor(
+    private readonly deps: HomeDeps = {
+      http: defaultHttp,
+      endpoint: (path) => ApiUrls.endpoint(path),
+      links: defaultLinks,
+      now,
+    },
+  ) {
+    makeAutoObservable<HomeController, "deps" | "logoAnimation">(this, {
+      deps: false,
+      logoTurn: false,
+      logoAnimation: false,
+    });
+  }
+
+  onInit(): void {
+    this.logoAnimation = Animated.loop(
+      Animated.timing(this.logoTurn, {
+        toValue: 1,
+        duration: LOGO_TURN_MS,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== "web",
+      }),
+    );
+    this.logoAnimation.start();
+    void this.fetchCustom();
+    void this.fetchContact();
+  }
+
+  onClose(): void {
+    this.logoAnimation?.stop();
+  }
+
+  async fetchCustom(): Promise<void> {
+    const outcome = await this.deps.http.load({
+      address: this.deps.endpoint("games"),
+      read: (json) => readList(json, (element) => TodayResult.fromJson(element)),
+    });
+    if (outcome.kind !== "ok") return;
+    runInAction(() => {
+      this.markets = outcome.body;
+      this.marketsVersion += 1;
+    });
+  }
+
+  async fetchContact(): Promise<void> {
+    const outcome = await this.deps.http.load({
+      address: this.deps.endpoint("contact-us"),
+      read: (json) => ContactInfo.fromData(asObject(json, "answer")["data"]),
+    });
+    if (outcome.kind !== "ok" || outcome.body === undefined) return;
+    const contact = outcome.body;
+    runInAction(() => (this.contact = contact));
+  }
+
+  /** Pull to refresh: the markets, then the contact record. */
+  async refresh(): Promise<void> {
+    await this.fetchCustom();
+    await this.fetchContact();
+  }
+
+  /** Whether the market at that position is still before its close time today. */
+  onTime(index: number): boolean {
+    const market = this.markets[index];
+    return market !== undefined && isBeforeTimeToday(market.closeTime, this.deps.now());
+  }
+
+  statusOf(index: number): MarketStatus {
+    if (this.markets[index]?.isCloseToday === "1") return "Today is Off";
+    return this.onTime(index) ? "Market Running" : "Market Closed";
+  }
+
+  async openWhatsApp(link: string): Promise<void> {
+    await this.openIfPossible(contactLinks.whatsappChat(link), true);
+  }
+
+  async openTelegram(link: string): Promise<void> {
+    await this.openIfPossible(contactLinks.telegram(link), false);
+  }
+
+  private async openIfPossible(address: string | undefined, external: boolean): Promise<void> {
+    if (!address || !(await this.deps.links.canOpen(address))) return;
+    await this.deps.links.open(address, { external });
+  }
+}

@@ -1,0 +1,203 @@
+// The main frame's first page: banner, fund shortcuts, contact buttons, the Gali Desawar button
+// and the day's markets.
+import { FontAwesome } from "@expo/vector-icons";
+import { observer } from "mobx-react-lite";
+import { useEffect, useState, type ComponentProps } from "react";
+import {
+  Animated,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from "react-native";
+
+import { haptics } from "@/platform/haptics";
+import { showAlertDialog } from "@/ui/AlertDialog";
+import { CustomButton1, CustomButton3 } from "@/ui/buttons";
+import { images } from "@/ui/images";
+import { PlaceholderCard } from "@/ui/Sheen";
+import { colors, spacing, typeSize } from "@/ui/theme";
+
+import type { HomeController, MarketStatus } from "./HomeController";
+import { MarketCard } from "./MarketCard";
+import { welcomeAfterLogin } from "./welcomePopup";
+
+const PLACEHOLDER_CARDS = 5;
+
+export function _showMarketClosedDialog(message: string): Promise<string | undefined> {
+  return showAlertDialog({ title: "Notice", message, actions: [{ label: "OK", emphasis: true }] });
+}
+
+const Banner = observer(function Banner({ home }: { home: HomeController }) {
+  const { width } = useWindowDimensions();
+  const rotate = home.logoTurn.interpolate({ inputRange: [0, 1], outputRange: ["0deg", "360deg"] });
+  const logoSize = width < 600 ? 60 : 80;
+  return (
+    <View style={[styles.banner, { height: width < 300 ? 180 : 130 }]}>
+      <View style={styles.bannerText}>
+        <Text style={styles.bannerTitle}>{"Velzora\nONLINE PLAY"}</Text>
+        <Text style={styles.bannerLine}>{"तेज़ रिज़ल्ट, आसान गेम,\nहर दिन"}</Text>
+      </View>
+      <Animated.Image
+        source={images.logo}
+        style={{ width: logoSize, height: logoSize, transform: [{ rotate }] }}
+      />
+    </View>
+  );
+});
+
+/** The look shared by the two contact buttons. */
+function socialLoginBtn(
+  label: string,
+  icon: ComponentProps<typeof FontAwesome>["name"],
+  iconColour: string,
+  onPress: () => void,
+) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.social}
+    >
+      <FontAwesome name={icon} size={20} color={iconColour} />
+      <Text style={styles.socialLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const ContactButtons = observer(function ContactButtons({ home }: { home: HomeController }) {
+  const whatsapp = home.contact?.whatsappLink;
+  const telegram = home.contact?.telegramLink;
+  return (
+    <View style={styles.socialRow}>
+      {socialLoginBtn("WhatsApp", "whatsapp", colors.success, () => {
+        if (whatsapp) void home.openWhatsApp(whatsapp);
+      })}
+      {socialLoginBtn("Telegram", "telegram", colors.link, () => {
+        if (telegram) void home.openTelegram(telegram);
+      })}
+    </View>
+  );
+});
+
+async function refusePlay(status: MarketStatus): Promise<void> {
+  await haptics.heavyImpact();
+  await _showMarketClosedDialog(
+    status === "Today is Off" ? "Today is Off" : "Market is Closed, Play in other Market",
+  );
+}
+
+const MarketList = observer(function MarketList({ home }: { home: HomeController }) {
+  if (home.markets.length === 0) {
+    return (
+      <>
+        {Array.from({ length: PLACEHOLDER_CARDS }, (_, index) => (
+          <PlaceholderCard key={index} />
+        ))}
+      </>
+    );
+  }
+  return (
+    <>
+      {home.markets.map((market, index) => (
+        <MarketCard
+          key={`${home.marketsVersion}-${index}`}
+          market={market}
+          status={() => home.statusOf(index)}
+          onPlay={(status) => {
+            if (status !== "Market Running") void refusePlay(status);
+          }}
+        />
+      ))}
+    </>
+  );
+});
+
+export function Home_Screen({ home }: { home: HomeController }) {
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(() => {
+    // A page built anew (the player came back to it) loads its data again.
+    void home.fetchCustom();
+    void home.fetchContact();
+    void welcomeAfterLogin();
+  }, [home]);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await home.refresh();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+    >
+      <Banner home={home} />
+      <View style={styles.fundRow}>
+        <View style={styles.half}>
+          <CustomButton3
+            label="ADD FUND"
+            icon="add-circle"
+            backgroundColor={colors.success}
+            onPress={() => undefined}
+          />
+        </View>
+        <View style={styles.half}>
+          <CustomButton3
+            label="WITHDRAW"
+            icon="login"
+            backgroundColor={colors.dangerDark}
+            onPress={() => undefined}
+          />
+        </View>
+      </View>
+      <ContactButtons home={home} />
+      <View style={styles.gali}>
+        <CustomButton1 label="GALI DESAWAR" onPress={() => undefined} />
+      </View>
+      <MarketList home={home} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { paddingVertical: spacing.m },
+  banner: {
+    marginHorizontal: spacing.m,
+    borderRadius: 12,
+    backgroundColor: colors.brand,
+    flexDirection: "row",
+    alignItems: "center",
+    paddingHorizontal: spacing.l,
+  },
+  bannerText: { flex: 2 },
+  bannerTitle: { color: colors.onBrand, fontWeight: "bold", fontSize: typeSize.title },
+  bannerLine: { color: colors.onBrand, fontSize: 15, marginTop: spacing.xs },
+  fundRow: { flexDirection: "row", gap: spacing.m, margin: spacing.m },
+  half: { flex: 1 },
+  socialRow: { flexDirection: "row", gap: spacing.l, marginHorizontal: spacing.m },
+  social: {
+    flex: 1,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    height: 44,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: colors.divider,
+    backgroundColor: colors.surface,
+  },
+  socialLabel: { marginLeft: spacing.s, fontSize: typeSize.body, color: colors.text },
+  gali: { margin: spacing.m },
+});

@@ -1,0 +1,114 @@
+// One market of the home list: times, status, result line, chart and play pictures. The status is
+// decided once, when the card is built.
+import { useEffect, useRef, useState } from "react";
+import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from "react-native";
+
+import type { TodayResult } from "@/models/TodayResult";
+import { colors, shadow, spacing, typeSize } from "@/ui/theme";
+import { images } from "@/ui/images";
+
+import type { MarketStatus } from "./HomeController";
+
+const statusColour: Record<MarketStatus, string> = {
+  "Today is Off": colors.danger,
+  "Market Running": colors.success,
+  "Market Closed": colors.danger,
+};
+
+/** The market name, with a colour sheen sweeping from green to yellow, over and over. */
+function SheenName({ name }: { name: string }) {
+  const sweep = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(sweep, {
+        toValue: 1,
+        duration: 1600,
+        easing: Easing.inOut(Easing.quad),
+        useNativeDriver: false,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [sweep]);
+  const color = sweep.interpolate({
+    inputRange: [0, 0.5, 1],
+    outputRange: [colors.success, colors.accent, colors.success],
+  });
+  return (
+    <Animated.Text style={[styles.name, { color }]} numberOfLines={1}>
+      {name}
+    </Animated.Text>
+  );
+}
+
+export function MarketCard({
+  market,
+  status: statusNow,
+  onChart,
+  onPlay,
+}: {
+  market: TodayResult;
+  status: () => MarketStatus;
+  onChart?: () => void;
+  onPlay: (status: MarketStatus) => void;
+}) {
+  const [status] = useState(statusNow);
+  const running = status === "Market Running";
+  return (
+    <View style={styles.card} accessibilityLabel={`${market.marketName} ${status}`}>
+      <View style={styles.row}>
+        <View style={styles.time}>
+          <Text style={styles.small}>Open</Text>
+          <Text style={styles.timeText}>{market.openTime}</Text>
+        </View>
+        <Text style={[styles.status, { color: statusColour[status] }]}>{status}</Text>
+        <View style={[styles.time, styles.right]}>
+          <Text style={styles.small}>Close</Text>
+          <Text style={styles.timeText}>{market.closeTime}</Text>
+        </View>
+      </View>
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${market.marketName} chart`}
+          onPress={onChart}
+          disabled={!onChart}
+        >
+          <Image source={images.chart} style={styles.picture} />
+        </Pressable>
+        <View style={styles.middle}>
+          <SheenName name={market.marketName} />
+          <Text style={styles.result}>{market.resultLine}</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Play ${market.marketName}`}
+          onPress={() => onPlay(status)}
+        >
+          <Image source={running ? images.playGame : images.stopGame} style={styles.picture} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: 10,
+    padding: spacing.m,
+    marginHorizontal: spacing.m,
+    marginVertical: spacing.s,
+    ...shadow,
+  },
+  row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
+  time: { minWidth: 80 },
+  right: { alignItems: "flex-end" },
+  small: { fontSize: 11, color: colors.muted },
+  timeText: { fontSize: 13, color: colors.text, fontWeight: "600" },
+  status: { fontSize: typeSize.body, fontWeight: "bold", textAlign: "center" },
+  middle: { flex: 1, alignItems: "center", marginHorizontal: spacing.s, marginTop: spacing.s },
+  name: { fontSize: 15, fontWeight: "900" },
+  result: { fontSize: typeSize.title, color: colors.text, marginTop: 2, letterSpacing: 1 },
+  picture: { width: 45, height: 45, marginTop: spacing.s },
+});

@@ -1,0 +1,67 @@
+// The wallet balance shared by every app bar, polled every ten seconds while it is registered.
+import { makeAutoObservable, runInAction } from "mobx";
+
+import { logger } from "@/core/logger";
+import { ApiUrls, type ApiUrlBuilders } from "@/service/ApiUrls";
+import type { Http } from "@/service/http";
+import { asObject } from "@/service/json";
+import { http } from "@/service/serviceDeps";
+
+export const BALANCE_POLL_MS = 10_000;
+
+/**
+ * The whole rupees of a "wallet_balance" value: integers as they are, reals and numeric texts cut
+ * toward zero; anything else gives `undefined` so the shown balance stays.
+ */
+export function wholeRupees(value: unknown): number | undefined {
+  if (typeof value === "number") return Math.trunc(value);
+  if (typeof value !== "string" || value.trim() === "") return undefined;
+  const amount = Number(value);
+  return Number.isFinite(amount) ? Math.trunc(amount) : undefined;
+}
+
+export interface AppBarDeps {
+  readonly http: Http;
+  readonly urls: Pick<ApiUrlBuilders, "getwalletUrl">;
+}
+
+export class AppBarController {
+  balance = 0;
+  private pollTimer: ReturnType<typeof setInterval> | undefined;
+
+  constructor(private readonly deps: AppBarDeps = { http, urls: ApiUrls }) {
+    makeAutoObservable<AppBarController, "deps" | "pollTimer">(this, {
+      deps: false,
+      pollTimer: false,
+    });
+  }
+
+  onInit(): void {
+    void this.fetchbalance();
+    this._startPeriodicFetch();
+  }
+
+  onClose(): void {
+    clearInterval(this.pollTimer);
+    this.pollTimer = undefined;
+  }
+
+  _startPeriodicFetch(): void {
+    clearInterval(this.pollTimer);
+    this.pollTimer = setInterval(() => void this.fetchbalance(), BALANCE_POLL_MS);
+  }
+
+  async fetchbalance(): Promise<void> {
+    const outcome = await this.deps.http.load({
+      address: this.deps.urls.getwalletUrl(),
+      read: (json) => asObject(json, "balance answer")["wallet_balance"],
+    });
+    if (outcome.kind !== "ok") return;
+    const balance = wholeRupees(outcome.body);
+    if (balance === undefined) {
+      logger.debug("balance: no usable wallet_balance in the answer");
+      return;
+    }
+    runInAction(() => (this.balance = balance));
+  }
+}

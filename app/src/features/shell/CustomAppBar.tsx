@@ -1,0 +1,67 @@
+// The two app bars: the main frame's, with the drawer's menu button, and the inner screens', with
+// a back arrow and the screen's title. Both show the one shared wallet balance.
+import { MaterialIcons } from "@expo/vector-icons";
+import { observer } from "mobx-react-lite";
+import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { back } from "@/core/navigation";
+import { useController } from "@/core/registry";
+import { images } from "@/ui/images";
+import { colors, shadow, spacing, typeSize } from "@/ui/theme";
+
+import { AppBarController } from "./AppBarController";
+
+const Balance = observer(function Balance() {
+  const controller = useController(AppBarController, () => new AppBarController());
+  return (
+    <View style={styles.balance} accessibilityLabel={`Wallet balance ${controller.balance}`}>
+      <Image source={images.money} style={styles.money} resizeMode="contain" />
+      <Text style={styles.amount} testID="wallet-balance">
+        {controller.balance}
+      </Text>
+    </View>
+  );
+});
+
+export function CustomAppBar({ openDrawer }: { openDrawer: () => void }) {
+  return (
+    <View style={styles.bar}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={openDrawer}>
+        <MaterialIcons name="menu" size={30} color={colors.text} />
+      </Pressable>
+      <Text style={styles.title}>Velzora</Text>
+      <Balance />
+    </View>
+  );
+}
+
+export function CustomAppBar1({ title }: { title: string }) {
+  return (
+    <View style={styles.bar}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back}>
+        <MaterialIcons name="arrow-back" size={25} color={colors.text} />
+      </Pressable>
+      <Text style={[styles.title, styles.bold]} numberOfLines={1} accessibilityRole="header">
+        {title}
+      </Text>
+      <Balance />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 60,
+    flexDirection: "row",
+    alignItems: "center",
+    paddingHorizontal: spacing.m,
+    backgroundColor: colors.surface,
+    ...shadow,
+    zIndex: 1,
+  },
+  title: { flex: 1, marginLeft: spacing.m, fontSize: typeSize.title, color: colors.text },
+  bold: { fontWeight: "bold" },
+  balance: { flexDirection: "row", alignItems: "center" },
+  money: { height: 25, width: 25, marginRight: spacing.xs },
+  amount: { fontSize: typeSize.large, fontWeight: "bold", color: colors.text },
+});

@@ -1,0 +1,104 @@
+// The frame's bottom bar: the selected item's icon rises into a notch that slides to it.
+import { MaterialCommunityIcons } from "@expo/vector-icons";
+import { useEffect, useRef, useState, type ComponentProps } from "react";
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { colors, typeSize } from "@/ui/theme";
+
+export interface BarItem {
+  label: string;
+  icon: ComponentProps<typeof MaterialCommunityIcons>["name"];
+}
+
+const BAR_HEIGHT = 60;
+const BUBBLE = 50;
+const NOTCH = 64;
+
+export function NotchedBottomBar({
+  items,
+  selected,
+  onSelect,
+}: {
+  items: readonly BarItem[];
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
+  const [width, setWidth] = useState(0);
+  const position = useRef(new Animated.Value(selected)).current;
+  useEffect(() => {
+    const slide = Animated.spring(position, {
+      toValue: selected,
+      useNativeDriver: Platform.OS !== "web",
+      friction: 7,
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [position, selected]);
+
+  const slot = width / items.length;
+  const notchX = Animated.add(Animated.multiply(position, slot), (slot - NOTCH) / 2);
+  const selectedItem = items[selected];
+
+  return (
+    <View
+      style={styles.bar}
+      accessibilityRole="tablist"
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+    >
+      {width > 0 && selectedItem ? (
+        <Animated.View style={[styles.notch, { transform: [{ translateX: notchX }] }]}>
+          <View style={styles.bubble}>
+            <MaterialCommunityIcons name={selectedItem.icon} size={26} color={colors.onBrand} />
+          </View>
+        </Animated.View>
+      ) : null}
+      {items.map((item, index) => (
+        <Pressable
+          key={item.label}
+          accessibilityRole="tab"
+          accessibilityLabel={item.label}
+          accessibilityState={{ selected: index === selected }}
+          style={styles.item}
+          onPress={() => index !== selected && onSelect(index)}
+        >
+          <View style={styles.iconSlot}>
+            {index === selected ? null : (
+              <MaterialCommunityIcons name={item.icon} size={24} color={colors.onBrand} />
+            )}
+          </View>
+          <Text style={styles.label}>{item.label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: BAR_HEIGHT,
+    flexDirection: "row",
+    backgroundColor: colors.brand,
+  },
+  item: { flex: 1, alignItems: "center", justifyContent: "flex-end", paddingBottom: 6 },
+  iconSlot: { height: 28, justifyContent: "center" },
+  label: { color: colors.onBrand, fontSize: typeSize.small },
+  notch: {
+    position: "absolute",
+    top: -NOTCH / 2,
+    left: 0,
+    width: NOTCH,
+    height: NOTCH,
+    borderRadius: NOTCH / 2,
+    backgroundColor: colors.background,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  bubble: {
+    width: BUBBLE,
+    height: BUBBLE,
+    borderRadius: BUBBLE / 2,
+    backgroundColor: colors.brandLight,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+});

@@ -1,0 +1,62 @@
+// The standard alert dialog: a title, a message and text buttons. The answer is the label of the
+// button that closed it, or `undefined` for a tap outside.
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { showDialog } from "@/core/dialogs";
+
+import { colors, spacing, typeSize } from "./theme";
+
+export interface AlertAction {
+  label: string;
+  /** Runs before the dialog closes; the dialog stays until it has finished. */
+  onPress?: () => Promise<void> | void;
+  emphasis?: boolean;
+}
+
+export function showAlertDialog(alert: {
+  title: string;
+  message: string;
+  actions: readonly AlertAction[];
+}): Promise<string | undefined> {
+  return showDialog<string>((close) => (
+    <View style={styles.box} accessibilityRole="alert" accessibilityLabel={alert.title}>
+      <Text style={styles.title}>{alert.title}</Text>
+      <Text style={styles.message}>{alert.message}</Text>
+      <View style={styles.actions}>
+        {alert.actions.map((action) => (
+          <Pressable
+            key={action.label}
+            accessibilityRole="button"
+            accessibilityLabel={action.label}
+            style={styles.action}
+            onPress={async () => {
+              await action.onPress?.();
+              close(action.label);
+            }}
+          >
+            <Text style={[styles.actionText, action.emphasis && styles.emphasis]}>
+              {action.label}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  ));
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: "100%",
+    maxWidth: 360,
+    borderRadius: 12,
+    backgroundColor: colors.surface,
+    padding: spacing.xl,
+    paddingBottom: spacing.s,
+  },
+  title: { fontSize: typeSize.large, fontWeight: "bold", color: colors.text },
+  message: { marginTop: spacing.l, fontSize: typeSize.body, color: colors.text },
+  actions: { flexDirection: "row", justifyContent: "flex-end", marginTop: spacing.l },
+  action: { paddingHorizontal: spacing.l, paddingVertical: spacing.m },
+  actionText: { fontSize: typeSize.body, color: colors.link, fontWeight: "600" },
+  emphasis: { fontWeight: "bold" },
+});

@@ -1,0 +1,63 @@
+// Placeholder shapes: grey bars with a lighter band sweeping across, shown while a list loads.
+import { useEffect, useRef } from "react";
+import { Animated, Easing, Platform, StyleSheet, View, type DimensionValue } from "react-native";
+
+import { colors, shadow, spacing } from "./theme";
+
+const SWEEP_MS = 1200;
+
+function useSweep(): Animated.Value {
+  const progress = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: SWEEP_MS,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== "web",
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [progress]);
+  return progress;
+}
+
+export function SheenBar({ width, height = 14 }: { width: DimensionValue; height?: number }) {
+  const progress = useSweep();
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-120, 320] });
+  return (
+    <View style={[styles.bar, { width, height }]}>
+      <Animated.View style={[styles.band, { transform: [{ translateX }] }]} />
+    </View>
+  );
+}
+
+/** A white card with three sheen bars, standing in for one row of a list. */
+export function PlaceholderCard({ widths = [100, 200, 150] }: { widths?: readonly number[] }) {
+  return (
+    <View style={styles.card} accessibilityLabel="Loading" accessible>
+      {widths.map((width, index) => (
+        <SheenBar key={index} width={width} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: colors.divider,
+    borderRadius: 4,
+    overflow: "hidden",
+    marginVertical: spacing.xs,
+  },
+  band: { width: 80, height: "100%", backgroundColor: "rgba(255, 255, 255, 0.6)" },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: 10,
+    padding: spacing.l,
+    marginHorizontal: spacing.m,
+    marginVertical: spacing.s,
+    ...shadow,
+  },
+});
