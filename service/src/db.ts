@@ -45,8 +45,8 @@ const migrations: readonly string[] = [
     attempts INTEGER NOT NULL DEFAULT 0,
     used INTEGER NOT NULL DEFAULT 0
   );
-  CREATE TABLE sign_in_failures (
-    mobile_number TEXT PRIMARY KEY,
+  CREATE TABLE failed_attempts (
+    key TEXT PRIMARY KEY,
     count INTEGER NOT NULL,
     first_at INTEGER NOT NULL
   );

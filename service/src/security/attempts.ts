@@ -23,20 +23,19 @@ export class Attempts {
     const count = fresh ? 1 : row.count + 1;
     this.db
       .prepare(
-        `INSERT INTO sign_in_failures (mobile_number, count, first_at) VALUES (?, ?, ?)
-         ON CONFLICT (mobile_number) DO UPDATE SET count = excluded.count, first_at = excluded.first_at`,
+        `INSERT INTO failed_attempts (key, count, first_at) VALUES (?, ?, ?)
+         ON CONFLICT (key) DO UPDATE SET count = excluded.count, first_at = excluded.first_at`,
       )
       .run(key, count, fresh ? now : row.first_at);
     return count >= this.limit;
   }
 
   clear(key: string): void {
-    this.db.prepare("DELETE FROM sign_in_failures WHERE mobile_number = ?").run(key);
+    this.db.prepare("DELETE FROM failed_attempts WHERE key = ?").run(key);
   }
 
   private row(key: string) {
-    return this.db
-      .prepare("SELECT count, first_at FROM sign_in_failures WHERE mobile_number = ?")
-      .get(key) as { count: number; first_at: number } | undefined;
+    return this.db.prepare("SELECT count, first_at FROM failed_attempts WHERE key = ?").get(key) as
+      { count: number; first_at: number } | undefined;
   }
 }
