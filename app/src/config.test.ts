@@ -4,8 +4,8 @@ describe("readSettings", () => {
   it("points at the local service by default", () => {
     expect(readSettings({}).settings).toEqual({
       baseUrl: "http://127.0.0.1:8080/",
-      customChartSite: "http://127.0.0.1:8080/customchart/",
-      panelChartSite: "http://127.0.0.1:8080/panel-chart-record/",
+      customChartSite: "http://127.0.0.1:8080",
+      panelChartSite: "http://127.0.0.1:8080",
       customChartMarkets: expect.arrayContaining(["SUNRISE DAY"]),
       upiSandbox: true,
     });

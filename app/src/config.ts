@@ -23,15 +23,15 @@ export interface SettingsEnv {
 // The defaults point at the local betting service.
 const DEFAULTS: Settings = {
   baseUrl: "http://127.0.0.1:8080/",
-  customChartSite: "http://127.0.0.1:8080/customchart/",
-  panelChartSite: "http://127.0.0.1:8080/panel-chart-record/",
+  customChartSite: "http://127.0.0.1:8080",
+  panelChartSite: "http://127.0.0.1:8080",
   customChartMarkets: [
+    "MORNING STAR",
+    "DIAMOND DAY",
+    "GOLDEN NIGHT",
+    "MIDNIGHT RAJA",
     "SUNRISE DAY",
     "SUNRISE NIGHT",
-    "GOLDEN DAY",
-    "GOLDEN NIGHT",
-    "SILVER DAY",
-    "SILVER NIGHT",
     "STAR DAY",
     "STAR NIGHT",
   ],

@@ -22,6 +22,7 @@ import { PlaceholderCard } from "@/ui/Sheen";
 import { colors, spacing, typeSize } from "@/ui/theme";
 
 import type { HomeController, MarketStatus } from "./HomeController";
+import { navigateToChart } from "./charts";
 import { MarketCard } from "./MarketCard";
 import { welcomeAfterLogin } from "./welcomePopup";
 
@@ -108,6 +109,7 @@ const MarketList = observer(function MarketList({ home }: { home: HomeController
           key={`${home.marketsVersion}-${index}`}
           market={market}
           status={() => home.statusOf(index)}
+          onChart={() => navigateToChart(market.marketName)}
           onPlay={(status) => {
             if (status !== "Market Running") void refusePlay(status);
           }}

@@ -49,7 +49,7 @@ export function MarketCard({
 }: {
   market: TodayResult;
   status: () => MarketStatus;
-  onChart?: () => void;
+  onChart: () => void;
   onPlay: (status: MarketStatus) => void;
 }) {
   const [status] = useState(statusNow);
@@ -72,7 +72,6 @@ export function MarketCard({
           accessibilityRole="button"
           accessibilityLabel={`${market.marketName} chart`}
           onPress={onChart}
-          disabled={!onChart}
         >
           <Image source={images.chart} style={styles.picture} />
         </Pressable>

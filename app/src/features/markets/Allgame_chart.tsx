@@ -1,0 +1,28 @@
+// A market's chart page, shown in a web view under the inner app bar.
+import { StyleSheet, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import { useScreenParams } from "@/core/navigation";
+import { CustomAppBar1 } from "@/features/shell/CustomAppBar";
+import { WebPage } from "@/platform/WebPage";
+import { colors } from "@/ui/theme";
+
+declare module "@/core/navigation" {
+  interface ScreenParams {
+    Allgame_chart: { address: string };
+  }
+}
+
+export function Allgame_chart() {
+  const { address } = useScreenParams("Allgame_chart");
+  return (
+    <SafeAreaView style={styles.page} edges={["top", "bottom"]}>
+      <CustomAppBar1 title="Game Chart" />
+      <View style={styles.page}>
+        <WebPage address={address} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.background } });
