@@ -1,0 +1,41 @@
+// One approved fund movement of the transaction page.
+import { JsonTypeError, readAsText, type JsonObject } from "@/service/json";
+
+import { requiredText } from "./transactionAnswer";
+
+export type TransactionFilter = "Deposit" | "Withdraw";
+
+/** The names of the movements the transaction page lists: money added or withdrawn. */
+const FUND_MOVEMENTS: ReadonlySet<string> = new Set(["Fund Added", "Fund Withdraw"]);
+
+export class Transaction {
+  constructor(
+    readonly transactionType: string,
+    readonly amount: number,
+    readonly transactionDate: string,
+    readonly time: string,
+    readonly name: string,
+    readonly status: string,
+  ) {}
+
+  /** "amount" may come as a number or as a numeric text; every other field must be a text. */
+  static fromJson(source: JsonObject): Transaction {
+    const amountText = readAsText(source, "amount", "").trim();
+    const amount = Number(amountText);
+    if (amountText === "" || !Number.isFinite(amount)) {
+      throw new JsonTypeError("amount", "a number", source["amount"]);
+    }
+    return new Transaction(
+      requiredText(source, "transaction_type"),
+      amount,
+      requiredText(source, "transaction_date"),
+      requiredText(source, "time"),
+      requiredText(source, "name"),
+      requiredText(source, "status"),
+    );
+  }
+
+  get isApprovedFundMovement(): boolean {
+    return this.status === "Approved" && FUND_MOVEMENTS.has(this.name);
+  }
+}

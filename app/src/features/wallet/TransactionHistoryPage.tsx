@@ -1,0 +1,79 @@
+// The frame's "History" tab: every wallet movement with its state, refreshed by pulling down.
+import { observer } from "mobx-react-lite";
+import { Image, StyleSheet, Text, View } from "react-native";
+
+import { useController } from "@/core/registry";
+import { RefreshableList } from "@/features/notifications/RefreshableList";
+import { images } from "@/ui/images";
+import { colors, shadow, spacing, typeSize } from "@/ui/theme";
+
+import type { BitHistoryItem } from "./BitHistoryItem";
+import { transactionHistoryController } from "./transactionHistoryController";
+
+function statusColour(status: string): string {
+  if (status === "Approved") return colors.success;
+  if (status === "Rejected") return colors.danger;
+  return colors.warning;
+}
+
+function HistoryCard({ item }: { item: BitHistoryItem }) {
+  const moneyIn = item.typeCode === "1";
+  return (
+    <View style={styles.card}>
+      <View style={styles.left}>
+        <Text style={styles.name}>{item.name}</Text>
+        <Text style={styles.stamp}>{item.time}</Text>
+        <Text style={styles.stamp}>{item.transactionDate}</Text>
+      </View>
+      <View style={styles.right}>
+        <Text style={styles.state}>
+          <Text style={{ color: statusColour(item.status) }}>{item.status}</Text>{" "}
+          {moneyIn ? "Deposit" : "Withdraw"}
+        </Text>
+        <View style={styles.amountLine}>
+          <Image source={images.money} style={styles.money} resizeMode="contain" />
+          <Text style={[styles.amount, { color: moneyIn ? colors.success : colors.danger }]}>
+            {item.amount}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export const TransactionHistoryPage = observer(function TransactionHistoryPage() {
+  const controller = useController(
+    transactionHistoryController,
+    () => new transactionHistoryController(),
+  );
+  return (
+    <RefreshableList
+      items={controller.items}
+      loading={controller.loading}
+      placeholders={5}
+      emptyText="No transactions available."
+      renderItem={(item) => <HistoryCard item={item} />}
+      onRefresh={() => controller.fetchBitHistory()}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: "row",
+    marginHorizontal: spacing.m,
+    marginVertical: spacing.s,
+    padding: spacing.l,
+    borderRadius: 10,
+    backgroundColor: colors.surface,
+    ...shadow,
+  },
+  left: { flex: 1 },
+  right: { alignItems: "flex-end", justifyContent: "space-between" },
+  name: { fontSize: typeSize.body, fontWeight: "bold", color: colors.text },
+  stamp: { marginTop: spacing.xs, fontSize: typeSize.label, color: colors.muted },
+  state: { fontSize: typeSize.label, fontWeight: "bold", color: colors.text },
+  amountLine: { flexDirection: "row", alignItems: "center", marginTop: spacing.s },
+  money: { width: 20, height: 20 },
+  amount: { marginLeft: spacing.xs, fontSize: typeSize.body, fontWeight: "bold" },
+});

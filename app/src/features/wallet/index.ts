@@ -1,0 +1,3 @@
+export { TransactionHistoryPage } from "./TransactionHistoryPage";
+export { transactionPageEntry } from "./TransactionPage";
+export { transactionHistoryController } from "./transactionHistoryController";

@@ -1,0 +1,101 @@
+import { createHttp } from "@/service/http";
+
+import { fakeBusyOverlay, fakeFetch, type Scripted } from "../../../test/fakeService";
+import { TransactionController } from "./TransactionController";
+import { transactionHistoryController } from "./transactionHistoryController";
+
+const ADDRESS = "https://bets.example/frontend/api/transaction-history/17";
+
+function depsAnswering(...script: Scripted[]) {
+  const transport = fakeFetch(...script);
+  return {
+    deps: {
+      http: createHttp({
+        openBusyOverlay: fakeBusyOverlay().openBusyOverlay,
+        fetch: transport.fetch,
+      }),
+      urls: { gettransactionhistoryUrl: async () => ADDRESS },
+    },
+    sent: transport.sent,
+  };
+}
+
+const movement = (name: string, transaction_type: string, status: string, amount = 100) => ({
+  transaction_type,
+  amount,
+  transaction_date: "2025-03-01",
+  time: "10:15 AM",
+  name,
+  status,
+});
+const answer = (...transactions: unknown[]): Scripted => ({
+  status: 200,
+  body: JSON.stringify({ transactions }),
+});
+
+const history = answer(
+  movement("Fund Added", "Deposit", "Approved", 500),
+  movement("Fund Added", "Deposit", "Rejected", 300),
+  movement("Bet Placed", "Withdraw", "Approved", 50),
+  movement("Fund Withdraw", "Withdraw", "Approved", 200),
+  movement("Fund Withdraw", "Withdraw", "Pending", 120),
+  movement("Fund Added", "Bonus", "Approved", 70),
+  movement("Fund Added", "Deposit", "Approved", 250.6),
+);
+
+beforeEach(() => jest.spyOn(console, "warn").mockImplementation(() => undefined));
+
+describe("TransactionController", () => {
+  it("keeps approved fund movements and filters them by type without asking again", async () => {
+    const { deps, sent } = depsAnswering(history);
+    const controller = new TransactionController(deps);
+    await controller.fetchTransactions();
+    const amounts = () => controller.filteredTransactions.map((t) => t.amount);
+    expect(amounts()).toEqual([500, 250.6]);
+    controller.setFilter("Withdraw");
+    expect(amounts()).toEqual([200]);
+    controller.setFilter("Deposit");
+    expect(amounts()).toEqual([500, 250.6]);
+    expect(sent.map((request) => [request.method, request.address])).toEqual([["GET", ADDRESS]]);
+  });
+
+  it.each<[string, Scripted]>([
+    ["status 500", { status: 500, body: "" }],
+    ["no connection", new Error("Network request failed")],
+    [
+      "one entry without a type",
+      answer(movement("Fund Added", "Deposit", "Approved"), { name: "Fund Added" }),
+    ],
+  ])("keeps the list as it was after %s", async (_, second) => {
+    const { deps } = depsAnswering(history, second);
+    const controller = new TransactionController(deps);
+    await controller.fetchTransactions();
+    await controller.fetchTransactions();
+    expect(controller.transactions.map((t) => t.amount)).toEqual([500, 200, 70, 250.6]);
+  });
+});
+
+describe("transactionHistoryController", () => {
+  it("lists every movement in order; a refused answer keeps them, and loading always ends", async () => {
+    const { deps } = depsAnswering(history, { status: 500, body: "" });
+    const controller = new transactionHistoryController(deps);
+    expect(controller.loading).toBe(true);
+    await controller.fetchBitHistory();
+    const shown = () => controller.items.map((item) => `${item.status} ${item.amount}`);
+    const all = [
+      "Approved 500",
+      "Rejected 300",
+      "Approved 50",
+      "Approved 200",
+      "Pending 120",
+      "Approved 70",
+      "Approved 250.6",
+    ];
+    expect(shown()).toEqual(all);
+    const refused = controller.fetchBitHistory();
+    expect(controller.loading).toBe(true);
+    await refused;
+    expect(shown()).toEqual(all);
+    expect(controller.loading).toBe(false);
+  });
+});

@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { RefreshControl } from "react-native";
+
+import { put, releaseAll } from "@/core/registry";
+import { AppBarController } from "@/features/shell/AppBarController";
+import { createHttp, type Fetch } from "@/service/http";
+import { colors } from "@/ui/theme";
+
+import { fakeBusyOverlay } from "../../../test/fakeService";
+import { heldAnswers } from "../notifications/heldAnswers";
+import { TransactionController } from "./TransactionController";
+import { TransactionHistoryPage } from "./TransactionHistoryPage";
+import { TransactionPage } from "./TransactionPage";
+import { transactionHistoryController } from "./transactionHistoryController";
+
+const httpOver = (fetch: Fetch) =>
+  createHttp({ openBusyOverlay: fakeBusyOverlay().openBusyOverlay, fetch });
+const urls = { gettransactionhistoryUrl: async () => "https://bets.example/th/17" };
+
+const movement = (name: string, transaction_type: string, status: string, amount: unknown) => ({
+  transaction_type,
+  amount,
+  transaction_date: "2025-03-01",
+  time: "10:15 AM",
+  name,
+  status,
+});
+const transactions = [
+  movement("Fund Added", "Deposit", "Rejected", 300),
+  movement("Fund Added", "Deposit", "Approved", 250.6),
+  movement("Fund Withdraw", "Withdraw", "Pending", "120"),
+  movement("Fund Withdraw", "Withdraw", "Approved", 200),
+  movement("Fund Added", "Bonus", "Approved", 70),
+];
+
+const textColour = (text: string) => screen.getByText(text);
+
+beforeEach(() => jest.spyOn(console, "warn").mockImplementation(() => undefined));
+afterEach(releaseAll);
+
+describe("TransactionPage", () => {
+  function showPage() {
+    const transport = heldAnswers();
+    put(
+      AppBarController,
+      () =>
+        new AppBarController({
+          http: httpOver(transport.fetch),
+          urls: { getwalletUrl: async () => undefined },
+        }),
+    );
+    put(
+      TransactionController,
+      () => new TransactionController({ http: httpOver(transport.fetch), urls }),
+    );
+    render(<TransactionPage />);
+    return transport;
+  }
+
+  it("shows approved deposits rounded to rupees, and withdrawals after the switch", async () => {
+    const transport = showPage();
+    await transport.answer(200, { transactions });
+    expect(screen.getByText("Transaction History")).toBeTruthy();
+    expect(screen.getAllByText("Deposit")).toHaveLength(1);
+    expect(textColour("₹251")).toHaveStyle({ color: colors.success });
+    expect(screen.queryByText("₹300")).toBeNull();
+
+    fireEvent.press(screen.getByRole("button", { name: "Withdrawals" }));
+    expect(screen.getByRole("button", { name: "Withdrawals" })).toBeSelected();
+    expect(screen.queryByText("₹251")).toBeNull();
+    expect(textColour("₹200")).toHaveStyle({ color: colors.danger });
+    expect(screen.queryByText("₹120")).toBeNull();
+    expect(screen.queryByText("₹70")).toBeNull();
+    expect(transport.waiting()).toBe(0);
+  });
+});
+
+describe("TransactionHistoryPage", () => {
+  function showTab() {
+    const transport = heldAnswers();
+    put(
+      transactionHistoryController,
+      () => new transactionHistoryController({ http: httpOver(transport.fetch), urls }),
+    );
+    render(<TransactionHistoryPage />);
+    return transport;
+  }
+
+  it("shows every movement with its coloured status, its kind and the amount as sent", async () => {
+    const transport = showTab();
+    expect(screen.getAllByLabelText("Loading")).toHaveLength(5);
+    await transport.answer(200, { transactions });
+    expect(textColour("Rejected")).toHaveStyle({ color: colors.danger });
+    expect(textColour("Pending")).toHaveStyle({ color: colors.warning });
+    expect(screen.getAllByText("Approved")[0]).toHaveStyle({ color: colors.success });
+    expect(textColour("250.6")).toHaveStyle({ color: colors.success });
+    expect(textColour("120")).toHaveStyle({ color: colors.danger });
+    // The bonus is neither "Deposit" nor "Withdraw" and so is labelled as money out.
+    expect(textColour("70")).toHaveStyle({ color: colors.danger });
+    expect(screen.getAllByText("Approved Withdraw")).toHaveLength(2);
+    expect(screen.getAllByText("Rejected Deposit")).toHaveLength(1);
+  });
+
+  it("shows the empty text after status 500, and a later pull fills it", async () => {
+    const transport = showTab();
+    await transport.answer(500, {});
+    expect(screen.getByText("No transactions available.")).toBeTruthy();
+    await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await transport.answer(200, { transactions: transactions.slice(0, 1) });
+    expect(screen.getByText("Rejected")).toBeTruthy();
+  });
+});
