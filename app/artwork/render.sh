@@ -15,3 +15,5 @@ done
 for icon in cashflow contect logout; do
   rsvg-convert -w 96 -h 96 "drawer-$icon.svg" -o "$out/drowericon/$icon.png"
 done
+rsvg-convert -w 96 -h 96 telegram.svg -o "$out/logo/telegram.png"
+rsvg-convert -w 96 -h 96 whatsapp.svg -o "$out/logo/whatsapp.png"

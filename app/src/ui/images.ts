@@ -9,4 +9,6 @@ export const images = {
   drawerTransactions: require("../../assets/drowericon/cashflow.png"),
   drawerContact: require("../../assets/drowericon/contect.png"),
   drawerLogout: require("../../assets/drowericon/logout.png"),
+  telegramLogo: require("../../assets/logo/telegram.png"),
+  whatsappLogo: require("../../assets/logo/whatsapp.png"),
 } as const;

@@ -1,0 +1,78 @@
+// The contact page's own copy of the house's contact record, and the addresses it opens.
+import { makeAutoObservable, runInAction } from "mobx";
+
+import { ContactInfo, contactLinks } from "@/models/ContactInfo";
+import { links as platformLinks } from "@/platform/links";
+import type { Links } from "@/platform/linkSchemes";
+import { ApiUrls, type ApiUrlBuilders } from "@/service/ApiUrls";
+import type { Http } from "@/service/http";
+import { asObject } from "@/service/json";
+import { http } from "@/service/serviceDeps";
+
+export interface ContactDeps {
+  readonly http: Http;
+  readonly urls: Pick<ApiUrlBuilders, "endpoint">;
+  readonly links: Links;
+}
+
+const SUPPORT_MAIL_QUERY = `subject=${encodeURIComponent("Customer Support")}&body=${encodeURIComponent("Hi Team,")}`;
+
+export class ContactController {
+  contact: ContactInfo | undefined = undefined;
+
+  constructor(private readonly deps: ContactDeps = { http, urls: ApiUrls, links: platformLinks }) {
+    makeAutoObservable<ContactController, "deps">(this, { deps: false });
+  }
+
+  onInit(): void {
+    void this.fetchContact();
+  }
+
+  /** Without a usable answer the contact stays absent and the page keeps "Loading...". */
+  async fetchContact(): Promise<void> {
+    const outcome = await this.deps.http.load({
+      address: this.deps.urls.endpoint("contact-us"),
+      read: (json) => ContactInfo.fromData(asObject(json, "contact answer")["data"]),
+    });
+    if (outcome.kind !== "ok" || outcome.body === undefined) return;
+    const contact = outcome.body;
+    runInAction(() => (this.contact = contact));
+  }
+
+  async openGmail(address: string): Promise<void> {
+    await this.openIfPossible(`mailto:${address.trim()}?${SUPPORT_MAIL_QUERY}`);
+  }
+
+  /** Dials the number behind the WhatsApp contact (a bare number or a chat address), from India. */
+  async launcherCall(whatsappLink: string): Promise<void> {
+    const number = contactLinks.whatsappNumber(whatsappLink);
+    if (number) await this.openIfPossible(`tel:+91${number}`);
+  }
+
+  async openWhatsApp(whatsappLink: string): Promise<void> {
+    await this.openIfPossible(contactLinks.whatsappChat(whatsappLink));
+  }
+
+  async openTelegram(telegramLink: string): Promise<void> {
+    await this.openIfPossible(contactLinks.telegram(telegramLink));
+  }
+
+  async openInstagram(userName: string): Promise<void> {
+    const name = userName.trim();
+    if (name) await this.openIfPossible(`https://www.instagram.com/${name}`, { external: true });
+  }
+
+  /** The record's Facebook address, opened as it is. */
+  async openFacebook(address: string): Promise<void> {
+    await this.openIfPossible(address.trim());
+  }
+
+  /** Nothing is opened, and nothing is told, when no app can take the address. */
+  private async openIfPossible(
+    address: string | undefined,
+    options?: { external?: boolean },
+  ): Promise<void> {
+    if (!address || !(await this.deps.links.canOpen(address))) return;
+    await this.deps.links.open(address, options);
+  }
+}

@@ -1,0 +1,169 @@
+// The drawer's contact page: mail, a phone call and the house's social links.
+import { FontAwesome } from "@expo/vector-icons";
+import { observer } from "mobx-react-lite";
+import type { ComponentProps } from "react";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import type { ScreenEntry } from "@/core/NavigationRoot";
+import { useController } from "@/core/registry";
+import { CustomAppBar1 } from "@/features/shell/CustomAppBar";
+import { contactLinks } from "@/models/ContactInfo";
+import { colors, shadow, spacing, typeSize } from "@/ui/theme";
+
+import { ContactController } from "./ContactController";
+
+declare module "@/core/navigation" {
+  interface ScreenParams {
+    ContactUsPage: undefined;
+  }
+}
+
+type BrandIcon = ComponentProps<typeof FontAwesome>["name"];
+
+/** A tappable contact line that reads "Loading..." until its value is known. */
+function ContactLine({
+  label,
+  value,
+  onPress,
+}: {
+  label: string;
+  value: string | undefined;
+  onPress: (value: string) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={value ? `${label} ${value}` : `${label}, loading`}
+      onPress={() => value && onPress(value)}
+      style={styles.line}
+    >
+      <Text style={styles.lineText}>{value ?? "Loading..."}</Text>
+    </Pressable>
+  );
+}
+
+/** A brand icon button that acts only when its value is known. */
+function SocialButton({
+  icon,
+  label,
+  value,
+  onPress,
+}: {
+  icon: BrandIcon;
+  label: string;
+  value: string | undefined;
+  onPress: (value: string) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !value }}
+      onPress={() => value && onPress(value)}
+      style={styles.social}
+    >
+      <FontAwesome name={icon} size={28} color={value ? colors.brand : colors.muted} />
+    </Pressable>
+  );
+}
+
+export const ContactUsPage = observer(function ContactUsPage() {
+  const controller = useController(ContactController, () => new ContactController());
+  const contact = controller.contact;
+  return (
+    <SafeAreaView style={styles.page} edges={["top", "bottom"]}>
+      <CustomAppBar1 title="Contact Us" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.heading} accessibilityRole="header">
+          Get in Touch
+        </Text>
+        <Text style={styles.text}>
+          We would love to hear from you! If you have any questions, suggestions, or feedback, feel
+          free to reach out to us.
+        </Text>
+
+        <Text style={styles.heading} accessibilityRole="header">
+          Email Us
+        </Text>
+        <ContactLine
+          label="Email"
+          value={contact?.gmail}
+          onPress={(address) => void controller.openGmail(address)}
+        />
+
+        <Text style={styles.heading} accessibilityRole="header">
+          Call Us
+        </Text>
+        <ContactLine
+          label="Call"
+          value={contactLinks.whatsappNumber(contact?.whatsappLink)}
+          onPress={(number) => void controller.launcherCall(number)}
+        />
+
+        <Text style={styles.heading} accessibilityRole="header">
+          Follow Us on Social Media
+        </Text>
+        <View style={styles.socialRow}>
+          <SocialButton
+            icon="facebook"
+            label="Facebook"
+            value={contact?.facebookLink}
+            onPress={(address) => void controller.openFacebook(address)}
+          />
+          {/* The contact record carries no Twitter address: the button stays inactive. */}
+          <SocialButton icon="twitter" label="Twitter" value={undefined} onPress={() => {}} />
+          <SocialButton
+            icon="instagram"
+            label="Instagram"
+            value={contact?.instagramLink}
+            onPress={(name) => void controller.openInstagram(name)}
+          />
+          <SocialButton
+            icon="whatsapp"
+            label="WhatsApp"
+            value={contact?.whatsappLink}
+            onPress={(link) => void controller.openWhatsApp(link)}
+          />
+          <SocialButton
+            icon="telegram"
+            label="Telegram"
+            value={contact?.telegramLink}
+            onPress={(link) => void controller.openTelegram(link)}
+          />
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+});
+
+export const contactUsPageEntry: ScreenEntry = { name: "ContactUsPage", component: ContactUsPage };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.l },
+  heading: {
+    marginTop: spacing.xl,
+    fontSize: typeSize.large,
+    fontWeight: "bold",
+    color: colors.brand,
+  },
+  text: { marginTop: spacing.s, fontSize: typeSize.body, lineHeight: 22, color: colors.text },
+  line: {
+    marginTop: spacing.s,
+    padding: spacing.l,
+    borderRadius: 8,
+    backgroundColor: colors.field,
+  },
+  lineText: { fontSize: typeSize.body, color: colors.link },
+  socialRow: { marginTop: spacing.m, flexDirection: "row", justifyContent: "space-between" },
+  social: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: colors.surface,
+    ...shadow,
+  },
+});

@@ -1,0 +1,104 @@
+// The frame's "Support" tab: the house's Telegram and WhatsApp, and its phone number when known.
+import { MaterialIcons } from "@expo/vector-icons";
+import { observer } from "mobx-react-lite";
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from "react-native";
+
+import { images } from "@/ui/images";
+import { colors, shadow, spacing, typeSize } from "@/ui/theme";
+
+import type { HomeContact } from "./HomeContact";
+
+// The two cards' tints: light blue for Telegram, light green for WhatsApp.
+const LIGHT_BLUE = "#E3F2FD";
+const LIGHT_GREEN = "#E8F5E9";
+
+function SupportCard({
+  logo,
+  title,
+  subtitle,
+  tint,
+  onPress,
+}: {
+  logo: ImageSourcePropType;
+  title: string;
+  subtitle: string;
+  tint: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${title}: ${subtitle}`}
+      onPress={onPress}
+      style={[styles.card, { backgroundColor: tint }]}
+    >
+      <Image source={logo} style={styles.logo} resizeMode="contain" />
+      <View style={styles.cardText}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.subtitle}>{subtitle}</Text>
+      </View>
+      <MaterialIcons name="chevron-right" size={28} color={colors.muted} />
+    </Pressable>
+  );
+}
+
+export const SupportPage = observer(function SupportPage({ home }: { home: HomeContact }) {
+  const contact = home.contact;
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <SupportCard
+        logo={images.telegramLogo}
+        title="Telegram"
+        subtitle="Chat with us on Telegram"
+        tint={LIGHT_BLUE}
+        onPress={() => contact?.telegramLink && void home.openTelegram(contact.telegramLink)}
+      />
+      <SupportCard
+        logo={images.whatsappLogo}
+        title="WhatsApp"
+        subtitle="Reach out instantly on WhatsApp"
+        tint={LIGHT_GREEN}
+        onPress={() => contact?.whatsappLink && void home.openWhatsApp(contact.whatsappLink)}
+      />
+      {contact?.mobileNumber ? (
+        <View style={styles.phone}>
+          <MaterialIcons name="phone" size={24} color={colors.success} />
+          <Text style={styles.phoneText}>Phone: {contact.mobileNumber}</Text>
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.l, gap: spacing.l },
+  card: {
+    flexDirection: "row",
+    alignItems: "center",
+    padding: spacing.l,
+    borderRadius: 12,
+    ...shadow,
+  },
+  logo: { width: 48, height: 48 },
+  cardText: { flex: 1, marginLeft: spacing.l },
+  title: { fontSize: typeSize.title, fontWeight: "bold", color: colors.text },
+  subtitle: { marginTop: spacing.xs, fontSize: typeSize.label, color: colors.muted },
+  phone: {
+    flexDirection: "row",
+    alignItems: "center",
+    padding: spacing.l,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.divider,
+    backgroundColor: colors.surface,
+  },
+  phoneText: { marginLeft: spacing.m, fontSize: typeSize.body, color: colors.text },
+});

@@ -1,0 +1,3 @@
+export { SupportPage } from "./SupportPage";
+export type { HomeContact } from "./HomeContact";
+export { contactUsPageEntry } from "./ContactUsPage";
