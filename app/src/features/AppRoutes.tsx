@@ -5,6 +5,9 @@ import { Login_Page } from "./auth/Login_Page";
 import { MpinScreen } from "./auth/MpinScreen";
 import { Bottombar_Page } from "./shell/Bottombar_Page";
 import { SplashScreen } from "./shell/SplashScreen";
+import { Allgame_chart } from "./markets/Allgame_chart";
+import { contactUsPageEntry } from "./support";
+import { transactionPageEntry } from "./wallet";
 
 const routes: readonly ScreenEntry[] = [
   { name: "/", component: SplashScreen },
@@ -14,6 +17,10 @@ const routes: readonly ScreenEntry[] = [
 ];
 
 /** Screens opened by pushing them rather than by a route name. */
-const pushedScreens: readonly ScreenEntry[] = [];
+const pushedScreens: readonly ScreenEntry[] = [
+  { name: "Allgame_chart", component: Allgame_chart },
+  transactionPageEntry,
+  contactUsPageEntry,
+];
 
 export const AppRoutes = { routes, screens: [...routes, ...pushedScreens] };

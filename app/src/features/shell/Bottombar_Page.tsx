@@ -1,36 +1,78 @@
-// The main frame after sign-in. For now it greets the signed-in player and offers logout.
+// The main frame: app bar, the current page and the bottom bar, with the side drawer. Only the
+// current page exists; coming back to a page builds it anew.
 import { observer } from "mobx-react-lite";
-import { StyleSheet, Text, View } from "react-native";
+import { useState, type ReactNode } from "react";
+import { StyleSheet, View } from "react-native";
+import { Drawer } from "react-native-drawer-layout";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { push } from "@/core/navigation";
 import { useController } from "@/core/registry";
-import { CustomButton } from "@/ui/buttons";
-import { colors, spacing, typeSize } from "@/ui/theme";
+import { HomeController } from "@/features/markets/HomeController";
+import { Home_Screen } from "@/features/markets/Home_Screen";
+import { NotificationPage } from "@/features/notifications";
+import { SupportPage } from "@/features/support";
+import { TransactionHistoryPage } from "@/features/wallet";
+import { images } from "@/ui/images";
+import { colors } from "@/ui/theme";
 
 import { BottomNavController } from "./BottomNavController";
-import { logout } from "./logout";
+import { CustomAppBar } from "./CustomAppBar";
+import { DRAWER_WIDTH, DrawerContent, type DrawerEntry } from "./DrawerContent";
+import { showLogoutDialog } from "./logout";
+import { NotchedBottomBar, type BarItem } from "./NotchedBottomBar";
+
+const BAR_ITEMS: readonly BarItem[] = [
+  { label: "Home", icon: "home" },
+  { label: "Notification", icon: "bell" },
+  { label: "History", icon: "history" },
+  { label: "Support", icon: "lifebuoy" },
+];
+
+// Pushing a screen leaves the drawer open underneath, as the player left it.
+const DRAWER_ENTRIES: readonly DrawerEntry[] = [
+  {
+    label: "Transaction Page",
+    picture: images.drawerTransactions,
+    onPress: () => push("TransactionPage"),
+  },
+  { label: "Contact Us", picture: images.drawerContact, onPress: () => push("ContactUsPage") },
+  { label: "Logout", picture: images.drawerLogout, onPress: () => void showLogoutDialog() },
+];
 
 export const Bottombar_Page = observer(function Bottombar_Page() {
   const nav = useController(BottomNavController, () => new BottomNavController());
+  const home = useController(HomeController, () => new HomeController());
+  const [page, setPage] = useState(0);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  const pages: readonly (() => ReactNode)[] = [
+    () => <Home_Screen home={home} />,
+    () => <NotificationPage />,
+    () => <TransactionHistoryPage />,
+    () => <SupportPage home={home} />,
+  ];
+
   return (
-    <SafeAreaView style={styles.page}>
-      <View style={styles.body}>
-        <Text style={styles.title}>Velzora</Text>
-        <Text style={styles.name}>{nav.user?.username ?? "Loading..."}</Text>
-        <Text style={styles.mobile}>{nav.user?.mobileNumber ?? "Fetching..."}</Text>
-      </View>
-      <View style={styles.footer}>
-        <CustomButton label="Logout" onPress={() => void logout()} />
-      </View>
-    </SafeAreaView>
+    <Drawer
+      open={drawerOpen}
+      onOpen={() => setDrawerOpen(true)}
+      onClose={() => setDrawerOpen(false)}
+      drawerStyle={styles.drawer}
+      swipeEdgeWidth={40}
+      renderDrawerContent={() => <DrawerContent nav={nav} entries={DRAWER_ENTRIES} />}
+    >
+      <SafeAreaView style={styles.frame} edges={["top", "bottom"]}>
+        <CustomAppBar openDrawer={() => setDrawerOpen(true)} />
+        <View style={styles.page}>{pages[page]?.()}</View>
+        <NotchedBottomBar items={BAR_ITEMS} selected={page} onSelect={setPage} />
+      </SafeAreaView>
+    </Drawer>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  body: { flex: 1, alignItems: "center", justifyContent: "center" },
-  title: { fontSize: typeSize.title, color: colors.brand, fontWeight: "bold" },
-  name: { marginTop: spacing.l, fontSize: typeSize.large, fontWeight: "bold", color: colors.text },
-  mobile: { marginTop: spacing.s, fontSize: typeSize.body, color: colors.muted },
-  footer: { padding: spacing.l },
+  drawer: { width: DRAWER_WIDTH, backgroundColor: colors.brand },
+  frame: { flex: 1, backgroundColor: colors.background },
+  page: { flex: 1 },
 });
