@@ -1,10 +1,10 @@
 // The main frame's first page: banner, fund shortcuts, contact buttons, the Gali Desawar button
 // and the day's markets.
-import { FontAwesome } from "@expo/vector-icons";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState, type ComponentProps } from "react";
+import { useEffect, useState } from "react";
 import {
   Animated,
+  Image,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -12,6 +12,7 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type ImageSourcePropType,
 } from "react-native";
 
 import { haptics } from "@/platform/haptics";
@@ -51,12 +52,7 @@ const Banner = observer(function Banner({ home }: { home: HomeController }) {
 });
 
 /** The look shared by the two contact buttons. */
-function socialLoginBtn(
-  label: string,
-  icon: ComponentProps<typeof FontAwesome>["name"],
-  iconColour: string,
-  onPress: () => void,
-) {
+function socialLoginBtn(label: string, picture: ImageSourcePropType, onPress: () => void) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -64,7 +60,7 @@ function socialLoginBtn(
       onPress={onPress}
       style={styles.social}
     >
-      <FontAwesome name={icon} size={20} color={iconColour} />
+      <Image source={picture} style={styles.socialPicture} />
       <Text style={styles.socialLabel}>{label}</Text>
     </Pressable>
   );
@@ -75,10 +71,10 @@ const ContactButtons = observer(function ContactButtons({ home }: { home: HomeCo
   const telegram = home.contact?.telegramLink;
   return (
     <View style={styles.socialRow}>
-      {socialLoginBtn("WhatsApp", "whatsapp", colors.success, () => {
+      {socialLoginBtn("WhatsApp", images.whatsappLogo, () => {
         if (whatsapp) void home.openWhatsApp(whatsapp);
       })}
-      {socialLoginBtn("Telegram", "telegram", colors.link, () => {
+      {socialLoginBtn("Telegram", images.telegramLogo, () => {
         if (telegram) void home.openTelegram(telegram);
       })}
     </View>
@@ -200,6 +196,7 @@ const styles = StyleSheet.create({
     borderColor: colors.divider,
     backgroundColor: colors.surface,
   },
+  socialPicture: { width: 20, height: 20 },
   socialLabel: { marginLeft: spacing.s, fontSize: typeSize.body, color: colors.text },
   gali: { margin: spacing.m },
 });
