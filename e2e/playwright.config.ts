@@ -3,7 +3,7 @@ import { execFileSync } from "node:child_process";
 import { cpus } from "node:os";
 import { join } from "node:path";
 
-import { artifactsDir, builtBaseUrl } from "./support/paths.js";
+import { artifactsDir, builtBaseUrl, runId } from "./support/paths.js";
 
 // Debian's Chromium from PATH; the runner's own browser downloads are not used.
 function chromiumPath(): string {
@@ -21,7 +21,7 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: "./tests",
   globalSetup: "./support/global-setup.ts",
-  outputDir: join(artifactsDir, "results"),
+  outputDir: join(artifactsDir, "results", runId),
   // Each test runs its own service and browser; leave a core or two for them to breathe.
   workers: Math.max(1, Math.min(6, cpus().length - 2)),
   fullyParallel: true,

@@ -1,19 +1,16 @@
 import { execFileSync } from "node:child_process";
-import { existsSync } from "node:fs";
-import { join } from "node:path";
+import { rm } from "node:fs/promises";
 
-import { builtBaseUrl, repoRoot, webRoot } from "./paths.js";
+import { builtBaseUrl, prebuiltWebRoot, repoRoot, webRoot } from "./paths.js";
 
-/**
- * Builds the web client once for the whole run. E2E_REUSE_WEB_BUILD=1 keeps an existing build,
- * which saves the export while iterating on the tests alone.
- */
-export default function globalSetup(): void {
-  if (process.env.E2E_REUSE_WEB_BUILD === "1" && existsSync(join(webRoot, "index.html"))) return;
+/** Builds the web client once for the whole run, and removes it when the run ends. */
+export default function globalSetup(): (() => Promise<void>) | undefined {
+  if (prebuiltWebRoot) return undefined;
   execFileSync("npm", ["run", "build:web", "-w", "app", "--", "--output-dir", webRoot], {
     cwd: repoRoot,
     env: { ...process.env, EXPO_PUBLIC_BASE_URL: builtBaseUrl },
     stdio: "inherit",
     timeout: 5 * 60_000,
   });
+  return () => rm(webRoot, { recursive: true, force: true });
 }

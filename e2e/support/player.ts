@@ -31,11 +31,32 @@ export async function submitLogin(page: Page, phone: string, password: string): 
   await page.getByRole("button", { name: "Login" }).click();
 }
 
-/** The main frame, as far as it is built: the signed-in player and the way out. */
+export const frameTabs = ["Home", "Notification", "History", "Support"] as const;
+
+/** The main frame: the app bar with the balance, and the bottom bar's four pages. */
 export async function expectFrame(page: Page): Promise<void> {
-  await expect(page.getByText(demoPlayer.name)).toBeVisible();
-  await expect(page.getByRole("button", { name: "Logout" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Menu" })).toBeVisible();
+  await expect(page.getByLabel(/^Wallet balance -?\d+$/)).toBeVisible();
+  for (const tab of frameTabs) await expect(page.getByRole("tab", { name: tab })).toBeVisible();
 }
+
+export const welcomePicture = (page: Page) => page.getByRole("img", { name: "Welcome to Velzora" });
+
+/** Closes the welcome popup that the first home page after a login shows. */
+export async function closeWelcome(page: Page): Promise<void> {
+  await expect(welcomePicture(page)).toBeVisible();
+  await page.getByRole("button", { name: "Close", exact: true }).click();
+  await expect(welcomePicture(page)).toBeHidden();
+}
+
+/** Opens the drawer and one of its entries. */
+export async function openFromDrawer(page: Page, entry: string): Promise<void> {
+  await page.getByRole("button", { name: "Menu" }).click();
+  await page.getByRole("button", { name: entry, exact: true }).click();
+}
+
+/** A dialog by its title. */
+export const dialog = (page: Page, title: string) => page.getByRole("alert", { name: title });
 
 /** Collects the form fields of every login request the page sends from now on. */
 export function watchLogins(page: Page): Record<string, string>[] {
@@ -64,8 +85,17 @@ export async function loginAsDemoPlayer(page: Page): Promise<string> {
   return token;
 }
 
+/** Logs out through the drawer and the logout dialog. */
 export async function logOut(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "Logout" }).click();
+  await openFromDrawer(page, "Logout");
+  await confirmLogout(page);
+}
+
+/** Answers "Yes" in the open logout dialog. */
+export async function confirmLogout(page: Page): Promise<void> {
+  const logout = dialog(page, "Logout");
+  await expect(logout.getByText("Are you sure you want to logout?")).toBeVisible();
+  await logout.getByRole("button", { name: "Yes" }).click();
 }
 
 /** Taps MPIN keys by their labels: "1".."9", "00", "0", "Delete". */

@@ -1,4 +1,4 @@
-import { spawn, type ChildProcess } from "node:child_process";
+import { execFile, spawn, type ChildProcess } from "node:child_process";
 import { mkdtemp, rm } from "node:fs/promises";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
@@ -15,6 +15,8 @@ export interface RunningService {
   readonly origin: string;
   /** Everything the service wrote so far, for the report of a failed test. */
   output(): string;
+  /** Runs the house's command line on this service's database, answering what it printed. */
+  house(...args: string[]): Promise<string>;
   stop(): Promise<void>;
 }
 
@@ -54,20 +56,21 @@ function killGroup(child: ChildProcess, signal: NodeJS.Signals = "SIGTERM"): voi
 export async function startService(now: string): Promise<RunningService> {
   const dataDir = await mkdtemp(join(tmpdir(), "velzora-e2e-"));
   const port = await freePort();
+  const env = {
+    ...process.env,
+    HOST: "127.0.0.1",
+    PORT: String(port),
+    VELZORA_DB: join(dataDir, "velzora.db"),
+    VELZORA_NOW: now,
+    VELZORA_SKIP_WEB_BUILD: "1",
+    VELZORA_WEB_ROOT: webRoot,
+    TZ: "Asia/Kolkata",
+  };
   const child = spawn("npx", ["tsx", "service/src/main.ts"], {
     cwd: repoRoot,
     detached: true,
     stdio: ["ignore", "pipe", "pipe"],
-    env: {
-      ...process.env,
-      HOST: "127.0.0.1",
-      PORT: String(port),
-      VELZORA_DB: join(dataDir, "velzora.db"),
-      VELZORA_NOW: now,
-      VELZORA_SKIP_WEB_BUILD: "1",
-      VELZORA_WEB_ROOT: webRoot,
-      TZ: "Asia/Kolkata",
-    },
+    env,
   });
   running.add(child);
   let output = "";
@@ -103,7 +106,17 @@ export async function startService(now: string): Promise<RunningService> {
         reject(new Error(`the service stopped before it was ready (${code ?? signal})`));
       });
     });
-    return { origin, output: () => output, stop };
+    const house = (...args: string[]) =>
+      new Promise<string>((resolve, reject) =>
+        execFile(
+          "npx",
+          ["tsx", "service/src/admin.ts", ...args],
+          { cwd: repoRoot, env, timeout: START_TIMEOUT_MS },
+          (error, stdout, stderr) =>
+            error ? reject(new Error(stderr || error.message)) : resolve(stdout),
+        ),
+      );
+    return { origin, output: () => output, house, stop };
   } catch (error) {
     await stop();
     throw new Error(`${(error as Error).message}\n${output}`);

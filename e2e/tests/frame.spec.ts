@@ -1,0 +1,111 @@
+import type { APIRequestContext, Page } from "@playwright/test";
+
+import { isCall } from "../support/api.js";
+import { expect, snap, test } from "../support/fixtures.js";
+import {
+  closeWelcome,
+  confirmLogout,
+  demoPlayer,
+  expectFrame,
+  expectLoginScreen,
+  frameTabs,
+  loginAsDemoPlayer,
+  openFromDrawer,
+  startApp,
+  tapKeys,
+  welcomePicture,
+} from "../support/player.js";
+
+const isBalanceRequest = isCall("user/wallet-balance/", "GET");
+/** The balance in the app bar on top (the frame's stays underneath an inner screen). */
+const balanceShown = (page: Page, rupees: number) =>
+  page.getByLabel(`Wallet balance ${rupees}`).filter({ visible: true });
+const demoPlayerId = 1;
+
+/** Files a withdrawal straight with the service; it holds its amount at once. */
+async function withdraw(request: APIRequestContext, origin: string, rupees: number) {
+  const answer = await request.post(`${origin}/frontend/api/withdraw/${demoPlayerId}`, {
+    data: { amount: rupees, payment_method: "UPI", upi: "demo@upi" },
+  });
+  expect(answer.ok(), await answer.text()).toBe(true);
+}
+
+/** Stops the page's time, so that timers fire only when the test moves the clock on. */
+async function holdTime(page: Page): Promise<void> {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+}
+
+test.describe("main frame", () => {
+  test("the demo login reaches the frame with the service's balance in the app bar", async ({
+    page,
+  }) => {
+    const firstBalance = page.waitForResponse(isBalanceRequest);
+    await loginAsDemoPlayer(page);
+    const { wallet_balance } = (await (await firstBalance).json()) as { wallet_balance: number };
+    expect(wallet_balance).toBe(10780);
+    await expect(balanceShown(page, 10780)).toHaveText("10780");
+    await closeWelcome(page);
+    await page.getByRole("button", { name: "Menu" }).click();
+    await expect(page.getByText(demoPlayer.name)).toBeVisible();
+    await expect(page.getByText(`+91${demoPlayer.phone}`)).toBeVisible();
+    await snap(page, "drawer");
+  });
+
+  test("the welcome popup shows once after a login, not after switching tabs or a restart", async ({
+    page,
+  }) => {
+    await loginAsDemoPlayer(page);
+    await expect(welcomePicture(page)).toBeVisible();
+    await snap(page, "welcome");
+    await closeWelcome(page);
+    for (const tab of [...frameTabs.slice(1), "Home"]) {
+      await page.getByRole("tab", { name: tab }).click();
+      await snap(page, `tab-${tab.toLowerCase()}`);
+    }
+    // The home page is built anew and has loaded its markets, so the popup had its chance.
+    await expect(page.getByText("MORNING STAR")).toBeVisible();
+    await expect(welcomePicture(page)).toBeHidden();
+
+    await startApp(page);
+    await tapKeys(page, demoPlayer.mpin.split(""));
+    await expectFrame(page);
+    await expect(page.getByText("MORNING STAR")).toBeVisible();
+    await expect(welcomePicture(page)).toBeHidden();
+  });
+
+  test("the balance follows the service every ten seconds, one request for all app bars, none after logout", async ({
+    page,
+    request,
+    service,
+  }) => {
+    await loginAsDemoPlayer(page);
+    await closeWelcome(page);
+    await openFromDrawer(page, "Transaction Page");
+    await expect(page.getByRole("heading", { name: "Transaction History" })).toBeVisible();
+    await expect(balanceShown(page, 10780)).toBeVisible();
+    await snap(page, "transactions-over-frame");
+
+    await holdTime(page);
+    const polls: string[] = [];
+    page.on("request", (sent) => {
+      if (isBalanceRequest(sent)) polls.push(sent.url());
+    });
+    await withdraw(request, service.origin, 500);
+    await page.clock.runFor(30_000);
+    await expect.poll(() => polls.length).toBe(3);
+    await expect(balanceShown(page, 10280)).toBeVisible();
+    expect(new Set(polls)).toEqual(
+      new Set([`http://127.0.0.1:8080/frontend/api/user/wallet-balance/${demoPlayerId}`]),
+    );
+
+    // Back on the frame, the drawer is still open as the player left it.
+    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Logout", exact: true }).click();
+    await confirmLogout(page);
+    await expectLoginScreen(page);
+    await page.clock.runFor(30_000);
+    // Give a request that a stray timer sent time to show up.
+    await page.waitForTimeout(500);
+    expect(polls).toHaveLength(3);
+  });
+});
