@@ -60,7 +60,10 @@ export const contactLinks = {
   whatsappChat(link: string | undefined): string | undefined {
     const value = present(link);
     if (!value) return undefined;
-    return COMPLETE_ADDRESS.test(value) ? value : `https://wa.me/${value}`;
+    if (COMPLETE_ADDRESS.test(value)) return value;
+    // Click-to-chat needs the country code; a ten-digit number is an Indian one.
+    const digits = value.replace(/[^\d]/g, "");
+    return `https://wa.me/${digits.length === 10 ? `91${digits}` : digits}`;
   },
 
   telegram(link: string | undefined): string | undefined {

@@ -5,7 +5,7 @@ import { put, releaseAll } from "@/core/registry";
 import { createHttp } from "@/service/http";
 
 import { fakeBusyOverlay, fakeNotices } from "../../../test/fakeService";
-import { heldAnswers } from "./heldAnswers";
+import { heldAnswers } from "../../../test/heldAnswers";
 import { NotificationController } from "./NotificationController";
 import { NotificationPage } from "./NotificationPage";
 

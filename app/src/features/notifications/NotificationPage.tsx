@@ -7,7 +7,7 @@ import { colors, shadow, spacing, typeSize } from "@/ui/theme";
 
 import type { Notification } from "./Notification";
 import { NotificationController } from "./NotificationController";
-import { RefreshableList } from "./RefreshableList";
+import { RefreshableList } from "@/ui/RefreshableList";
 
 function NotificationCard({ notification }: { notification: Notification }) {
   return (

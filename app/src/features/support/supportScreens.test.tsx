@@ -7,7 +7,7 @@ import { isOpenableAddress, type Links } from "@/platform/linkSchemes";
 import { createHttp, type Fetch } from "@/service/http";
 
 import { fakeBusyOverlay } from "../../../test/fakeService";
-import { heldAnswers } from "../notifications/heldAnswers";
+import { heldAnswers } from "../../../test/heldAnswers";
 import { ContactController } from "./ContactController";
 import { ContactUsPage } from "./ContactUsPage";
 import type { HomeContact } from "./HomeContact";

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { Image, StyleSheet, Text, View } from "react-native";
 
 import { useController } from "@/core/registry";
-import { RefreshableList } from "@/features/notifications/RefreshableList";
+import { RefreshableList } from "@/ui/RefreshableList";
 import { images } from "@/ui/images";
 import { colors, shadow, spacing, typeSize } from "@/ui/theme";
 

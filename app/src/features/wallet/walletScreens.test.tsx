@@ -7,7 +7,7 @@ import { createHttp, type Fetch } from "@/service/http";
 import { colors } from "@/ui/theme";
 
 import { fakeBusyOverlay } from "../../../test/fakeService";
-import { heldAnswers } from "../notifications/heldAnswers";
+import { heldAnswers } from "../../../test/heldAnswers";
 import { TransactionController } from "./TransactionController";
 import { TransactionHistoryPage } from "./TransactionHistoryPage";
 import { TransactionPage } from "./TransactionPage";
