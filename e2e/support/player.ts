@@ -40,6 +40,12 @@ export async function expectFrame(page: Page): Promise<void> {
   for (const tab of frameTabs) await expect(page.getByRole("tab", { name: tab })).toBeVisible();
 }
 
+/** Switches the frame's page through the bottom bar and lets the bar's notch settle. */
+export async function openTab(page: Page, name: (typeof frameTabs)[number]): Promise<void> {
+  await page.getByRole("tab", { name }).click();
+  await page.clock.runFor(600);
+}
+
 export const welcomePicture = (page: Page) => page.getByRole("img", { name: "Welcome to Velzora" });
 
 /** Closes the welcome popup that the first home page after a login shows. */

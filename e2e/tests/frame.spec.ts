@@ -11,6 +11,7 @@ import {
   frameTabs,
   loginAsDemoPlayer,
   openFromDrawer,
+  openTab,
   startApp,
   tapKeys,
   welcomePicture,
@@ -58,8 +59,8 @@ test.describe("main frame", () => {
     await expect(welcomePicture(page)).toBeVisible();
     await snap(page, "welcome");
     await closeWelcome(page);
-    for (const tab of [...frameTabs.slice(1), "Home"]) {
-      await page.getByRole("tab", { name: tab }).click();
+    for (const tab of [...frameTabs.slice(1), frameTabs[0]]) {
+      await openTab(page, tab);
       await snap(page, `tab-${tab.toLowerCase()}`);
     }
     // The home page is built anew and has loaded its markets, so the popup had its chance.

@@ -9,6 +9,7 @@ import {
   expectFrame,
   loginAsDemoPlayer,
   openFromDrawer,
+  openTab,
   startApp,
   tapKeys,
 } from "../support/player.js";
@@ -42,7 +43,7 @@ test("the notification tab lists the service's messages in its order, one the ho
   );
   const answer = page.waitForResponse(isCall("users/notifications/", "GET"));
   await enterFrame(page);
-  await page.getByRole("tab", { name: "Notification" }).click();
+  await openTab(page, "Notification");
   const { notifications } = (await (await answer).json()) as {
     notifications: { title: string; message: string }[];
   };
@@ -62,7 +63,7 @@ test("the support tab opens the house's Telegram and WhatsApp addresses and show
 }) => {
   const opened = await recordOpenedLinks(page);
   await enterFrame(page);
-  await page.getByRole("tab", { name: "Support" }).click();
+  await openTab(page, "Support");
   await expect(page.getByText("Phone: 9876500000")).toBeVisible();
   await snap(page, "support");
   await page.getByRole("button", { name: "Telegram: Chat with us on Telegram" }).click();
@@ -121,7 +122,7 @@ test("a deposit approved by the house shows on the transaction page and the hist
   const { request_id } = (await filed.json()) as { request_id: number };
 
   await enterFrame(page);
-  await page.getByRole("tab", { name: "History" }).click();
+  await openTab(page, "History");
   await expect(cardWith(page, "Fund Added", "250.6")).toContainText("Pending");
   await openFromDrawer(page, "Transaction Page");
   await expect(page.getByText("₹10000")).toBeVisible();
@@ -139,7 +140,7 @@ test("a deposit approved by the house shows on the transaction page and the hist
   await startApp(page);
   await tapKeys(page, demoPlayer.mpin.split(""));
   await expectFrame(page);
-  await page.getByRole("tab", { name: "History" }).click();
+  await openTab(page, "History");
   await expect(cardWith(page, "Fund Added", "250.6")).toContainText("Approved");
   await snap(page, "history-approved");
 });
