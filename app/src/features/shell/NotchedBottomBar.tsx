@@ -58,6 +58,7 @@ export function NotchedBottomBar({
           accessibilityRole="tab"
           accessibilityLabel={item.label}
           accessibilityState={{ selected: index === selected }}
+          aria-selected={index === selected}
           style={styles.item}
           onPress={() => index !== selected && onSelect(index)}
         >
