@@ -29,6 +29,12 @@ import { welcomeAfterLogin } from "./welcomePopup";
 
 const PLACEHOLDER_CARDS = 5;
 
+// The wallet screens they open are not part of the app yet.
+const FUND_SHORTCUTS = [
+  { label: "ADD FUND", icon: "add-circle", backgroundColor: colors.success },
+  { label: "WITHDRAW", icon: "login", backgroundColor: colors.dangerDark },
+] as const;
+
 export function _showMarketClosedDialog(message: string): Promise<string | undefined> {
   return showAlertDialog({ title: "Notice", message, actions: [{ label: "OK", emphasis: true }] });
 }
@@ -142,22 +148,11 @@ export function Home_Screen({ home }: { home: HomeController }) {
     >
       <Banner home={home} />
       <View style={styles.fundRow}>
-        <View style={styles.half}>
-          <CustomButton3
-            label="ADD FUND"
-            icon="add-circle"
-            backgroundColor={colors.success}
-            onPress={() => undefined}
-          />
-        </View>
-        <View style={styles.half}>
-          <CustomButton3
-            label="WITHDRAW"
-            icon="login"
-            backgroundColor={colors.dangerDark}
-            onPress={() => undefined}
-          />
-        </View>
+        {FUND_SHORTCUTS.map((shortcut) => (
+          <View key={shortcut.label} style={styles.half}>
+            <CustomButton3 {...shortcut} onPress={() => undefined} />
+          </View>
+        ))}
       </View>
       <ContactButtons home={home} />
       <View style={styles.gali}>
