@@ -1,5 +1,8 @@
 module.exports = {
   preset: "jest-expo",
+  // A cold first render (transforming the native-module shims) can take several seconds on a
+  // busy machine; the default five seconds made the first test of a file fail there.
+  testTimeout: 30000,
   setupFiles: ["<rootDir>/test/setup.ts"],
   moduleNameMapper: { "^@/(.*)$": "<rootDir>/src/$1" },
   testPathIgnorePatterns: ["/node_modules/", "/dist/"],
