@@ -4,7 +4,7 @@
 set -euo pipefail
 cd "$(dirname "$0")"
 out=../assets
-mkdir -p "$out/logo" "$out/drowericon"
+mkdir -p "$out/logo" "$out/drowericon" "$out/Gameicon"
 rsvg-convert -w 512 -h 512 logo1.svg -o "$out/logo/logo1.png"
 rsvg-convert -w 96 -h 96 money.svg -o "$out/money.png"
 rsvg-convert -w 720 -h 1440 velzora-background.svg -o /tmp/velzora-background.png
@@ -17,3 +17,7 @@ for icon in cashflow contect logout; do
 done
 rsvg-convert -w 96 -h 96 telegram.svg -o "$out/logo/telegram.png"
 rsvg-convert -w 96 -h 96 whatsapp.svg -o "$out/logo/whatsapp.png"
+for tile in single-dice:SingleDice double-dice:DobleDice single-pana:SinglePana double-pana:DoublePana \
+  triple-pana:TripplePana half-sangam:halfsangamgam full-sangam:fullsangamgam; do
+  rsvg-convert -w 256 -h 256 "game-${tile%%:*}.svg" -o "$out/Gameicon/${tile#*:}.png"
+done

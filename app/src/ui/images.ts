@@ -11,4 +11,11 @@ export const images = {
   drawerLogout: require("../../assets/drowericon/logout.png"),
   telegramLogo: require("../../assets/logo/telegram.png"),
   whatsappLogo: require("../../assets/logo/whatsapp.png"),
+  gameSingleDigit: require("../../assets/Gameicon/SingleDice.png"),
+  gameJodiDigit: require("../../assets/Gameicon/DobleDice.png"),
+  gameSinglePana: require("../../assets/Gameicon/SinglePana.png"),
+  gameDoublePana: require("../../assets/Gameicon/DoublePana.png"),
+  gameTriplePana: require("../../assets/Gameicon/TripplePana.png"),
+  gameHalfSangam: require("../../assets/Gameicon/halfsangamgam.png"),
+  gameFullSangam: require("../../assets/Gameicon/fullsangamgam.png"),
 } as const;
