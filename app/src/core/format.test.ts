@@ -1,4 +1,4 @@
-import { isBeforeTimeToday, minutesOfDay } from "./format";
+import { formatDayDate, isAfterTimeToday, isBeforeTimeToday, isoDay, minutesOfDay } from "./format";
 
 const at = (hours: number, minutes: number, seconds = 0) =>
   new Date(2026, 11, 19, hours, minutes, seconds);
@@ -26,5 +26,30 @@ describe("times of day", () => {
     ["not a time", at(1, 0), false],
   ])("before %s at %s: %p", (text, now, expected) => {
     expect(isBeforeTimeToday(text, now)).toBe(expected);
+  });
+
+  it.each([
+    ["09:30 AM", at(9, 29, 59), false],
+    ["09:30 AM", at(9, 30, 0), false],
+    ["09:30 AM", at(9, 30, 1), true],
+    ["", at(23, 0), false],
+    ["half past nine", at(23, 0), false],
+  ])("after %s at %s: %p", (text, now, expected) => {
+    expect(isAfterTimeToday(text, now)).toBe(expected);
+  });
+});
+
+describe("dates", () => {
+  it.each([
+    [new Date(2025, 2, 7), "full", "Friday, 7 March 2025"],
+    [new Date(2025, 2, 7), "short", "Fri, 7 March 2025"],
+    [new Date(2026, 11, 19, 23, 59), "full", "Saturday, 19 December 2026"],
+    [new Date(2026, 0, 4), "short", "Sun, 4 January 2026"],
+  ] as const)("writes %s with the %s weekday as %j", (date, weekday, text) => {
+    expect(formatDayDate(date, weekday)).toBe(text);
+  });
+
+  it("writes the calendar day with leading zeros", () => {
+    expect(isoDay(new Date(2025, 2, 5, 23, 59))).toBe("2025-03-05");
   });
 });

@@ -27,3 +27,38 @@ export function isBeforeTimeToday(text: string, now: Date): boolean {
   const moment = todayAt(text, now);
   return moment !== undefined && now.getTime() < moment.getTime();
 }
+
+/** Whether `now` is strictly after the given time of day today; false for a text that is no time. */
+export function isAfterTimeToday(text: string, now: Date): boolean {
+  const moment = todayAt(text, now);
+  return moment !== undefined && now.getTime() > moment.getTime();
+}
+
+const WEEKDAYS = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"];
+const MONTHS = [
+  "January",
+  "February",
+  "March",
+  "April",
+  "May",
+  "June",
+  "July",
+  "August",
+  "September",
+  "October",
+  "November",
+  "December",
+];
+
+/** "Friday, 7 March 2025" (weekday "full") or "Fri, 7 March 2025" ("short"), local time. */
+export function formatDayDate(date: Date, weekday: "full" | "short"): string {
+  const name = WEEKDAYS[date.getDay()]!;
+  const day = weekday === "full" ? name : name.slice(0, 3);
+  return `${day}, ${date.getDate()} ${MONTHS[date.getMonth()]!} ${date.getFullYear()}`;
+}
+
+/** The local calendar date as "yyyy-MM-dd". */
+export function isoDay(date: Date): string {
+  const twoDigits = (value: number) => String(value).padStart(2, "0");
+  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+}

@@ -6,6 +6,7 @@ import { MpinScreen } from "./auth/MpinScreen";
 import { Bottombar_Page } from "./shell/Bottombar_Page";
 import { SplashScreen } from "./shell/SplashScreen";
 import { Allgame_chart } from "./markets/Allgame_chart";
+import { bettingScreens } from "./betting";
 import { contactUsPageEntry } from "./support";
 import { transactionPageEntry } from "./wallet";
 
@@ -21,6 +22,7 @@ const pushedScreens: readonly ScreenEntry[] = [
   { name: "Allgame_chart", component: Allgame_chart },
   transactionPageEntry,
   contactUsPageEntry,
+  ...bettingScreens,
 ];
 
 export const AppRoutes = { routes, screens: [...routes, ...pushedScreens] };

@@ -175,9 +175,27 @@ describe("reportBetOutcome", () => {
     ],
     [
       "refused without reason",
-      { kind: "refused", status: 500, body: undefined },
+      { kind: "refused", status: 400, body: {} },
       false,
       [{ kind: "error", message: "Failed to place bet. Please try again." }],
+    ],
+    [
+      "refused with an answer that is not JSON",
+      { kind: "refused", status: 500, body: undefined },
+      false,
+      [{ kind: "error", message: "Error placing bet: the answer is not valid JSON" }],
+    ],
+    [
+      "refused with a JSON list",
+      { kind: "refused", status: 400, body: ["Market is closed"] },
+      false,
+      [{ kind: "error", message: "Error placing bet: the answer is not a JSON object" }],
+    ],
+    [
+      "refused with an error that is not a text",
+      { kind: "refused", status: 400, body: { error: 42 } },
+      false,
+      [{ kind: "error", message: 'Error placing bet: "error" is not a text' }],
     ],
     [
       "failed",

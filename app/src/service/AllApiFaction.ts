@@ -5,8 +5,8 @@ import { UserModel } from "@/models/UserModel";
 import { prefs, type Prefs } from "@/platform/prefs";
 
 import { ApiUrls, type ApiUrlBuilders } from "./ApiUrls";
-import { formBody, statusIn, type Http, type Outcome } from "./http";
-import { asObject, readObject, readText, writeJson } from "./json";
+import { anySuccessStatus, formBody, jsonBody, statusIn, type Http, type Outcome } from "./http";
+import { asObject, JsonSyntaxError, readObject, readText, writeJson, type JsonInput } from "./json";
 import { http, notices, type Notices } from "./serviceDeps";
 
 /** A text the refused answer carries under `key`, if it carries a non-empty one. */
@@ -43,17 +43,34 @@ export function reportAccountOutcome(
   }
 }
 
+/**
+ * Why a refused bet answer cannot be read: it is not a JSON object, or its "error" is not a text.
+ * `undefined` when it can be read.
+ */
+function unreadableRefusal(body: unknown): string | undefined {
+  if (body === undefined) return new JsonSyntaxError().message;
+  if (typeof body !== "object" || body === null || Array.isArray(body)) {
+    return "the answer is not a JSON object";
+  }
+  const error = (body as Record<string, unknown>)["error"];
+  return error === undefined || typeof error === "string" ? undefined : '"error" is not a text';
+}
+
 /** Tells the player how placing a bet went; answers whether the service accepted it. */
 export function reportBetOutcome(outcome: Outcome<unknown>, show: Notices = notices): boolean {
   switch (outcome.kind) {
     case "ok":
       show.showSuccessSnackbar("Bet placed successfully");
       return true;
-    case "refused":
+    case "refused": {
+      const unreadable = unreadableRefusal(outcome.body);
       show.showErrorSnackbar(
-        answerText(outcome.body, "error") ?? "Failed to place bet. Please try again.",
+        unreadable !== undefined
+          ? `Error placing bet: ${unreadable}`
+          : (answerText(outcome.body, "error") ?? "Failed to place bet. Please try again."),
       );
       return false;
+    }
     case "failure":
       show.showErrorSnackbar(`Error placing bet: ${outcome.description}`);
       return false;
@@ -102,5 +119,24 @@ export class AllApiFaction {
     } finally {
       this.deps.closeAllDialogs();
     }
+  }
+
+  /** Places a slip of digit, jodi or pana bets; answers whether the service accepted it. */
+  placeBetApi(body: JsonInput): Promise<boolean> {
+    return this.placeSlip(this.deps.urls.getbetUrl(), body);
+  }
+
+  /** Places a slip of half or full sangam bets; answers whether the service accepted it. */
+  placeahalfsangamBetApi(body: JsonInput): Promise<boolean> {
+    return this.placeSlip(this.deps.urls.gethalfsangambetUrl(), body);
+  }
+
+  private async placeSlip(address: Promise<string | undefined>, body: JsonInput): Promise<boolean> {
+    const outcome = await this.deps.http.action({
+      address,
+      body: jsonBody(body),
+      success: anySuccessStatus,
+    });
+    return reportBetOutcome(outcome, this.deps.notices);
   }
 }

@@ -64,8 +64,10 @@ function NoticeContent({ notice }: { notice: Notice }) {
     case "titled":
       return (
         <View style={[styles.row, styles.titled, { backgroundColor: notice.backgroundColor }]}>
-          <MaterialIcons name={notice.icon} size={30} color={colors.onBrand} />
-          <View style={styles.titledText}>
+          {notice.icon ? (
+            <MaterialIcons name={notice.icon} size={30} color={colors.onBrand} />
+          ) : null}
+          <View style={[styles.titledText, notice.icon && styles.besideIcon]}>
             <Text style={styles.titledTitle}>{notice.title}</Text>
             <Text style={styles.titledMessage} numberOfLines={3} ellipsizeMode="tail">
               {notice.message}
@@ -102,7 +104,8 @@ const styles = StyleSheet.create({
   },
   bar: { height: 10, borderBottomLeftRadius: 5, borderBottomRightRadius: 5 },
   titled: { borderRadius: 5 },
-  titledText: { flex: 1, marginLeft: spacing.m },
+  titledText: { flex: 1 },
+  besideIcon: { marginLeft: spacing.m },
   titledTitle: { color: colors.onBrand, fontWeight: "bold", fontSize: typeSize.body },
   titledMessage: { color: colors.onBrand, fontSize: typeSize.label + 1 },
   plain: { margin: 0, padding: spacing.l },

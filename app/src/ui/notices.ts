@@ -24,7 +24,7 @@ export type Notice =
       id: number;
       title: string;
       message: string;
-      icon: IconName;
+      icon?: IconName;
       backgroundColor: string;
     }
   | { kind: "plain"; id: number; message: string };
@@ -85,11 +85,15 @@ export const All_Widget = {
   },
 };
 
+/** A notice with a title; without an icon and colour it takes the plain default look. */
 export function showTitledNotice(
-  notice: { title: string; message: string; icon: IconName; backgroundColor: string },
+  notice: { title: string; message: string; icon?: IconName; backgroundColor?: string },
   durationMs?: number,
 ): void {
-  noticeBoard.show({ kind: "titled", ...notice }, durationMs);
+  noticeBoard.show(
+    { kind: "titled", ...notice, backgroundColor: notice.backgroundColor ?? colors.notice },
+    durationMs,
+  );
 }
 
 export function showPlainNotice(message: string): void {

@@ -36,6 +36,7 @@ export const colors = {
   infoLight: "#E3F2FD",
   dangerDark: "#8E1B1B",
   barrier: "rgba(0, 0, 0, 0.54)",
+  notice: "rgba(48, 48, 48, 0.92)",
   shadow: palette.black,
   translucentWhite: "rgba(255, 255, 255, 0.7)",
 } as const;

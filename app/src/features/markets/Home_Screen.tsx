@@ -15,6 +15,8 @@ import {
   type ImageSourcePropType,
 } from "react-native";
 
+import { push } from "@/core/navigation";
+import { gameDataOf } from "@/models/TodayResult";
 import { haptics } from "@/platform/haptics";
 import { showAlertDialog } from "@/ui/AlertDialog";
 import { CustomButton1, CustomButton3 } from "@/ui/buttons";
@@ -113,7 +115,8 @@ const MarketList = observer(function MarketList({ home }: { home: HomeController
           status={() => home.statusOf(index)}
           onChart={() => navigateToChart(market.marketName)}
           onPlay={(status) => {
-            if (status !== "Market Running") void refusePlay(status);
+            if (status === "Market Running") push("MainGame_Screen", gameDataOf(market));
+            else void refusePlay(status);
           }}
         />
       ))}

@@ -1,0 +1,133 @@
+// What every bet screen's controller shares: the inputs the chooser handed over, today's date, the
+// slip with its total and rows, and placing the whole slip in one request.
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  runInAction,
+  type IObservableArray,
+} from "mobx";
+
+import { now } from "@/core/clock";
+import { isoDay } from "@/core/format";
+import { AllApiFaction } from "@/service/AllApiFaction";
+import { real, type JsonInput } from "@/service/json";
+import { notices, type Notices } from "@/service/serviceDeps";
+import { showTitledNotice } from "@/ui/notices";
+
+/** The market and kind a bet screen takes bets for, as the chooser hands them over. */
+export interface BetScreenInputs {
+  readonly marketId: string;
+  readonly marketName: string;
+  /** The chooser's label of the kind, e.g. "Single Digit"; the service tells kinds apart by it. */
+  readonly gameType: string;
+  /** Today's open time, "hh:mm a"; only the screens with a session choice are given it. */
+  readonly openTime?: string;
+}
+
+export type Session = "Open" | "Close";
+
+/** How one slip row reads: an optional session, then labelled values. */
+export interface SlipRow {
+  readonly session?: Session;
+  readonly parts: readonly (readonly [label: string, value: string])[];
+  readonly points: number;
+}
+
+/** The two ways a slip is placed: digit, jodi and pana slips, or sangam slips. */
+export type PlaceSlip = (body: JsonInput) => Promise<boolean>;
+type Placer = Pick<AllApiFaction, "placeBetApi" | "placeahalfsangamBetApi">;
+
+export interface BetDeps {
+  readonly api: Placer;
+  readonly notices: Notices;
+  readonly showTitledNotice: (notice: { title: string; message: string }) => void;
+  readonly now: () => Date;
+}
+
+export const defaultBetDeps = (): BetDeps => ({
+  api: new AllApiFaction(),
+  notices,
+  showTitledNotice,
+  now,
+});
+
+/** Reads a points text as a decimal number ("25", " 20.5 ", ".5"); `undefined` when it is none. */
+export function readPoints(text: string): number | undefined {
+  const trimmed = text.trim();
+  return /^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(trimmed) ? Number(trimmed) : undefined;
+}
+
+export abstract class BetController<TBet extends { readonly amount: number }> {
+  readonly bets: IObservableArray<TBet> = observable.array([], { deep: false });
+  /** When the screen was opened: its date is the bet date. */
+  readonly openedAt: Date;
+  readonly date: string;
+  /** A slip is on its way; a second "Place bet" meanwhile sends nothing. */
+  placing = false;
+  protected readonly deps: BetDeps;
+
+  constructor(
+    readonly inputs: BetScreenInputs,
+    deps: Partial<BetDeps> = {},
+  ) {
+    this.deps = { ...defaultBetDeps(), ...deps };
+    this.openedAt = this.deps.now();
+    this.date = isoDay(this.openedAt);
+    makeObservable(this, {
+      placing: observable,
+      totalBetAmount: computed,
+      deleteBet: action,
+      placeSlip: action,
+    });
+  }
+
+  get totalBetAmount(): number {
+    return this.bets.reduce((sum, bet) => sum + bet.amount, 0);
+  }
+
+  deleteBet(position: number): void {
+    this.bets.splice(position, 1);
+  }
+
+  /** "Submit": moves what the player entered into the slip, or says what is missing. */
+  abstract submit(): void;
+
+  /** How a bet of the slip is shown. */
+  abstract slipRow(bet: TBet): SlipRow;
+
+  /** A bet as the service takes it. */
+  protected abstract betObject(bet: TBet): JsonInput;
+
+  /** Which request places this kind's slips. */
+  protected abstract readonly placer: keyof Placer;
+
+  /** The request body for the whole slip, keys in the order the service documents. */
+  slipBody(): JsonInput {
+    return {
+      game_name: this.inputs.marketName,
+      pana: this.inputs.gameType,
+      date: this.date,
+      totalbet: real(this.totalBetAmount),
+      game_id: this.inputs.marketId,
+      bet: this.bets.map((bet) => this.betObject(bet)),
+    };
+  }
+
+  /** "Place bet": sends the slip; an accepted slip is emptied, a refused one kept for a retry. */
+  async placeSlip(): Promise<void> {
+    if (this.placing || this.bets.length === 0) return;
+    this.placing = true;
+    try {
+      const placed = await this.deps.api[this.placer](this.slipBody());
+      if (placed) runInAction(() => this.bets.clear());
+    } finally {
+      runInAction(() => (this.placing = false));
+    }
+  }
+
+  protected showError(message: string): void {
+    this.deps.notices.showErrorSnackbar(message);
+  }
+}

@@ -1,0 +1,162 @@
+// Read-only value fields of the sangam screens: a tap opens a dialog listing the allowed values
+// (with a search box for the long pana list) and the chosen value is written into the field.
+import { MaterialIcons } from "@expo/vector-icons";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+
+import { showDialog } from "@/core/dialogs";
+import type { TextHolder } from "@/core/TextHolder";
+import { colors, spacing, typeSize } from "@/ui/theme";
+
+import { OPEN_DIGIT_LIST, PANA_LIST } from "./panas";
+
+/** The values that contain the search text anywhere, in list order. */
+export function filterDigits(values: readonly string[], search: string): readonly string[] {
+  return values.filter((value) => value.includes(search));
+}
+
+function ValueListDialog({
+  values,
+  searchable,
+  close,
+}: {
+  values: readonly string[];
+  searchable: boolean;
+  close: (value?: string) => void;
+}) {
+  // The search text lives with the dialog: each opening starts with the full list.
+  const [search, setSearch] = useState("");
+  const filteredDigits = filterDigits(values, search);
+  return (
+    <View style={styles.dialog}>
+      {searchable ? (
+        <View style={styles.search}>
+          <MaterialIcons name="search" size={22} color={colors.muted} />
+          <TextInput
+            accessibilityLabel="Search number"
+            placeholder="Search number"
+            placeholderTextColor={colors.muted}
+            keyboardType="numeric"
+            value={search}
+            onChangeText={setSearch}
+            style={styles.searchInput}
+          />
+        </View>
+      ) : null}
+      <FlatList
+        data={filteredDigits}
+        keyExtractor={(value) => value}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={30}
+        renderItem={({ item }) => (
+          <Pressable accessibilityRole="button" onPress={() => close(item)} style={styles.item}>
+            <Text style={styles.itemText}>{item}</Text>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const pickValue = (values: readonly string[], searchable: boolean) =>
+  showDialog<string>((close) => (
+    <ValueListDialog values={values} searchable={searchable} close={close} />
+  ));
+
+/** The pana list, searchable. */
+export const CloseDigitNumberPicker = () => pickValue(PANA_LIST, true);
+/** The single digits "00" to "09". */
+export const OpenDigitNumberPicker = () => pickValue(OPEN_DIGIT_LIST, false);
+/** A list handed over by the caller, searchable when asked. */
+export const _GroupDigitPicker = (values: readonly string[], searchable: boolean) =>
+  pickValue(values, searchable);
+
+const ValueField = observer(function ValueField({
+  label,
+  controller,
+  pick,
+}: {
+  label: string;
+  controller: TextHolder;
+  pick: () => Promise<string | undefined>;
+}) {
+  const choose = async () => {
+    const value = await pick();
+    if (value !== undefined) controller.set(value);
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => void choose()}
+      style={styles.field}
+    >
+      <Text style={styles.fieldText}>{controller.text}</Text>
+    </Pressable>
+  );
+});
+
+/** Half sangam's field: the pana list when `isPana`, else the single digits. */
+export function DigitPicker(props: { label: string; controller: TextHolder; isPana: boolean }) {
+  return (
+    <ValueField
+      label={props.label}
+      controller={props.controller}
+      pick={props.isPana ? CloseDigitNumberPicker : OpenDigitNumberPicker}
+    />
+  );
+}
+
+/** Full sangam's field: the values it is given, with a search box when `searchable`. */
+export function DigitInputField(props: {
+  label: string;
+  controller: TextHolder;
+  values: readonly string[];
+  searchable: boolean;
+}) {
+  return (
+    <ValueField
+      label={props.label}
+      controller={props.controller}
+      pick={() => _GroupDigitPicker(props.values, props.searchable)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: {
+    width: "100%",
+    maxWidth: 360,
+    maxHeight: "80%",
+    borderRadius: 12,
+    backgroundColor: colors.surface,
+    paddingVertical: spacing.s,
+  },
+  search: {
+    flexDirection: "row",
+    alignItems: "center",
+    marginHorizontal: spacing.l,
+    marginBottom: spacing.s,
+    paddingHorizontal: spacing.s,
+    borderWidth: 1,
+    borderColor: colors.divider,
+    borderRadius: 8,
+  },
+  searchInput: { flex: 1, height: 44, marginLeft: spacing.s, fontSize: typeSize.body },
+  item: {
+    paddingVertical: spacing.m,
+    paddingHorizontal: spacing.xl,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  itemText: { fontWeight: "bold", fontSize: typeSize.body },
+  field: {
+    height: 48,
+    borderRadius: 10,
+    backgroundColor: colors.field,
+    justifyContent: "center",
+    paddingHorizontal: spacing.l,
+  },
+  fieldText: { fontSize: typeSize.body, fontWeight: "bold" },
+});

@@ -1,0 +1,103 @@
+// The game type chooser of a main market: seven picture tiles, each opening its bet screen.
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import { push, useScreenParams, type ScreenName } from "@/core/navigation";
+import { useController } from "@/core/registry";
+import { CustomAppBar1 } from "@/features/shell/CustomAppBar";
+import type { GameData } from "@/models/TodayResult";
+import { All_Widget } from "@/ui/notices";
+import { colors, shadow, spacing, typeSize } from "@/ui/theme";
+
+import type { BetScreenInputs } from "./BetController";
+import { MainGameController, playedBeforeOpenOnly } from "./MainGameController";
+
+declare module "@/core/navigation" {
+  interface ScreenParams {
+    MainGame_Screen: GameData;
+  }
+}
+
+type BetScreen =
+  | "SingleDigitScreen"
+  | "Jodidigit_Page"
+  | "Singlepana_Page"
+  | "Doublepanagame_screen"
+  | "Tripplepana_Page"
+  | "Halfsangam_Page"
+  | "Fullsangam_Page";
+
+const BET_SCREENS: Readonly<Record<string, BetScreen>> = {
+  "Single Digit": "SingleDigitScreen",
+  "Jodi Digit": "Jodidigit_Page",
+  "Single Panna": "Singlepana_Page",
+  "Double Panna": "Doublepanagame_screen",
+  "Tripple Panna": "Tripplepana_Page",
+  "Half Sangam": "Halfsangam_Page",
+  "Full Sangam": "Fullsangam_Page",
+};
+
+export function MainGame_Screen() {
+  const market = useScreenParams("MainGame_Screen");
+  const controller = useController(MainGameController, () => new MainGameController());
+
+  const open = (gameType: string) => {
+    if (playedBeforeOpenOnly.has(gameType) && controller.onTime(market.openTime)) {
+      All_Widget.showErrorSnackbar(`Sorry ${gameType} is Close`);
+      return;
+    }
+    const screen = BET_SCREENS[gameType];
+    if (!screen) return;
+    const inputs: BetScreenInputs = {
+      marketId: market.marketId,
+      marketName: market.marketName,
+      gameType,
+      // The kinds played before the open only are not given the open time.
+      ...(!playedBeforeOpenOnly.has(gameType) && { openTime: market.openTime }),
+    };
+    push(screen satisfies ScreenName, inputs);
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={["top", "bottom"]}>
+      <CustomAppBar1 title={market.marketName} />
+      <ScrollView contentContainerStyle={styles.grid}>
+        {controller.gameNames.map((name, position) => (
+          <Pressable
+            key={name}
+            accessibilityRole="button"
+            accessibilityLabel={name}
+            onPress={() => open(name)}
+            style={[styles.tile, styles.card]}
+          >
+            <Image source={controller.gameIcons[position]} style={styles.icon} resizeMode="cover" />
+            <Text style={styles.name}>{name}</Text>
+          </Pressable>
+        ))}
+        {/* Keeps the last tile in the left column. */}
+        <View style={styles.tile} />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  grid: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    justifyContent: "space-between",
+    padding: spacing.l,
+    rowGap: spacing.l,
+  },
+  tile: {
+    width: "47%",
+    aspectRatio: 1,
+    borderRadius: 14,
+    padding: spacing.s,
+    alignItems: "center",
+  },
+  card: { backgroundColor: colors.surface, ...shadow },
+  icon: { width: "100%", flex: 1, borderRadius: 12 },
+  name: { marginTop: spacing.s, fontWeight: "bold", fontSize: typeSize.body, color: colors.text },
+});

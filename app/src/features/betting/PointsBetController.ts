@@ -1,0 +1,123 @@
+// The screens where points are typed against a list of numbers: single digit, jodi, and the three
+// pana kinds. They differ in the numbers on show, how a number is written, whether there is a
+// session choice, and how strictly the points are read.
+import { action, makeObservable, observableRef } from "mobx";
+
+import { TextHolder } from "@/core/TextHolder";
+import { real, type JsonInput } from "@/service/json";
+
+import {
+  BetController,
+  readPoints,
+  type BetDeps,
+  type BetScreenInputs,
+  type Session,
+  type SlipRow,
+} from "./BetController";
+import { SessionChoice } from "./SessionChoice";
+
+/** One bet of a points slip: the number played, its points and, where chosen, its session. */
+export interface PointsBet {
+  readonly number: number;
+  readonly amount: number;
+  readonly session?: Session;
+}
+
+export interface PointsKind {
+  /** The number as its points row and slip row show it ("07" for jodi 7, "000"). */
+  readonly label: (value: number) => string;
+  /** The number as the service takes it under "digits". */
+  readonly digits: (value: number) => string;
+  /** Whether the player chooses a session; a kind without one always plays the close session. */
+  readonly hasSession: boolean;
+  /**
+   * "positive": points that are no positive number are skipped and stay in their field.
+   * "strict": zero is played like any amount; points that are no number stop "Submit" there.
+   */
+  readonly points: "positive" | "strict";
+}
+
+export class PointsBetController extends BetController<PointsBet> {
+  /** The numbers on show, each with its points field at the same position. */
+  numbers: readonly number[];
+  pointFields: readonly TextHolder[];
+  readonly session: SessionChoice | undefined;
+  protected readonly placer = "placeBetApi";
+
+  constructor(
+    readonly kind: PointsKind,
+    numbers: readonly number[],
+    inputs: BetScreenInputs,
+    deps?: Partial<BetDeps>,
+  ) {
+    super(inputs, deps);
+    this.numbers = numbers;
+    this.pointFields = numbers.map(() => new TextHolder());
+    if (kind.hasSession) {
+      this.session = new SessionChoice();
+      this.session.checkAndUpdateSession(inputs.openTime ?? "", this.deps.now());
+    }
+    makeObservable<PointsBetController, "showNumbers">(this, {
+      numbers: observableRef,
+      pointFields: observableRef,
+      submit: action,
+      placeBet: action,
+      showNumbers: action,
+    });
+  }
+
+  submit(): void {
+    const session = this.session;
+    if (session) {
+      if (session.chosen === undefined) {
+        this.showError("Please select a session (Open or Close).");
+        return;
+      }
+      if (!this.pointFields.some((field) => (readPoints(field.text) ?? 0) > 0)) {
+        this.showError("Please enter points for at least one digit.");
+        return;
+      }
+    }
+    this.placeBet();
+  }
+
+  /** Moves every field's points into the slip, in the order of the numbers on show. */
+  placeBet(): void {
+    const session = this.session ? this.session.chosen : undefined;
+    for (const [position, field] of this.pointFields.entries()) {
+      if (field.text.trim() === "") continue;
+      const value = this.numbers[position]!;
+      const amount = readPoints(field.text);
+      if (this.kind.points === "positive") {
+        if (amount === undefined || amount <= 0) continue;
+      } else if (amount === undefined || amount < 0) {
+        this.showError(`Points for ${this.kind.label(value)} must be a number of 0 or more.`);
+        return;
+      }
+      this.bets.push(session ? { number: value, amount, session } : { number: value, amount });
+      field.clear();
+    }
+  }
+
+  slipRow(bet: PointsBet): SlipRow {
+    return {
+      ...(bet.session && { session: bet.session }),
+      parts: [["Digit: ", this.kind.label(bet.number)]],
+      points: bet.amount,
+    };
+  }
+
+  protected betObject(bet: PointsBet): JsonInput {
+    return {
+      session: (bet.session ?? "Close").toLowerCase(),
+      digits: this.kind.digits(bet.number),
+      amount: real(bet.amount),
+    };
+  }
+
+  /** Shows other numbers, each with a fresh empty points field. */
+  protected showNumbers(numbers: readonly number[]): void {
+    this.numbers = numbers;
+    this.pointFields = numbers.map(() => new TextHolder());
+  }
+}

@@ -1,0 +1,79 @@
+// Points rows, two to a line: the number on a dark label box and a "Point" field beside it.
+import { observer } from "mobx-react-lite";
+import { StyleSheet, Text, TextInput, View } from "react-native";
+
+import type { TextHolder } from "@/core/TextHolder";
+import { colors, spacing, typeSize } from "@/ui/theme";
+
+import type { PointsBetController } from "./PointsBetController";
+
+// Each row observes only its own field, so a key press redraws one row, not the grid.
+const PointsRow = observer(function PointsRow({
+  label,
+  field,
+}: {
+  label: string;
+  field: TextHolder;
+}) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.label}>
+        <Text style={styles.labelText}>{label}</Text>
+      </View>
+      <TextInput
+        accessibilityLabel={`Points for ${label}`}
+        style={styles.input}
+        value={field.text}
+        onChangeText={(text) => field.set(text)}
+        placeholder="Point"
+        placeholderTextColor={colors.muted}
+        keyboardType="numeric"
+      />
+    </View>
+  );
+});
+
+export const PointsGrid = observer(function PointsGrid({
+  controller,
+}: {
+  controller: PointsBetController;
+}) {
+  const { numbers, pointFields, kind } = controller;
+  return (
+    <View style={styles.grid}>
+      {numbers.map((value, position) => (
+        <PointsRow
+          key={`${value}-${position}`}
+          label={kind.label(value)}
+          field={pointFields[position]!}
+        />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: "row", flexWrap: "wrap", justifyContent: "space-between" },
+  row: { width: "48.5%", flexDirection: "row", marginVertical: spacing.xs, height: 44 },
+  label: {
+    flex: 1,
+    backgroundColor: colors.brand,
+    borderTopLeftRadius: 8,
+    borderBottomLeftRadius: 8,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  labelText: { color: colors.onBrand, fontWeight: "bold", fontSize: typeSize.body },
+  input: {
+    flex: 2,
+    minWidth: 0,
+    borderWidth: 1,
+    borderColor: colors.divider,
+    borderTopRightRadius: 8,
+    borderBottomRightRadius: 8,
+    paddingHorizontal: spacing.s,
+    fontSize: typeSize.body,
+    color: colors.text,
+    backgroundColor: colors.surface,
+  },
+});

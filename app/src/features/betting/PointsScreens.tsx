@@ -1,0 +1,162 @@
+// The five screens where points are typed against numbers, each a frame around its points grid.
+import { observer } from "mobx-react-lite";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { useScreenParams } from "@/core/navigation";
+import { useController } from "@/core/registry";
+import { colors, spacing, typeSize } from "@/ui/theme";
+
+import type { BetScreenInputs } from "./BetController";
+import { BetScreenFrame } from "./BetScreenFrame";
+import {
+  DoublePanaController,
+  JodiDigitController,
+  SingleDigitController,
+  SinglePanaController,
+  TriplePanaController,
+} from "./pointsKinds";
+import { PointsGrid } from "./PointsGrid";
+import type { PointsBetController } from "./PointsBetController";
+import { SessionBoxes } from "./SessionBoxes";
+
+declare module "@/core/navigation" {
+  interface ScreenParams {
+    SingleDigitScreen: BetScreenInputs;
+    Jodidigit_Page: BetScreenInputs;
+    Singlepana_Page: BetScreenInputs;
+    Doublepanagame_screen: BetScreenInputs;
+    Tripplepana_Page: BetScreenInputs;
+  }
+}
+
+const SessionChoiceBoxes = observer(function SessionChoiceBoxes({
+  controller,
+}: {
+  controller: PointsBetController;
+}) {
+  const session = controller.session;
+  if (!session) return null;
+  return (
+    <SessionBoxes
+      open={{
+        checked: session.openSession,
+        disabled: session.openLocked,
+        onChange: (value) => session.toggleOpenSession(value),
+      }}
+      close={{
+        checked: session.closeSession,
+        onChange: (value) => session.toggleCloseSession(value),
+      }}
+    />
+  );
+});
+
+function PointsFrame({
+  title,
+  weekday,
+  controller,
+  onDigit,
+}: {
+  title: string;
+  weekday: "full" | "short";
+  controller: PointsBetController;
+  /** Single and double pana: the panas on show are chosen with ten digit buttons. */
+  onDigit?: (digit: number) => void;
+}) {
+  return (
+    <BetScreenFrame
+      title={title}
+      weekday={weekday}
+      controller={controller}
+      sessionChoice={<SessionChoiceBoxes controller={controller} />}
+    >
+      {onDigit ? (
+        <DigitButtons onDigit={onDigit} />
+      ) : (
+        <Text style={styles.caption}>Enter Points for Digits</Text>
+      )}
+      <PointsGrid controller={controller} />
+    </BetScreenFrame>
+  );
+}
+
+function DigitButtons({ onDigit }: { onDigit: (digit: number) => void }) {
+  return (
+    <View style={styles.digits}>
+      {Array.from({ length: 10 }, (_, digit) => (
+        <Pressable
+          key={digit}
+          accessibilityRole="button"
+          accessibilityLabel={`Digit ${digit}`}
+          onPress={() => onDigit(digit)}
+          style={styles.digit}
+        >
+          <Text style={styles.digitText}>{digit}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+export function SingleDigitScreen() {
+  const inputs = useScreenParams("SingleDigitScreen");
+  const controller = useController(SingleDigitController, () => new SingleDigitController(inputs));
+  return <PointsFrame title="Single Digit" weekday="full" controller={controller} />;
+}
+
+export function Jodidigit_Page() {
+  const inputs = useScreenParams("Jodidigit_Page");
+  const controller = useController(JodiDigitController, () => new JodiDigitController(inputs));
+  return <PointsFrame title="Jodi Digit" weekday="full" controller={controller} />;
+}
+
+export function Singlepana_Page() {
+  const inputs = useScreenParams("Singlepana_Page");
+  const controller = useController(SinglePanaController, () => new SinglePanaController(inputs));
+  return (
+    <PointsFrame
+      title="Single Panna"
+      weekday="short"
+      controller={controller}
+      onDigit={(digit) => controller.updateNumbersList(digit)}
+    />
+  );
+}
+
+export function Doublepanagame_screen() {
+  const inputs = useScreenParams("Doublepanagame_screen");
+  const controller = useController(DoublePanaController, () => new DoublePanaController(inputs));
+  return (
+    <PointsFrame
+      title=" Double Panna"
+      weekday="short"
+      controller={controller}
+      onDigit={(digit) => controller.updateNumbersList(digit)}
+    />
+  );
+}
+
+export function Tripplepana_Page() {
+  const inputs = useScreenParams("Tripplepana_Page");
+  const controller = useController(TriplePanaController, () => new TriplePanaController(inputs));
+  return <PointsFrame title=" Tripple Panna" weekday="short" controller={controller} />;
+}
+
+const styles = StyleSheet.create({
+  caption: { fontSize: typeSize.body, fontWeight: "600" },
+  digits: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    justifyContent: "space-between",
+    rowGap: spacing.s,
+  },
+  digit: {
+    width: "18%",
+    aspectRatio: 1.3,
+    backgroundColor: colors.brand,
+    borderRadius: 8,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  digitText: { color: colors.onBrand, fontWeight: "bold", fontSize: typeSize.large },
+});

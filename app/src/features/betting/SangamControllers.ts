@@ -1,0 +1,141 @@
+// Half and full sangam: an open and a close value chosen through pickers, points typed once, and
+// the slip placed through the sangam request.
+import { action, makeObservable, observable } from "mobx";
+
+import { TextHolder } from "@/core/TextHolder";
+import { real, type JsonInput } from "@/service/json";
+
+import {
+  BetController,
+  readPoints,
+  type BetDeps,
+  type BetScreenInputs,
+  type Session,
+  type SlipRow,
+} from "./BetController";
+
+export interface HalfSangamBet {
+  readonly openDigit: string;
+  readonly closeDigit: string;
+  readonly amount: number;
+  readonly session: Session;
+}
+
+export interface FullSangamBet {
+  readonly openDigit: string;
+  readonly closeDigit: string;
+  readonly amount: number;
+}
+
+const EMPTY_BET = "Bet amount is empty.";
+
+abstract class SangamController<TBet extends FullSangamBet> extends BetController<TBet> {
+  readonly openText = new TextHolder();
+  readonly closeText = new TextHolder();
+  readonly pointsText = new TextHolder();
+  protected readonly placer = "placeahalfsangamBetApi";
+
+  constructor(inputs: BetScreenInputs, deps?: Partial<BetDeps>) {
+    super(inputs, deps);
+    makeObservable(this, { submit: action });
+  }
+
+  protected get anyFieldEmpty(): boolean {
+    return [this.openText, this.closeText, this.pointsText].some((field) => field.text === "");
+  }
+
+  protected clearFields(): void {
+    for (const field of [this.openText, this.closeText, this.pointsText]) field.clear();
+  }
+
+  protected sangamParts(bet: TBet): SlipRow["parts"] {
+    return [
+      ["Open: ", bet.openDigit],
+      ["Close: ", bet.closeDigit],
+    ];
+  }
+}
+
+export class HalfSangamController extends SangamController<HalfSangamBet> {
+  /** The open session is chosen: a pana opens, a digit closes. */
+  isOpen = true;
+
+  constructor(inputs: BetScreenInputs, deps?: Partial<BetDeps>) {
+    super(inputs, deps);
+    makeObservable(this, {
+      isOpen: observable,
+      toggleOpenSession: action,
+      toggleCloseSession: action,
+    });
+  }
+
+  toggleOpenSession(value: boolean): void {
+    if (value) this.isOpen = true;
+  }
+
+  toggleCloseSession(value: boolean): void {
+    if (value) this.isOpen = false;
+  }
+
+  submit(): void {
+    if (this.anyFieldEmpty) {
+      this.showError(EMPTY_BET);
+      return;
+    }
+    this.placeBet();
+  }
+
+  placeBet(): void {
+    this.bets.push({
+      openDigit: this.openText.text,
+      closeDigit: this.closeText.text,
+      amount: readPoints(this.pointsText.text) ?? 0,
+      session: this.isOpen ? "Open" : "Close",
+    });
+    this.clearFields();
+  }
+
+  slipRow(bet: HalfSangamBet): SlipRow {
+    return { session: bet.session, parts: this.sangamParts(bet), points: bet.amount };
+  }
+
+  protected betObject(bet: HalfSangamBet): JsonInput {
+    return {
+      session: bet.session.toLowerCase(),
+      opendigit: bet.openDigit,
+      closedigit: bet.closeDigit,
+      amount: real(bet.amount),
+    };
+  }
+}
+
+export class FullSangamController extends SangamController<FullSangamBet> {
+  submit(): void {
+    if (this.anyFieldEmpty) {
+      this.deps.showTitledNotice({ title: "Error", message: EMPTY_BET });
+      return;
+    }
+    this.placeBet();
+  }
+
+  /** Adds the bet when both values are chosen and the points are above zero; else nothing. */
+  placeBet(): void {
+    const amount = readPoints(this.pointsText.text) ?? 0;
+    if (this.openText.text === "" || this.closeText.text === "" || amount <= 0) return;
+    this.bets.push({ openDigit: this.openText.text, closeDigit: this.closeText.text, amount });
+    this.clearFields();
+  }
+
+  slipRow(bet: FullSangamBet): SlipRow {
+    return { parts: this.sangamParts(bet), points: bet.amount };
+  }
+
+  protected betObject(bet: FullSangamBet): JsonInput {
+    return {
+      session: "open",
+      opendigit: bet.openDigit,
+      closedigit: bet.closeDigit,
+      amount: real(bet.amount),
+    };
+  }
+}

@@ -1,0 +1,147 @@
+// The half and full sangam screens: two value pickers side by side and one points field.
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { StyleSheet, Text, TextInput, View } from "react-native";
+
+import { useScreenParams } from "@/core/navigation";
+import { useController } from "@/core/registry";
+import type { TextHolder } from "@/core/TextHolder";
+import { acceptInput, digitsOnly } from "@/ui/CustomTextField";
+import { colors, spacing, typeSize } from "@/ui/theme";
+
+import type { BetScreenInputs } from "./BetController";
+import { BetScreenFrame } from "./BetScreenFrame";
+import { DigitInputField, DigitPicker } from "./DigitPicker";
+import { OPEN_DIGIT_LIST, PANA_LIST } from "./panas";
+import { FullSangamController, HalfSangamController } from "./SangamControllers";
+import { SessionBoxes } from "./SessionBoxes";
+
+declare module "@/core/navigation" {
+  interface ScreenParams {
+    Halfsangam_Page: BetScreenInputs;
+    Fullsangam_Page: BetScreenInputs;
+  }
+}
+
+const SLIP_HEIGHT = 220;
+
+function Captioned({ caption, children }: { caption: string; children: ReactNode }) {
+  return (
+    <View style={styles.captioned}>
+      <Text style={styles.caption}>{caption}</Text>
+      {children}
+    </View>
+  );
+}
+
+/** The "Point" field: digits only, at most five. */
+const PointsField = observer(function PointsField({ field }: { field: TextHolder }) {
+  return (
+    <Captioned caption="Point">
+      <TextInput
+        accessibilityLabel="Point"
+        placeholder="Point"
+        placeholderTextColor={colors.muted}
+        keyboardType="numeric"
+        value={field.text}
+        onChangeText={(text) => field.set(acceptInput(text, [digitsOnly], 5))}
+        style={styles.points}
+      />
+    </Captioned>
+  );
+});
+
+const HalfSangamEntry = observer(function HalfSangamEntry({
+  controller,
+}: {
+  controller: HalfSangamController;
+}) {
+  return (
+    <>
+      <SessionBoxes
+        open={{ checked: controller.isOpen, onChange: (v) => controller.toggleOpenSession(v) }}
+        close={{ checked: !controller.isOpen, onChange: (v) => controller.toggleCloseSession(v) }}
+      />
+      <View style={styles.pair}>
+        <Captioned caption="Open Digit">
+          <DigitPicker
+            label="Open Digit"
+            controller={controller.openText}
+            isPana={controller.isOpen}
+          />
+        </Captioned>
+        <Captioned caption="Close Digit">
+          <DigitPicker
+            label="Close Digit"
+            controller={controller.closeText}
+            isPana={!controller.isOpen}
+          />
+        </Captioned>
+      </View>
+    </>
+  );
+});
+
+export function Halfsangam_Page() {
+  const inputs = useScreenParams("Halfsangam_Page");
+  const controller = useController(HalfSangamController, () => new HalfSangamController(inputs));
+  return (
+    <BetScreenFrame
+      title="Half Sangam"
+      weekday="short"
+      controller={controller}
+      slipHeight={SLIP_HEIGHT}
+    >
+      <HalfSangamEntry controller={controller} />
+      <PointsField field={controller.pointsText} />
+    </BetScreenFrame>
+  );
+}
+
+export function Fullsangam_Page() {
+  const inputs = useScreenParams("Fullsangam_Page");
+  const controller = useController(FullSangamController, () => new FullSangamController(inputs));
+  return (
+    <BetScreenFrame
+      title="Full Sangam"
+      weekday="short"
+      controller={controller}
+      slipHeight={SLIP_HEIGHT}
+    >
+      <View style={styles.pair}>
+        <Captioned caption="Open Digit">
+          <DigitInputField
+            label="Open Digit"
+            controller={controller.openText}
+            values={OPEN_DIGIT_LIST}
+            searchable={false}
+          />
+        </Captioned>
+        <Captioned caption="Close Digit">
+          <DigitInputField
+            label="Close Digit"
+            controller={controller.closeText}
+            values={PANA_LIST}
+            searchable
+          />
+        </Captioned>
+      </View>
+      <PointsField field={controller.pointsText} />
+    </BetScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  pair: { flexDirection: "row", gap: spacing.l },
+  captioned: { flex: 1, gap: spacing.xs },
+  caption: { fontSize: typeSize.body, fontWeight: "600" },
+  points: {
+    height: 48,
+    borderWidth: 1,
+    borderColor: colors.divider,
+    borderRadius: 10,
+    paddingHorizontal: spacing.l,
+    fontSize: typeSize.body,
+    color: colors.text,
+  },
+});

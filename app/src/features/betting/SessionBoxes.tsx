@@ -1,0 +1,59 @@
+// The "Choose Session" box: two check boxes side by side, "Open" and "Close".
+import { MaterialIcons } from "@expo/vector-icons";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { colors, shadow, spacing, typeSize } from "@/ui/theme";
+
+export interface SessionBox {
+  readonly checked: boolean;
+  readonly disabled?: boolean;
+  readonly onChange: (value: boolean) => void;
+}
+
+function CheckBox({ label, box }: { label: string; box: SessionBox }) {
+  const disabled = box.disabled ?? false;
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: box.checked, disabled }}
+      disabled={disabled}
+      onPress={() => box.onChange(!box.checked)}
+      style={styles.choice}
+    >
+      <MaterialIcons
+        name={box.checked ? "check-box" : "check-box-outline-blank"}
+        size={24}
+        color={disabled ? colors.muted : colors.brand}
+      />
+      <Text style={[styles.label, disabled && styles.disabled]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function SessionBoxes({ open, close }: { open: SessionBox; close: SessionBox }) {
+  return (
+    <View>
+      <Text style={styles.caption}>Choose Session</Text>
+      <View style={styles.box}>
+        <CheckBox label="Open" box={open} />
+        <CheckBox label="Close" box={close} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: { fontSize: typeSize.body, fontWeight: "600", marginBottom: spacing.xs },
+  box: {
+    flexDirection: "row",
+    justifyContent: "space-around",
+    backgroundColor: colors.surface,
+    borderRadius: 10,
+    paddingVertical: spacing.s,
+    ...shadow,
+  },
+  choice: { flexDirection: "row", alignItems: "center", padding: spacing.xs },
+  label: { marginLeft: spacing.xs, fontSize: typeSize.body },
+  disabled: { color: colors.muted },
+});
