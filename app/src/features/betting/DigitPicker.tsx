@@ -143,7 +143,13 @@ const styles = StyleSheet.create({
     borderColor: colors.divider,
     borderRadius: 8,
   },
-  searchInput: { flex: 1, height: 44, marginLeft: spacing.s, fontSize: typeSize.body },
+  searchInput: {
+    flex: 1,
+    height: 44,
+    marginLeft: spacing.s,
+    fontSize: typeSize.body,
+    outlineWidth: 0,
+  },
   item: {
     paddingVertical: spacing.m,
     paddingHorizontal: spacing.xl,

@@ -24,9 +24,9 @@ export interface PointsBet {
 }
 
 export interface PointsKind {
-  /** The number as its points row and slip row show it ("07" for jodi 7, "000"). */
+  /** The number as its points row shows it ("07" for jodi 7, "000" for triple pana 0). */
   readonly label: (value: number) => string;
-  /** The number as the service takes it under "digits". */
+  /** The number as the slip shows it and the service takes it under "digits" ("07", "0"). */
   readonly digits: (value: number) => string;
   /** Whether the player chooses a session; a kind without one always plays the close session. */
   readonly hasSession: boolean;
@@ -102,7 +102,7 @@ export class PointsBetController extends BetController<PointsBet> {
   slipRow(bet: PointsBet): SlipRow {
     return {
       ...(bet.session && { session: bet.session }),
-      parts: [["Digit: ", this.kind.label(bet.number)]],
+      parts: [["Digit: ", this.kind.digits(bet.number)]],
       points: bet.amount,
     };
   }

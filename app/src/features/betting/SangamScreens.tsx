@@ -25,9 +25,18 @@ declare module "@/core/navigation" {
 
 const SLIP_HEIGHT = 220;
 
-function Captioned({ caption, children }: { caption: string; children: ReactNode }) {
+function Captioned({
+  caption,
+  children,
+  half = false,
+}: {
+  caption: string;
+  children: ReactNode;
+  /** One of two side by side. */
+  half?: boolean;
+}) {
   return (
-    <View style={styles.captioned}>
+    <View style={[styles.captioned, half && styles.half]}>
       <Text style={styles.caption}>{caption}</Text>
       {children}
     </View>
@@ -63,14 +72,14 @@ const HalfSangamEntry = observer(function HalfSangamEntry({
         close={{ checked: !controller.isOpen, onChange: (v) => controller.toggleCloseSession(v) }}
       />
       <View style={styles.pair}>
-        <Captioned caption="Open Digit">
+        <Captioned caption="Open Digit" half>
           <DigitPicker
             label="Open Digit"
             controller={controller.openText}
             isPana={controller.isOpen}
           />
         </Captioned>
-        <Captioned caption="Close Digit">
+        <Captioned caption="Close Digit" half>
           <DigitPicker
             label="Close Digit"
             controller={controller.closeText}
@@ -109,7 +118,7 @@ export function Fullsangam_Page() {
       slipHeight={SLIP_HEIGHT}
     >
       <View style={styles.pair}>
-        <Captioned caption="Open Digit">
+        <Captioned caption="Open Digit" half>
           <DigitInputField
             label="Open Digit"
             controller={controller.openText}
@@ -117,7 +126,7 @@ export function Fullsangam_Page() {
             searchable={false}
           />
         </Captioned>
-        <Captioned caption="Close Digit">
+        <Captioned caption="Close Digit" half>
           <DigitInputField
             label="Close Digit"
             controller={controller.closeText}
@@ -133,7 +142,8 @@ export function Fullsangam_Page() {
 
 const styles = StyleSheet.create({
   pair: { flexDirection: "row", gap: spacing.l },
-  captioned: { flex: 1, gap: spacing.xs },
+  captioned: { gap: spacing.xs },
+  half: { flex: 1 },
   caption: { fontSize: typeSize.body, fontWeight: "600" },
   points: {
     height: 48,

@@ -16,7 +16,8 @@ function CheckBox({ label, box }: { label: string; box: SessionBox }) {
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked: box.checked, disabled }}
+      aria-checked={box.checked}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() => box.onChange(!box.checked)}
       style={styles.choice}

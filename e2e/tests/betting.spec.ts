@@ -1,0 +1,253 @@
+import type { Page, Request } from "@playwright/test";
+
+import { isCall } from "../support/api.js";
+import { expect, snap, test } from "../support/fixtures.js";
+import { closeWelcome, loginAsDemoPlayer } from "../support/player.js";
+
+const demoPlayerId = 1;
+const demoBalance = 10780;
+// MORNING STAR opens at 09:30 AM and closes at 10:30 AM every day.
+const market = "MORNING STAR";
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const isBet = isCall("bets/");
+const isSangamBet = isCall("half-sangam-bets/");
+
+/** Signs in and opens the game type chooser of the market. */
+async function openChooser(page: Page): Promise<void> {
+  await loginAsDemoPlayer(page);
+  await closeWelcome(page);
+  await page.getByRole("button", { name: `Play ${market}`, exact: true }).click();
+  await expect(page.getByRole("button", { name: "Single Digit", exact: true })).toBeVisible();
+  await snap(page, "chooser");
+}
+
+async function openKind(page: Page, kind: string): Promise<void> {
+  await page.getByRole("button", { name: kind, exact: true }).click();
+  await expect(page.getByRole("button", { name: "Submit" })).toBeVisible();
+}
+
+/** Collects every bet request the page sends from now on. */
+function watchBets(page: Page): Request[] {
+  const sent: Request[] = [];
+  page.on("request", (request) => {
+    if (isBet(request) || isSangamBet(request)) sent.push(request);
+  });
+  return sent;
+}
+
+async function serviceBalance(page: Page, origin: string): Promise<number> {
+  const answer = await page.request.get(
+    `${origin}/frontend/api/user/wallet-balance/${demoPlayerId}`,
+  );
+  return Number(((await answer.json()) as { wallet_balance: unknown }).wallet_balance);
+}
+
+const slipRow = (page: Page, played: string) =>
+  page.getByLabel(`Slip row ${played}`, { exact: true });
+
+/** Taps "Place bet" and waits for the service's answer to the slip. */
+async function placeSlip(page: Page, sangam = false) {
+  const answer = page.waitForResponse(sangam ? isSangamBet : isBet);
+  await page.getByRole("button", { name: "Place bet" }).click();
+  return answer;
+}
+
+/** Chooses a value in a sangam field's dialog, searching first when asked. */
+async function pick(page: Page, field: string, value: string, search?: string): Promise<void> {
+  await page.getByRole("button", { name: field, exact: true }).click();
+  if (search !== undefined) {
+    await page.getByLabel("Search number").fill(search);
+    await snap(page, `${field.toLowerCase().replace(" ", "-")}-search`);
+  }
+  await page.getByRole("button", { name: value, exact: true }).click();
+  await expect(page.getByRole("button", { name: field, exact: true })).toHaveText(value);
+}
+
+test.describe("before the open time", () => {
+  test.use({ now: "2026-12-19T09:00:00" });
+
+  test("a single digit slip is placed once, debits the service's balance and shows after the poll", async ({
+    page,
+    service,
+  }) => {
+    await openChooser(page);
+    await openKind(page, "Single Digit");
+    await expect(page.getByText("Saturday, 19 December 2026")).toBeVisible();
+    await expect(page.getByRole("checkbox", { name: "Open" })).toBeChecked();
+    await expect(page.getByText("Total Amount = 0")).toBeVisible();
+    await expect(page.getByRole("button", { name: "Place bet" })).toBeHidden();
+
+    await page.getByLabel("Points for 3", { exact: true }).fill("10");
+    await page.getByLabel("Points for 7", { exact: true }).fill(" 25 ");
+    await page.getByRole("button", { name: "Submit" }).click();
+    await expect(slipRow(page, "Digit: 3")).toContainText("Point: 10");
+    await expect(slipRow(page, "Digit: 7")).toContainText("Point: 25");
+    await expect(page.getByText("Total Amount = 35")).toBeVisible();
+    await expect(page.getByLabel("Points for 3", { exact: true })).toHaveValue("");
+    await snap(page, "single-digit-slip");
+
+    // The second tap of a double tap meets the busy overlay or the slip already on its way.
+    const sent = watchBets(page);
+    const answer = page.waitForResponse(isBet);
+    await page.getByRole("button", { name: "Place bet" }).dblclick();
+    expect((await answer).status()).toBe(201);
+    await expect(page.getByText("Bet placed successfully")).toBeVisible();
+    await expect(page.getByRole("button", { name: "Place bet" })).toBeHidden();
+    await expect(page.getByText("Total Amount = 0")).toBeVisible();
+    expect(sent).toHaveLength(1);
+    const body = sent[0]!.postData() ?? "";
+    expect(body).toContain('"totalbet":35.0');
+    expect(body).toContain('"amount":10.0');
+    expect(JSON.parse(body)).toEqual({
+      game_name: market,
+      pana: "Single Digit",
+      date: "2026-12-19",
+      totalbet: 35,
+      game_id: expect.any(String),
+      bet: [
+        { session: "open", digits: "3", amount: 10 },
+        { session: "open", digits: "7", amount: 25 },
+      ],
+    });
+
+    expect(await serviceBalance(page, service.origin)).toBe(demoBalance - 35);
+    const shownBalance = page.getByTestId("wallet-balance").filter({ visible: true });
+    await expect(shownBalance).toHaveText(String(demoBalance));
+    await page.clock.runFor(10_000);
+    await expect(shownBalance).toHaveText(String(demoBalance - 35));
+    expect(sent).toHaveLength(1);
+  });
+
+  test("a slip the service refuses shows its reason and stays for another try", async ({
+    page,
+    service,
+  }) => {
+    await openChooser(page);
+    await openKind(page, "Jodi Digit");
+    await page.getByLabel("Points for 07", { exact: true }).fill("20000");
+    await page.getByRole("button", { name: "Submit" }).click();
+    await expect(slipRow(page, "Digit: 07")).toContainText("Point: 20000");
+
+    const answer = await placeSlip(page);
+    expect(answer.status()).toBe(400);
+    expect(JSON.parse(answer.request().postData() ?? "").bet).toEqual([
+      { session: "close", digits: "07", amount: 20000 },
+    ]);
+    await expect(page.getByText("Insufficient balance")).toBeVisible();
+    await expect(slipRow(page, "Digit: 07")).toBeVisible();
+    await expect(page.getByRole("button", { name: "Place bet" })).toBeEnabled();
+    await snap(page, "jodi-refused");
+    expect(await serviceBalance(page, service.origin)).toBe(demoBalance);
+  });
+
+  test("a half sangam chosen through the pickers is accepted", async ({ page }) => {
+    await openChooser(page);
+    await openKind(page, "Half Sangam");
+    await expect(page.getByText("Sat, 19 December 2026")).toBeVisible();
+    await pick(page, "Open Digit", "127", "12");
+    await pick(page, "Close Digit", "05");
+    await page.getByLabel("Point", { exact: true }).fill("50");
+    await page.getByRole("button", { name: "Submit" }).click();
+    await expect(slipRow(page, "Open: 127 Close: 05")).toContainText("Open");
+    await snap(page, "half-sangam-slip");
+
+    const answer = await placeSlip(page, true);
+    expect(answer.status()).toBe(201);
+    expect(answer.request().postData()).toContain(
+      '{"session":"open","opendigit":"127","closedigit":"05","amount":50.0}',
+    );
+    await expect(page.getByText("Bet placed successfully")).toBeVisible();
+  });
+
+  test("a full sangam chosen through the pickers is accepted", async ({ page }) => {
+    await openChooser(page);
+    await openKind(page, "Full Sangam");
+    await pick(page, "Open Digit", "05");
+    await pick(page, "Close Digit", "127", "127");
+    await page.getByLabel("Point", { exact: true }).fill("100");
+    await page.getByRole("button", { name: "Submit" }).click();
+    await expect(slipRow(page, "Open: 05 Close: 127")).toContainText("Point: 100");
+    await snap(page, "full-sangam-slip");
+
+    const answer = await placeSlip(page, true);
+    expect(answer.status()).toBe(201);
+    const body = JSON.parse(answer.request().postData() ?? "") as Record<string, unknown>;
+    expect(body).toMatchObject({
+      pana: "Full Sangam",
+      bet: [{ session: "open", opendigit: "05", closedigit: "127", amount: 100 }],
+    });
+    await expect(page.getByText("Bet placed successfully")).toBeVisible();
+  });
+
+  test("double and triple pana slips are accepted", async ({ page }) => {
+    await openChooser(page);
+    await openKind(page, "Double Panna");
+    await page.getByRole("button", { name: "Digit 0" }).click();
+    await page.getByLabel("Points for 118", { exact: true }).fill("10");
+    await page.getByLabel("Points for 677", { exact: true }).fill("15");
+    await page.getByRole("button", { name: "Submit" }).click();
+    await expect(slipRow(page, "Digit: 677")).toContainText("Open");
+    await snap(page, "double-pana-slip");
+    expect((await placeSlip(page)).status()).toBe(201);
+
+    await page.getByRole("button", { name: "Back" }).click();
+    await openKind(page, "Tripple Panna");
+    await page.getByLabel("Points for 000", { exact: true }).fill("10");
+    await page.getByLabel("Points for 555", { exact: true }).fill("5");
+    await page.getByRole("button", { name: "Submit" }).click();
+    await expect(slipRow(page, "Digit: 0")).toBeVisible();
+    await expect(slipRow(page, "Digit: 555")).toBeVisible();
+    await snap(page, "triple-pana-slip");
+    const answer = await placeSlip(page);
+    expect(answer.status()).toBe(201);
+    expect(JSON.parse(answer.request().postData() ?? "").bet).toEqual([
+      { session: "open", digits: "0", amount: 10 },
+      { session: "open", digits: "555", amount: 5 },
+    ]);
+  });
+});
+
+test.describe("after the open time", () => {
+  test.use({ now: "2026-12-19T09:45:00" });
+
+  test("the chooser refuses jodi and both sangams but opens the other kinds", async ({ page }) => {
+    await openChooser(page);
+    for (const kind of ["Jodi Digit", "Half Sangam", "Full Sangam"]) {
+      await page.getByRole("button", { name: kind, exact: true }).click();
+      await expect(page.getByText(`Sorry ${kind} is Close`)).toBeVisible();
+      await expect(page.getByRole("button", { name: "Single Digit", exact: true })).toBeVisible();
+    }
+    await snap(page, "jodi-closed");
+  });
+
+  test("single pana takes close bets only", async ({ page }) => {
+    await openChooser(page);
+    await openKind(page, "Single Panna");
+    const open = page.getByRole("checkbox", { name: "Open" });
+    await expect(open).not.toBeChecked();
+    await expect(open).toBeDisabled();
+    await expect(page.getByRole("checkbox", { name: "Close" })).toBeChecked();
+
+    await page.getByRole("button", { name: "Digit 4" }).click();
+    await page.getByLabel("Points for 130", { exact: true }).fill("10");
+    await page.getByLabel("Points for 789", { exact: true }).fill("0");
+    await page.getByRole("button", { name: "Submit" }).click();
+    await expect(slipRow(page, "Digit: 130")).toContainText("Close");
+    await expect(slipRow(page, "Digit: 789")).toContainText("Point: 0");
+    await snap(page, "single-pana-slip");
+
+    // A bet of no points is the service's to refuse, with its reason; the slip stays.
+    const refused = await placeSlip(page);
+    expect(refused.status()).toBe(400);
+    await expect(slipRow(page, "Digit: 789")).toBeVisible();
+    await page.getByRole("button", { name: "Remove Digit: 789" }).click();
+
+    const answer = await placeSlip(page);
+    expect(answer.status()).toBe(201);
+    expect(JSON.parse(answer.request().postData() ?? "").bet).toEqual([
+      { session: "close", digits: "130", amount: 10 },
+    ]);
+  });
+});
