@@ -62,7 +62,7 @@ async function pick(page: Page, field: string, value: string, search?: string): 
     await snap(page, `${field.toLowerCase().replace(" ", "-")}-search`);
   }
   await page.getByRole("button", { name: value, exact: true }).click();
-  await expect(page.getByRole("button", { name: field, exact: true })).toHaveText(value);
+  await expect(page.getByRole("button", { name: field, exact: true })).toContainText(value);
 }
 
 test.describe("before the open time", () => {

@@ -85,19 +85,23 @@ const ValueField = observer(function ValueField({
     const value = await pick();
     if (value !== undefined) controller.set(value);
   };
+  // The caption belongs to the tap target, so a tap on either opens the list.
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => void choose()}
-      style={styles.field}
+      style={styles.captioned}
     >
-      <Text style={styles.fieldText}>{controller.text}</Text>
+      <Text style={styles.caption}>{label}</Text>
+      <View style={styles.field}>
+        <Text style={styles.fieldText}>{controller.text}</Text>
+      </View>
     </Pressable>
   );
 });
 
-/** Half sangam's field: the pana list when `isPana`, else the single digits. */
+/** Half sangam's field under its caption: the pana list when `isPana`, else the single digits. */
 export function DigitPicker(props: { label: string; controller: TextHolder; isPana: boolean }) {
   return (
     <ValueField
@@ -108,7 +112,7 @@ export function DigitPicker(props: { label: string; controller: TextHolder; isPa
   );
 }
 
-/** Full sangam's field: the values it is given, with a search box when `searchable`. */
+/** Full sangam's field under its caption: the values it is given, searchable when asked. */
 export function DigitInputField(props: {
   label: string;
   controller: TextHolder;
@@ -157,6 +161,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   itemText: { fontWeight: "bold", fontSize: typeSize.body },
+  captioned: { flex: 1, gap: spacing.xs },
+  caption: { fontSize: typeSize.body, fontWeight: "600" },
   field: {
     height: 48,
     borderRadius: 10,

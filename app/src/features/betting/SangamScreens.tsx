@@ -1,6 +1,5 @@
 // The half and full sangam screens: two value pickers side by side and one points field.
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
 import { StyleSheet, Text, TextInput, View } from "react-native";
 
 import { useScreenParams } from "@/core/navigation";
@@ -25,28 +24,11 @@ declare module "@/core/navigation" {
 
 const SLIP_HEIGHT = 220;
 
-function Captioned({
-  caption,
-  children,
-  half = false,
-}: {
-  caption: string;
-  children: ReactNode;
-  /** One of two side by side. */
-  half?: boolean;
-}) {
-  return (
-    <View style={[styles.captioned, half && styles.half]}>
-      <Text style={styles.caption}>{caption}</Text>
-      {children}
-    </View>
-  );
-}
-
 /** The "Point" field: digits only, at most five. */
 const PointsField = observer(function PointsField({ field }: { field: TextHolder }) {
   return (
-    <Captioned caption="Point">
+    <View style={styles.captioned}>
+      <Text style={styles.caption}>Point</Text>
       <TextInput
         accessibilityLabel="Point"
         placeholder="Point"
@@ -56,7 +38,7 @@ const PointsField = observer(function PointsField({ field }: { field: TextHolder
         onChangeText={(text) => field.set(acceptInput(text, [digitsOnly], 5))}
         style={styles.points}
       />
-    </Captioned>
+    </View>
   );
 });
 
@@ -72,20 +54,16 @@ const HalfSangamEntry = observer(function HalfSangamEntry({
         close={{ checked: !controller.isOpen, onChange: (v) => controller.toggleCloseSession(v) }}
       />
       <View style={styles.pair}>
-        <Captioned caption="Open Digit" half>
-          <DigitPicker
-            label="Open Digit"
-            controller={controller.openText}
-            isPana={controller.isOpen}
-          />
-        </Captioned>
-        <Captioned caption="Close Digit" half>
-          <DigitPicker
-            label="Close Digit"
-            controller={controller.closeText}
-            isPana={!controller.isOpen}
-          />
-        </Captioned>
+        <DigitPicker
+          label="Open Digit"
+          controller={controller.openText}
+          isPana={controller.isOpen}
+        />
+        <DigitPicker
+          label="Close Digit"
+          controller={controller.closeText}
+          isPana={!controller.isOpen}
+        />
       </View>
     </>
   );
@@ -118,22 +96,18 @@ export function Fullsangam_Page() {
       slipHeight={SLIP_HEIGHT}
     >
       <View style={styles.pair}>
-        <Captioned caption="Open Digit" half>
-          <DigitInputField
-            label="Open Digit"
-            controller={controller.openText}
-            values={OPEN_DIGIT_LIST}
-            searchable={false}
-          />
-        </Captioned>
-        <Captioned caption="Close Digit" half>
-          <DigitInputField
-            label="Close Digit"
-            controller={controller.closeText}
-            values={PANA_LIST}
-            searchable
-          />
-        </Captioned>
+        <DigitInputField
+          label="Open Digit"
+          controller={controller.openText}
+          values={OPEN_DIGIT_LIST}
+          searchable={false}
+        />
+        <DigitInputField
+          label="Close Digit"
+          controller={controller.closeText}
+          values={PANA_LIST}
+          searchable
+        />
       </View>
       <PointsField field={controller.pointsText} />
     </BetScreenFrame>
@@ -143,7 +117,6 @@ export function Fullsangam_Page() {
 const styles = StyleSheet.create({
   pair: { flexDirection: "row", gap: spacing.l },
   captioned: { gap: spacing.xs },
-  half: { flex: 1 },
   caption: { fontSize: typeSize.body, fontWeight: "600" },
   points: {
     height: 48,
