@@ -1,0 +1,895 @@
+import { AllApiFaction } from "@/service/AllApiFaction";
+import { createApiUrls } from "@/service/ApiUrls";
+import { createHttp } from "@/service/http";
+import { writeJson, type JsonInput } from "@/service/json";
+
+import { fakeBusyOverlay, fakeFetch, fakeNotices, type Scripted } from "../../../test/fakeService";
+import type { BetDeps, BetScreenInputs } from "./BetController";
+import { DOUBLE_PANA_CHART, SINGLE_PANA_CHART } from "./panas";
+import type { PointsBetController } from "./PointsBetController";
+import {
+  DoublePanaController,
+  JodiDigitController,
+  SingleDigitController,
+  SinglePanaController,
+  TriplePanaController,
+} from "./pointsKinds";
+import { FullSangamController, HalfSangamController } from "./SangamControllers";
+
+// Friday 7 March 2025, local time.
+const at = (hours: number, minutes: number, seconds = 0, day = 7) =>
+  new Date(2025, 2, day, hours, minutes, seconds);
+const BEFORE_OPEN = at(9, 29);
+const AFTER_OPEN = at(9, 31);
+const OPEN_TIME = "09:30 AM";
+
+const inputs = (gameType: string, openTime?: string): BetScreenInputs => ({
+  marketId: "7",
+  marketName: "LOTUS DAY",
+  gameType,
+  ...(openTime !== undefined && { openTime }),
+});
+
+/** Fakes for a controller: notices that record, a clock the test moves, placers that accept. */
+function fakes(moment: Date = BEFORE_OPEN) {
+  const { notices, shown } = fakeNotices();
+  const titled: { title: string; message: string }[] = [];
+  const clock = { moment };
+  const api = {
+    placeBetApi: jest.fn<Promise<boolean>, [JsonInput]>(async () => true),
+    placeahalfsangamBetApi: jest.fn<Promise<boolean>, [JsonInput]>(async () => true),
+  };
+  const deps: Partial<BetDeps> = {
+    api,
+    notices,
+    showTitledNotice: (notice) => titled.push(notice),
+    now: () => clock.moment,
+  };
+  return { deps, shown, titled, clock, api };
+}
+
+const singleDigit = (moment?: Date, openTime = OPEN_TIME) => {
+  const f = fakes(moment);
+  return { ...f, controller: new SingleDigitController(inputs("Single Digit", openTime), f.deps) };
+};
+const jodi = () => {
+  const f = fakes();
+  return { ...f, controller: new JodiDigitController(inputs("Jodi Digit"), f.deps) };
+};
+const singlePana = (moment?: Date) => {
+  const f = fakes(moment);
+  return { ...f, controller: new SinglePanaController(inputs("Single Panna", OPEN_TIME), f.deps) };
+};
+const doublePana = (moment?: Date) => {
+  const f = fakes(moment);
+  return { ...f, controller: new DoublePanaController(inputs("Double Panna", OPEN_TIME), f.deps) };
+};
+const triplePana = (moment?: Date) => {
+  const f = fakes(moment);
+  return {
+    ...f,
+    controller: new TriplePanaController(inputs("Tripple Panna", OPEN_TIME), f.deps),
+  };
+};
+const halfSangam = () => {
+  const f = fakes();
+  return { ...f, controller: new HalfSangamController(inputs("Half Sangam"), f.deps) };
+};
+const fullSangam = () => {
+  const f = fakes();
+  return { ...f, controller: new FullSangamController(inputs("Full Sangam"), f.deps) };
+};
+
+/** Types points against numbers on show, by number. */
+function type(controller: PointsBetController, points: Record<number, string>) {
+  for (const [number, text] of Object.entries(points)) {
+    const position = controller.numbers.indexOf(Number(number));
+    if (position < 0) throw new Error(`${number} is not on show`);
+    controller.pointFields[position]!.set(text);
+  }
+}
+
+const fieldOf = (controller: PointsBetController, number: number) =>
+  controller.pointFields[controller.numbers.indexOf(number)]!.text;
+
+const wire = (controller: { slipBody(): JsonInput }) => writeJson(controller.slipBody());
+const betsOnWire = (controller: { slipBody(): JsonInput }) => {
+  const text = wire(controller);
+  return text.slice(text.indexOf('"bet":') + '"bet":'.length, -1);
+};
+
+/** The four kinds with a session choice, each showing the numbers it takes points for. */
+const sessionKinds = [
+  ["single digit", (moment?: Date) => singleDigit(moment), 3],
+  [
+    "single pana",
+    (moment?: Date) => {
+      const made = singlePana(moment);
+      made.controller.updateNumbersList(0);
+      return made;
+    },
+    127,
+  ],
+  [
+    "double pana",
+    (moment?: Date) => {
+      const made = doublePana(moment);
+      made.controller.updateNumbersList(0);
+      return made;
+    },
+    550,
+  ],
+  ["triple pana", (moment?: Date) => triplePana(moment), 555],
+] as const;
+
+describe("the open-time test", () => {
+  it.each([
+    ["a second before the open time", at(9, 29, 59), OPEN_TIME, "open"],
+    ["exactly at the open time", at(9, 30), OPEN_TIME, "open"],
+    ["a second after the open time", at(9, 30, 1), OPEN_TIME, "locked"],
+    ["after an afternoon open time", at(13, 16), "01:15 PM", "locked"],
+    ["in the morning before an afternoon open time", at(1, 16), "01:15 PM", "open"],
+    ["after noon for 12:00 PM", at(12, 1), "12:00 PM", "locked"],
+    ["after 12:30 AM", at(0, 31), "12:30 AM", "locked"],
+    ["an empty open time", AFTER_OPEN, "", "open"],
+    ["an open time that is no time", AFTER_OPEN, "soon", "open"],
+    ["an open time without AM or PM", AFTER_OPEN, "09:30", "open"],
+    ["an hour of 13 with PM", at(23, 0), "13:30 PM", "open"],
+  ])("%s leaves the boxes %s", (_, moment, openTime, expected) => {
+    const { controller } = singleDigit(moment, openTime);
+    const locked = expected === "locked";
+    expect(controller.session).toMatchObject({
+      openLocked: locked,
+      openSession: !locked,
+      closeSession: locked,
+      sessionChecked: true,
+    });
+  });
+
+  it.each(sessionKinds)("locks Open for %s after the open time", (_, make) => {
+    const { controller } = make(AFTER_OPEN);
+    expect(controller.session).toMatchObject({
+      openLocked: true,
+      openSession: false,
+      closeSession: true,
+    });
+  });
+
+  it("is not repeated while the screen stays open: Open stays playable past the open time", () => {
+    const { controller, clock } = singleDigit(BEFORE_OPEN);
+    clock.moment = AFTER_OPEN;
+    controller.session!.toggleCloseSession(true);
+    controller.session!.toggleOpenSession(true);
+    type(controller, { 3: "10" });
+    controller.submit();
+    expect(controller.bets).toEqual([{ number: 3, amount: 10, session: "Open" }]);
+  });
+
+  it("jodi has no session choice", () => {
+    expect(jodi().controller.session).toBeUndefined();
+  });
+});
+
+describe("session boxes", () => {
+  type Step = ["open" | "close", boolean];
+  it.each<[string, Date, Step[], { openSession: boolean; closeSession: boolean }]>([
+    [
+      "ticking Close unticks Open",
+      BEFORE_OPEN,
+      [["close", true]],
+      { openSession: false, closeSession: true },
+    ],
+    [
+      "ticking Open again unticks Close",
+      BEFORE_OPEN,
+      [
+        ["close", true],
+        ["open", true],
+      ],
+      { openSession: true, closeSession: false },
+    ],
+    [
+      "unticking Open leaves none ticked",
+      BEFORE_OPEN,
+      [["open", false]],
+      { openSession: false, closeSession: false },
+    ],
+    [
+      "a locked Open cannot be ticked",
+      AFTER_OPEN,
+      [["open", true]],
+      { openSession: false, closeSession: true },
+    ],
+    [
+      "unticking Close past the open time leaves none ticked",
+      AFTER_OPEN,
+      [["close", false]],
+      { openSession: false, closeSession: false },
+    ],
+  ])("%s", (_, moment, steps, expected) => {
+    const session = singleDigit(moment).controller.session!;
+    for (const [box, value] of steps) {
+      if (box === "open") session.toggleOpenSession(value);
+      else session.toggleCloseSession(value);
+    }
+    expect(session).toMatchObject(expected);
+  });
+});
+
+describe("Submit checks of the kinds with a session choice", () => {
+  const NO_SESSION = "Please select a session (Open or Close).";
+  const NO_POINTS = "Please enter points for at least one digit.";
+
+  it.each(sessionKinds)("%s: no session ticked is refused first", (_, make, number) => {
+    const { controller, shown } = make(BEFORE_OPEN);
+    controller.session!.toggleOpenSession(false);
+    type(controller, { [number]: "10" });
+    controller.submit();
+    expect(shown).toEqual([{ kind: "error", message: NO_SESSION }]);
+    expect(controller.bets).toHaveLength(0);
+    expect(fieldOf(controller, number)).toBe("10");
+  });
+
+  it.each(sessionKinds)("%s: unticking the preset Close past the open time", (_, make, number) => {
+    const { controller, shown } = make(AFTER_OPEN);
+    controller.session!.toggleCloseSession(false);
+    type(controller, { [number]: "10" });
+    controller.submit();
+    expect(shown).toEqual([{ kind: "error", message: NO_SESSION }]);
+  });
+
+  it.each(
+    sessionKinds.flatMap(([name, make, number]) =>
+      ["0", "abc", "-5", "   ", ""].map(
+        (text) => [name, JSON.stringify(text), make, number, text] as const,
+      ),
+    ),
+  )("%s: points %s alone count as no points", (_, _text, make, number, text) => {
+    const { controller, shown } = make(BEFORE_OPEN);
+    type(controller, { [number]: text });
+    controller.submit();
+    expect(shown).toEqual([{ kind: "error", message: NO_POINTS }]);
+    expect(controller.bets).toHaveLength(0);
+    expect(fieldOf(controller, number)).toBe(text);
+  });
+
+  it.each([
+    ["single pana", () => singlePana()],
+    ["double pana", () => doublePana()],
+  ])("%s with no digit tapped yet has no points to play", (_, make) => {
+    const { controller, shown } = make();
+    controller.submit();
+    expect(shown).toEqual([{ kind: "error", message: NO_POINTS }]);
+  });
+});
+
+describe("single digit Submit", () => {
+  it("plays positive points and leaves zero and non-numbers standing in their fields", () => {
+    const { controller, shown } = singleDigit();
+    type(controller, { 3: "5", 4: "0", 5: "abc", 6: "-2", 8: " 25 ", 9: "1.5" });
+    controller.submit();
+    expect(controller.bets).toEqual([
+      { number: 3, amount: 5, session: "Open" },
+      { number: 8, amount: 25, session: "Open" },
+      { number: 9, amount: 1.5, session: "Open" },
+    ]);
+    expect(controller.pointFields.map((field) => field.text)).toEqual([
+      "",
+      "",
+      "",
+      "",
+      "0",
+      "abc",
+      "-2",
+      "",
+      "",
+      "",
+    ]);
+    expect(shown).toEqual([]);
+  });
+
+  it("gives two rows for two Submits on the same digit", () => {
+    const { controller } = singleDigit();
+    type(controller, { 7: "10" });
+    controller.submit();
+    type(controller, { 7: "15" });
+    controller.submit();
+    expect(controller.bets).toEqual([
+      { number: 7, amount: 10, session: "Open" },
+      { number: 7, amount: 15, session: "Open" },
+    ]);
+    expect(controller.totalBetAmount).toBe(25);
+  });
+
+  it("makes every bet a close bet past the open time", () => {
+    const { controller } = singleDigit(AFTER_OPEN);
+    type(controller, { 0: "10", 9: "20" });
+    controller.submit();
+    expect(betsOnWire(controller)).toBe(
+      '[{"session":"close","digits":"0","amount":10.0},{"session":"close","digits":"9","amount":20.0}]',
+    );
+  });
+
+  it("plays the session ticked when Submit is pressed", () => {
+    const { controller } = singleDigit();
+    type(controller, { 1: "10" });
+    controller.submit();
+    controller.session!.toggleCloseSession(true);
+    type(controller, { 1: "10" });
+    controller.submit();
+    expect(controller.bets.map((bet) => bet.session)).toEqual(["Open", "Close"]);
+  });
+});
+
+describe("pana and jodi Submit", () => {
+  it("single pana adds a zero like any amount and keeps the panas on show", () => {
+    const { controller } = singlePana();
+    controller.updateNumbersList(0);
+    type(controller, { 127: "10", 136: "0" });
+    controller.submit();
+    expect(controller.bets).toEqual([
+      { number: 127, amount: 10, session: "Open" },
+      { number: 136, amount: 0, session: "Open" },
+    ]);
+    expect(controller.numbers).toEqual(SINGLE_PANA_CHART[0]);
+    expect(controller.pointFields.every((field) => field.text === "")).toBe(true);
+  });
+
+  it("takes points with blanks around them", () => {
+    const { controller } = doublePana();
+    controller.updateNumbersList(0);
+    type(controller, { 550: " 25 " });
+    controller.submit();
+    expect(controller.bets).toEqual([{ number: 550, amount: 25, session: "Open" }]);
+  });
+
+  it("jodi plays 0 points, with no check and no notice", () => {
+    const { controller, shown } = jodi();
+    type(controller, { 7: "0", 42: "15" });
+    controller.submit();
+    expect(controller.bets).toEqual([
+      { number: 7, amount: 0 },
+      { number: 42, amount: 15 },
+    ]);
+    expect(shown).toEqual([]);
+  });
+
+  it("jodi with every field empty leaves the slip as it is and shows nothing", () => {
+    const { controller, shown } = jodi();
+    type(controller, { 7: "10" });
+    controller.submit();
+    controller.submit();
+    expect(controller.bets).toHaveLength(1);
+    expect(shown).toEqual([]);
+  });
+
+  it.each([
+    ["jodi", () => jodi(), [3, 12, 40], "12"],
+    [
+      "single pana",
+      () => {
+        const made = singlePana();
+        made.controller.updateNumbersList(0);
+        return made;
+      },
+      [127, 136, 145],
+      "136",
+    ],
+    [
+      "double pana",
+      () => {
+        const made = doublePana();
+        made.controller.updateNumbersList(0);
+        return made;
+      },
+      [118, 226, 244],
+      "226",
+    ],
+    ["triple pana", () => triplePana(), [0, 111, 222], "111"],
+  ] as const)(
+    "%s stops at points that are no number of 0 or more",
+    (_, make, [before, bad, after], label) => {
+      for (const badText of ["abc", "-5"]) {
+        const { controller, shown } = make();
+        type(controller, { [before]: "5", [bad]: badText, [after]: "6" });
+        controller.submit();
+        expect(shown).toEqual([
+          { kind: "error", message: `Points for ${label} must be a number of 0 or more.` },
+        ]);
+        expect(controller.bets.map((bet) => [bet.number, bet.amount])).toEqual([[before, 5]]);
+        expect(fieldOf(controller, before)).toBe("");
+        expect(fieldOf(controller, bad)).toBe(badText);
+        expect(fieldOf(controller, after)).toBe("6");
+      }
+    },
+  );
+});
+
+describe("the panas on show", () => {
+  it.each([
+    ["single", () => singlePana().controller, 4, SINGLE_PANA_CHART[4]!, 130, 789],
+    ["double", () => doublePana().controller, 0, DOUBLE_PANA_CHART[0]!, 118, 677],
+    ["double", () => doublePana().controller, 1, DOUBLE_PANA_CHART[1]!, 100, 669],
+  ])("%s pana digit %i shows its chart row", (_, make, digit, row, first, last) => {
+    const controller = make();
+    expect(controller.numbers).toEqual([]);
+    controller.updateNumbersList(digit);
+    expect(controller.numbers).toEqual(row);
+    expect(controller.numbers[0]).toBe(first);
+    expect(controller.numbers.at(-1)).toBe(last);
+    expect(controller.pointFields).toHaveLength(row.length);
+  });
+
+  it("tapping a digit again drops the points typed meanwhile", () => {
+    const { controller } = singlePana();
+    controller.updateNumbersList(4);
+    type(controller, { 130: "10", 789: "20" });
+    controller.updateNumbersList(4);
+    expect(controller.pointFields.map((field) => field.text)).toEqual(Array(12).fill(""));
+    controller.submit();
+    expect(controller.bets).toHaveLength(0);
+  });
+
+  it("another digit shows its panas with fresh fields; bets already in the slip stay", () => {
+    const { controller } = singlePana();
+    controller.updateNumbersList(0);
+    type(controller, { 127: "10" });
+    controller.submit();
+    type(controller, { 136: "30" });
+    controller.updateNumbersList(1);
+    expect(controller.numbers).toEqual(SINGLE_PANA_CHART[1]);
+    expect(controller.pointFields.every((field) => field.text === "")).toBe(true);
+    expect(controller.bets).toEqual([{ number: 127, amount: 10, session: "Open" }]);
+  });
+});
+
+describe("the slip", () => {
+  it("removes exactly the bet at the position; the others keep their order", () => {
+    const { controller } = singleDigit();
+    type(controller, { 1: "10", 2: "20", 3: "30" });
+    controller.submit();
+    controller.deleteBet(1);
+    expect(controller.bets.map((bet) => bet.number)).toEqual([1, 3]);
+    expect(controller.totalBetAmount).toBe(40);
+  });
+
+  it("totals 0 when empty", () => {
+    expect(singleDigit().controller.totalBetAmount).toBe(0);
+  });
+
+  it.each([
+    ["single digit", 5, ["Digit: ", "5"], () => singleDigit().controller],
+    ["jodi", 7, ["Digit: ", "07"], () => jodi().controller],
+    ["triple pana", 0, ["Digit: ", "0"], () => triplePana().controller],
+    ["triple pana", 555, ["Digit: ", "555"], () => triplePana().controller],
+  ] as const)("%s row of %i reads %j", (name, number, part, make) => {
+    const controller = make();
+    type(controller, { [number]: "10.75" });
+    controller.submit();
+    expect(controller.slipRow(controller.bets[0]!)).toEqual({
+      ...(name !== "jodi" && { session: "Open" }),
+      parts: [part],
+      points: 10.75,
+    });
+  });
+});
+
+describe("slip body", () => {
+  it("sends the whole slip with amounts as reals, keys in order", () => {
+    const { controller } = singleDigit();
+    type(controller, { 1: "10", 2: "20.5" });
+    controller.submit();
+    expect(wire(controller)).toBe(
+      '{"game_name":"LOTUS DAY","pana":"Single Digit","date":"2025-03-07","totalbet":30.5,' +
+        '"game_id":"7","bet":[{"session":"open","digits":"1","amount":10.0},' +
+        '{"session":"open","digits":"2","amount":20.5}]}',
+    );
+  });
+
+  it("dates the slip with the day the screen was opened", () => {
+    const { controller, clock } = singleDigit(at(23, 59));
+    clock.moment = at(0, 1, 0, 8);
+    type(controller, { 1: "10" });
+    controller.submit();
+    expect(wire(controller)).toContain('"date":"2025-03-07"');
+  });
+
+  it("writes a whole total with a fraction", () => {
+    const { controller } = jodi();
+    type(controller, { 1: "10", 2: "20" });
+    controller.submit();
+    expect(wire(controller)).toContain('"totalbet":30.0,');
+  });
+
+  it.each<[string, () => { controller: { slipBody(): JsonInput } }, string, string]>([
+    [
+      "jodi 7 as two characters, always the close session",
+      () => {
+        const made = jodi();
+        type(made.controller, { 7: "15" });
+        made.controller.submit();
+        return made;
+      },
+      "Jodi Digit",
+      '[{"session":"close","digits":"07","amount":15.0}]',
+    ],
+    [
+      "triple pana 000 as 0 and 555 as 555",
+      () => {
+        const made = triplePana();
+        type(made.controller, { 0: "10", 555: "5" });
+        made.controller.submit();
+        return made;
+      },
+      "Tripple Panna",
+      '[{"session":"open","digits":"0","amount":10.0},{"session":"open","digits":"555","amount":5.0}]',
+    ],
+    [
+      "double pana 550 past the open time",
+      () => {
+        const made = doublePana(AFTER_OPEN);
+        made.controller.updateNumbersList(0);
+        type(made.controller, { 550: "12.25" });
+        made.controller.submit();
+        return made;
+      },
+      "Double Panna",
+      '[{"session":"close","digits":"550","amount":12.25}]',
+    ],
+    [
+      "half sangam 127 / 05 for 50",
+      () => {
+        const made = halfSangam();
+        made.controller.openText.set("127");
+        made.controller.closeText.set("05");
+        made.controller.pointsText.set("50");
+        made.controller.submit();
+        return made;
+      },
+      "Half Sangam",
+      '[{"session":"open","opendigit":"127","closedigit":"05","amount":50.0}]',
+    ],
+    [
+      "half sangam with the close session",
+      () => {
+        const made = halfSangam();
+        made.controller.toggleCloseSession(true);
+        made.controller.openText.set("05");
+        made.controller.closeText.set("127");
+        made.controller.pointsText.set("50");
+        made.controller.submit();
+        return made;
+      },
+      "Half Sangam",
+      '[{"session":"close","opendigit":"05","closedigit":"127","amount":50.0}]',
+    ],
+    [
+      "full sangam 05 / 127 for 100, always the open session",
+      () => {
+        const made = fullSangam();
+        made.controller.openText.set("05");
+        made.controller.closeText.set("127");
+        made.controller.pointsText.set("100");
+        made.controller.submit();
+        return made;
+      },
+      "Full Sangam",
+      '[{"session":"open","opendigit":"05","closedigit":"127","amount":100.0}]',
+    ],
+  ])("%s", (_, make, pana, bets) => {
+    const { controller } = make();
+    expect(wire(controller)).toContain(`"pana":"${pana}",`);
+    expect(betsOnWire(controller)).toBe(bets);
+  });
+});
+
+describe("placing the slip", () => {
+  const withOneBet = <T extends { controller: PointsBetController }>(made: T) => {
+    type(made.controller, { [made.controller.numbers[0]!]: "10" });
+    made.controller.submit();
+    return made;
+  };
+  const sangamWithOneBet = <T extends { controller: HalfSangamController | FullSangamController }>(
+    made: T,
+  ) => {
+    made.controller.openText.set("05");
+    made.controller.closeText.set("127");
+    made.controller.pointsText.set("10");
+    made.controller.submit();
+    return made;
+  };
+
+  it.each([
+    ["single digit", "placeBetApi", () => withOneBet(singleDigit())],
+    ["jodi", "placeBetApi", () => withOneBet(jodi())],
+    [
+      "single pana",
+      "placeBetApi",
+      () => {
+        const made = singlePana();
+        made.controller.updateNumbersList(2);
+        return withOneBet(made);
+      },
+    ],
+    ["triple pana", "placeBetApi", () => withOneBet(triplePana())],
+    ["half sangam", "placeahalfsangamBetApi", () => sangamWithOneBet(halfSangam())],
+    ["full sangam", "placeahalfsangamBetApi", () => sangamWithOneBet(fullSangam())],
+  ] as const)("%s goes through %s and is emptied when accepted", async (_, placer, make) => {
+    const { controller, api } = make();
+    const body = writeJson(controller.slipBody());
+    await controller.placeSlip();
+    const other = placer === "placeBetApi" ? "placeahalfsangamBetApi" : "placeBetApi";
+    expect(api[placer]).toHaveBeenCalledTimes(1);
+    expect(writeJson(api[placer].mock.calls[0]![0])).toBe(body);
+    expect(api[other]).not.toHaveBeenCalled();
+    expect(controller.bets).toHaveLength(0);
+    expect(controller.totalBetAmount).toBe(0);
+  });
+
+  it("keeps a refused slip for another try", async () => {
+    const { controller, api } = withOneBet(singleDigit());
+    api.placeBetApi.mockResolvedValueOnce(false);
+    await controller.placeSlip();
+    expect(controller.bets).toEqual([{ number: 0, amount: 10, session: "Open" }]);
+    await controller.placeSlip();
+    expect(api.placeBetApi).toHaveBeenCalledTimes(2);
+    expect(controller.bets).toHaveLength(0);
+  });
+
+  it("sends nothing for a second Place bet while the first is waiting", async () => {
+    const { controller, api } = withOneBet(singleDigit());
+    let answer: (accepted: boolean) => void = () => undefined;
+    api.placeBetApi.mockImplementationOnce(
+      () => new Promise<boolean>((resolve) => (answer = resolve)),
+    );
+    const first = controller.placeSlip();
+    await controller.placeSlip();
+    expect(api.placeBetApi).toHaveBeenCalledTimes(1);
+    expect(controller.bets).toHaveLength(1);
+    answer(true);
+    await first;
+    expect(controller.bets).toHaveLength(0);
+  });
+
+  it("sends nothing for an empty slip", async () => {
+    const { controller, api } = singleDigit();
+    await controller.placeSlip();
+    expect(api.placeBetApi).not.toHaveBeenCalled();
+  });
+});
+
+describe("placing over the service", () => {
+  beforeEach(() => jest.spyOn(console, "warn").mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  function overService(answer: Scripted) {
+    const transport = fakeFetch(answer);
+    const busy = fakeBusyOverlay();
+    const { notices, shown } = fakeNotices();
+    const api = new AllApiFaction({
+      http: createHttp({ fetch: transport.fetch, openBusyOverlay: busy.openBusyOverlay }),
+      notices,
+      urls: createApiUrls({
+        baseUrl: "https://bets.example.test/",
+        readId: async () => 17,
+        onLostLogin: () => undefined,
+      }),
+    });
+    const deps: Partial<BetDeps> = { api, notices, now: () => BEFORE_OPEN };
+    return { deps, sent: transport.sent, busy: busy.state, shown };
+  }
+
+  it.each([
+    [
+      "a digit slip",
+      (deps: Partial<BetDeps>) => {
+        const controller = new SingleDigitController(inputs("Single Digit", OPEN_TIME), deps);
+        type(controller, { 4: "10" });
+        controller.submit();
+        return controller;
+      },
+      "https://bets.example.test/frontend/api/bets/17",
+    ],
+    [
+      "a full sangam slip",
+      (deps: Partial<BetDeps>) => {
+        const controller = new FullSangamController(inputs("Full Sangam"), deps);
+        controller.openText.set("05");
+        controller.closeText.set("127");
+        controller.pointsText.set("100");
+        controller.submit();
+        return controller;
+      },
+      "https://bets.example.test/frontend/api/half-sangam-bets/17",
+    ],
+  ])("posts %s as JSON text to its address", async (_, make, address) => {
+    const { deps, sent, busy, shown } = overService({ status: 201, body: "{}" });
+    const controller = make(deps);
+    const body = writeJson(controller.slipBody());
+    await controller.placeSlip();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({
+      address,
+      method: "POST",
+      headers: { "Content-Type": "application/json; charset=utf-8" },
+      body,
+    });
+    expect(shown).toEqual([{ kind: "success", message: "Bet placed successfully" }]);
+    expect(busy).toEqual({ opened: 1, open: 0 });
+    expect(controller.bets).toHaveLength(0);
+  });
+
+  it.each<[string, Scripted, string]>([
+    [
+      "a refusal with its reason",
+      { status: 400, body: '{"error":"Insufficient balance"}' },
+      "Insufficient balance",
+    ],
+    ["an answer that is not JSON", { status: 500, body: "<html>" }, "Error placing bet: "],
+    ["no connection", new TypeError("Network request failed"), "Error placing bet: "],
+  ])("keeps the slip after %s and says why", async (_, answer, message) => {
+    const { deps, shown, busy } = overService(answer);
+    const controller = new HalfSangamController(inputs("Half Sangam"), deps);
+    controller.openText.set("127");
+    controller.closeText.set("05");
+    controller.pointsText.set("50");
+    controller.submit();
+    await controller.placeSlip();
+    expect(shown).toHaveLength(1);
+    expect(shown[0]!.kind).toBe("error");
+    expect(shown[0]!.message.startsWith(message)).toBe(true);
+    expect(busy.open).toBe(0);
+    expect(controller.bets).toHaveLength(1);
+  });
+});
+
+describe("half sangam", () => {
+  it.each<[string, ["open" | "close", boolean][], boolean]>([
+    ["starts with the open session", [], true],
+    ["tapping the ticked Open keeps it", [["open", false]], true],
+    ["ticking Close chooses the close session", [["close", true]], false],
+    [
+      "tapping the ticked Close keeps it",
+      [
+        ["close", true],
+        ["close", false],
+      ],
+      false,
+    ],
+    [
+      "ticking Open again chooses the open session",
+      [
+        ["close", true],
+        ["open", true],
+      ],
+      true,
+    ],
+  ])("%s", (_, steps, isOpen) => {
+    const { controller } = halfSangam();
+    for (const [box, value] of steps) {
+      if (box === "open") controller.toggleOpenSession(value);
+      else controller.toggleCloseSession(value);
+    }
+    expect(controller.isOpen).toBe(isOpen);
+  });
+
+  it("keeps the chosen texts when the session changes, and plays them with it", () => {
+    const { controller } = halfSangam();
+    controller.openText.set("127");
+    controller.toggleCloseSession(true);
+    expect(controller.openText.text).toBe("127");
+    controller.closeText.set("05");
+    controller.pointsText.set("50");
+    controller.submit();
+    expect(controller.bets).toEqual([
+      { openDigit: "127", closeDigit: "05", amount: 50, session: "Close" },
+    ]);
+  });
+
+  it.each([
+    ["no open value", "", "05", "50"],
+    ["no close value", "127", "", "50"],
+    ["no points", "127", "05", ""],
+  ])("with %s says the bet amount is empty", (_, open, close, points) => {
+    const { controller, shown, titled } = halfSangam();
+    controller.openText.set(open);
+    controller.closeText.set(close);
+    controller.pointsText.set(points);
+    controller.submit();
+    expect(shown).toEqual([{ kind: "error", message: "Bet amount is empty." }]);
+    expect(titled).toEqual([]);
+    expect(controller.bets).toHaveLength(0);
+    expect([
+      controller.openText.text,
+      controller.closeText.text,
+      controller.pointsText.text,
+    ]).toEqual([open, close, points]);
+  });
+
+  it("adds a zero amount and empties the three fields", () => {
+    const { controller, shown } = halfSangam();
+    controller.openText.set("127");
+    controller.closeText.set("05");
+    controller.pointsText.set("0");
+    controller.submit();
+    expect(controller.bets).toEqual([
+      { openDigit: "127", closeDigit: "05", amount: 0, session: "Open" },
+    ]);
+    expect([
+      controller.openText.text,
+      controller.closeText.text,
+      controller.pointsText.text,
+    ]).toEqual(["", "", ""]);
+    expect(shown).toEqual([]);
+  });
+
+  it("shows a row with the session and both values", () => {
+    const { controller } = halfSangam();
+    controller.openText.set("127");
+    controller.closeText.set("05");
+    controller.pointsText.set("50");
+    controller.submit();
+    expect(controller.slipRow(controller.bets[0]!)).toEqual({
+      session: "Open",
+      parts: [
+        ["Open: ", "127"],
+        ["Close: ", "05"],
+      ],
+      points: 50,
+    });
+  });
+});
+
+describe("full sangam", () => {
+  it.each([
+    ["no open value", "", "127", "100"],
+    ["no close value", "05", "", "100"],
+    ["no points", "05", "127", ""],
+  ])("with %s shows the titled notice Error", (_, open, close, points) => {
+    const { controller, shown, titled } = fullSangam();
+    controller.openText.set(open);
+    controller.closeText.set(close);
+    controller.pointsText.set(points);
+    controller.submit();
+    expect(titled).toEqual([{ title: "Error", message: "Bet amount is empty." }]);
+    expect(shown).toEqual([]);
+    expect(controller.bets).toHaveLength(0);
+  });
+
+  it.each(["0", "00"])("refuses points %j silently and keeps the fields", (points) => {
+    const { controller, shown, titled } = fullSangam();
+    controller.openText.set("05");
+    controller.closeText.set("127");
+    controller.pointsText.set(points);
+    controller.submit();
+    expect(controller.bets).toHaveLength(0);
+    expect(shown).toEqual([]);
+    expect(titled).toEqual([]);
+    expect([
+      controller.openText.text,
+      controller.closeText.text,
+      controller.pointsText.text,
+    ]).toEqual(["05", "127", points]);
+  });
+
+  it("adds the bet without a session, empties the fields and shows the row", () => {
+    const { controller } = fullSangam();
+    controller.openText.set("05");
+    controller.closeText.set("127");
+    controller.pointsText.set("100");
+    controller.submit();
+    expect(controller.bets).toEqual([{ openDigit: "05", closeDigit: "127", amount: 100 }]);
+    expect(controller.slipRow(controller.bets[0]!)).toEqual({
+      parts: [
+        ["Open: ", "05"],
+        ["Close: ", "127"],
+      ],
+      points: 100,
+    });
+    expect([
+      controller.openText.text,
+      controller.closeText.text,
+      controller.pointsText.text,
+    ]).toEqual(["", "", ""]);
+  });
+});

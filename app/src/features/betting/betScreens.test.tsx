@@ -1,0 +1,376 @@
+import type { ReactElement } from "react";
+import { FlatList } from "react-native";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
+
+import { closeAllDialogs } from "@/core/dialogs";
+import { push } from "@/core/navigation";
+import { put, releaseAll } from "@/core/registry";
+import { AppBarController } from "@/features/shell/AppBarController";
+import { createHttp } from "@/service/http";
+import { writeJson, type JsonInput } from "@/service/json";
+import { DialogHost } from "@/ui/DialogHost";
+import { noticeBoard } from "@/ui/notices";
+
+import { fakeBusyOverlay, fakeNotices } from "../../../test/fakeService";
+import type { BetDeps, BetScreenInputs } from "./BetController";
+import { filterDigits } from "./DigitPicker";
+import { MainGameController } from "./MainGameController";
+import { MainGame_Screen } from "./MainGame_Screen";
+import { OPEN_DIGIT_LIST, PANA_LIST } from "./panas";
+import { SingleDigitController } from "./pointsKinds";
+import { SingleDigitScreen } from "./PointsScreens";
+import { FullSangamController, HalfSangamController } from "./SangamControllers";
+import { Fullsangam_Page, Halfsangam_Page } from "./SangamScreens";
+
+// Screens read their inputs from the route; here they are rendered without a navigator.
+const mockScreenParams: { current: unknown } = { current: undefined };
+jest.mock("@/core/navigation", () => ({
+  ...jest.requireActual("@/core/navigation"),
+  useScreenParams: () => mockScreenParams.current,
+  push: jest.fn(),
+}));
+
+const BEFORE_OPEN = new Date(2025, 2, 7, 9, 29);
+const AFTER_OPEN = new Date(2025, 2, 7, 9, 31);
+
+const inputs = (gameType: string, openTime?: string): BetScreenInputs => ({
+  marketId: "7",
+  marketName: "LOTUS DAY",
+  gameType,
+  ...(openTime !== undefined && { openTime }),
+});
+
+function fakeDeps(moment = BEFORE_OPEN) {
+  const { notices, shown } = fakeNotices();
+  const titled: { title: string; message: string }[] = [];
+  const placed: string[] = [];
+  const place = async (body: JsonInput) => {
+    placed.push(writeJson(body));
+    return true;
+  };
+  const deps: Partial<BetDeps> = {
+    api: { placeBetApi: place, placeahalfsangamBetApi: place },
+    notices,
+    showTitledNotice: (notice) => titled.push(notice),
+    now: () => moment,
+  };
+  return { deps, shown, titled, placed };
+}
+
+function withAppBar() {
+  put(
+    AppBarController,
+    () =>
+      new AppBarController({
+        http: createHttp({
+          openBusyOverlay: fakeBusyOverlay().openBusyOverlay,
+          fetch: async () => {
+            throw new Error("offline");
+          },
+        }),
+        urls: { getwalletUrl: async () => undefined },
+      }),
+  );
+}
+
+/** Renders, then lets the icons finish loading their font. */
+async function show(ui: ReactElement) {
+  render(ui);
+  await act(async () => undefined);
+}
+
+beforeEach(() => {
+  jest.mocked(push).mockClear();
+  jest.spyOn(console, "warn").mockImplementation(() => undefined);
+  withAppBar();
+});
+afterEach(() => {
+  act(() => {
+    closeAllDialogs();
+    noticeBoard.dismiss();
+  });
+  releaseAll();
+  jest.restoreAllMocks();
+});
+
+describe("the bet screen frame", () => {
+  async function showSingleDigit(moment = BEFORE_OPEN) {
+    const fakes = fakeDeps(moment);
+    const controller = put(
+      SingleDigitController,
+      () => new SingleDigitController(inputs("Single Digit", "09:30 AM"), fakes.deps),
+    );
+    await show(<SingleDigitScreen />);
+    return { ...fakes, controller };
+  }
+
+  it("shows a total of 0 and no Place bet for an empty slip", async () => {
+    await showSingleDigit();
+    expect(screen.getByText("Single Digit")).toBeTruthy();
+    expect(screen.getByText("Friday, 7 March 2025")).toBeTruthy();
+    expect(screen.getByText("Total Amount = 0")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Place bet" })).toBeNull();
+  });
+
+  it("moves 10 and 20.5 into the slip, shows them without fractions, and places the slip", async () => {
+    const { placed } = await showSingleDigit();
+    fireEvent.changeText(screen.getByLabelText("Points for 1"), "10");
+    fireEvent.changeText(screen.getByLabelText("Points for 2"), "20.5");
+    fireEvent.press(screen.getByRole("button", { name: "Submit" }));
+
+    expect(screen.getByText("Total Amount = 30")).toBeTruthy();
+    expect(screen.getByText("Point: 10")).toBeTruthy();
+    expect(screen.getByText("Point: 20")).toBeTruthy();
+    expect(screen.getByText("Digit: 2")).toBeTruthy();
+    expect(screen.getByLabelText("Points for 1").props.value).toBe("");
+
+    fireEvent.press(screen.getByRole("button", { name: "Place bet" }));
+    await waitFor(() => expect(screen.getByText("Total Amount = 0")).toBeTruthy());
+    expect(placed).toHaveLength(1);
+    expect(placed[0]).toContain('"totalbet":30.5,');
+    expect(screen.queryByRole("button", { name: "Place bet" })).toBeNull();
+    expect(screen.queryByText("Point: 10")).toBeNull();
+  });
+
+  it("removes the row whose button is pressed", async () => {
+    await showSingleDigit();
+    for (const [digit, points] of [
+      ["1", "10"],
+      ["2", "20"],
+      ["3", "30"],
+    ]) {
+      fireEvent.changeText(screen.getByLabelText(`Points for ${digit}`), points);
+    }
+    fireEvent.press(screen.getByRole("button", { name: "Submit" }));
+    fireEvent.press(screen.getByRole("button", { name: "Remove Digit: 2" }));
+    expect(screen.queryByText("Point: 20")).toBeNull();
+    expect(screen.getByText("Point: 10")).toBeTruthy();
+    expect(screen.getByText("Point: 30")).toBeTruthy();
+    expect(screen.getByText("Total Amount = 40")).toBeTruthy();
+  });
+
+  it("past the open time shows Open unticked and disabled, Close ticked", async () => {
+    const { controller } = await showSingleDigit(AFTER_OPEN);
+    const open = screen.getByRole("checkbox", { name: "Open" });
+    expect(open).toBeDisabled();
+    expect(open).not.toBeChecked();
+    expect(screen.getByRole("checkbox", { name: "Close" })).toBeChecked();
+    fireEvent.press(open);
+    expect(controller.session!.openSession).toBe(false);
+    fireEvent.press(screen.getByRole("checkbox", { name: "Close" }));
+    expect(screen.getByRole("checkbox", { name: "Close" })).not.toBeChecked();
+  });
+});
+
+describe("filterDigits", () => {
+  const range = (from: number, to: number) =>
+    Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
+  it.each([
+    ["99", ["199", "299", "399", "499", "599", "699", "799", "899", "999"]],
+    ["12", ["112", "120", "122", ...range(123, 129)]],
+    ["666", []],
+    ["66", ["166", "266", "366", "466", "566", "660", "667", "668", "669"]],
+    ["000", ["000"]],
+  ])("searching %j in the pana list leaves %j", (search, left) => {
+    expect(filterDigits(PANA_LIST, search)).toEqual(left);
+  });
+
+  it("keeps every value for an empty search, and matches the open digits by their text", () => {
+    expect(filterDigits(PANA_LIST, "")).toEqual(PANA_LIST);
+    expect(filterDigits(OPEN_DIGIT_LIST, "5")).toEqual(["05"]);
+  });
+});
+
+describe("the value pickers", () => {
+  // The values the open dialog lists, in order.
+  const listed = () =>
+    within(screen.UNSAFE_getByType(FlatList))
+      .queryAllByText(/^\d{2,3}$/)
+      .map((node) => String(node.props.children));
+
+  async function showHalfSangam() {
+    const fakes = fakeDeps();
+    const controller = put(
+      HalfSangamController,
+      () => new HalfSangamController(inputs("Half Sangam"), fakes.deps),
+    );
+    await show(
+      <>
+        <Halfsangam_Page />
+        <DialogHost />
+      </>,
+    );
+    return { ...fakes, controller };
+  }
+
+  const field = (name: "Open Digit" | "Close Digit") => screen.getByRole("button", { name });
+
+  it.each([
+    ["99", ["199", "299", "399", "499", "599", "699", "799", "899", "999"]],
+    ["666", []],
+    ["66", ["166", "266", "366", "466", "566", "660", "667", "668", "669"]],
+  ])("the pana dialog searched for %j lists %j", async (search, left) => {
+    await showHalfSangam();
+    fireEvent.press(field("Open Digit"));
+    fireEvent.changeText(screen.getByLabelText("Search number"), search);
+    expect(listed()).toEqual(left);
+  });
+
+  it("writes the chosen pana, and a dialog closed without a choice keeps it", async () => {
+    const { controller } = await showHalfSangam();
+    fireEvent.press(field("Open Digit"));
+    fireEvent.changeText(screen.getByLabelText("Search number"), "127");
+    fireEvent.press(screen.getByText("127"));
+    await waitFor(() => expect(controller.openText.text).toBe("127"));
+    expect(within(field("Open Digit")).getByText("127")).toBeTruthy();
+
+    fireEvent.press(field("Open Digit"));
+    expect(screen.getByLabelText("Search number").props.value).toBe("");
+    fireEvent.press(screen.getByTestId("dialog-barrier"));
+    await waitFor(() => expect(screen.queryByLabelText("Search number")).toBeNull());
+    expect(controller.openText.text).toBe("127");
+    expect(within(field("Open Digit")).getByText("127")).toBeTruthy();
+  });
+
+  it("offers the open digits without search and writes 05 as two characters", async () => {
+    const { controller } = await showHalfSangam();
+    fireEvent.press(field("Close Digit"));
+    expect(screen.queryByLabelText("Search number")).toBeNull();
+    expect(listed()).toEqual(OPEN_DIGIT_LIST);
+    fireEvent.press(screen.getByText("05"));
+    await waitFor(() => expect(controller.closeText.text).toBe("05"));
+    expect(within(field("Close Digit")).getByText("05")).toBeTruthy();
+  });
+
+  it("swaps what the two fields offer when Close is ticked, keeping the chosen texts", async () => {
+    const { controller } = await showHalfSangam();
+    act(() => controller.openText.set("127"));
+    fireEvent.press(screen.getByRole("checkbox", { name: "Close" }));
+    expect(within(field("Open Digit")).getByText("127")).toBeTruthy();
+
+    fireEvent.press(field("Open Digit"));
+    expect(screen.queryByLabelText("Search number")).toBeNull();
+    expect(listed()).toEqual(OPEN_DIGIT_LIST);
+    fireEvent.press(screen.getByTestId("dialog-barrier"));
+    await waitFor(() => expect(screen.queryByText("09")).toBeNull());
+
+    fireEvent.press(field("Close Digit"));
+    expect(screen.getByLabelText("Search number")).toBeTruthy();
+  });
+
+  it("plays a half sangam bet from the pickers and the points field", async () => {
+    const { controller, placed } = await showHalfSangam();
+    act(() => {
+      controller.openText.set("127");
+      controller.closeText.set("05");
+    });
+    const points = screen.getByLabelText("Point");
+    fireEvent.changeText(points, "5a0");
+    expect(points.props.value).toBe("50");
+    fireEvent.changeText(points, "123456");
+    expect(points.props.value).toBe("12345");
+    fireEvent.changeText(points, "50");
+    fireEvent.press(screen.getByRole("button", { name: "Submit" }));
+
+    expect(screen.getByText("Open: 127")).toBeTruthy();
+    expect(screen.getByText("Close: 05")).toBeTruthy();
+    expect(screen.getByText("Point: 50")).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Place bet" }));
+    await waitFor(() => expect(placed).toHaveLength(1));
+    expect(placed[0]).toContain(
+      '"bet":[{"session":"open","opendigit":"127","closedigit":"05","amount":50.0}]',
+    );
+  });
+
+  it("full sangam offers the open digits without search and the panas with it", async () => {
+    const fakes = fakeDeps();
+    const controller = put(
+      FullSangamController,
+      () => new FullSangamController(inputs("Full Sangam"), fakes.deps),
+    );
+    await show(
+      <>
+        <Fullsangam_Page />
+        <DialogHost />
+      </>,
+    );
+    fireEvent.press(field("Open Digit"));
+    expect(screen.queryByLabelText("Search number")).toBeNull();
+    fireEvent.press(screen.getByText("05"));
+    await waitFor(() => expect(controller.openText.text).toBe("05"));
+
+    fireEvent.press(field("Close Digit"));
+    fireEvent.changeText(screen.getByLabelText("Search number"), "12");
+    expect(listed()).toEqual([
+      "112",
+      "120",
+      "122",
+      "123",
+      "124",
+      "125",
+      "126",
+      "127",
+      "128",
+      "129",
+    ]);
+    fireEvent.press(screen.getByText("127"));
+    await waitFor(() => expect(controller.closeText.text).toBe("127"));
+
+    fireEvent.changeText(screen.getByLabelText("Point"), "100");
+    fireEvent.press(screen.getByRole("button", { name: "Submit" }));
+    expect(screen.getByText("Open: 05")).toBeTruthy();
+    expect(screen.getByText("Close: 127")).toBeTruthy();
+    expect(screen.getByText("Point: 100")).toBeTruthy();
+  });
+});
+
+describe("the game type chooser", () => {
+  const market = {
+    marketId: "7",
+    marketName: "LOTUS DAY",
+    openTime: "09:30 AM",
+    closeTime: "10:30 AM",
+  };
+
+  async function showChooser(moment: Date) {
+    mockScreenParams.current = market;
+    put(MainGameController, () => new MainGameController(() => moment));
+    await show(<MainGame_Screen />);
+  }
+
+  it("opens the jodi screen before the open time, without the open time", async () => {
+    await showChooser(BEFORE_OPEN);
+    fireEvent.press(screen.getByRole("button", { name: "Jodi Digit" }));
+    expect(push).toHaveBeenCalledWith("Jodidigit_Page", {
+      marketId: "7",
+      marketName: "LOTUS DAY",
+      gameType: "Jodi Digit",
+    });
+  });
+
+  it.each(["Jodi Digit", "Half Sangam", "Full Sangam"])(
+    "refuses %s after the open time",
+    async (name) => {
+      await showChooser(AFTER_OPEN);
+      fireEvent.press(screen.getByRole("button", { name }));
+      expect(push).not.toHaveBeenCalled();
+      expect(noticeBoard.current).toMatchObject({ message: `Sorry ${name} is Close` });
+    },
+  );
+
+  it.each([
+    ["Single Digit", "SingleDigitScreen"],
+    ["Single Panna", "Singlepana_Page"],
+    ["Double Panna", "Doublepanagame_screen"],
+    ["Tripple Panna", "Tripplepana_Page"],
+  ])("opens %s after the open time too, with the open time", async (name, screenName) => {
+    await showChooser(AFTER_OPEN);
+    fireEvent.press(screen.getByRole("button", { name }));
+    expect(push).toHaveBeenCalledWith(screenName, {
+      marketId: "7",
+      marketName: "LOTUS DAY",
+      gameType: name,
+      openTime: "09:30 AM",
+    });
+  });
+});
