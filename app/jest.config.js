@@ -4,6 +4,7 @@ module.exports = {
   // busy machine; the default five seconds made the first test of a file fail there.
   testTimeout: 30000,
   setupFiles: ["<rootDir>/test/setup.ts"],
+  setupFilesAfterEnv: ["<rootDir>/test/teardown.ts"],
   moduleNameMapper: { "^@/(.*)$": "<rootDir>/src/$1" },
   testPathIgnorePatterns: ["/node_modules/", "/dist/"],
   transformIgnorePatterns: [
