@@ -1,22 +1,9 @@
 import { defineConfig, devices } from "@playwright/test";
-import { execFileSync } from "node:child_process";
 import { cpus } from "node:os";
 import { join } from "node:path";
 
+import { chromiumLaunchOptions, phonePage } from "./support/browser.js";
 import { artifactsDir, builtBaseUrl, runId } from "./support/paths.js";
-
-// Debian's Chromium from PATH; the runner's own browser downloads are not used.
-function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  try {
-    return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
-  } catch {
-    throw new Error(
-      "Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH",
-    );
-  }
-}
 
 export default defineConfig({
   testDir: "./tests",
@@ -32,24 +19,9 @@ export default defineConfig({
   use: {
     ...devices["Desktop Chrome"],
     baseURL: builtBaseUrl,
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 1,
-    hasTouch: true,
-    isMobile: false,
-    timezoneId: "Asia/Kolkata",
-    locale: "en-US",
+    ...phonePage,
     screenshot: "only-on-failure",
     trace: "retain-on-failure",
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: [
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-        "--no-first-run",
-        "--disable-gpu",
-        "--disable-quic",
-      ],
-    },
+    launchOptions: chromiumLaunchOptions(),
   },
 });

@@ -3,7 +3,8 @@ import { mkdir } from "node:fs/promises";
 import { join } from "node:path";
 
 import { isLogin, isMpinCheck } from "./api.js";
-import { artifactsDir, builtBaseUrl } from "./paths.js";
+import { routeToService } from "./browser.js";
+import { artifactsDir } from "./paths.js";
 import { startService, type RunningService } from "./service.js";
 
 interface Fixtures {
@@ -32,8 +33,6 @@ const mentions = (line: string, secret: string) =>
     `(^|[^0-9A-Za-z])${secret.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}($|[^0-9A-Za-z])`,
   ).test(line);
 
-const builtOrigin = new URL(builtBaseUrl).origin;
-
 /** The moment a local date-time in India stands for (India keeps +05:30 all year). */
 export function indiaTime(localDateTime: string): Date {
   return new Date(`${localDateTime}+05:30`);
@@ -59,17 +58,10 @@ export const test = base.extend<Fixtures>({
     }
   },
 
-  // The web client is built once with a fixed service address. Rather than one build per port,
-  // the page is opened at that fixed address and every request to it is carried to this test's
-  // service, so page and API stay one origin (no cross-origin rules to satisfy) and parallel tests
-  // cannot reach each other's services. Any other address is refused: the tests run offline.
+  // The page is opened at the client's built-in address, carried to this test's service; any
+  // other address is refused, so the tests run offline (see routeToService).
   context: async ({ context, service, now }, use) => {
-    await context.route("**/*", async (route) => {
-      const url = new URL(route.request().url());
-      if (url.origin !== builtOrigin) return route.abort("blockedbyclient");
-      const response = await route.fetch({ url: service.origin + url.pathname + url.search });
-      return route.fulfill({ response });
-    });
+    await routeToService(context, service.origin);
     // Installed before any page loads, so the client's first reading of the time is the test's.
     await context.clock.install({ time: indiaTime(now) });
     await use(context);
