@@ -1,6 +1,8 @@
 // The four navigation verbs the app speaks, usable from controllers without React.
+import { useContext, useEffect, useState } from "react";
 import {
   CommonActions,
+  NavigationContext,
   StackActions,
   createNavigationContainerRef,
   useRoute,
@@ -74,4 +76,24 @@ export function onHistoryChange(state: NavigationState | undefined): void {
 /** The parameters the current screen was opened with. */
 export function useScreenParams<K extends ScreenName>(_name: K): ScreenParams[K] {
   return useRoute().params as ScreenParams[K];
+}
+
+/**
+ * Whether the screen this component belongs to is the one showing (true outside any screen).
+ * Screens below the top one stay mounted, so their endless animations pause on it.
+ */
+export function useScreenFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return;
+    setFocused(navigation.isFocused());
+    const stopFocus = navigation.addListener("focus", () => setFocused(true));
+    const stopBlur = navigation.addListener("blur", () => setFocused(false));
+    return () => {
+      stopFocus();
+      stopBlur();
+    };
+  }, [navigation]);
+  return focused;
 }

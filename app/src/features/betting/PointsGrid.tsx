@@ -7,6 +7,8 @@ import { colors, spacing, typeSize } from "@/ui/theme";
 
 import type { PointsBetController } from "./PointsBetController";
 
+const ROW_HEIGHT = 44;
+
 // Each row observes only its own field, so a key press redraws one row, not the grid.
 const PointsRow = observer(function PointsRow({
   label,
@@ -17,9 +19,7 @@ const PointsRow = observer(function PointsRow({
 }) {
   return (
     <View style={styles.row}>
-      <View style={styles.label}>
-        <Text style={styles.labelText}>{label}</Text>
-      </View>
+      <Text style={styles.label}>{label}</Text>
       <TextInput
         accessibilityLabel={`Points for ${label}`}
         style={styles.input}
@@ -54,16 +54,21 @@ export const PointsGrid = observer(function PointsGrid({
 
 const styles = StyleSheet.create({
   grid: { flexDirection: "row", flexWrap: "wrap", justifyContent: "space-between" },
-  row: { width: "48.5%", flexDirection: "row", marginVertical: spacing.xs, height: 44 },
+  row: { width: "48.5%", flexDirection: "row", marginVertical: spacing.xs, height: ROW_HEIGHT },
+  // The label is one text box (no wrapper): a hundred rows open noticeably faster on the web.
   label: {
     flex: 1,
     backgroundColor: colors.brand,
     borderTopLeftRadius: 8,
     borderBottomLeftRadius: 8,
-    alignItems: "center",
-    justifyContent: "center",
+    overflow: "hidden",
+    color: colors.onBrand,
+    fontWeight: "bold",
+    fontSize: typeSize.body,
+    textAlign: "center",
+    textAlignVertical: "center",
+    lineHeight: ROW_HEIGHT,
   },
-  labelText: { color: colors.onBrand, fontWeight: "bold", fontSize: typeSize.body },
   input: {
     flex: 2,
     minWidth: 0,

@@ -56,6 +56,22 @@ export class HomeController {
   }
 
   onInit(): void {
+    void this.fetchCustom();
+    void this.fetchContact();
+  }
+
+  onClose(): void {
+    this.turnLogo(false);
+  }
+
+  /** Starts or stops the logo's endless turn; the banner turns it only while it is showing. */
+  turnLogo(turning: boolean): void {
+    if (!turning) {
+      this.logoAnimation?.stop();
+      this.logoAnimation = undefined;
+      return;
+    }
+    if (this.logoAnimation) return;
     this.logoAnimation = Animated.loop(
       Animated.timing(this.logoTurn, {
         toValue: 1,
@@ -65,12 +81,6 @@ export class HomeController {
       }),
     );
     this.logoAnimation.start();
-    void this.fetchCustom();
-    void this.fetchContact();
-  }
-
-  onClose(): void {
-    this.logoAnimation?.stop();
   }
 
   async fetchCustom(): Promise<void> {

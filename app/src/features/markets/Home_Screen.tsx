@@ -15,7 +15,7 @@ import {
   type ImageSourcePropType,
 } from "react-native";
 
-import { push } from "@/core/navigation";
+import { push, useScreenFocused } from "@/core/navigation";
 import { gameDataOf } from "@/models/TodayResult";
 import { haptics } from "@/platform/haptics";
 import { showAlertDialog } from "@/ui/AlertDialog";
@@ -43,6 +43,11 @@ export function _showMarketClosedDialog(message: string): Promise<string | undef
 
 const Banner = observer(function Banner({ home }: { home: HomeController }) {
   const { width } = useWindowDimensions();
+  const showing = useScreenFocused();
+  useEffect(() => {
+    home.turnLogo(showing);
+    return () => home.turnLogo(false);
+  }, [home, showing]);
   const rotate = home.logoTurn.interpolate({ inputRange: [0, 1], outputRange: ["0deg", "360deg"] });
   const logoSize = width < 600 ? 60 : 80;
   return (

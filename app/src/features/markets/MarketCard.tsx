@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from "react";
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { useScreenFocused } from "@/core/navigation";
 import type { TodayResult } from "@/models/TodayResult";
 import { colors, shadow, spacing, typeSize } from "@/ui/theme";
 import { images } from "@/ui/images";
@@ -15,10 +16,12 @@ const statusColour: Record<MarketStatus, string> = {
   "Market Closed": colors.danger,
 };
 
-/** The market name, with a colour sheen sweeping from green to yellow, over and over. */
+/** The market name, with a colour sheen sweeping from green to yellow while the page shows. */
 function SheenName({ name }: { name: string }) {
   const sweep = useRef(new Animated.Value(0)).current;
+  const showing = useScreenFocused();
   useEffect(() => {
+    if (!showing) return;
     const loop = Animated.loop(
       Animated.timing(sweep, {
         toValue: 1,
@@ -29,7 +32,7 @@ function SheenName({ name }: { name: string }) {
     );
     loop.start();
     return () => loop.stop();
-  }, [sweep]);
+  }, [sweep, showing]);
   const color = sweep.interpolate({
     inputRange: [0, 0.5, 1],
     outputRange: [colors.success, colors.accent, colors.success],
