@@ -36,7 +36,6 @@ export interface SlipRow {
 }
 
 /** The two ways a slip is placed: digit, jodi and pana slips, or sangam slips. */
-export type PlaceSlip = (body: JsonInput) => Promise<boolean>;
 type Placer = Pick<AllApiFaction, "placeBetApi" | "placeahalfsangamBetApi">;
 
 export interface BetDeps {

@@ -1,11 +1,7 @@
 // The five points-entry kinds, each a controller type of its own so the registry keeps them apart.
 import type { BetDeps, BetScreenInputs } from "./BetController";
 import { DOUBLE_PANA_CHART, SINGLE_PANA_CHART, TRIPLE_PANA_LABELS, type PanaChart } from "./panas";
-import { PointsBetController, type PointsBet, type PointsKind } from "./PointsBetController";
-
-export type Bet = PointsBet;
-export type DoublePanaBet = PointsBet;
-export type TriplePanaBet = PointsBet;
+import { PointsBetController, type PointsKind } from "./PointsBetController";
 
 const decimal = (value: number) => String(value);
 const range = (count: number) => Array.from({ length: count }, (_, value) => value);
