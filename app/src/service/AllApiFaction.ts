@@ -43,17 +43,21 @@ export function reportAccountOutcome(
   }
 }
 
+const BET_REFUSED = "Failed to place bet. Please try again.";
+
 /**
- * Why a refused bet answer cannot be read: it is not a JSON object, or its "error" is not a text.
- * `undefined` when it can be read.
+ * What a refused bet answer tells the player: its "error", or, when the answer is not a JSON
+ * object or its "error" is not a text, why it cannot be read.
  */
-function unreadableRefusal(body: unknown): string | undefined {
-  if (body === undefined) return new JsonSyntaxError().message;
+function refusedBetNotice(body: unknown): string {
+  if (body === undefined) return `Error placing bet: ${new JsonSyntaxError().message}`;
   if (typeof body !== "object" || body === null || Array.isArray(body)) {
-    return "the answer is not a JSON object";
+    return "Error placing bet: the answer is not a JSON object";
   }
   const error = (body as Record<string, unknown>)["error"];
-  return error === undefined || typeof error === "string" ? undefined : '"error" is not a text';
+  if (error === undefined) return BET_REFUSED;
+  if (typeof error !== "string") return 'Error placing bet: "error" is not a text';
+  return error === "" ? BET_REFUSED : error;
 }
 
 /** Tells the player how placing a bet went; answers whether the service accepted it. */
@@ -62,15 +66,9 @@ export function reportBetOutcome(outcome: Outcome<unknown>, show: Notices = noti
     case "ok":
       show.showSuccessSnackbar("Bet placed successfully");
       return true;
-    case "refused": {
-      const unreadable = unreadableRefusal(outcome.body);
-      show.showErrorSnackbar(
-        unreadable !== undefined
-          ? `Error placing bet: ${unreadable}`
-          : (answerText(outcome.body, "error") ?? "Failed to place bet. Please try again."),
-      );
+    case "refused":
+      show.showErrorSnackbar(refusedBetNotice(outcome.body));
       return false;
-    }
     case "failure":
       show.showErrorSnackbar(`Error placing bet: ${outcome.description}`);
       return false;
