@@ -2,7 +2,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { push, useScreenParams, type ScreenName } from "@/core/navigation";
+import { push, useScreenParams } from "@/core/navigation";
 import { useController } from "@/core/registry";
 import { CustomAppBar1 } from "@/features/shell/CustomAppBar";
 import type { GameData } from "@/models/TodayResult";
@@ -18,25 +18,6 @@ declare module "@/core/navigation" {
   }
 }
 
-type BetScreen =
-  | "SingleDigitScreen"
-  | "Jodidigit_Page"
-  | "Singlepana_Page"
-  | "Doublepanagame_screen"
-  | "Tripplepana_Page"
-  | "Halfsangam_Page"
-  | "Fullsangam_Page";
-
-const BET_SCREENS: Readonly<Record<string, BetScreen>> = {
-  "Single Digit": "SingleDigitScreen",
-  "Jodi Digit": "Jodidigit_Page",
-  "Single Panna": "Singlepana_Page",
-  "Double Panna": "Doublepanagame_screen",
-  "Tripple Panna": "Tripplepana_Page",
-  "Half Sangam": "Halfsangam_Page",
-  "Full Sangam": "Fullsangam_Page",
-};
-
 export function MainGame_Screen() {
   const market = useScreenParams("MainGame_Screen");
   const controller = useController(MainGameController, () => new MainGameController());
@@ -46,7 +27,7 @@ export function MainGame_Screen() {
       All_Widget.showErrorSnackbar(`Sorry ${gameType} is Close`);
       return;
     }
-    const screen = BET_SCREENS[gameType];
+    const screen = controller.betScreenOf(gameType);
     if (!screen) return;
     const inputs: BetScreenInputs = {
       marketId: market.marketId,
@@ -55,7 +36,7 @@ export function MainGame_Screen() {
       // The kinds played before the open only are not given the open time.
       ...(!playedBeforeOpenOnly.has(gameType) && { openTime: market.openTime }),
     };
-    push(screen satisfies ScreenName, inputs);
+    push(screen, inputs);
   };
 
   return (
