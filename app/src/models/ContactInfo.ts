@@ -1,5 +1,5 @@
 // The house's contact record ("contact-us"), read the same way by every screen that shows it.
-import { asObject, readInt, readText, JsonTypeError, type JsonObject } from "@/service/json";
+import { asObject, readInt, readText, JsonTypeError, type JsonObject } from "@/core/json";
 
 export class ContactInfo {
   constructor(

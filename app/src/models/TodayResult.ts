@@ -1,5 +1,5 @@
 // One main market of the day, from the "games" list.
-import { asObject, readAsText } from "@/service/json";
+import { asObject, readAsText } from "@/core/json";
 
 export class TodayResult {
   constructor(

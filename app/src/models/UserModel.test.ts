@@ -1,5 +1,5 @@
 import { setClock } from "@/core/clock";
-import { JsonTypeError, writeJson } from "@/service/json";
+import { JsonTypeError, writeJson } from "@/core/json";
 
 import { UserModel } from "./UserModel";
 

@@ -11,7 +11,7 @@ import {
   real,
   type JsonInput,
   type JsonObject,
-} from "@/service/json";
+} from "@/core/json";
 
 /** Everything a user record holds. */
 export type UserFields = Omit<UserModel, "toJson">;

@@ -5,7 +5,7 @@ import { fakeBusyOverlay, fakeFetch, fakeNotices, type Scripted } from "../../te
 import { AllApiFaction, reportBetOutcome } from "./AllApiFaction";
 import { createApiUrls } from "./ApiUrls";
 import { createHttp, type Outcome } from "./http";
-import { writeJson } from "./json";
+import { writeJson } from "@/core/json";
 
 const PASSWORD = "secret12";
 const TOKEN = "tok-3f9a7c21";

@@ -6,7 +6,14 @@ import { prefs, type Prefs } from "@/platform/prefs";
 
 import { ApiUrls, type ApiUrlBuilders } from "./ApiUrls";
 import { anySuccessStatus, formBody, jsonBody, statusIn, type Http, type Outcome } from "./http";
-import { asObject, JsonSyntaxError, readObject, readText, writeJson, type JsonInput } from "./json";
+import {
+  asObject,
+  JsonSyntaxError,
+  readObject,
+  readText,
+  writeJson,
+  type JsonInput,
+} from "@/core/json";
 import { http, notices, type Notices } from "./serviceDeps";
 
 /** A text the refused answer carries under `key`, if it carries a non-empty one. */

@@ -8,7 +8,7 @@ import {
   statusIn,
   type Request,
 } from "./http";
-import { readInt, asObject, real } from "./json";
+import { readInt, asObject, real } from "@/core/json";
 
 const ADDRESS = "https://bets.example.test/frontend/api/login";
 

@@ -3,7 +3,7 @@
 // `Outcome` value: nothing is thrown past this module. A refusal or failure is logged once.
 import { logger } from "@/core/logger";
 
-import { parseJson, writeJson, type JsonInput } from "./json";
+import { parseJson, writeJson, type JsonInput } from "@/core/json";
 
 export type Outcome<T> =
   /** A status the endpoint accepts, with the answer read as the call asked. */

@@ -12,7 +12,7 @@ import {
 import { now } from "@/core/clock";
 import { isoDay } from "@/core/format";
 import { AllApiFaction } from "@/service/AllApiFaction";
-import { real, type JsonInput } from "@/service/json";
+import { real, type JsonInput } from "@/core/json";
 import { notices, type Notices } from "@/service/serviceDeps";
 import { showTitledNotice } from "@/ui/notices";
 

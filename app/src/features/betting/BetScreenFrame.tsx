@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { formatDayDate } from "@/core/format";
-import { CustomAppBar1 } from "@/features/shell/CustomAppBar";
+import { CustomAppBar1 } from "@/features/appBar/CustomAppBar";
 import { CustomButton } from "@/ui/buttons";
 import { colors, shadow, spacing, typeSize } from "@/ui/theme";
 

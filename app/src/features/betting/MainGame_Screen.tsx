@@ -4,7 +4,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { push, useScreenParams } from "@/core/navigation";
 import { useController } from "@/core/registry";
-import { CustomAppBar1 } from "@/features/shell/CustomAppBar";
+import { CustomAppBar1 } from "@/features/appBar/CustomAppBar";
 import type { GameData } from "@/models/TodayResult";
 import { All_Widget } from "@/ui/notices";
 import { colors, shadow, spacing, typeSize } from "@/ui/theme";

@@ -4,7 +4,7 @@
 import { action, makeObservable, observableRef } from "mobx";
 
 import { TextHolder } from "@/core/TextHolder";
-import { real, type JsonInput } from "@/service/json";
+import { real, type JsonInput } from "@/core/json";
 
 import {
   BetController,

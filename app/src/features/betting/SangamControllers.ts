@@ -3,7 +3,7 @@
 import { action, makeObservable, observable } from "mobx";
 
 import { TextHolder } from "@/core/TextHolder";
-import { real, type JsonInput } from "@/service/json";
+import { real, type JsonInput } from "@/core/json";
 
 import {
   BetController,

@@ -1,7 +1,7 @@
 import { AllApiFaction } from "@/service/AllApiFaction";
 import { createApiUrls } from "@/service/ApiUrls";
 import { createHttp } from "@/service/http";
-import { writeJson, type JsonInput } from "@/service/json";
+import { writeJson, type JsonInput } from "@/core/json";
 
 import { fakeBusyOverlay, fakeFetch, fakeNotices, type Scripted } from "../../../test/fakeService";
 import type { BetDeps, BetScreenInputs } from "./BetController";

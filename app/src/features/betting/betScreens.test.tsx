@@ -5,9 +5,9 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import { closeAllDialogs } from "@/core/dialogs";
 import { push } from "@/core/navigation";
 import { put, releaseAll } from "@/core/registry";
-import { AppBarController } from "@/features/shell/AppBarController";
+import { AppBarController } from "@/features/appBar/AppBarController";
 import { createHttp } from "@/service/http";
-import { writeJson, type JsonInput } from "@/service/json";
+import { writeJson, type JsonInput } from "@/core/json";
 import { DialogHost } from "@/ui/DialogHost";
 import { noticeBoard } from "@/ui/notices";
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useScreenParams } from "@/core/navigation";
-import { CustomAppBar1 } from "@/features/shell/CustomAppBar";
+import { CustomAppBar1 } from "@/features/appBar/CustomAppBar";
 import { WebPage } from "@/platform/WebPage";
 import { colors } from "@/ui/theme";
 

@@ -11,7 +11,7 @@ import { links as defaultLinks } from "@/platform/links";
 import type { Links } from "@/platform/linkSchemes";
 import { ApiUrls } from "@/service/ApiUrls";
 import type { Http } from "@/service/http";
-import { asObject } from "@/service/json";
+import { asObject } from "@/core/json";
 import { http as defaultHttp } from "@/service/serviceDeps";
 
 const LOGO_TURN_MS = 10_000;

@@ -1,5 +1,5 @@
 // One message the betting service addresses to the player.
-import { asObject, JsonTypeError, readText } from "@/service/json";
+import { asObject, JsonTypeError, readText } from "@/core/json";
 
 export class Notification {
   constructor(

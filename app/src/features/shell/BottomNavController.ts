@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from "mobx";
 
 import type { Controller } from "@/core/registry";
 import { logger } from "@/core/logger";
-import { parseJson } from "@/service/json";
+import { parseJson } from "@/core/json";
 import { UserModel } from "@/models/UserModel";
 import { prefs, type Prefs } from "@/platform/prefs";
 

@@ -17,7 +17,7 @@ import { images } from "@/ui/images";
 import { colors } from "@/ui/theme";
 
 import { BottomNavController } from "./BottomNavController";
-import { CustomAppBar } from "./CustomAppBar";
+import { CustomAppBar } from "@/features/appBar/CustomAppBar";
 import { DRAWER_WIDTH, DrawerContent, type DrawerEntry } from "./DrawerContent";
 import { showLogoutDialog } from "./logout";
 import { NotchedBottomBar, type BarItem } from "./NotchedBottomBar";

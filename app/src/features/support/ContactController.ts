@@ -6,7 +6,7 @@ import { links as platformLinks } from "@/platform/links";
 import type { Links } from "@/platform/linkSchemes";
 import { ApiUrls, type ApiUrlBuilders } from "@/service/ApiUrls";
 import type { Http } from "@/service/http";
-import { asObject } from "@/service/json";
+import { asObject } from "@/core/json";
 import { http } from "@/service/serviceDeps";
 
 export interface ContactDeps {

@@ -7,7 +7,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import type { ScreenEntry } from "@/core/NavigationRoot";
 import { useController } from "@/core/registry";
-import { CustomAppBar1 } from "@/features/shell/CustomAppBar";
+import { CustomAppBar1 } from "@/features/appBar/CustomAppBar";
 import { contactLinks } from "@/models/ContactInfo";
 import { colors, shadow, spacing, typeSize } from "@/ui/theme";
 

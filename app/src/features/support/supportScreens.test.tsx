@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
 import { put, releaseAll } from "@/core/registry";
-import { AppBarController } from "@/features/shell/AppBarController";
+import { AppBarController } from "@/features/appBar/AppBarController";
 import { ContactInfo } from "@/models/ContactInfo";
 import { isOpenableAddress, type Links } from "@/platform/linkSchemes";
 import { createHttp, type Fetch } from "@/service/http";

@@ -1,5 +1,5 @@
 // One wallet movement of the history tab, of any kind and in any state.
-import { readAsText, type JsonObject } from "@/service/json";
+import { readAsText, type JsonObject } from "@/core/json";
 
 import { requiredText } from "./transactionAnswer";
 

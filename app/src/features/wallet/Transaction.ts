@@ -1,5 +1,5 @@
 // One approved fund movement of the transaction page.
-import { JsonTypeError, readAsText, type JsonObject } from "@/service/json";
+import { JsonTypeError, readAsText, type JsonObject } from "@/core/json";
 
 import { requiredText } from "./transactionAnswer";
 

@@ -1,5 +1,5 @@
 // The transaction-history answer, read for either of its two views.
-import { asObject, JsonTypeError, readText, type JsonObject } from "@/service/json";
+import { asObject, JsonTypeError, readText, type JsonObject } from "@/core/json";
 
 /** Every entry of the answer's "transactions", each built by `read`; one bad entry fails them all. */
 export function readTransactionEntries<T>(json: unknown, read: (entry: JsonObject) => T): T[] {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { RefreshControl } from "react-native";
 
 import { put, releaseAll } from "@/core/registry";
-import { AppBarController } from "@/features/shell/AppBarController";
+import { AppBarController } from "@/features/appBar/AppBarController";
 import { createHttp, type Fetch } from "@/service/http";
 import { colors } from "@/ui/theme";
 

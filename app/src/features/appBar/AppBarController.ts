@@ -4,7 +4,7 @@ import { makeAutoObservable, runInAction } from "mobx";
 import { logger } from "@/core/logger";
 import { ApiUrls, type ApiUrlBuilders } from "@/service/ApiUrls";
 import type { Http } from "@/service/http";
-import { asObject } from "@/service/json";
+import { asObject } from "@/core/json";
 import { http } from "@/service/serviceDeps";
 
 export const BALANCE_POLL_MS = 10_000;
