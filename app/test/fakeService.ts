@@ -1,7 +1,8 @@
-// Fakes for the service layer's dependencies: a scripted transport, a busy overlay that counts,
-// and notices that record what the player would have seen.
+// Fakes for a controller's collaborators: a scripted transport, a busy overlay that counts,
+// notices that record what the player would have seen, and a navigator that records where it went.
+import type { Navigator, Notices } from "@/deps";
+import { createApiUrls, type ApiUrlBuilders } from "@/service/ApiUrls";
 import type { BusyHandle, Fetch } from "@/service/http";
-import type { Notices } from "@/service/serviceDeps";
 
 export interface SentRequest {
   readonly address: string;
@@ -51,11 +52,46 @@ export function fakeBusyOverlay() {
   return { openBusyOverlay, state };
 }
 
+/** Snackbars land in `shown`, titled notices in `titled`, plain ones in `plain`. */
 export function fakeNotices() {
   const shown: { kind: "success" | "error"; message: string }[] = [];
+  const titled: { title: string; message: string }[] = [];
+  const plain: string[] = [];
   const notices: Notices = {
     showSuccessSnackbar: (message) => shown.push({ kind: "success", message }),
     showErrorSnackbar: (message) => shown.push({ kind: "error", message }),
+    showTitled: ({ title, message }) => titled.push({ title, message }),
+    showPlain: (message) => plain.push(message),
   };
-  return { notices, shown };
+  return { notices, shown, titled, plain };
+}
+
+export type Visit = readonly [verb: keyof Navigator, screen?: string, params?: unknown];
+
+/** A navigator that records every verb with its screen and parameters. */
+export function fakeNav() {
+  const went: Visit[] = [];
+  const to =
+    (verb: "push" | "replace" | "resetTo") =>
+    (screen: string, params?: unknown): void =>
+      void went.push(params === undefined ? [verb, screen] : [verb, screen, params]);
+  const nav: Navigator = {
+    push: to("push"),
+    replace: to("replace"),
+    resetTo: to("resetTo"),
+    back: () => void went.push(["back"]),
+  };
+  return { nav, went };
+}
+
+/** Real address builders over a test base address and user 17, with any builders replaced. */
+export function fakeUrls(overrides: Partial<ApiUrlBuilders> = {}): ApiUrlBuilders {
+  return {
+    ...createApiUrls({
+      baseUrl: "https://bets.example.test/",
+      readId: async () => 17,
+      onLostLogin: () => undefined,
+    }),
+    ...overrides,
+  };
 }

@@ -1,8 +1,12 @@
 // A heavy haptic pulse, for taps that are refused.
-import * as Haptics from "expo-haptics";
+import * as ExpoHaptics from "expo-haptics";
 
-export const haptics = {
+export interface Haptics {
+  heavyImpact(): Promise<void>;
+}
+
+export const haptics: Haptics = {
   heavyImpact(): Promise<void> {
-    return Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Heavy).catch(() => undefined);
+    return ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Heavy).catch(() => undefined);
   },
 };

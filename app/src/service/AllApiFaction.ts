@@ -1,11 +1,6 @@
-// The service calls that several screens share. A controller creates a fresh instance for each
-// call; it keeps nothing between calls.
+// The service calls that several screens share. A controller hands it its own collaborators
+// (`new AllApiFaction(this.deps)`); it keeps nothing between calls.
 import { closeAllDialogs } from "@/core/dialogs";
-import { UserModel } from "@/models/UserModel";
-import { prefs, type Prefs } from "@/platform/prefs";
-
-import { ApiUrls, type ApiUrlBuilders } from "./ApiUrls";
-import { anySuccessStatus, formBody, jsonBody, statusIn, type Http, type Outcome } from "./http";
 import {
   asObject,
   JsonSyntaxError,
@@ -14,7 +9,12 @@ import {
   writeJson,
   type JsonInput,
 } from "@/core/json";
-import { http, notices, type Notices } from "./serviceDeps";
+import type { Notices } from "@/core/Notices";
+import { UserModel } from "@/models/UserModel";
+import type { Prefs } from "@/platform/prefs";
+
+import type { ApiUrlBuilders } from "./ApiUrls";
+import { anySuccessStatus, formBody, jsonBody, statusIn, type Http, type Outcome } from "./http";
 
 /** A text the refused answer carries under `key`, if it carries a non-empty one. */
 function answerText(body: unknown, key: string): string | undefined {
@@ -30,7 +30,7 @@ function answerText(body: unknown, key: string): string | undefined {
 export function reportAccountOutcome(
   outcome: Outcome<unknown>,
   refusedText: string,
-  show: Notices = notices,
+  show: Pick<Notices, "showErrorSnackbar">,
 ): boolean {
   switch (outcome.kind) {
     case "ok":
@@ -68,7 +68,10 @@ function refusedBetNotice(body: unknown): string {
 }
 
 /** Tells the player how placing a bet went; answers whether the service accepted it. */
-export function reportBetOutcome(outcome: Outcome<unknown>, show: Notices = notices): boolean {
+export function reportBetOutcome(
+  outcome: Outcome<unknown>,
+  show: Pick<Notices, "showSuccessSnackbar" | "showErrorSnackbar">,
+): boolean {
   switch (outcome.kind) {
     case "ok":
       show.showSuccessSnackbar("Bet placed successfully");
@@ -84,21 +87,21 @@ export function reportBetOutcome(outcome: Outcome<unknown>, show: Notices = noti
   }
 }
 
+/** The part of a controller's collaborators these calls use. */
 export interface AllApiFactionDeps {
   readonly http: Http;
-  readonly notices: Notices;
+  readonly notices: Pick<Notices, "showSuccessSnackbar" | "showErrorSnackbar">;
   readonly urls: ApiUrlBuilders;
   readonly prefs: Pick<Prefs, "writeStoredLogin">;
-  readonly closeAllDialogs: () => void;
+  /** Login closes every dialog when it ends; the app's own dialog stack unless a test says. */
+  readonly closeAllDialogs?: () => void;
 }
 
-const DEFAULT_DEPS: AllApiFactionDeps = { http, notices, urls: ApiUrls, prefs, closeAllDialogs };
-
 export class AllApiFaction {
-  private readonly deps: AllApiFactionDeps;
+  private readonly deps: Required<AllApiFactionDeps>;
 
-  constructor(deps: Partial<AllApiFactionDeps> = {}) {
-    this.deps = { ...DEFAULT_DEPS, ...deps };
+  constructor(deps: AllApiFactionDeps) {
+    this.deps = { closeAllDialogs, ...deps };
   }
 
   /**

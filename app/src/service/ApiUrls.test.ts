@@ -1,12 +1,4 @@
-import { resetTo } from "@/core/navigation";
-import { All_Widget } from "@/ui/notices";
-
-import { prefs } from "@/platform/prefs";
-
-import { ApiUrls, createApiUrls, type PerUserBuilder } from "./ApiUrls";
-import { LOST_LOGIN_TEXT, onLostLogin } from "./serviceDeps";
-
-jest.mock("@/core/navigation", () => ({ resetTo: jest.fn() }));
+import { createApiUrls, type PerUserBuilder } from "./ApiUrls";
 
 function urls(storedId: number | undefined, baseUrl = "https://bets.example.test/") {
   const lostLogin = jest.fn();
@@ -62,21 +54,5 @@ describe("per-user addresses", () => {
     expect(await api.getgamerateUrl()).toBe("https://bets.example.test/frontend/api/game-rates");
     expect(readId).not.toHaveBeenCalled();
     expect(lostLogin).not.toHaveBeenCalled();
-  });
-});
-
-it("reads the stored id and the build's base address by default", async () => {
-  await prefs.writeStoredLogin(17, "", "{}");
-  expect(await ApiUrls.getbetUrl()).toBe("http://127.0.0.1:8080/frontend/api/bets/17");
-  expect(await ApiUrls._getUserId()).toBe(17);
-});
-
-describe("a lost login", () => {
-  it("tells the player and clears the history to the login screen", () => {
-    const error = jest.spyOn(All_Widget, "showErrorSnackbar").mockImplementation(() => undefined);
-    onLostLogin();
-    expect(error).toHaveBeenCalledWith(LOST_LOGIN_TEXT);
-    expect(LOST_LOGIN_TEXT).toBe("Your login has ended. Please log in again.");
-    expect(resetTo).toHaveBeenCalledWith("/Login_Screen");
   });
 });

@@ -1,9 +1,6 @@
 // Addresses of the betting service's endpoints. Per-user addresses end in the stored user id;
 // without one there is no address: the player is told the login has ended and sent to log in.
-import { joinUrl, settings } from "@/config";
-import { prefs } from "@/platform/prefs";
-
-import { onLostLogin } from "./serviceDeps";
+import { joinUrl } from "@/config";
 
 const PER_USER_PATHS = {
   getbetUrl: "bets/",
@@ -80,9 +77,3 @@ export function createApiUrls(deps: ApiUrlDeps): ApiUrlBuilders {
     endpoint: api,
   };
 }
-
-export const ApiUrls: ApiUrlBuilders = createApiUrls({
-  baseUrl: settings.baseUrl,
-  readId: () => prefs.readId(),
-  onLostLogin,
-});

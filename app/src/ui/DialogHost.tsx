@@ -2,15 +2,16 @@
 // dialog only when it allows that; the system back key closes the top one.
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { BackHandler, Platform, Pressable, StyleSheet, View } from "react-native";
+import { BackHandler, Pressable, StyleSheet, View } from "react-native";
 
 import { closeDialog, closeTopDialog, openDialogs, type OpenDialog } from "@/core/dialogs";
+import { isWeb } from "@/platform/detection";
 
 import { colors } from "./theme";
 
 export const DialogHost = observer(function DialogHost() {
   useEffect(() => {
-    if (Platform.OS === "web") return;
+    if (isWeb) return;
     const subscription = BackHandler.addEventListener("hardwareBackPress", closeTopDialog);
     return () => subscription.remove();
   }, []);

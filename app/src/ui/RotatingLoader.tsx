@@ -1,6 +1,8 @@
 // The busy overlay's turning logo: one clockwise turn every two seconds while it is shown.
 import { useEffect, useRef } from "react";
-import { Animated, Easing, Image, Platform, StyleSheet, View } from "react-native";
+import { Animated, Easing, Image, StyleSheet, View } from "react-native";
+
+import { isWeb } from "@/platform/detection";
 
 import { images } from "./images";
 
@@ -12,7 +14,7 @@ export function RotatingLoader() {
         toValue: 1,
         duration: 2000,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== "web",
+        useNativeDriver: !isWeb,
       }),
     );
     loop.start();

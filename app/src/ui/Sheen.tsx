@@ -1,6 +1,8 @@
 // Placeholder shapes: grey bars with a lighter band sweeping across, shown while a list loads.
 import { useEffect, useRef } from "react";
-import { Animated, Easing, Platform, StyleSheet, View, type DimensionValue } from "react-native";
+import { Animated, Easing, StyleSheet, View, type DimensionValue } from "react-native";
+
+import { isWeb } from "@/platform/detection";
 
 import { colors, shadow, spacing } from "./theme";
 
@@ -14,7 +16,7 @@ function useSweep(): Animated.Value {
         toValue: 1,
         duration: SWEEP_MS,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== "web",
+        useNativeDriver: !isWeb,
       }),
     );
     loop.start();

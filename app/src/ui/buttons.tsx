@@ -3,7 +3,8 @@ import { MaterialIcons } from "@expo/vector-icons";
 import { LinearGradient } from "expo-linear-gradient";
 import { Pressable, StyleSheet, Text } from "react-native";
 
-import type { IconName } from "./notices";
+import type { IconName } from "@/core/Notices";
+
 import { brandGradient, colors, shadow, spacing, typeSize } from "./theme";
 
 interface ButtonProps {

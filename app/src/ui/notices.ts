@@ -1,12 +1,10 @@
 // Bottom notices: one at a time, a new one replaces the old, each shown three seconds unless the
 // caller asks for longer. The host component draws whatever `noticeBoard.current` holds.
 import { makeAutoObservable } from "mobx";
-import type { ComponentProps } from "react";
-import type { MaterialIcons } from "@expo/vector-icons";
+
+import type { IconName, SnackbarStyle, TitledNotice } from "@/core/Notices";
 
 import { colors } from "./theme";
-
-export type IconName = ComponentProps<typeof MaterialIcons>["name"];
 
 export const NOTICE_DURATION_MS = 3000;
 
@@ -57,12 +55,6 @@ class NoticeBoard {
 
 export const noticeBoard = new NoticeBoard();
 
-export interface SnackbarStyle {
-  icon?: IconName;
-  iconColor?: string;
-  containerColor?: string;
-}
-
 export const All_Widget = {
   showSuccessSnackbar(message: string, style: SnackbarStyle = {}): void {
     noticeBoard.show({
@@ -86,10 +78,7 @@ export const All_Widget = {
 };
 
 /** A notice with a title; without an icon and colour it takes the plain default look. */
-export function showTitledNotice(
-  notice: { title: string; message: string; icon?: IconName; backgroundColor?: string },
-  durationMs?: number,
-): void {
+export function showTitledNotice(notice: TitledNotice, durationMs?: number): void {
   noticeBoard.show(
     { kind: "titled", ...notice, backgroundColor: notice.backgroundColor ?? colors.notice },
     durationMs,

@@ -1,6 +1,6 @@
 import { createHttp } from "@/service/http";
 
-import { fakeBusyOverlay, fakeFetch, type Scripted } from "../../../test/fakeService";
+import { fakeBusyOverlay, fakeFetch, type Scripted, fakeUrls } from "../../../test/fakeService";
 
 import { AppBarController, BALANCE_POLL_MS } from "./AppBarController";
 
@@ -10,9 +10,9 @@ function controllerAnswering(...answers: Scripted[]) {
     openBusyOverlay: fakeBusyOverlay().openBusyOverlay,
     fetch: transport.fetch,
   });
-  const urls = {
+  const urls = fakeUrls({
     getwalletUrl: async () => "http://127.0.0.1:8080/frontend/api/user/wallet-balance/17",
-  };
+  });
   return { controller: new AppBarController({ http, urls }), transport };
 }
 

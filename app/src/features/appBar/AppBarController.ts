@@ -2,10 +2,8 @@
 import { makeAutoObservable, runInAction } from "mobx";
 
 import { logger } from "@/core/logger";
-import { ApiUrls, type ApiUrlBuilders } from "@/service/ApiUrls";
-import type { Http } from "@/service/http";
 import { asObject } from "@/core/json";
-import { http } from "@/service/serviceDeps";
+import { withDefaults, type AppDeps } from "@/deps";
 
 export const BALANCE_POLL_MS = 10_000;
 
@@ -20,16 +18,13 @@ export function wholeRupees(value: unknown): number | undefined {
   return Number.isFinite(amount) ? Math.trunc(amount) : undefined;
 }
 
-export interface AppBarDeps {
-  readonly http: Http;
-  readonly urls: Pick<ApiUrlBuilders, "getwalletUrl">;
-}
-
 export class AppBarController {
   balance = 0;
   private pollTimer: ReturnType<typeof setInterval> | undefined;
+  private readonly deps: AppDeps;
 
-  constructor(private readonly deps: AppBarDeps = { http, urls: ApiUrls }) {
+  constructor(deps: Partial<AppDeps> = {}) {
+    this.deps = withDefaults(deps);
     makeAutoObservable<AppBarController, "deps" | "pollTimer">(this, {
       deps: false,
       pollTimer: false,

@@ -1,25 +1,21 @@
-import { resetTo } from "@/core/navigation";
-import { noticeBoard } from "@/ui/notices";
-
+import { fakeNav, fakeNotices } from "../../../test/fakeService";
 import { Logincontoller } from "./Logincontoller";
-
-jest.mock("@/core/navigation", () => ({ resetTo: jest.fn() }));
 
 function loginWith(phone: string, password: string, succeeds = true) {
   const login = jest.fn(async () => succeeds);
   const written: [string, unknown][] = [];
-  const controller = new Logincontoller(() => ({ login }), {
-    write: (key, value) => void written.push([key, value]),
+  const { notices, shown } = fakeNotices();
+  const { nav, went } = fakeNav();
+  const controller = new Logincontoller({
+    api: { login },
+    box: { write: (key, value) => void written.push([key, value]) },
+    notices,
+    nav,
   });
   controller.phone.set(phone);
   controller.password.set(password);
-  return { controller, login, written };
+  return { controller, login, written, shown, went };
 }
-
-beforeEach(() => {
-  jest.clearAllMocks();
-  noticeBoard.dismiss();
-});
 
 describe("login", () => {
   it.each([
@@ -28,28 +24,29 @@ describe("login", () => {
     ["9876543210", "12345", "Password must be at least 6 characters long."],
     ["9876543210", " 12345 ", "Password must be at least 6 characters long."],
   ])("refuses %j / %j before sending", async (phone, password, message) => {
-    const { controller, login } = loginWith(phone, password);
+    const { controller, login, shown, went } = loginWith(phone, password);
     await controller.login();
-    expect(noticeBoard.current).toMatchObject({ message });
+    expect(shown).toEqual([{ kind: "error", message }]);
     expect(login).not.toHaveBeenCalled();
+    expect(went).toEqual([]);
   });
 
   it("sends the trimmed texts, arms the welcome popup and opens the main frame", async () => {
-    const { controller, login, written } = loginWith(" 98765 ", " 123456 ");
+    const { controller, login, written, went } = loginWith(" 98765 ", " 123456 ");
     await controller.login();
     expect(login).toHaveBeenCalledWith("98765", "123456");
     expect(written).toEqual([
       ["isLoggedIn", true],
       ["welcome_popup_shown", false],
     ]);
-    expect(resetTo).toHaveBeenCalledWith("/Custom_bottombar");
+    expect(went).toEqual([["resetTo", "/Custom_bottombar"]]);
   });
 
   it("stays, with the typed texts, when the login fails", async () => {
-    const { controller, written } = loginWith("9876543210", "wrongpass", false);
+    const { controller, written, went } = loginWith("9876543210", "wrongpass", false);
     await controller.login();
     expect(written).toEqual([]);
-    expect(resetTo).not.toHaveBeenCalled();
+    expect(went).toEqual([]);
     expect(controller.password.text).toBe("wrongpass");
   });
 });

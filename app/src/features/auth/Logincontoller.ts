@@ -1,36 +1,44 @@
 // Signs a player in with mobile number and password.
 import { TextHolder } from "@/core/TextHolder";
-import { resetTo } from "@/core/navigation";
+import { withDefaults, type AppDeps } from "@/deps";
 import { box, type LocalBox } from "@/platform/box";
 import { AllApiFaction } from "@/service/AllApiFaction";
-import { All_Widget } from "@/ui/notices";
 
 export const MIN_PASSWORD_LENGTH = 6;
+
+export interface LoginDeps extends AppDeps {
+  readonly api: Pick<AllApiFaction, "login">;
+  readonly box: Pick<LocalBox, "write">;
+}
 
 export class Logincontoller {
   readonly phone = new TextHolder();
   readonly password = new TextHolder();
+  private readonly deps: LoginDeps;
 
-  constructor(
-    private readonly api: () => Pick<AllApiFaction, "login"> = () => new AllApiFaction(),
-    private readonly localBox: Pick<LocalBox, "write"> = box,
-  ) {}
+  constructor(deps: Partial<LoginDeps> = {}) {
+    this.deps = withDefaults<LoginDeps>(deps, (common) => ({
+      api: new AllApiFaction(common),
+      box,
+    }));
+  }
 
   async login(): Promise<void> {
+    const { notices, nav } = this.deps;
     const phone = this.phone.text.trim();
     const password = this.password.text.trim();
     if (phone === "" || password === "") {
-      All_Widget.showErrorSnackbar("All fields must be filled out.");
+      notices.showErrorSnackbar("All fields must be filled out.");
       return;
     }
     if (password.length < MIN_PASSWORD_LENGTH) {
-      All_Widget.showErrorSnackbar("Password must be at least 6 characters long.");
+      notices.showErrorSnackbar("Password must be at least 6 characters long.");
       return;
     }
-    if (!(await this.api().login(phone, password))) return;
+    if (!(await this.deps.api.login(phone, password))) return;
     // The welcome popup is armed before the main frame's home page first shows.
-    this.localBox.write("isLoggedIn", true);
-    this.localBox.write("welcome_popup_shown", false);
-    resetTo("/Custom_bottombar");
+    this.deps.box.write("isLoggedIn", true);
+    this.deps.box.write("welcome_popup_shown", false);
+    nav.resetTo("/Custom_bottombar");
   }
 }

@@ -1,38 +1,43 @@
-import { replace, resetTo } from "@/core/navigation";
 import { createHttp } from "@/service/http";
-import { noticeBoard } from "@/ui/notices";
 
-import { fakeBusyOverlay, fakeFetch, type Scripted } from "../../../test/fakeService";
+import {
+  fakeBusyOverlay,
+  fakeFetch,
+  fakeNav,
+  fakeNotices,
+  fakeUrls,
+  type Scripted,
+} from "../../../test/fakeService";
 
 import { MpinController } from "./MpinController";
-
-jest.mock("@/core/navigation", () => ({ replace: jest.fn(), resetTo: jest.fn() }));
 
 const ADDRESS = "http://127.0.0.1:8080/frontend/api/verify-mpin/17";
 
 function gate(token: string | undefined, ...answers: Scripted[]) {
   const transport = fakeFetch(...answers);
   const busy = fakeBusyOverlay();
+  const { notices, shown } = fakeNotices();
+  const { nav, went } = fakeNav();
   const controller = new MpinController({
     http: createHttp({ openBusyOverlay: busy.openBusyOverlay, fetch: transport.fetch }),
-    urls: { getmpinUrl: async () => ADDRESS },
+    urls: fakeUrls({ getmpinUrl: async () => ADDRESS }),
     auth: { getToken: async () => token },
+    notices,
+    nav,
   });
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { controller, transport, busy, settle };
+  return { controller, transport, busy, settle, shown, went };
 }
 
 const press = (controller: MpinController, ...keys: string[]) =>
   keys.forEach((key) => controller.addDigit(key));
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  noticeBoard.dismiss();
-});
-
 describe("MPIN gate", () => {
   it("sends the four digits at the fourth key, with the token, and ignores a fifth", async () => {
-    const { controller, transport, busy, settle } = gate("t0ken", { status: 200, body: "{}" });
+    const { controller, transport, busy, settle, went } = gate("t0ken", {
+      status: 200,
+      body: "{}",
+    });
     press(controller, "1", "2", "3", "4", "5");
     await settle();
     expect(controller.entry).toBe("1234");
@@ -44,7 +49,7 @@ describe("MPIN gate", () => {
     });
     expect(transport.sent[0]!.headers["Content-Type"]).toMatch(/^application\/json/);
     expect(busy.state).toEqual({ opened: 1, open: 0 });
-    expect(replace).toHaveBeenCalledWith("/Custom_bottombar");
+    expect(went).toEqual([["replace", "/Custom_bottombar"]]);
   });
 
   it.each([
@@ -70,10 +75,10 @@ describe("MPIN gate", () => {
     ["no token", undefined],
     ["an empty token", ""],
   ])("with %s says so and sends nothing", async (_, token) => {
-    const { controller, transport, busy, settle } = gate(token);
+    const { controller, transport, busy, settle, shown } = gate(token);
     press(controller, "1", "2", "3", "4");
     await settle();
-    expect(noticeBoard.current).toMatchObject({ message: "Login token is missing." });
+    expect(shown).toEqual([{ kind: "error", message: "Login token is missing." }]);
     expect(transport.sent).toHaveLength(0);
     expect(busy.state.opened).toBe(0);
   });
@@ -88,17 +93,16 @@ describe("MPIN gate", () => {
     ["any other status", { status: 404, body: "not json" }, "Invalid MPIN"],
     ["no connection", new TypeError("Failed to fetch"), "An error occurred: Failed to fetch"],
   ] as [string, Scripted, string][])("tells the player about %s", async (_, answer, message) => {
-    const { controller, busy, settle } = gate("t", answer);
+    const { controller, busy, settle, shown, went } = gate("t", answer);
     press(controller, "9", "9", "9", "9");
     await settle();
-    expect(noticeBoard.current).toMatchObject({ message });
+    expect(shown).toEqual([{ kind: "error", message }]);
     expect(busy.state.open).toBe(0);
-    expect(replace).not.toHaveBeenCalled();
-    expect(resetTo).toHaveBeenCalledTimes(message.startsWith("Token") ? 1 : 0);
+    expect(went).toEqual(message.startsWith("Token") ? [["resetTo", "/Login_Screen"]] : []);
   });
 
   it("after a refusal, one correction sends the corrected four digits", async () => {
-    const { controller, transport, settle } = gate(
+    const { controller, transport, settle, went } = gate(
       "t",
       { status: 401, body: "{}" },
       { status: 200, body: "{}" },
@@ -109,6 +113,6 @@ describe("MPIN gate", () => {
     press(controller, "4");
     await settle();
     expect(JSON.parse(String(transport.sent[1]!.body)).mpin).toBe("1234");
-    expect(replace).toHaveBeenCalledWith("/Custom_bottombar");
+    expect(went).toEqual([["replace", "/Custom_bottombar"]]);
   });
 });

@@ -1,25 +1,17 @@
 // The MPIN gate's entry and its check with the service.
 import { makeAutoObservable } from "mobx";
 
-import { replace, resetTo } from "@/core/navigation";
-import { AuthService, type TokenSource } from "@/service/AuthService";
-import { ApiUrls, type ApiUrlBuilders } from "@/service/ApiUrls";
-import { jsonBody, type Http } from "@/service/http";
-import { http } from "@/service/serviceDeps";
-import { All_Widget } from "@/ui/notices";
-
-export interface MpinDeps {
-  readonly http: Http;
-  readonly urls: Pick<ApiUrlBuilders, "getmpinUrl">;
-  readonly auth: TokenSource;
-}
+import { withDefaults, type AppDeps } from "@/deps";
+import { jsonBody } from "@/service/http";
 
 export const MPIN_LENGTH = 4;
 
 export class MpinController {
   entry = "";
+  private readonly deps: AppDeps;
 
-  constructor(private readonly deps: MpinDeps = { http, urls: ApiUrls, auth: AuthService }) {
+  constructor(deps: Partial<AppDeps> = {}) {
+    this.deps = withDefaults(deps);
     makeAutoObservable<MpinController, "deps">(this, { deps: false });
   }
 
@@ -34,12 +26,17 @@ export class MpinController {
     this.entry = this.entry.slice(0, -1);
   }
 
+  /** "Do you Want to Login ?": back to the password login, forgetting the history. */
+  toLogin(): void {
+    this.deps.nav.resetTo("/Login_Screen");
+  }
+
   async mpincheck(entry: string): Promise<void> {
     const address = await this.deps.urls.getmpinUrl();
     if (address === undefined) return;
     const token = await this.deps.auth.getToken();
     if (!token) {
-      All_Widget.showErrorSnackbar("Login token is missing.");
+      this.deps.notices.showErrorSnackbar("Login token is missing.");
       return;
     }
     const outcome = await this.deps.http.action({
@@ -48,18 +45,18 @@ export class MpinController {
     });
     switch (outcome.kind) {
       case "ok":
-        replace("/Custom_bottombar");
+        this.deps.nav.replace("/Custom_bottombar");
         break;
       case "refused":
         if (outcome.status === 500) {
-          All_Widget.showErrorSnackbar("Token has expired. Please log in again.");
-          resetTo("/Login_Screen");
+          this.deps.notices.showErrorSnackbar("Token has expired. Please log in again.");
+          this.deps.nav.resetTo("/Login_Screen");
         } else {
-          All_Widget.showErrorSnackbar("Invalid MPIN");
+          this.deps.notices.showErrorSnackbar("Invalid MPIN");
         }
         break;
       case "failure":
-        All_Widget.showErrorSnackbar(`An error occurred: ${outcome.description}`);
+        this.deps.notices.showErrorSnackbar(`An error occurred: ${outcome.description}`);
         break;
       case "lost-login":
         break;

@@ -9,7 +9,6 @@ import {
   View,
 } from "react-native";
 
-import { resetTo } from "@/core/navigation";
 import { useController } from "@/core/registry";
 import { images } from "@/ui/images";
 import { colors, spacing, typeSize } from "@/ui/theme";
@@ -57,7 +56,7 @@ export const MpinScreen = observer(function MpinScreen() {
       </View>
       <Pressable
         accessibilityRole="link"
-        onPress={() => resetTo("/Login_Screen")}
+        onPress={() => controller.toLogin()}
         style={styles.linkBox}
       >
         <Text style={styles.link}>Do you Want to Login ?</Text>

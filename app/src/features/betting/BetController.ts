@@ -9,12 +9,10 @@ import {
   type IObservableArray,
 } from "mobx";
 
-import { now } from "@/core/clock";
 import { isoDay } from "@/core/format";
-import { AllApiFaction } from "@/service/AllApiFaction";
 import { real, type JsonInput } from "@/core/json";
-import { notices, type Notices } from "@/service/serviceDeps";
-import { showTitledNotice } from "@/ui/notices";
+import { withDefaults, type AppDeps } from "@/deps";
+import { AllApiFaction } from "@/service/AllApiFaction";
 
 /** The market and kind a bet screen takes bets for, as the chooser hands them over. */
 export interface BetScreenInputs {
@@ -38,19 +36,9 @@ export interface SlipRow {
 /** The two ways a slip is placed: digit, jodi and pana slips, or sangam slips. */
 type Placer = Pick<AllApiFaction, "placeBetApi" | "placeahalfsangamBetApi">;
 
-export interface BetDeps {
+export interface BetDeps extends AppDeps {
   readonly api: Placer;
-  readonly notices: Notices;
-  readonly showTitledNotice: (notice: { title: string; message: string }) => void;
-  readonly now: () => Date;
 }
-
-export const defaultBetDeps = (): BetDeps => ({
-  api: new AllApiFaction(),
-  notices,
-  showTitledNotice,
-  now,
-});
 
 /** Reads a points text as a decimal number ("25", " 20.5 ", ".5"); `undefined` when it is none. */
 export function readPoints(text: string): number | undefined {
@@ -71,8 +59,8 @@ export abstract class BetController<TBet extends { readonly amount: number }> {
     readonly inputs: BetScreenInputs,
     deps: Partial<BetDeps> = {},
   ) {
-    this.deps = { ...defaultBetDeps(), ...deps };
-    this.openedAt = this.deps.now();
+    this.deps = withDefaults<BetDeps>(deps, (common) => ({ api: new AllApiFaction(common) }));
+    this.openedAt = this.deps.clock.now();
     this.date = isoDay(this.openedAt);
     makeObservable(this, {
       placing: observable,

@@ -1,7 +1,22 @@
+import { fakeNav, fakeNotices } from "../../../test/fakeService";
 import { MainGameController, playedBeforeOpenOnly } from "./MainGameController";
 
 const at = (month: number, day: number, hours: number, minutes: number, seconds = 0) =>
   new Date(2025, month - 1, day, hours, minutes, seconds);
+
+const MARKET = {
+  marketId: "7",
+  marketName: "LOTUS DAY",
+  openTime: "09:30 AM",
+  closeTime: "10:30 AM",
+};
+
+function chooser(now: () => Date = () => at(3, 7, 9, 29)) {
+  const { notices, shown } = fakeNotices();
+  const { nav, went } = fakeNav();
+  const controller = new MainGameController(MARKET, { clock: { now }, notices, nav });
+  return { controller, shown, went };
+}
 
 describe("onTime", () => {
   it.each([
@@ -33,12 +48,12 @@ describe("onTime", () => {
     ["open for an open time that is no time", at(3, 7, 23, 0), "later", false],
     ["open for an open time without AM or PM", at(3, 7, 23, 0), "09:30", false],
   ])("counts the market %s", (_, moment, openTime, closed) => {
-    expect(new MainGameController(() => moment).onTime(openTime)).toBe(closed);
+    expect(chooser(() => moment).controller.onTime(openTime)).toBe(closed);
   });
 
   it("asks the clock anew on every call", () => {
     let moment = at(3, 7, 9, 29);
-    const controller = new MainGameController(() => moment);
+    const { controller } = chooser(() => moment);
     expect(controller.onTime("09:30 AM")).toBe(false);
     moment = at(3, 7, 9, 31);
     expect(controller.onTime("09:30 AM")).toBe(true);
@@ -47,7 +62,7 @@ describe("onTime", () => {
 
 describe("game types", () => {
   it("offers the seven kinds in order, each with its icon", () => {
-    const controller = new MainGameController();
+    const { controller } = chooser();
     expect(controller.gameNames).toEqual([
       "Single Digit",
       "Jodi Digit",
@@ -62,9 +77,43 @@ describe("game types", () => {
   });
 
   it("closes only jodi and the two sangam kinds at the open time", () => {
-    const gated = new MainGameController().gameNames.filter((name) =>
-      playedBeforeOpenOnly.has(name),
-    );
+    const gated = chooser().controller.gameNames.filter((name) => playedBeforeOpenOnly.has(name));
     expect(gated).toEqual(["Jodi Digit", "Half Sangam", "Full Sangam"]);
+  });
+});
+
+describe("opening a kind", () => {
+  const BEFORE_OPEN = at(3, 7, 9, 29);
+  const AFTER_OPEN = at(3, 7, 9, 31);
+  const market = { marketId: "7", marketName: "LOTUS DAY" };
+
+  it("opens the jodi screen before the open time, without the open time", () => {
+    const { controller, went, shown } = chooser(() => BEFORE_OPEN);
+    controller.open("Jodi Digit");
+    expect(went).toEqual([["push", "Jodidigit_Page", { ...market, gameType: "Jodi Digit" }]]);
+    expect(shown).toEqual([]);
+  });
+
+  it.each(["Jodi Digit", "Half Sangam", "Full Sangam"])(
+    "refuses %s after the open time",
+    (name) => {
+      const { controller, went, shown } = chooser(() => AFTER_OPEN);
+      controller.open(name);
+      expect(went).toEqual([]);
+      expect(shown).toEqual([{ kind: "error", message: `Sorry ${name} is Close` }]);
+    },
+  );
+
+  it.each([
+    ["Single Digit", "SingleDigitScreen"],
+    ["Single Panna", "Singlepana_Page"],
+    ["Double Panna", "Doublepanagame_screen"],
+    ["Tripple Panna", "Tripplepana_Page"],
+  ])("opens %s after the open time too, with the open time", (name, screenName) => {
+    const { controller, went } = chooser(() => AFTER_OPEN);
+    controller.open(name);
+    expect(went).toEqual([
+      ["push", screenName, { ...market, gameType: name, openTime: "09:30 AM" }],
+    ]);
   });
 });

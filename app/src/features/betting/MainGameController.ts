@@ -2,9 +2,10 @@
 // only be played before the market opens.
 import type { ImageSourcePropType } from "react-native";
 
-import { now } from "@/core/clock";
 import { isAfterTimeToday } from "@/core/format";
 import type { ScreenParams } from "@/core/navigation";
+import { withDefaults, type AppDeps } from "@/deps";
+import type { GameData } from "@/models/TodayResult";
 import { images } from "@/ui/images";
 
 import type { BetScreenInputs } from "./BetController";
@@ -25,26 +26,54 @@ const GAME_TYPES: readonly { name: string; icon: ImageSourcePropType; screen: Be
   { name: "Full Sangam", icon: images.gameFullSangam, screen: "Fullsangam_Page" },
 ];
 
-export class MainGameController {
-  readonly gameNames: readonly string[] = GAME_TYPES.map((type) => type.name);
-  readonly gameIcons: readonly ImageSourcePropType[] = GAME_TYPES.map((type) => type.icon);
-
-  constructor(private readonly clock: () => Date = now) {}
-
-  /** Whether the market's open time has passed today; false for an open time that is no time. */
-  onTime(openTime: string): boolean {
-    return isAfterTimeToday(openTime, this.clock());
-  }
-
-  /** The bet screen of a kind named in the chooser. */
-  betScreenOf(name: string): BetScreen | undefined {
-    return GAME_TYPES.find((type) => type.name === name)?.screen;
-  }
-}
-
 /** The kinds that close at the market's open time. */
 export const playedBeforeOpenOnly: ReadonlySet<string> = new Set([
   "Jodi Digit",
   "Half Sangam",
   "Full Sangam",
 ]);
+
+export class MainGameController {
+  readonly gameNames: readonly string[] = GAME_TYPES.map((type) => type.name);
+  readonly gameIcons: readonly ImageSourcePropType[] = GAME_TYPES.map((type) => type.icon);
+  private readonly deps: AppDeps;
+
+  constructor(
+    readonly market: GameData,
+    deps: Partial<AppDeps> = {},
+  ) {
+    this.deps = withDefaults(deps);
+  }
+
+  /** Whether the market's open time has passed today; false for an open time that is no time. */
+  onTime(openTime: string): boolean {
+    return isAfterTimeToday(openTime, this.deps.clock.now());
+  }
+
+  /** The bet screen of a kind named in the chooser. */
+  betScreenOf(name: string): BetScreen | undefined {
+    return GAME_TYPES.find((type) => type.name === name)?.screen;
+  }
+
+  /**
+   * A tile's tap: opens the kind's bet screen, or refuses a kind played before the open only once
+   * the market has opened today.
+   */
+  open(gameType: string): void {
+    const beforeOpenOnly = playedBeforeOpenOnly.has(gameType);
+    if (beforeOpenOnly && this.onTime(this.market.openTime)) {
+      this.deps.notices.showErrorSnackbar(`Sorry ${gameType} is Close`);
+      return;
+    }
+    const screen = this.betScreenOf(gameType);
+    if (!screen) return;
+    const inputs: BetScreenInputs = {
+      marketId: this.market.marketId,
+      marketName: this.market.marketName,
+      gameType,
+      // The kinds played before the open only are not given the open time.
+      ...(!beforeOpenOnly && { openTime: this.market.openTime }),
+    };
+    this.deps.nav.push(screen, inputs);
+  }
+}

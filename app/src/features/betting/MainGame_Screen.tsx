@@ -2,15 +2,13 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { push, useScreenParams } from "@/core/navigation";
+import { useScreenParams } from "@/core/navigation";
 import { useController } from "@/core/registry";
 import { CustomAppBar1 } from "@/features/appBar/CustomAppBar";
 import type { GameData } from "@/models/TodayResult";
-import { All_Widget } from "@/ui/notices";
 import { colors, shadow, spacing, typeSize } from "@/ui/theme";
 
-import type { BetScreenInputs } from "./BetController";
-import { MainGameController, playedBeforeOpenOnly } from "./MainGameController";
+import { MainGameController } from "./MainGameController";
 
 declare module "@/core/navigation" {
   interface ScreenParams {
@@ -19,36 +17,19 @@ declare module "@/core/navigation" {
 }
 
 export function MainGame_Screen() {
-  const market = useScreenParams("MainGame_Screen");
-  const controller = useController(MainGameController, () => new MainGameController());
-
-  const open = (gameType: string) => {
-    if (playedBeforeOpenOnly.has(gameType) && controller.onTime(market.openTime)) {
-      All_Widget.showErrorSnackbar(`Sorry ${gameType} is Close`);
-      return;
-    }
-    const screen = controller.betScreenOf(gameType);
-    if (!screen) return;
-    const inputs: BetScreenInputs = {
-      marketId: market.marketId,
-      marketName: market.marketName,
-      gameType,
-      // The kinds played before the open only are not given the open time.
-      ...(!playedBeforeOpenOnly.has(gameType) && { openTime: market.openTime }),
-    };
-    push(screen, inputs);
-  };
+  const params = useScreenParams("MainGame_Screen");
+  const controller = useController(MainGameController, () => new MainGameController(params));
 
   return (
     <SafeAreaView style={styles.page} edges={["top", "bottom"]}>
-      <CustomAppBar1 title={market.marketName} />
+      <CustomAppBar1 title={controller.market.marketName} />
       <ScrollView contentContainerStyle={styles.grid}>
         {controller.gameNames.map((name, position) => (
           <Pressable
             key={name}
             accessibilityRole="button"
             accessibilityLabel={name}
-            onPress={() => open(name)}
+            onPress={() => controller.open(name)}
             style={[styles.tile, styles.card]}
           >
             <Image source={controller.gameIcons[position]} style={styles.icon} resizeMode="cover" />

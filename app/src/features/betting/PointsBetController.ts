@@ -55,7 +55,7 @@ export class PointsBetController extends BetController<PointsBet> {
     this.pointFields = numbers.map(() => new TextHolder());
     if (kind.hasSession) {
       this.session = new SessionChoice();
-      this.session.checkAndUpdateSession(inputs.openTime ?? "", this.deps.now());
+      this.session.checkAndUpdateSession(inputs.openTime ?? "", this.deps.clock.now());
     }
     makeObservable<PointsBetController, "showNumbers">(this, {
       numbers: observableRef,

@@ -112,7 +112,7 @@ export class HalfSangamController extends SangamController<HalfSangamBet> {
 export class FullSangamController extends SangamController<FullSangamBet> {
   submit(): void {
     if (this.anyFieldEmpty) {
-      this.deps.showTitledNotice({ title: "Error", message: EMPTY_BET });
+      this.deps.notices.showTitled({ title: "Error", message: EMPTY_BET });
       return;
     }
     this.placeBet();

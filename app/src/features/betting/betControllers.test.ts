@@ -1,4 +1,3 @@
-import { AllApiFaction } from "@/service/AllApiFaction";
 import { createApiUrls } from "@/service/ApiUrls";
 import { createHttp } from "@/service/http";
 import { writeJson, type JsonInput } from "@/core/json";
@@ -32,19 +31,13 @@ const inputs = (gameType: string, openTime?: string): BetScreenInputs => ({
 
 /** Fakes for a controller: notices that record, a clock the test moves, placers that accept. */
 function fakes(moment: Date = BEFORE_OPEN) {
-  const { notices, shown } = fakeNotices();
-  const titled: { title: string; message: string }[] = [];
+  const { notices, shown, titled } = fakeNotices();
   const clock = { moment };
   const api = {
     placeBetApi: jest.fn<Promise<boolean>, [JsonInput]>(async () => true),
     placeahalfsangamBetApi: jest.fn<Promise<boolean>, [JsonInput]>(async () => true),
   };
-  const deps: Partial<BetDeps> = {
-    api,
-    notices,
-    showTitledNotice: (notice) => titled.push(notice),
-    now: () => clock.moment,
-  };
+  const deps: Partial<BetDeps> = { api, notices, clock: { now: () => clock.moment } };
   return { deps, shown, titled, clock, api };
 }
 
@@ -666,7 +659,8 @@ describe("placing over the service", () => {
     const transport = fakeFetch(answer);
     const busy = fakeBusyOverlay();
     const { notices, shown } = fakeNotices();
-    const api = new AllApiFaction({
+    // The controller builds its own placer over the transport it is handed.
+    const deps: Partial<BetDeps> = {
       http: createHttp({ fetch: transport.fetch, openBusyOverlay: busy.openBusyOverlay }),
       notices,
       urls: createApiUrls({
@@ -674,8 +668,8 @@ describe("placing over the service", () => {
         readId: async () => 17,
         onLostLogin: () => undefined,
       }),
-    });
-    const deps: Partial<BetDeps> = { api, notices, now: () => BEFORE_OPEN };
+      clock: { now: () => BEFORE_OPEN },
+    };
     return { deps, sent: transport.sent, busy: busy.state, shown };
   }
 

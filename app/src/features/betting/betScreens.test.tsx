@@ -1,9 +1,7 @@
-import type { ReactElement } from "react";
 import { FlatList } from "react-native";
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
 import { closeAllDialogs } from "@/core/dialogs";
-import { push } from "@/core/navigation";
 import { put, releaseAll } from "@/core/registry";
 import { AppBarController } from "@/features/appBar/AppBarController";
 import { createHttp } from "@/service/http";
@@ -11,7 +9,8 @@ import { writeJson, type JsonInput } from "@/core/json";
 import { DialogHost } from "@/ui/DialogHost";
 import { noticeBoard } from "@/ui/notices";
 
-import { fakeBusyOverlay, fakeNotices } from "../../../test/fakeService";
+import { fakeBusyOverlay, fakeNav, fakeNotices, fakeUrls } from "../../../test/fakeService";
+import { showScreen } from "../../../test/showScreen";
 import type { BetDeps, BetScreenInputs } from "./BetController";
 import { filterDigits } from "./DigitPicker";
 import { MainGameController } from "./MainGameController";
@@ -21,14 +20,6 @@ import { SingleDigitController } from "./pointsKinds";
 import { SingleDigitScreen } from "./PointsScreens";
 import { FullSangamController, HalfSangamController } from "./SangamControllers";
 import { Fullsangam_Page, Halfsangam_Page } from "./SangamScreens";
-
-// Screens read their inputs from the route; here they are rendered without a navigator.
-const mockScreenParams: { current: unknown } = { current: undefined };
-jest.mock("@/core/navigation", () => ({
-  ...jest.requireActual("@/core/navigation"),
-  useScreenParams: () => mockScreenParams.current,
-  push: jest.fn(),
-}));
 
 const BEFORE_OPEN = new Date(2025, 2, 7, 9, 29);
 const AFTER_OPEN = new Date(2025, 2, 7, 9, 31);
@@ -41,8 +32,7 @@ const inputs = (gameType: string, openTime?: string): BetScreenInputs => ({
 });
 
 function fakeDeps(moment = BEFORE_OPEN) {
-  const { notices, shown } = fakeNotices();
-  const titled: { title: string; message: string }[] = [];
+  const { notices, shown, titled } = fakeNotices();
   const placed: string[] = [];
   const place = async (body: JsonInput) => {
     placed.push(writeJson(body));
@@ -51,8 +41,7 @@ function fakeDeps(moment = BEFORE_OPEN) {
   const deps: Partial<BetDeps> = {
     api: { placeBetApi: place, placeahalfsangamBetApi: place },
     notices,
-    showTitledNotice: (notice) => titled.push(notice),
-    now: () => moment,
+    clock: { now: () => moment },
   };
   return { deps, shown, titled, placed };
 }
@@ -68,19 +57,12 @@ function withAppBar() {
             throw new Error("offline");
           },
         }),
-        urls: { getwalletUrl: async () => undefined },
+        urls: fakeUrls({ getwalletUrl: async () => undefined }),
       }),
   );
 }
 
-/** Renders, then lets the icons finish loading their font. */
-async function show(ui: ReactElement) {
-  render(ui);
-  await act(async () => undefined);
-}
-
 beforeEach(() => {
-  jest.mocked(push).mockClear();
   jest.spyOn(console, "warn").mockImplementation(() => undefined);
   withAppBar();
 });
@@ -100,7 +82,7 @@ describe("the bet screen frame", () => {
       SingleDigitController,
       () => new SingleDigitController(inputs("Single Digit", "09:30 AM"), fakes.deps),
     );
-    await show(<SingleDigitScreen />);
+    await showScreen("SingleDigitScreen", SingleDigitScreen, inputs("Single Digit", "09:30 AM"));
     return { ...fakes, controller };
   }
 
@@ -194,12 +176,7 @@ describe("the value pickers", () => {
       HalfSangamController,
       () => new HalfSangamController(inputs("Half Sangam"), fakes.deps),
     );
-    await show(
-      <>
-        <Halfsangam_Page />
-        <DialogHost />
-      </>,
-    );
+    await showScreen("Halfsangam_Page", Halfsangam_Page, inputs("Half Sangam"), <DialogHost />);
     return { ...fakes, controller };
   }
 
@@ -288,12 +265,7 @@ describe("the value pickers", () => {
       FullSangamController,
       () => new FullSangamController(inputs("Full Sangam"), fakes.deps),
     );
-    await show(
-      <>
-        <Fullsangam_Page />
-        <DialogHost />
-      </>,
-    );
+    await showScreen("Fullsangam_Page", Fullsangam_Page, inputs("Full Sangam"), <DialogHost />);
     fireEvent.press(field("Open Digit"));
     expect(screen.queryByLabelText("Search number")).toBeNull();
     fireEvent.press(screen.getByText("05"));
@@ -332,45 +304,14 @@ describe("the game type chooser", () => {
     closeTime: "10:30 AM",
   };
 
-  async function showChooser(moment: Date) {
-    mockScreenParams.current = market;
-    put(MainGameController, () => new MainGameController(() => moment));
-    await show(<MainGame_Screen />);
-  }
-
-  it("opens the jodi screen before the open time, without the open time", async () => {
-    await showChooser(BEFORE_OPEN);
-    fireEvent.press(screen.getByRole("button", { name: "Jodi Digit" }));
-    expect(push).toHaveBeenCalledWith("Jodidigit_Page", {
-      marketId: "7",
-      marketName: "LOTUS DAY",
-      gameType: "Jodi Digit",
-    });
-  });
-
-  it.each(["Jodi Digit", "Half Sangam", "Full Sangam"])(
-    "refuses %s after the open time",
-    async (name) => {
-      await showChooser(AFTER_OPEN);
-      fireEvent.press(screen.getByRole("button", { name }));
-      expect(push).not.toHaveBeenCalled();
-      expect(noticeBoard.current).toMatchObject({ message: `Sorry ${name} is Close` });
-    },
-  );
-
-  it.each([
-    ["Single Digit", "SingleDigitScreen"],
-    ["Single Panna", "Singlepana_Page"],
-    ["Double Panna", "Doublepanagame_screen"],
-    ["Tripple Panna", "Tripplepana_Page"],
-  ])("opens %s after the open time too, with the open time", async (name, screenName) => {
-    await showChooser(AFTER_OPEN);
-    fireEvent.press(screen.getByRole("button", { name }));
-    expect(push).toHaveBeenCalledWith(screenName, {
-      marketId: "7",
-      marketName: "LOTUS DAY",
-      gameType: name,
-      openTime: "09:30 AM",
-    });
+  it("shows the market and hands a tile's tap to its controller", async () => {
+    const { nav, went } = fakeNav();
+    put(MainGameController, () => new MainGameController(market, { nav }));
+    await showScreen("MainGame_Screen", MainGame_Screen, market);
+    expect(screen.getByText("LOTUS DAY")).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Single Digit" }));
+    expect(went).toEqual([
+      ["push", "SingleDigitScreen", expect.objectContaining({ gameType: "Single Digit" })],
+    ]);
   });
 });

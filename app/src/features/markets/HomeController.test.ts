@@ -1,6 +1,12 @@
 import { createHttp } from "@/service/http";
 
-import { fakeBusyOverlay, fakeFetch, type Scripted } from "../../../test/fakeService";
+import {
+  fakeBusyOverlay,
+  fakeFetch,
+  fakeNav,
+  fakeUrls,
+  type Scripted,
+} from "../../../test/fakeService";
 
 import { HomeController } from "./HomeController";
 
@@ -20,16 +26,21 @@ function market(overrides: Record<string, unknown> = {}) {
 function homeAt(now: Date, ...answers: Scripted[]) {
   const transport = fakeFetch(...answers);
   const links = { canOpen: jest.fn(async () => true), open: jest.fn(async () => undefined) };
+  const { nav, went } = fakeNav();
+  const events: string[] = [];
   const home = new HomeController({
     http: createHttp({
       openBusyOverlay: fakeBusyOverlay().openBusyOverlay,
       fetch: transport.fetch,
     }),
-    endpoint: (path) => `http://127.0.0.1:8080/frontend/api/${path}`,
+    urls: fakeUrls({ endpoint: (path: string) => `http://127.0.0.1:8080/frontend/api/${path}` }),
     links,
-    now: () => now,
+    clock: { now: () => now },
+    nav,
+    haptics: { heavyImpact: async () => void events.push("pulse") },
+    showMarketClosedDialog: async (message) => void events.push(`dialog: ${message}`),
   });
-  return { home, links, transport };
+  return { home, links, transport, went, events };
 }
 
 const at = (hours: number, minutes: number) => new Date(2026, 11, 19, hours, minutes);
@@ -138,5 +149,44 @@ describe("home contact record", () => {
     links.canOpen.mockResolvedValue(false);
     await home.openTelegram("https://t.me/velzora_help");
     expect(links.open).not.toHaveBeenCalled();
+  });
+});
+
+describe("a market card's buttons", () => {
+  const kalyan = async () => {
+    const made = homeAt(at(10, 0), answer({ data: [market()] }));
+    await made.home.fetchCustom();
+    return { ...made, card: made.home.markets[0]! };
+  };
+
+  it("opens the chooser of a running market with its times", async () => {
+    const { home, card, went, events } = await kalyan();
+    await home.play(card, "Market Running");
+    expect(went).toEqual([
+      [
+        "push",
+        "MainGame_Screen",
+        { marketName: "KALYAN", marketId: "7", openTime: "03:45 PM", closeTime: "05:45 PM" },
+      ],
+    ]);
+    expect(events).toEqual([]);
+  });
+
+  it.each([
+    ["Market Closed", "Market is Closed, Play in other Market"],
+    ["Today is Off", "Today is Off"],
+  ] as const)("refuses a card showing %s with a pulse, then the notice", async (status, text) => {
+    const { home, card, went, events } = await kalyan();
+    await home.play(card, status);
+    expect(went).toEqual([]);
+    expect(events).toEqual(["pulse", `dialog: ${text}`]);
+  });
+
+  it("opens the market's chart", async () => {
+    const { home, went } = await kalyan();
+    home.openChart("KALYAN");
+    expect(went).toEqual([
+      ["push", "Allgame_chart", { address: expect.stringContaining("kalyan") }],
+    ]);
   });
 });

@@ -1,28 +1,34 @@
 // The home page's markets and the house's contact record, kept for the main frame's life and
 // shared with the support page.
 import { makeAutoObservable, runInAction } from "mobx";
-import { Animated, Easing, Platform } from "react-native";
+import { Animated, Easing } from "react-native";
 
-import { now } from "@/core/clock";
 import { isBeforeTimeToday } from "@/core/format";
-import { ContactInfo, contactLinks } from "@/models/ContactInfo";
-import { TodayResult } from "@/models/TodayResult";
-import { links as defaultLinks } from "@/platform/links";
-import type { Links } from "@/platform/linkSchemes";
-import { ApiUrls } from "@/service/ApiUrls";
-import type { Http } from "@/service/http";
 import { asObject } from "@/core/json";
-import { http as defaultHttp } from "@/service/serviceDeps";
+import { withDefaults, type AppDeps } from "@/deps";
+import { ContactInfo, contactLinks } from "@/models/ContactInfo";
+import { gameDataOf, TodayResult } from "@/models/TodayResult";
+import { isWeb } from "@/platform/detection";
+import { haptics, type Haptics } from "@/platform/haptics";
+import { links } from "@/platform/links";
+import type { Links } from "@/platform/linkSchemes";
+import { showAlertDialog } from "@/ui/AlertDialog";
+
+import { chartAddress } from "./charts";
 
 const LOGO_TURN_MS = 10_000;
 
 export type MarketStatus = "Today is Off" | "Market Running" | "Market Closed";
 
-export interface HomeDeps {
-  readonly http: Http;
-  readonly endpoint: (path: "games" | "contact-us") => string;
+export interface HomeDeps extends AppDeps {
   readonly links: Links;
-  readonly now: () => Date;
+  readonly haptics: Haptics;
+  /** The notice dialog a refused market card opens; settles when it closes. */
+  readonly showMarketClosedDialog: (message: string) => Promise<unknown>;
+}
+
+function showMarketClosedDialog(message: string): Promise<string | undefined> {
+  return showAlertDialog({ title: "Notice", message, actions: [{ label: "OK", emphasis: true }] });
 }
 
 function readList<T>(json: unknown, build: (element: unknown) => T): T[] {
@@ -39,15 +45,10 @@ export class HomeController {
   /** The banner logo's turn, 0 to 1, once every ten seconds. */
   readonly logoTurn = new Animated.Value(0);
   private logoAnimation: Animated.CompositeAnimation | undefined;
+  private readonly deps: HomeDeps;
 
-  constructor(
-    private readonly deps: HomeDeps = {
-      http: defaultHttp,
-      endpoint: (path) => ApiUrls.endpoint(path),
-      links: defaultLinks,
-      now,
-    },
-  ) {
+  constructor(deps: Partial<HomeDeps> = {}) {
+    this.deps = withDefaults<HomeDeps>(deps, () => ({ links, haptics, showMarketClosedDialog }));
     makeAutoObservable<HomeController, "deps" | "logoAnimation">(this, {
       deps: false,
       logoTurn: false,
@@ -77,7 +78,7 @@ export class HomeController {
         toValue: 1,
         duration: LOGO_TURN_MS,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== "web",
+        useNativeDriver: !isWeb,
       }),
     );
     this.logoAnimation.start();
@@ -85,7 +86,7 @@ export class HomeController {
 
   async fetchCustom(): Promise<void> {
     const outcome = await this.deps.http.load({
-      address: this.deps.endpoint("games"),
+      address: this.deps.urls.endpoint("games"),
       read: (json) => readList(json, (element) => TodayResult.fromJson(element)),
     });
     if (outcome.kind !== "ok") return;
@@ -97,7 +98,7 @@ export class HomeController {
 
   async fetchContact(): Promise<void> {
     const outcome = await this.deps.http.load({
-      address: this.deps.endpoint("contact-us"),
+      address: this.deps.urls.endpoint("contact-us"),
       read: (json) => ContactInfo.fromData(asObject(json, "answer")["data"]),
     });
     if (outcome.kind !== "ok" || outcome.body === undefined) return;
@@ -114,12 +115,32 @@ export class HomeController {
   /** Whether the market at that position is still before its close time today. */
   onTime(index: number): boolean {
     const market = this.markets[index];
-    return market !== undefined && isBeforeTimeToday(market.closeTime, this.deps.now());
+    return market !== undefined && isBeforeTimeToday(market.closeTime, this.deps.clock.now());
   }
 
   statusOf(index: number): MarketStatus {
     if (this.markets[index]?.isCloseToday === "1") return "Today is Off";
     return this.onTime(index) ? "Market Running" : "Market Closed";
+  }
+
+  /**
+   * A market card's "Play", with the status the card shows: a running market opens its game type
+   * chooser; any other gives a heavy pulse and a notice saying why.
+   */
+  async play(market: TodayResult, status: MarketStatus): Promise<void> {
+    if (status === "Market Running") {
+      this.deps.nav.push("MainGame_Screen", gameDataOf(market));
+      return;
+    }
+    await this.deps.haptics.heavyImpact();
+    await this.deps.showMarketClosedDialog(
+      status === "Today is Off" ? "Today is Off" : "Market is Closed, Play in other Market",
+    );
+  }
+
+  /** A market card's chart button. */
+  openChart(marketName: string): void {
+    this.deps.nav.push("Allgame_chart", { address: chartAddress(marketName) });
   }
 
   async openWhatsApp(link: string): Promise<void> {

@@ -15,17 +15,13 @@ import {
   type ImageSourcePropType,
 } from "react-native";
 
-import { push, useScreenFocused } from "@/core/navigation";
-import { gameDataOf } from "@/models/TodayResult";
-import { haptics } from "@/platform/haptics";
-import { showAlertDialog } from "@/ui/AlertDialog";
+import { useScreenFocused } from "@/core/navigation";
 import { CustomButton1, CustomButton3 } from "@/ui/buttons";
 import { images } from "@/ui/images";
 import { PlaceholderCard } from "@/ui/Sheen";
 import { colors, spacing, typeSize } from "@/ui/theme";
 
-import type { HomeController, MarketStatus } from "./HomeController";
-import { navigateToChart } from "./charts";
+import type { HomeController } from "./HomeController";
 import { MarketCard } from "./MarketCard";
 import { welcomeAfterLogin } from "./welcomePopup";
 
@@ -36,10 +32,6 @@ const FUND_SHORTCUTS = [
   { label: "ADD FUND", icon: "add-circle", backgroundColor: colors.success },
   { label: "WITHDRAW", icon: "login", backgroundColor: colors.dangerDark },
 ] as const;
-
-export function _showMarketClosedDialog(message: string): Promise<string | undefined> {
-  return showAlertDialog({ title: "Notice", message, actions: [{ label: "OK", emphasis: true }] });
-}
 
 const Banner = observer(function Banner({ home }: { home: HomeController }) {
   const { width } = useWindowDimensions();
@@ -94,13 +86,6 @@ const ContactButtons = observer(function ContactButtons({ home }: { home: HomeCo
   );
 });
 
-async function refusePlay(status: MarketStatus): Promise<void> {
-  await haptics.heavyImpact();
-  await _showMarketClosedDialog(
-    status === "Today is Off" ? "Today is Off" : "Market is Closed, Play in other Market",
-  );
-}
-
 const MarketList = observer(function MarketList({ home }: { home: HomeController }) {
   if (home.markets.length === 0) {
     return (
@@ -118,11 +103,8 @@ const MarketList = observer(function MarketList({ home }: { home: HomeController
           key={`${home.marketsVersion}-${index}`}
           market={market}
           status={() => home.statusOf(index)}
-          onChart={() => navigateToChart(market.marketName)}
-          onPlay={(status) => {
-            if (status === "Market Running") push("MainGame_Screen", gameDataOf(market));
-            else void refusePlay(status);
-          }}
+          onChart={() => home.openChart(market.marketName)}
+          onPlay={(status) => void home.play(market, status)}
         />
       ))}
     </>

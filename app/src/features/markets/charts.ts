@@ -1,6 +1,5 @@
 // Where a market's chart lives: a few markets have custom charts, all others panel charts.
 import { joinUrl, settings, type Settings } from "@/config";
-import { push } from "@/core/navigation";
 
 /** Only spaces become hyphens; other punctuation stays. */
 export function marketSlug(marketName: string): string {
@@ -18,8 +17,4 @@ export function chartAddress(
   return chartSettings.customChartMarkets.includes(marketName.toUpperCase())
     ? joinUrl(chartSettings.customChartSite, "customchart", slug)
     : joinUrl(chartSettings.panelChartSite, "panel-chart-record", `${slug}.php`);
-}
-
-export function navigateToChart(marketName: string): void {
-  push("Allgame_chart", { address: chartAddress(marketName) });
 }

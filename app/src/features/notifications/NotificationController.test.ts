@@ -1,5 +1,11 @@
 import { createHttp } from "@/service/http";
-import { fakeBusyOverlay, fakeFetch, fakeNotices, type Scripted } from "../../../test/fakeService";
+import {
+  fakeBusyOverlay,
+  fakeFetch,
+  fakeNotices,
+  type Scripted,
+  fakeUrls,
+} from "../../../test/fakeService";
 
 import { NOTIFICATIONS_FAILED, NotificationController } from "./NotificationController";
 
@@ -13,7 +19,7 @@ function controllerAnswering(...script: Scripted[]) {
       openBusyOverlay: fakeBusyOverlay().openBusyOverlay,
       fetch: transport.fetch,
     }),
-    urls: { getnotificationUrl: async () => ADDRESS },
+    urls: fakeUrls({ getnotificationUrl: async () => ADDRESS }),
     notices,
   });
   return { controller, shown, sent: transport.sent };

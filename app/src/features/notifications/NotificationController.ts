@@ -1,26 +1,20 @@
 // The player's messages from the betting service, loaded when the tab is first built and on pull.
 import { makeAutoObservable, runInAction } from "mobx";
 
-import { ApiUrls, type ApiUrlBuilders } from "@/service/ApiUrls";
-import type { Http } from "@/service/http";
-import { http, notices, type Notices } from "@/service/serviceDeps";
+import { withDefaults, type AppDeps } from "@/deps";
 
 import { Notification } from "./Notification";
 
 export const NOTIFICATIONS_FAILED = "An error occurred while fetching notifications";
 
-export interface NotificationDeps {
-  readonly http: Http;
-  readonly urls: Pick<ApiUrlBuilders, "getnotificationUrl">;
-  readonly notices: Notices;
-}
-
 export class NotificationController {
   notifications: readonly Notification[] = [];
   /** True until the first answer; later loads show only the pull indicator. */
   loading = true;
+  private readonly deps: AppDeps;
 
-  constructor(private readonly deps: NotificationDeps = { http, urls: ApiUrls, notices }) {
+  constructor(deps: Partial<AppDeps> = {}) {
+    this.deps = withDefaults(deps);
     makeAutoObservable<NotificationController, "deps">(this, { deps: false });
   }
 

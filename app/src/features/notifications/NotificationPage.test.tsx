@@ -4,7 +4,7 @@ import { RefreshControl } from "react-native";
 import { put, releaseAll } from "@/core/registry";
 import { createHttp } from "@/service/http";
 
-import { fakeBusyOverlay, fakeNotices } from "../../../test/fakeService";
+import { fakeBusyOverlay, fakeNotices, fakeUrls } from "../../../test/fakeService";
 import { heldAnswers } from "../../../test/heldAnswers";
 import { NotificationController } from "./NotificationController";
 import { NotificationPage } from "./NotificationPage";
@@ -19,7 +19,7 @@ function showPage() {
           openBusyOverlay: fakeBusyOverlay().openBusyOverlay,
           fetch: transport.fetch,
         }),
-        urls: { getnotificationUrl: async () => "https://bets.example/n/17" },
+        urls: fakeUrls({ getnotificationUrl: async () => "https://bets.example/n/17" }),
         notices: fakeNotices().notices,
       }),
   );

@@ -5,13 +5,15 @@ import type { Controller } from "@/core/registry";
 import { logger } from "@/core/logger";
 import { parseJson } from "@/core/json";
 import { UserModel } from "@/models/UserModel";
-import { prefs, type Prefs } from "@/platform/prefs";
+import { withDefaults, type AppDeps } from "@/deps";
 
 export class BottomNavController implements Controller {
   user: UserModel | null = null;
+  private readonly deps: AppDeps;
 
-  constructor(private readonly store: Pick<Prefs, "readUser"> = prefs) {
-    makeAutoObservable<BottomNavController, "store">(this, { store: false });
+  constructor(deps: Partial<AppDeps> = {}) {
+    this.deps = withDefaults(deps);
+    makeAutoObservable<BottomNavController, "deps">(this, { deps: false });
   }
 
   onInit(): void {
@@ -19,7 +21,7 @@ export class BottomNavController implements Controller {
   }
 
   async fetchUserData(): Promise<void> {
-    const text = await this.store.readUser();
+    const text = await this.deps.prefs.readUser();
     if (text === undefined) {
       logger.debug("main frame: no stored user record");
       return;

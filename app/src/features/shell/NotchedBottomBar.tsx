@@ -1,8 +1,9 @@
 // The frame's bottom bar: the selected item's icon rises into a notch that slides to it.
 import { MaterialCommunityIcons } from "@expo/vector-icons";
 import { useEffect, useRef, useState, type ComponentProps } from "react";
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from "react-native";
+import { Animated, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { isWeb } from "@/platform/detection";
 import { colors, typeSize } from "@/ui/theme";
 
 export interface BarItem {
@@ -28,7 +29,7 @@ export function NotchedBottomBar({
   useEffect(() => {
     const slide = Animated.spring(position, {
       toValue: selected,
-      useNativeDriver: Platform.OS !== "web",
+      useNativeDriver: !isWeb,
       friction: 7,
     });
     slide.start();

@@ -1,9 +1,10 @@
 // The first screen: the logo grows in for a second, and after two seconds the stored login
 // decides between the login screen and the MPIN gate.
 import { useEffect, useRef } from "react";
-import { Animated, Image, Platform, StyleSheet, Text, View } from "react-native";
+import { Animated, Image, StyleSheet, Text, View } from "react-native";
 
 import { replace } from "@/core/navigation";
+import { isWeb } from "@/platform/detection";
 import { permissions } from "@/platform/permissions";
 import { prefs } from "@/platform/prefs";
 import { images } from "@/ui/images";
@@ -39,7 +40,7 @@ export function SplashScreen() {
     const animation = Animated.timing(entrance, {
       toValue: 1,
       duration: 1000,
-      useNativeDriver: Platform.OS !== "web",
+      useNativeDriver: !isWeb,
     });
     animation.start();
     const cancelCheck = _checkLoginStatus();

@@ -1,7 +1,7 @@
 import { isOpenableAddress, type Links } from "@/platform/linkSchemes";
 import { createHttp } from "@/service/http";
 
-import { fakeBusyOverlay, fakeFetch, type Scripted } from "../../../test/fakeService";
+import { fakeBusyOverlay, fakeFetch, type Scripted, fakeUrls } from "../../../test/fakeService";
 import { ContactController } from "./ContactController";
 
 const record = {
@@ -36,7 +36,7 @@ function controllerWith(script: Scripted[], links = fakeLinks().links) {
       openBusyOverlay: fakeBusyOverlay().openBusyOverlay,
       fetch: transport.fetch,
     }),
-    urls: { endpoint: (path) => `https://bets.example/frontend/api/${path}` },
+    urls: fakeUrls({ endpoint: (path: string) => `https://bets.example/frontend/api/${path}` }),
     links,
   });
   return { controller, sent: transport.sent };

@@ -1,17 +1,13 @@
 // The contact page's own copy of the house's contact record, and the addresses it opens.
 import { makeAutoObservable, runInAction } from "mobx";
 
-import { ContactInfo, contactLinks } from "@/models/ContactInfo";
-import { links as platformLinks } from "@/platform/links";
-import type { Links } from "@/platform/linkSchemes";
-import { ApiUrls, type ApiUrlBuilders } from "@/service/ApiUrls";
-import type { Http } from "@/service/http";
 import { asObject } from "@/core/json";
-import { http } from "@/service/serviceDeps";
+import { withDefaults, type AppDeps } from "@/deps";
+import { ContactInfo, contactLinks } from "@/models/ContactInfo";
+import { links } from "@/platform/links";
+import type { Links } from "@/platform/linkSchemes";
 
-export interface ContactDeps {
-  readonly http: Http;
-  readonly urls: Pick<ApiUrlBuilders, "endpoint">;
+export interface ContactDeps extends AppDeps {
   readonly links: Links;
 }
 
@@ -19,8 +15,10 @@ const SUPPORT_MAIL_QUERY = `subject=${encodeURIComponent("Customer Support")}&bo
 
 export class ContactController {
   contact: ContactInfo | undefined = undefined;
+  private readonly deps: ContactDeps;
 
-  constructor(private readonly deps: ContactDeps = { http, urls: ApiUrls, links: platformLinks }) {
+  constructor(deps: Partial<ContactDeps> = {}) {
+    this.deps = withDefaults<ContactDeps>(deps, () => ({ links }));
     makeAutoObservable<ContactController, "deps">(this, { deps: false });
   }
 

@@ -6,7 +6,7 @@ import { ContactInfo } from "@/models/ContactInfo";
 import { isOpenableAddress, type Links } from "@/platform/linkSchemes";
 import { createHttp, type Fetch } from "@/service/http";
 
-import { fakeBusyOverlay } from "../../../test/fakeService";
+import { fakeBusyOverlay, fakeUrls } from "../../../test/fakeService";
 import { heldAnswers } from "../../../test/heldAnswers";
 import { ContactController } from "./ContactController";
 import { ContactUsPage } from "./ContactUsPage";
@@ -45,7 +45,7 @@ describe("ContactUsPage", () => {
       () =>
         new AppBarController({
           http: httpOver(transport.fetch),
-          urls: { getwalletUrl: async () => undefined },
+          urls: fakeUrls({ getwalletUrl: async () => undefined }),
         }),
     );
     put(
@@ -53,7 +53,9 @@ describe("ContactUsPage", () => {
       () =>
         new ContactController({
           http: httpOver(transport.fetch),
-          urls: { endpoint: (path) => `https://bets.example/frontend/api/${path}` },
+          urls: fakeUrls({
+            endpoint: (path: string) => `https://bets.example/frontend/api/${path}`,
+          }),
           links,
         }),
     );

@@ -1,23 +1,19 @@
 // The transaction page's approved deposits and withdrawals, loaded once when the page opens.
 import { makeAutoObservable, runInAction } from "mobx";
 
-import { ApiUrls, type ApiUrlBuilders } from "@/service/ApiUrls";
-import type { Http } from "@/service/http";
-import { http } from "@/service/serviceDeps";
+import { withDefaults, type AppDeps } from "@/deps";
 
 import { Transaction, type TransactionFilter } from "./Transaction";
 import { readTransactionEntries } from "./transactionAnswer";
-
-export interface TransactionDeps {
-  readonly http: Http;
-  readonly urls: Pick<ApiUrlBuilders, "gettransactionhistoryUrl">;
-}
 
 export class TransactionController {
   transactions: readonly Transaction[] = [];
   filter: TransactionFilter = "Deposit";
 
-  constructor(private readonly deps: TransactionDeps = { http, urls: ApiUrls }) {
+  private readonly deps: AppDeps;
+
+  constructor(deps: Partial<AppDeps> = {}) {
+    this.deps = withDefaults(deps);
     makeAutoObservable<TransactionController, "deps">(this, { deps: false });
   }
 

@@ -1,23 +1,19 @@
 // The history tab's wallet movements; kept for the frame's life, refreshed only by a pull.
 import { makeAutoObservable, runInAction } from "mobx";
 
-import { ApiUrls, type ApiUrlBuilders } from "@/service/ApiUrls";
-import type { Http } from "@/service/http";
-import { http } from "@/service/serviceDeps";
+import { withDefaults, type AppDeps } from "@/deps";
 
 import { BitHistoryItem } from "./BitHistoryItem";
 import { readTransactionEntries } from "./transactionAnswer";
-
-export interface TransactionHistoryDeps {
-  readonly http: Http;
-  readonly urls: Pick<ApiUrlBuilders, "gettransactionhistoryUrl">;
-}
 
 export class transactionHistoryController {
   items: readonly BitHistoryItem[] = [];
   loading = true;
 
-  constructor(private readonly deps: TransactionHistoryDeps = { http, urls: ApiUrls }) {
+  private readonly deps: AppDeps;
+
+  constructor(deps: Partial<AppDeps> = {}) {
+    this.deps = withDefaults(deps);
     makeAutoObservable<transactionHistoryController, "deps">(this, { deps: false });
   }
 

@@ -1,6 +1,6 @@
 import { createHttp } from "@/service/http";
 
-import { fakeBusyOverlay, fakeFetch, type Scripted } from "../../../test/fakeService";
+import { fakeBusyOverlay, fakeFetch, type Scripted, fakeUrls } from "../../../test/fakeService";
 import { TransactionController } from "./TransactionController";
 import { transactionHistoryController } from "./transactionHistoryController";
 
@@ -14,7 +14,7 @@ function depsAnswering(...script: Scripted[]) {
         openBusyOverlay: fakeBusyOverlay().openBusyOverlay,
         fetch: transport.fetch,
       }),
-      urls: { gettransactionhistoryUrl: async () => ADDRESS },
+      urls: fakeUrls({ gettransactionhistoryUrl: async () => ADDRESS }),
     },
     sent: transport.sent,
   };

@@ -6,7 +6,7 @@ import { AppBarController } from "@/features/appBar/AppBarController";
 import { createHttp, type Fetch } from "@/service/http";
 import { colors } from "@/ui/theme";
 
-import { fakeBusyOverlay } from "../../../test/fakeService";
+import { fakeBusyOverlay, fakeUrls } from "../../../test/fakeService";
 import { heldAnswers } from "../../../test/heldAnswers";
 import { TransactionController } from "./TransactionController";
 import { TransactionHistoryPage } from "./TransactionHistoryPage";
@@ -15,7 +15,7 @@ import { transactionHistoryController } from "./transactionHistoryController";
 
 const httpOver = (fetch: Fetch) =>
   createHttp({ openBusyOverlay: fakeBusyOverlay().openBusyOverlay, fetch });
-const urls = { gettransactionhistoryUrl: async () => "https://bets.example/th/17" };
+const urls = fakeUrls({ gettransactionhistoryUrl: async () => "https://bets.example/th/17" });
 
 const movement = (name: string, transaction_type: string, status: string, amount: unknown) => ({
   transaction_type,
@@ -46,7 +46,7 @@ describe("TransactionPage", () => {
       () =>
         new AppBarController({
           http: httpOver(transport.fetch),
-          urls: { getwalletUrl: async () => undefined },
+          urls: fakeUrls({ getwalletUrl: async () => undefined }),
         }),
     );
     put(

@@ -1,0 +1,28 @@
+// What a controller may tell the player at the bottom of the screen. The notice board in ui/
+// draws them; controllers and the service layer see only this interface, so tests hand a fake.
+import type { ComponentProps } from "react";
+import type { MaterialIcons } from "@expo/vector-icons";
+
+export type IconName = ComponentProps<typeof MaterialIcons>["name"];
+
+export interface SnackbarStyle {
+  icon?: IconName;
+  iconColor?: string;
+  containerColor?: string;
+}
+
+export interface TitledNotice {
+  title: string;
+  message: string;
+  icon?: IconName;
+  backgroundColor?: string;
+}
+
+export interface Notices {
+  /** The success notice; with an error icon and a red or orange bar it reports a failure. */
+  showSuccessSnackbar(message: string, style?: SnackbarStyle): void;
+  showErrorSnackbar(message: string): void;
+  /** A notice with a title; without an icon and colour it takes the plain default look. */
+  showTitled(notice: TitledNotice, durationMs?: number): void;
+  showPlain(message: string): void;
+}
