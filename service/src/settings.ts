@@ -6,11 +6,24 @@ export interface Settings {
   recoveryWindowMs: number;
   /** How long a one-time code stays valid. */
   oneTimeCodeLifetimeMs: number;
-  /** Failed sign-ins for one number within the lockout window before it is locked. */
+  /**
+   * Wrong guesses within the lockout window before it is locked: of one number's password, and
+   * of one player's MPIN (the gate and the MPIN change together).
+   */
   signInAttempts: number;
   signInLockoutMs: number;
+  /** Wrong passwords and one-time codes from one client address within the lockout window. */
+  addressAttempts: number;
   /** Largest payment screenshot accepted. */
   uploadLimitBytes: number;
+  /** Deposits (UPI records and screenshots) one player may have waiting for the house. */
+  pendingDepositsPerPlayer: number;
+  /** All payment screenshots one player may have stored. */
+  screenshotBytesPerPlayer: number;
+  /** Host names answered besides the address the request came in on (and localhost on loopback). */
+  allowedHosts: readonly string[];
+  /** Web origins, besides the service's own, whose pages may call it (scheme://host[:port]). */
+  allowedOrigins: readonly string[];
   /** In rupees. */
   minimumDeposit: number;
   minimumWithdrawal: number;
@@ -24,7 +37,12 @@ export const defaultSettings: Settings = {
   oneTimeCodeLifetimeMs: 10 * 60 * 1000,
   signInAttempts: 5,
   signInLockoutMs: 15 * 60 * 1000,
+  addressAttempts: 30,
   uploadLimitBytes: 5 * 1024 * 1024,
+  pendingDepositsPerPlayer: 10,
+  screenshotBytesPerPlayer: 25 * 1024 * 1024,
+  allowedHosts: [],
+  allowedOrigins: [],
   minimumDeposit: 100,
   minimumWithdrawal: 500,
   referralBonus: 50,

@@ -3,20 +3,25 @@ import type { Context } from "../context.js";
 import { localIso } from "../domain/calendar.js";
 import { fieldsOf, optionalText, text, userIdOf } from "../http/fields.js";
 import { refuse } from "../http/refusal.js";
-import { hashSecret, verifySecret } from "../security/secrets.js";
+import { Attempts } from "../security/attempts.js";
+import { checkMpin, mpinLockedText } from "../security/mpin.js";
+import { hashSecret } from "../security/secrets.js";
 import { findUser, userRecord } from "../users.js";
 
 /** Limits of the profile's text fields. */
 const profileLimits = { username: 50, state: 50, distic: 50, email: 100, photo: 500 } as const;
 
 /** The signed-in player's own changes: MPIN and profile. */
-export function accountRoutes(api: FastifyInstance, { db, clock }: Context): void {
+export function accountRoutes(api: FastifyInstance, { db, clock, settings }: Context): void {
+  const attempts = new Attempts(db, settings.signInLockoutMs);
   api.put("/users/mpin/:id", async (request) => {
     const user = findUser(db, userIdOf(request.params));
     const fields = fieldsOf(request.body);
     const oldMpin = text(fields, "oldmpin");
     const newMpin = text(fields, "newmpin");
-    if (!(await verifySecret(oldMpin, user.mpin_hash))) refuse(400, "Old MPIN is incorrect");
+    const outcome = await checkMpin(db, attempts, settings, user, oldMpin, clock.now().getTime());
+    if (outcome === "locked") refuse(400, mpinLockedText);
+    if (outcome === "wrong") refuse(400, "Old MPIN is incorrect");
     if (!/^[0-9]{4}$/.test(newMpin)) refuse(400, "New MPIN must be exactly 4 digits");
     db.prepare("UPDATE users SET mpin_hash = ?, updated_at = ? WHERE id = ?").run(
       await hashSecret(newMpin),

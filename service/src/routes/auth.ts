@@ -3,8 +3,9 @@ import type { Context } from "../context.js";
 import { localIso } from "../domain/calendar.js";
 import { fieldsOf, optionalText, text, userIdOf } from "../http/fields.js";
 import { refuse } from "../http/refusal.js";
-import { Attempts } from "../security/attempts.js";
+import { addressLimit, Attempts, numberLimit } from "../security/attempts.js";
 import { issueToken, revokeTokens, tokenIsValid } from "../security/loginTokens.js";
+import { checkMpin, mpinLockedText } from "../security/mpin.js";
 import { hashSecret, verifySecret } from "../security/secrets.js";
 import {
   findUser,
@@ -17,29 +18,36 @@ import {
 
 const isMpin = (value: string) => /^[0-9]{4}$/.test(value);
 
+const tooManyText = "Too many failed attempts. Please try again later.";
+
+interface OneTimeCode {
+  id: number;
+  mobile_number: string;
+  code_hash: string;
+}
+
 /** Compared against when a number is unknown, so a wrong number costs as long as a wrong password. */
 const unknownUserHash = hashSecret("no such player");
 
 /** Sign-in, registration, the MPIN gate and recovery. Refusals are 401 with "message". */
 export function authRoutes(api: FastifyInstance, { db, clock, settings }: Context): void {
-  const signIns = new Attempts(db, settings.signInAttempts, settings.signInLockoutMs);
+  const attempts = new Attempts(db, settings.signInLockoutMs);
   const now = () => clock.now().getTime();
 
   api.post("/login", async (request) => {
     const fields = fieldsOf(request.body);
     const mobileNumber = mobileNumberOf(text(fields, "mobile_number"));
     const password = text(fields, "password");
-    if (signIns.isLocked(mobileNumber, now())) {
-      refuse(401, "Too many failed attempts. Please try again later.");
-    }
+    const guess =
+      attempts.take(
+        [numberLimit(mobileNumber, settings), addressLimit(request.ip, settings)],
+        now(),
+      ) ?? refuse(401, tooManyText);
     const user = userByMobile(db, mobileNumber);
     const matches = await verifySecret(password, user?.password_hash ?? (await unknownUserHash));
-    if (!user || !matches) {
-      signIns.fail(mobileNumber, now());
-      return refuse(401, "Invalid mobile number or password");
-    }
+    if (!user || !matches) return refuse(401, "Invalid mobile number or password");
+    guess.matched();
     if (user.is_active !== 1) refuse(401, "This account is disabled");
-    signIns.clear(mobileNumber);
     const loginToken = issueToken(db, user.id, now(), settings.tokenLifetimeMs);
     return { message: "Login successful", user: { ...userRecord(user), login_token: loginToken } };
   });
@@ -83,24 +91,37 @@ export function authRoutes(api: FastifyInstance, { db, clock, settings }: Contex
   api.post("/verify-otp", async (request) => {
     const code = text(fieldsOf(request.body), "otp").trim();
     if (!/^[0-9]{4}$/.test(code)) refuse(401, "OTP must be exactly 4 digits long and numeric.");
-    const pending = db
-      .prepare(
-        `SELECT id, mobile_number, code_hash FROM one_time_codes
-         WHERE used = 0 AND attempts < 5 AND expires_at > ?`,
-      )
-      .all(now()) as { id: number; mobile_number: string; code_hash: string }[];
-    for (const entry of pending) {
+    const guess =
+      attempts.take([addressLimit(request.ip, settings)], now()) ?? refuse(401, tooManyText);
+    // Every pending code counts this guess, as a wrong one, before it is compared: the code alone
+    // names the player, so a burst of guesses must not outrun the limit.
+    const tried = db.transaction(() => {
+      const pending = db
+        .prepare(
+          `SELECT id, mobile_number, code_hash FROM one_time_codes
+           WHERE used = 0 AND attempts < ? AND expires_at > ?`,
+        )
+        .all(settings.signInAttempts, now()) as OneTimeCode[];
+      const count = db.prepare("UPDATE one_time_codes SET attempts = attempts + 1 WHERE id = ?");
+      for (const entry of pending) count.run(entry.id);
+      return pending;
+    })();
+    for (const entry of tried) {
       if (await verifySecret(code, entry.code_hash)) {
         db.transaction(() => {
           db.prepare("UPDATE one_time_codes SET used = 1 WHERE id = ?").run(entry.id);
           db.prepare("UPDATE users SET is_verified = 1 WHERE mobile_number = ?").run(
             entry.mobile_number,
           );
+          const giveBack = db.prepare(
+            "UPDATE one_time_codes SET attempts = attempts - 1 WHERE id = ?",
+          );
+          for (const other of tried) if (other !== entry) giveBack.run(other.id);
         })();
+        guess.matched();
         return { message: "OTP confirmed successfully" };
       }
     }
-    db.prepare("UPDATE one_time_codes SET attempts = attempts + 1 WHERE used = 0").run();
     return refuse(401, "Invalid or expired OTP");
   });
 
@@ -112,14 +133,10 @@ export function authRoutes(api: FastifyInstance, { db, clock, settings }: Contex
     if (!tokenIsValid(db, user.id, token, now())) {
       refuse(500, "Token has expired. Please log in again.");
     }
-    const key = `mpin:${user.id}`;
-    if (await verifySecret(mpin, user.mpin_hash)) {
-      signIns.clear(key);
-      return { message: "MPIN verified" };
-    }
-    // Guessing the MPIN with a stolen token ends the login after a few tries.
-    if (signIns.fail(key, now())) revokeTokens(db, user.id);
-    return refuse(401, "Invalid MPIN");
+    const outcome = await checkMpin(db, attempts, settings, user, mpin, now());
+    if (outcome === "locked") refuse(401, mpinLockedText);
+    if (outcome === "wrong") refuse(401, "Invalid MPIN");
+    return { message: "MPIN verified" };
   });
 
   api.post("/check-email", async (request) => {
@@ -169,7 +186,7 @@ export function authRoutes(api: FastifyInstance, { db, clock, settings }: Contex
           .prepare("UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?")
           .run(hash, localIso(clock.now()), user.id),
     );
-    signIns.clear(mobileNumber);
+    attempts.clear(numberLimit(mobileNumber, settings));
     return { message: "Your password is updated!" };
   });
 

@@ -3,10 +3,27 @@ import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual } from "nod
 const keyLength = 64;
 const cost = { N: 16384, r: 8, p: 1 };
 
-function derive(secret: string, salt: Buffer): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(secret, salt, keyLength, cost, (error, key) => (error ? reject(error) : resolve(key)));
-  });
+/**
+ * Hashes run on the same small thread pool as file reads; letting at most two run at once keeps a
+ * flood of sign-ins from starving the pages and pictures the service also serves.
+ */
+const hashSlots = 2;
+let hashesRunning = 0;
+const waitingForSlot: (() => void)[] = [];
+
+async function derive(secret: string, salt: Buffer): Promise<Buffer> {
+  if (hashesRunning >= hashSlots) await new Promise<void>((go) => waitingForSlot.push(go));
+  else hashesRunning++;
+  try {
+    return await new Promise((resolve, reject) => {
+      scrypt(secret, salt, keyLength, cost, (error, key) => (error ? reject(error) : resolve(key)));
+    });
+  } finally {
+    // A waiting hash takes over the slot; only when none waits is it freed.
+    const next = waitingForSlot.shift();
+    if (next) next();
+    else hashesRunning--;
+  }
 }
 
 /** A salted scrypt hash of a password, MPIN or one-time code, as "scrypt$salt$key" in hex. */
