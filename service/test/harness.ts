@@ -1,4 +1,4 @@
-import { mkdtemp, rm } from "node:fs/promises";
+import { mkdir, mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { SettableClock } from "../src/clock.js";
@@ -18,16 +18,20 @@ export interface Answer {
 }
 
 /**
- * A service on 127.0.0.1 with a fresh in-memory database holding a small fixture: one main market
+ * A service on 127.0.0.1 with a fresh SQLite file (in a temporary folder, with the uploads beside
+ * it) holding a small fixture: one main market
  * (open 01:00 PM, close 03:00 PM), one that never plays, one Gali Desawar market (close 04:00 PM,
  * result 04:30 PM), the published rates and the contact record.
  */
 export async function startService(
   options: { now?: Date; settings?: Partial<Settings>; webRoot?: string } = {},
 ) {
-  const db = openDatabase(":memory:");
+  const dataDir = await mkdtemp(join(tmpdir(), "velzora-service-"));
+  const dbFile = join(dataDir, "velzora.sqlite");
+  const db = openDatabase(dbFile);
   const clock = new SettableClock(options.now ?? saturday(12));
-  const uploadDir = await mkdtemp(join(tmpdir(), "velzora-uploads-"));
+  const uploadDir = join(dataDir, "uploads");
+  await mkdir(uploadDir);
   addFixture(db);
   const app = await buildServer({
     db,
@@ -61,6 +65,7 @@ export async function startService(
 
   return {
     db,
+    dbFile,
     clock,
     uploadDir,
     base,
@@ -80,7 +85,7 @@ export async function startService(
     async close() {
       await app.close();
       db.close();
-      await rm(uploadDir, { recursive: true, force: true });
+      await rm(dataDir, { recursive: true, force: true });
     },
   };
 }

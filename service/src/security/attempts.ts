@@ -79,7 +79,9 @@ export class Attempts {
           this.db
             .prepare("UPDATE failed_attempts SET count = count - 1 WHERE key = ?")
             .run(limit.key);
-          this.db.prepare("DELETE FROM failed_attempts WHERE key = ? AND count <= 0").run(limit.key);
+          this.db
+            .prepare("DELETE FROM failed_attempts WHERE key = ? AND count <= 0")
+            .run(limit.key);
         }
       }
     })();

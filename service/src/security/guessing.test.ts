@@ -1,0 +1,146 @@
+import assert from "node:assert/strict";
+import { after, before, describe, it } from "node:test";
+import { issueOneTimeCode } from "../house.js";
+import { defaultSettings } from "../settings.js";
+import { addPlayer, startService, type Answer, type Service } from "../../test/harness.js";
+
+const allowed = defaultSettings.signInAttempts;
+const burstSize = 300;
+const burst = (send: () => Promise<Answer>) =>
+  Promise.all(Array.from({ length: burstSize }, () => send()));
+const saying = (answers: Answer[], message: string) =>
+  answers.filter((answer) => answer.body.message === message).length;
+
+describe("guesses arriving all at once", () => {
+  let service: Service;
+  before(async () => {
+    // The per-address limit is tested on its own below; here it must not be what stops a burst.
+    service = await startService({ settings: { addressAttempts: 10_000 } });
+  });
+  after(() => service.close());
+
+  const login = (mobile_number: string, password = "secret1") =>
+    service.postForm("login", { mobile_number, password });
+  async function signedIn(mobileNumber: string) {
+    const id = await addPlayer(service.db, 0, mobileNumber);
+    const user = (await login(mobileNumber)).body.user as { login_token: string };
+    return { id, token: user.login_token };
+  }
+  const gate = (id: number, mpin: string, login_token: string) =>
+    service.postJson(`verify-mpin/${id}`, { mpin, login_token });
+  const change = (id: number, oldmpin: string) =>
+    service.putJson(`users/mpin/${id}`, { oldmpin, newmpin: "5678" });
+
+  it("evaluates at most the allowed wrong passwords and then refuses the right one", async () => {
+    await addPlayer(service.db, 0, "+919200000001");
+    const answers = await burst(() => login("+919200000001", "wrong!!"));
+    assert.equal(saying(answers, "Invalid mobile number or password"), allowed);
+    assert.equal(
+      saying(answers, "Too many failed attempts. Please try again later."),
+      burstSize - allowed,
+    );
+    const right = await login("+919200000001");
+    assert.deepEqual(right, {
+      status: 401,
+      body: { message: "Too many failed attempts. Please try again later." },
+    });
+  });
+
+  it("evaluates at most the allowed wrong MPINs at the gate; the lock outlasts a new login", async () => {
+    const { id, token } = await signedIn("+919200000002");
+    const answers = await burst(() => gate(id, "0000", token));
+    assert.equal(saying(answers, "Invalid MPIN"), allowed);
+    assert.ok(answers.every((answer) => answer.status === 401 || answer.status === 500));
+    // The last wrong try ended the login; signing in again does not reopen the gate.
+    assert.equal((await gate(id, "1234", token)).status, 500);
+    const again = (await login("+919200000002")).body.user as { login_token: string };
+    const right = await gate(id, "1234", again.login_token);
+    assert.deepEqual(right, {
+      status: 401,
+      body: { message: "Too many wrong MPINs. Please try again later." },
+    });
+    assert.equal((await change(id, "1234")).status, 400);
+  });
+
+  it("evaluates at most the allowed wrong one-time codes and then refuses the right one", async () => {
+    await addPlayer(service.db, 0, "+919200000003");
+    const code = await issueOneTimeCode(
+      service.db,
+      "+919200000003",
+      service.clock.now(),
+      defaultSettings,
+    );
+    const wrong = String((Number(code) + 1) % 10_000).padStart(4, "0");
+    const answers = await burst(() => service.postForm("verify-otp", { otp: wrong }));
+    assert.ok(answers.every((answer) => answer.status === 401));
+    const { attempts } = service.db
+      .prepare("SELECT attempts FROM one_time_codes WHERE mobile_number = ?")
+      .get("+919200000003") as { attempts: number };
+    assert.equal(attempts, allowed);
+    assert.equal((await service.postForm("verify-otp", { otp: code })).status, 401);
+  });
+
+  it("counts wrong old MPINs of the MPIN change against the gate's limit", async () => {
+    const { id, token } = await signedIn("+919200000004");
+    for (let i = 0; i < allowed; i++) {
+      assert.deepEqual(await change(id, "0000"), {
+        status: 400,
+        body: { message: "Old MPIN is incorrect" },
+      });
+    }
+    assert.deepEqual(await change(id, "1234"), {
+      status: 400,
+      body: { message: "Too many wrong MPINs. Please try again later." },
+    });
+    // The last wrong try ended the login, and a new login finds the gate locked as well.
+    assert.equal((await gate(id, "1234", token)).status, 500);
+    const again = (await login("+919200000004")).body.user as { login_token: string };
+    assert.equal((await gate(id, "1234", again.login_token)).status, 401);
+  });
+
+  it("forgives earlier wrong MPINs once the right one is given, at the gate or in the change", async () => {
+    const { id, token } = await signedIn("+919200000005");
+    for (let i = 0; i < allowed - 1; i++) await change(id, "0000");
+    assert.equal((await gate(id, "1234", token)).status, 200);
+    for (let i = 0; i < allowed - 1; i++) await gate(id, "0000", token);
+    assert.equal((await change(id, "1234")).status, 200);
+    assert.equal((await gate(id, "5678", token)).status, 200);
+  });
+});
+
+describe("guesses from one client address", () => {
+  let service: Service;
+  before(async () => {
+    service = await startService({ settings: { addressAttempts: 3 } });
+  });
+  after(() => service.close());
+
+  const unknownLogin = (n: number) =>
+    service.postForm("login", { mobile_number: `+91930000000${n}`, password: "secret1" });
+  const rows = () =>
+    (service.db.prepare("SELECT COUNT(*) AS n FROM failed_attempts").get() as { n: number }).n;
+
+  it("stops a flood of unknown numbers at the address limit and drops counters past the window", async () => {
+    const answers = await Promise.all([1, 2, 3, 4, 5, 6].map(unknownLogin));
+    assert.equal(saying(answers, "Invalid mobile number or password"), 3);
+    assert.equal(saying(answers, "Too many failed attempts. Please try again later."), 3);
+    await addPlayer(service.db, 0, "+919300000009");
+    assert.equal((await service.postForm("verify-otp", { otp: "1234" })).status, 401);
+    assert.equal(
+      (await service.postForm("login", { mobile_number: "+919300000009", password: "secret1" }))
+        .status,
+      401,
+      "a player on the locked address is refused too",
+    );
+    assert.equal(rows(), 4);
+
+    service.clock.set(new Date(service.clock.now().getTime() + defaultSettings.signInLockoutMs));
+    assert.equal(
+      (await service.postForm("login", { mobile_number: "+919300000009", password: "secret1" }))
+        .status,
+      200,
+    );
+    assert.equal((await unknownLogin(7)).body.message, "Invalid mobile number or password");
+    assert.equal(rows(), 2, "only the new number and the address are counted");
+  });
+});
