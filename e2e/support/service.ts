@@ -4,7 +4,7 @@ import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
-import { repoRoot, webRoot } from "./paths.js";
+import { builtBaseUrl, repoRoot, webRoot } from "./paths.js";
 
 const READY_LINE = /Velzora service listening on (http:\/\/\S+)/;
 const START_TIMEOUT_MS = 30_000;
@@ -64,6 +64,9 @@ export async function startService(now: string): Promise<RunningService> {
     VELZORA_NOW: now,
     VELZORA_SKIP_WEB_BUILD: "1",
     VELZORA_WEB_ROOT: webRoot,
+    // The page is opened at the client's built-in address and its requests are carried here
+    // (browser.ts), so they come from that origin.
+    VELZORA_ALLOWED_ORIGINS: new URL(builtBaseUrl).origin,
     TZ: "Asia/Kolkata",
   };
   const child = spawn("npx", ["tsx", "service/src/main.ts"], {

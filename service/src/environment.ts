@@ -25,3 +25,19 @@ export function clockFromEnvironment(): Clock {
   if (!moment) throw new Error("VELZORA_NOW must be a local date-time such as 2026-12-19T14:30:00");
   return clockStartingAt(moment);
 }
+
+const listSetting = (value: string | undefined): string[] =>
+  (value ?? "")
+    .split(",")
+    .map((item) => item.trim())
+    .filter((item) => item !== "");
+
+/** Names and web origins the service answers besides its own address (comma-separated lists). */
+export const accessSettings = () => ({
+  allowedHosts: listSetting(process.env.VELZORA_ALLOWED_HOSTS),
+  allowedOrigins: listSetting(process.env.VELZORA_ALLOWED_ORIGINS),
+});
+
+/** Whether a HOST setting keeps the service on this machine. */
+export const isLoopbackHost = (host: string): boolean =>
+  host === "localhost" || host === "::1" || /^127\.\d+\.\d+\.\d+$/.test(host);

@@ -8,7 +8,7 @@ import { fileURLToPath } from "node:url";
 
 const serviceDir = fileURLToPath(new URL("..", import.meta.url));
 
-/** Starts the main job on a free port and waits for its listening line. */
+/** Starts the main job on a free port and waits for its listening and demo login lines. */
 function startMain(
   env: Record<string, string>,
 ): Promise<{ child: ChildProcess; base: string; output: () => string }> {
@@ -23,7 +23,8 @@ function startMain(
     const read = (chunk: Buffer) => {
       output += chunk.toString();
       const match = /Velzora service listening on (http:\/\/[\d.]+:\d+)\//.exec(output);
-      if (match) {
+      // The demo login is printed after the listening line, possibly in a later chunk.
+      if (match && output.includes("Demo login")) {
         clearTimeout(timer);
         resolve({ child, base: match[1]!, output: () => output });
       }
@@ -46,6 +47,7 @@ describe("the main job on a fresh database", () => {
       VELZORA_NOW: "2026-12-19T14:30:00",
       VELZORA_SKIP_WEB_BUILD: "1",
       VELZORA_WEB_ROOT: join(dir, "no-client"),
+      VELZORA_ALLOWED_ORIGINS: "http://127.0.0.1:8080, https://velzora.test",
     });
   });
   after(async () => {
@@ -96,6 +98,17 @@ describe("the main job on a fresh database", () => {
         (market) => `${market.market_name} ${market.is_close_today}${market.today_game_close}`,
       ),
       ["RAJ GALI 01", "SUNDAY GALI 10", "NAGAR DESAWAR 00", "SHAM BAZAR 00", "RAAT DESAWAR 00"],
+    );
+  });
+
+  it("answers pages of the origins listed in the environment, and no others", async () => {
+    const from = (origin: string) =>
+      api("game-rates", { headers: { origin } }).then((answer) => answer.status);
+    assert.deepEqual(
+      await Promise.all(
+        ["http://127.0.0.1:8080", "https://velzora.test", "http://evil.example"].map(from),
+      ),
+      [200, 200, 403],
     );
   });
 });

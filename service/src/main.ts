@@ -1,7 +1,9 @@
 import { openDatabase } from "./db.js";
 import {
+  accessSettings,
   clockFromEnvironment,
   databaseFile,
+  isLoopbackHost,
   pathSetting,
   repoRoot,
   uploadDirFor,
@@ -40,11 +42,19 @@ const app = await buildServer({
   uploadDir: uploadDirFor(dbFile),
   webRoot,
   logRequests: env.VELZORA_LOG !== "0",
+  settings: accessSettings(),
 });
 await app.listen({ host, port });
 const address = app.server.address();
 const actualPort = typeof address === "object" && address ? address.port : port;
 console.log(`Velzora service listening on http://${host}:${actualPort}/`);
+if (!isLoopbackHost(host)) {
+  console.warn(
+    `Warning: HOST ${host} is not a loopback address. This service names players by the id in ` +
+      "the address and checks no login on most requests: anyone who can reach it can act for " +
+      "any player. Use it on loopback for development and tests only.",
+  );
+}
 console.log(
   `Demo login: mobile number ${demoPlayer.mobileNumber.slice(3)}, ` +
     `password ${demoPlayer.password}, MPIN ${demoPlayer.mpin}`,

@@ -7,6 +7,7 @@ import { join } from "node:path";
 import type { Clock } from "./clock.js";
 import type { Context } from "./context.js";
 import type { Database } from "./db.js";
+import { installRequestGuards } from "./http/guards.js";
 import { Refusal, type RouteConfig } from "./http/refusal.js";
 import { accountRoutes } from "./routes/account.js";
 import { authRoutes } from "./routes/auth.js";
@@ -61,6 +62,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return reply.code(500).send({ [key]: "Something went wrong. Please try again." });
   });
 
+  installRequestGuards(app, settings);
   await app.register(formbody);
   await app.register(multipart, {
     limits: { fileSize: settings.uploadLimitBytes, files: 1, fields: 10, fieldSize: 1024 },

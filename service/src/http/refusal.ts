@@ -15,7 +15,11 @@ export function refuse(status: number, text: string): never {
   throw new Refusal(status, text);
 }
 
-/** Which key a refusal's text goes under on a route: "error" for bets, "message" elsewhere. */
+/** The body type a route reads: JSON unless it says otherwise. */
+export type BodyKind = "json" | "form" | "multipart";
+
 export interface RouteConfig {
+  /** Which key a refusal's text goes under: "error" for bets, "message" elsewhere. */
   refusalKey?: "error" | "message";
+  body?: BodyKind;
 }

@@ -2,7 +2,7 @@ import type { FastifyInstance } from "fastify";
 import type { Context } from "../context.js";
 import { localIso } from "../domain/calendar.js";
 import { fieldsOf, optionalText, text, userIdOf } from "../http/fields.js";
-import { refuse } from "../http/refusal.js";
+import { refuse, type RouteConfig } from "../http/refusal.js";
 import { addressLimit, Attempts, numberLimit } from "../security/attempts.js";
 import { issueToken, revokeTokens, tokenIsValid } from "../security/loginTokens.js";
 import { checkMpin, mpinLockedText } from "../security/mpin.js";
@@ -17,6 +17,9 @@ import {
 } from "../users.js";
 
 const isMpin = (value: string) => /^[0-9]{4}$/.test(value);
+
+/** The sign-in calls come as form fields; the MPIN gate as JSON. */
+const form = { config: { body: "form" } satisfies RouteConfig };
 
 const tooManyText = "Too many failed attempts. Please try again later.";
 
@@ -34,7 +37,7 @@ export function authRoutes(api: FastifyInstance, { db, clock, settings }: Contex
   const attempts = new Attempts(db, settings.signInLockoutMs);
   const now = () => clock.now().getTime();
 
-  api.post("/login", async (request) => {
+  api.post("/login", form, async (request) => {
     const fields = fieldsOf(request.body);
     const mobileNumber = mobileNumberOf(text(fields, "mobile_number"));
     const password = text(fields, "password");
@@ -52,7 +55,7 @@ export function authRoutes(api: FastifyInstance, { db, clock, settings }: Contex
     return { message: "Login successful", user: { ...userRecord(user), login_token: loginToken } };
   });
 
-  api.post("/register", async (request, reply) => {
+  api.post("/register", form, async (request, reply) => {
     const fields = fieldsOf(request.body);
     const username = text(fields, "username").trim();
     const mobileNumber = mobileNumberOf(text(fields, "mobile_number"));
@@ -88,7 +91,7 @@ export function authRoutes(api: FastifyInstance, { db, clock, settings }: Contex
     return reply.code(201).send({ message: "Sign-up successful" });
   });
 
-  api.post("/verify-otp", async (request) => {
+  api.post("/verify-otp", form, async (request) => {
     const code = text(fieldsOf(request.body), "otp").trim();
     if (!/^[0-9]{4}$/.test(code)) refuse(401, "OTP must be exactly 4 digits long and numeric.");
     const guess =
@@ -139,7 +142,7 @@ export function authRoutes(api: FastifyInstance, { db, clock, settings }: Contex
     return { message: "MPIN verified" };
   });
 
-  api.post("/check-email", async (request) => {
+  api.post("/check-email", form, async (request) => {
     const mobileNumber = mobileNumberOf(text(fieldsOf(request.body), "mobile_number"));
     if (!userByMobile(db, mobileNumber)) refuse(401, "This mobile number is not registered");
     db.prepare(
@@ -175,7 +178,7 @@ export function authRoutes(api: FastifyInstance, { db, clock, settings }: Contex
     return mobileNumber;
   }
 
-  api.post("/reset-password", async (request) => {
+  api.post("/reset-password", form, async (request) => {
     const mobileNumber = await recover(
       request.body,
       "new_password",
@@ -190,7 +193,7 @@ export function authRoutes(api: FastifyInstance, { db, clock, settings }: Contex
     return { message: "Your password is updated!" };
   });
 
-  api.post("/reset-mpin", async (request) => {
+  api.post("/reset-mpin", form, async (request) => {
     await recover(
       request.body,
       "new_mpin",

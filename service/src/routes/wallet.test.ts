@@ -107,7 +107,7 @@ describe("screenshot deposits", () => {
     [
       "a JSON body",
       () => ({ headers: { "content-type": "application/json" }, body: '{"amount": 250.0}' }),
-      400,
+      415,
     ],
     [
       "a broken multipart body",

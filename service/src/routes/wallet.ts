@@ -6,11 +6,13 @@ import type { Context } from "../context.js";
 import { dateKey, localIso, timeOfDay } from "../domain/calendar.js";
 import { toPaise, toRupees } from "../domain/money.js";
 import { amount, fieldsOf, optionalText, text, userIdOf } from "../http/fields.js";
-import { refuse, Refusal } from "../http/refusal.js";
+import { refuse, Refusal, type RouteConfig } from "../http/refusal.js";
 import { findUser } from "../users.js";
 import { fileRequest } from "../wallet/fundRequests.js";
 import { debit } from "../wallet/ledger.js";
 import { pictureExtension, storeScreenshot } from "../wallet/screenshots.js";
+
+const multipartBody: RouteConfig = { body: "multipart" };
 
 /** The deposit form's amount and picture; a form the parser cannot read is the sender's fault. */
 async function readDeposit(request: FastifyRequest) {
@@ -93,9 +95,8 @@ export function walletRoutes(
     });
   });
 
-  api.post("/add-fund/:id", async (request) => {
+  api.post("/add-fund/:id", { config: multipartBody }, async (request) => {
     const user = findUser(db, userIdOf(request.params));
-    if (!request.isMultipart()) refuse(400, "Expected a multipart form");
     const { rupees, picture } = await readDeposit(request);
     if (rupees === undefined) refuse(400, "Missing field: amount");
     const paise = paiseAtLeast(rupees, settings.minimumDeposit, minimumDepositText);
