@@ -120,6 +120,9 @@ function addFixture(db: Database): void {
 let nextNumber = 9_100_000_000;
 let nextReferralCode = 500_000;
 
+/** Hashed once per test file: every fixture player shares them, which keeps the suite quick. */
+let playerHashes: Promise<[string, string]> | undefined;
+
 /** A player straight in the database (password "secret1", MPIN "1234"), answering the id. */
 export async function addPlayer(
   db: Database,
@@ -127,6 +130,8 @@ export async function addPlayer(
   mobileNumber = `+91${nextNumber++}`,
 ): Promise<number> {
   const at = localIso(new Date());
+  playerHashes ??= Promise.all([hashSecret("secret1"), hashSecret("1234")]);
+  const [passwordHash, mpinHash] = await playerHashes;
   const result = db
     .prepare(
       `INSERT INTO users (username, mobile_number, password_hash, mpin_hash, referral_code,
@@ -135,8 +140,8 @@ export async function addPlayer(
     .run(
       "Player",
       mobileNumber,
-      await hashSecret("secret1"),
-      await hashSecret("1234"),
+      passwordHash,
+      mpinHash,
       String(nextReferralCode++),
       balanceRupees * 100,
       at,
