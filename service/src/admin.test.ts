@@ -7,6 +7,7 @@ import { after, before, describe, it } from "node:test";
 import { fileURLToPath } from "node:url";
 import { openDatabase } from "./db.js";
 import { seed } from "./seed.js";
+import { fileRequest } from "./wallet/fundRequests.js";
 
 const serviceDir = fileURLToPath(new URL("..", import.meta.url));
 
@@ -57,5 +58,22 @@ describe("the house's command line", () => {
   it("refuses to decide a request a second time", () => {
     assert.equal(admin("requests").output, "");
     assert.match(admin("approve", "1").output, /already Approved/);
+  });
+
+  it("shows control characters in stored text as escapes, never raw", () => {
+    const db = openDatabase(dbFile);
+    fileRequest(db, {
+      userId: 1,
+      direction: "withdrawal",
+      method: "UPI\u009b2J",
+      paise: 50_000,
+      reference: null,
+      details: { upi: "x\u001b]0;owned\u0007@upi" },
+      at: "2026-12-19T16:00:00",
+    });
+    db.close();
+    const listed = admin("requests").output;
+    assert.doesNotMatch(listed, /[\u0000-\u0009\u000b-\u001f\u007f-\u009f]/);
+    assert.match(listed, /UPI\\u009b2J .*x\\u001b\]0;owned\\u0007@upi/);
   });
 });

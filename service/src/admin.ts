@@ -1,4 +1,5 @@
 import { parseArgs } from "node:util";
+import { visible } from "./controlCharacters.js";
 import { openDatabase } from "./db.js";
 import { dateKey, formatMinute } from "./domain/calendar.js";
 import { toRupees } from "./domain/money.js";
@@ -86,7 +87,9 @@ async function run(): Promise<void> {
           const open =
             market.open_minute === null ? "" : `open ${formatMinute(market.open_minute)}, `;
           console.log(
-            `${market.name} (${market.family}): ${open}close ${formatMinute(market.close_minute)}, days ${market.play_days}`,
+            visible(
+              `${market.name} (${market.family}): ${open}close ${formatMinute(market.close_minute)}, days ${market.play_days}`,
+            ),
           );
         }
         return;
@@ -98,15 +101,20 @@ async function run(): Promise<void> {
             ? declareResult(db, market, date, drawsGiven(), now)
             : settle(db, market, date, now);
         console.log(
-          `${market.name} ${date}: ${settled.won} won (₹${toRupees(settled.paidPaise)} paid), ${settled.lost} lost`,
+          visible(
+            `${market.name} ${date}: ${settled.won} won (₹${toRupees(settled.paidPaise)} paid), ${settled.lost} lost`,
+          ),
         );
         return;
       }
       case "requests":
         for (const request of pendingRequests(db)) {
+          // Payment details are the player's own words: shown, never obeyed by the terminal.
           console.log(
-            `#${request.id} ${request.direction} ₹${toRupees(request.amount_paise)} ${request.mobile_number} ` +
-              `${request.method} ${request.reference ?? ""} ${request.details} ${request.created_at}`,
+            visible(
+              `#${request.id} ${request.direction} ₹${toRupees(request.amount_paise)} ${request.mobile_number} ` +
+                `${request.method} ${request.reference ?? ""} ${request.details} ${request.created_at}`,
+            ),
           );
         }
         return;

@@ -94,6 +94,55 @@ describe("bad input", () => {
       "message",
     ],
     ["an unknown user id", "transaction-history/99999", () => ({}), 404, "message"],
+    [
+      "a name holding a terminal escape",
+      "register",
+      () => ({
+        method: "POST",
+        body: new URLSearchParams({
+          username: "Asha\u001b[2J",
+          mobile_number: "+919100000555",
+          password: "secret1",
+          mpin: "1234",
+        }),
+      }),
+      401,
+      "message",
+    ],
+    [
+      "a payment method holding a C1 control",
+      "withdraw/ID",
+      () => ({
+        method: "POST",
+        ...json(JSON.stringify({ amount: 500.0, payment_method: "UPI\u009b", upi: "a@upi" })),
+      }),
+      400,
+      "message",
+    ],
+    [
+      "a UPI app name holding a bell",
+      "upi-transactions/ID",
+      () => ({
+        method: "POST",
+        ...json(
+          JSON.stringify({
+            amount: "250",
+            upi_app: "Pay\u0007",
+            transaction_ref_id: "Order_1",
+            status: "success",
+          }),
+        ),
+      }),
+      400,
+      "message",
+    ],
+    [
+      "a profile state holding a newline",
+      "user/ID",
+      () => ({ method: "PUT", ...json(JSON.stringify({ state: "Goa\nrm" })) }),
+      400,
+      "message",
+    ],
     ["an unknown address", "no-such-thing", () => ({}), 404, "message"],
   ];
   for (const [what, path, init, status, key] of cases) {

@@ -1,3 +1,4 @@
+import { hasControlCharacters } from "../controlCharacters.js";
 import { refuse } from "./refusal.js";
 
 /** Readers for request bodies: each either returns a well-typed value or refuses with a 400. */
@@ -20,6 +21,27 @@ export function text(fields: Fields, key: string): string {
 
 export function optionalText(fields: Fields, key: string): string | undefined {
   return fields[key] === undefined || fields[key] === null ? undefined : text(fields, key);
+}
+
+/**
+ * Text the service keeps and later shows (names, payment details): control characters are
+ * refused, with the status the route refuses with.
+ */
+export function storedText(fields: Fields, key: string, status = 400): string {
+  const value = text(fields, key);
+  if (hasControlCharacters(value))
+    refuse(status, `Field ${key} must not contain control characters`);
+  return value;
+}
+
+export function optionalStoredText(fields: Fields, key: string): string | undefined {
+  return fields[key] === undefined || fields[key] === null ? undefined : storedText(fields, key);
+}
+
+/** Refuses any of the keys that is present with a value other than text. */
+export function textsWherePresent(fields: Fields, keys: readonly string[]): Fields {
+  for (const key of keys) optionalText(fields, key);
+  return fields;
 }
 
 /** A number, or a text that is one (amounts arrive as JSON reals, form fields as text). */

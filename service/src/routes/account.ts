@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import type { Context } from "../context.js";
 import { localIso } from "../domain/calendar.js";
-import { fieldsOf, optionalText, text, userIdOf } from "../http/fields.js";
+import { fieldsOf, optionalStoredText, text, userIdOf } from "../http/fields.js";
 import { refuse } from "../http/refusal.js";
 import { Attempts } from "../security/attempts.js";
 import { checkMpin, mpinLockedText } from "../security/mpin.js";
@@ -36,7 +36,7 @@ export function accountRoutes(api: FastifyInstance, { db, clock, settings }: Con
     const user = findUser(db, userIdOf(request.params));
     const fields = fieldsOf(request.body);
     const value = (key: keyof typeof profileLimits) => {
-      const given = optionalText(fields, key)?.trim();
+      const given = optionalStoredText(fields, key)?.trim();
       if (given !== undefined && given.length > profileLimits[key]) {
         refuse(400, `${key} must be at most ${profileLimits[key]} characters`);
       }

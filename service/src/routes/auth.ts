@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import type { Context } from "../context.js";
 import { localIso } from "../domain/calendar.js";
-import { fieldsOf, optionalText, text, userIdOf } from "../http/fields.js";
+import { fieldsOf, optionalText, storedText, text, userIdOf } from "../http/fields.js";
 import { refuse, type RouteConfig } from "../http/refusal.js";
 import { addressLimit, Attempts, numberLimit } from "../security/attempts.js";
 import { issueToken, revokeTokens, tokenIsValid } from "../security/loginTokens.js";
@@ -57,7 +57,7 @@ export function authRoutes(api: FastifyInstance, { db, clock, settings }: Contex
 
   api.post("/register", form, async (request, reply) => {
     const fields = fieldsOf(request.body);
-    const username = text(fields, "username").trim();
+    const username = storedText(fields, "username", 401).trim();
     const mobileNumber = mobileNumberOf(text(fields, "mobile_number"));
     const password = text(fields, "password");
     const mpin = text(fields, "mpin");

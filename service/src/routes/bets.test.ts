@@ -27,6 +27,9 @@ const desawarSlip = (kind: string, bets: Record<string, unknown>[]) => ({
   bet: bets,
 });
 
+/** Neither toString nor valueOf can be called: turning it into text throws. */
+const crafted = { toString: 1, valueOf: 1 };
+
 const single = (session: string, digits: string, amount: unknown = 10) =>
   slip("Single Digit", [{ session, digits, amount }]);
 
@@ -245,6 +248,38 @@ describe("placing bets", () => {
       "daiser/bets",
       desawarSlip("Single Digit", [{ session: "open", digits: "3", amount: 10 }]),
       "Market is closed",
+    ],
+    // An object without a usable text form must not reach the bet kinds' own messages.
+    ...(
+      [
+        ["bets", slip("Single Digit", [{ session: crafted, digits: "1", amount: 10 }])],
+        [
+          "half-sangam-bets",
+          slip("Half Sangam", [
+            { session: crafted, opendigit: "127", closedigit: "05", amount: 10 },
+          ]),
+        ],
+        [
+          "daiser/bets",
+          desawarSlip("Single Digit", [{ session: crafted, digits: "3", amount: 10 }]),
+        ],
+      ] as const
+    ).map(
+      ([path, body]) =>
+        [
+          `a crafted session at ${path}`,
+          saturday(12),
+          path,
+          body,
+          "Field session must be text",
+        ] as [string, Date, string, unknown, string],
+    ),
+    [
+      "digits that are an object",
+      saturday(12),
+      "bets",
+      slip("Single Digit", [{ session: "open", digits: crafted, amount: 10 }]),
+      "Field digits must be text",
     ],
   ];
   for (const [what, moment, path, body, error] of refused) {

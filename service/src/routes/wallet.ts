@@ -5,7 +5,14 @@ import { join } from "node:path";
 import type { Context } from "../context.js";
 import { dateKey, localIso, timeOfDay } from "../domain/calendar.js";
 import { toPaise, toRupees } from "../domain/money.js";
-import { amount, fieldsOf, optionalText, text, userIdOf } from "../http/fields.js";
+import {
+  amount,
+  fieldsOf,
+  optionalStoredText,
+  storedText,
+  text,
+  userIdOf,
+} from "../http/fields.js";
 import { refuse, Refusal, type RouteConfig } from "../http/refusal.js";
 import { findUser } from "../users.js";
 import { fileRequest } from "../wallet/fundRequests.js";
@@ -65,9 +72,9 @@ export function walletRoutes(
     if (!/^[A-Za-z0-9_-]{1,64}$/.test(reference)) refuse(400, "Invalid transaction_ref_id");
     if (text(fields, "status") !== "success") refuse(400, "Only successful payments are recorded");
     const details = {
-      upi_app: text(fields, "upi_app").slice(0, 64),
-      upi_transaction_id: (optionalText(fields, "upi_transaction_id") ?? "N/A").slice(0, 64),
-      timestamp: (optionalText(fields, "timestamp") ?? "").slice(0, 40),
+      upi_app: storedText(fields, "upi_app").slice(0, 64),
+      upi_transaction_id: (optionalStoredText(fields, "upi_transaction_id") ?? "N/A").slice(0, 64),
+      timestamp: (optionalStoredText(fields, "timestamp") ?? "").slice(0, 40),
     };
     const outcome = db.transaction(() => {
       const earlier = db
@@ -133,9 +140,9 @@ export function walletRoutes(
       minimum,
       `Minimum withdrawal is ₹${minimum}.`,
     );
-    const upi = text(fields, "upi").trim();
+    const upi = storedText(fields, "upi").trim();
     if (upi === "" || upi.length > 100) refuse(400, "Enter a UPI id or mobile number");
-    const method = (optionalText(fields, "payment_method") ?? "UPI").slice(0, 20);
+    const method = (optionalStoredText(fields, "payment_method") ?? "UPI").slice(0, 20);
     const id = db.transaction(() => {
       debit(db, user.id, paise);
       return fileRequest(db, {
