@@ -5,6 +5,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { after, before, describe, it } from "node:test";
 import { fileURLToPath } from "node:url";
+import { hasControlCharacters } from "./controlCharacters.js";
 import { openDatabase } from "./db.js";
 import { seed } from "./seed.js";
 import { fileRequest } from "./wallet/fundRequests.js";
@@ -73,7 +74,7 @@ describe("the house's command line", () => {
     });
     db.close();
     const listed = admin("requests").output;
-    assert.doesNotMatch(listed, /[\u0000-\u0009\u000b-\u001f\u007f-\u009f]/);
+    assert.equal(hasControlCharacters(listed.replaceAll("\n", "")), false);
     assert.match(listed, /UPI\\u009b2J .*x\\u001b\]0;owned\\u0007@upi/);
   });
 });
