@@ -3,7 +3,8 @@ import { mkdtemp, mkdir, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { after, before, describe, it } from "node:test";
-import { addPlayer, startService, type Service } from "../test/harness.js";
+import BetterSqlite3 from "better-sqlite3";
+import { addPlayer, slip, startService, type Service } from "../test/harness.js";
 
 const json = (body: string) => ({ headers: { "content-type": "application/json" }, body });
 
@@ -183,4 +184,47 @@ describe("web client", () => {
       assert.deepEqual([response.status, await response.text()], [status, text]);
     });
   }
+});
+
+describe("a database another writer holds", () => {
+  let service: Service;
+  let id: number;
+  before(async () => {
+    service = await startService();
+    id = await addPlayer(service.db, 1000);
+  });
+  after(() => service.close());
+
+  it("answers writes 503 soon, keeps serving reads, and writes again once it is free", async () => {
+    const other = new BetterSqlite3(service.dbFile);
+    other.exec("BEGIN IMMEDIATE");
+    try {
+      const started = Date.now();
+      const [profile, bet, balance, games] = await Promise.all([
+        service.putJson(`user/${id}`, { username: "Ravi" }),
+        service.postJson(
+          `bets/${id}`,
+          slip("Single Digit", [{ session: "open", digits: "1", amount: 10 }]),
+        ),
+        service.get(`user/wallet-balance/${id}`),
+        service.get("games"),
+      ]);
+      assert.deepEqual(profile, {
+        status: 503,
+        body: { message: "The service is busy. Please try again in a moment." },
+      });
+      assert.deepEqual(bet, {
+        status: 503,
+        body: { error: "The service is busy. Please try again in a moment." },
+      });
+      assert.deepEqual(balance, { status: 200, body: { wallet_balance: 1000 } });
+      assert.equal(games.status, 200);
+      assert.ok(Date.now() - started < 3000, "no request waited for the busy database long");
+    } finally {
+      other.exec("ROLLBACK");
+      other.close();
+    }
+    assert.equal((await service.putJson(`user/${id}`, { username: "Ravi" })).status, 200);
+    assert.equal(service.balance(id), 1000);
+  });
 });

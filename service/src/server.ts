@@ -34,6 +34,10 @@ export interface ServerOptions {
 
 const apiPrefix = "/frontend/api";
 
+/** Another writer held the database longer than a write waits for it. */
+const isBusyDatabase = (error: unknown) =>
+  /^SQLITE_(BUSY|LOCKED)/.test(String((error as { code?: unknown }).code));
+
 const refusalKeyOf = (request: FastifyRequest) =>
   (request.routeOptions.config as RouteConfig | undefined)?.refusalKey ?? "message";
 
@@ -56,6 +60,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const key = refusalKeyOf(request);
     if (error instanceof Refusal) return reply.code(error.status).send({ [key]: error.message });
+    if (isBusyDatabase(error)) {
+      return reply
+        .code(503)
+        .header("retry-after", "1")
+        .send({ [key]: "The service is busy. Please try again in a moment." });
+    }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) return reply.code(status).send({ [key]: error.message });
     request.log.error({ err: error }, "request failed");
