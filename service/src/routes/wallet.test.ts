@@ -178,3 +178,70 @@ describe("withdrawals", () => {
     });
   }
 });
+
+describe("what one player may keep waiting and stored", () => {
+  let capped: Service;
+  before(async () => {
+    capped = await startService({
+      settings: { pendingDepositsPerPlayer: 2, screenshotBytesPerPlayer: 3 * png.length },
+    });
+  });
+  after(() => capped.close());
+
+  const upload = (id: number) => capped.post(`add-fund/${id}`, { body: depositForm(png) });
+  const stored = async () => (await readdir(capped.uploadDir)).length;
+  const waitingText =
+    "You have 2 deposits waiting for approval. Please wait until they are decided.";
+
+  it("refuses a deposit beyond the waiting ones allowed, of either kind, until one is decided", async () => {
+    const id = await addPlayer(capped.db);
+    const answers = await Promise.all([1, 2, 3, 4, 5].map(() => upload(id)));
+    assert.deepEqual(answers.map((answer) => answer.status).sort(), [200, 200, 429, 429, 429]);
+    assert.ok(answers.some((answer) => answer.body.message === waitingText));
+    assert.equal(await stored(), 2, "a refused upload leaves no file behind");
+    const upi = await capped.postJson(`upi-transactions/${id}`, payment("Order_cap"));
+    assert.deepEqual(upi, { status: 429, body: { message: waitingText } });
+
+    const first = answers.find((answer) => answer.status === 200)!;
+    decideRequest(
+      capped.db,
+      Number(first.body.request_id),
+      false,
+      capped.clock.now(),
+      defaultSettings,
+    );
+    assert.equal(
+      (await capped.postJson(`upi-transactions/${id}`, payment("Order_cap"))).status,
+      201,
+    );
+    // Recording the same payment again is an answer, not a new deposit.
+    assert.equal(
+      (await capped.postJson(`upi-transactions/${id}`, payment("Order_cap"))).status,
+      201,
+    );
+  });
+
+  it("refuses a screenshot beyond the bytes a player may keep, decided deposits included", async () => {
+    const id = await addPlayer(capped.db);
+    const before = await stored();
+    for (let i = 0; i < 3; i++) {
+      const answer = await upload(id);
+      assert.equal(answer.status, 200);
+      decideRequest(
+        capped.db,
+        Number(answer.body.request_id),
+        true,
+        capped.clock.now(),
+        defaultSettings,
+      );
+    }
+    assert.deepEqual(await upload(id), {
+      status: 413,
+      body: {
+        message: "Your payment screenshots have used up their storage. Please contact support.",
+      },
+    });
+    assert.equal(await stored(), before + 3);
+    assert.equal((await upload(await addPlayer(capped.db))).status, 200, "another player has room");
+  });
+});

@@ -15,7 +15,7 @@ import {
 } from "../http/fields.js";
 import { refuse, Refusal, type RouteConfig } from "../http/refusal.js";
 import { findUser } from "../users.js";
-import { fileRequest } from "../wallet/fundRequests.js";
+import { checkDepositRoom, fileRequest } from "../wallet/fundRequests.js";
 import { debit } from "../wallet/ledger.js";
 import { pictureExtension, storeScreenshot } from "../wallet/screenshots.js";
 
@@ -84,6 +84,7 @@ export function walletRoutes(
         refuse(409, "This transaction reference is already used");
       }
       if (earlier) return { id: earlier.id, repeated: true };
+      checkDepositRoom(db, user.id, settings);
       const id = fileRequest(db, {
         userId: user.id,
         direction: "deposit",
@@ -104,6 +105,8 @@ export function walletRoutes(
 
   api.post("/add-fund/:id", { config: multipartBody }, async (request) => {
     const user = findUser(db, userIdOf(request.params));
+    // Refused before the upload is read when there is no room even for one more byte.
+    checkDepositRoom(db, user.id, settings, 1);
     const { rupees, picture } = await readDeposit(request);
     if (rupees === undefined) refuse(400, "Missing field: amount");
     const paise = paiseAtLeast(rupees, settings.minimumDeposit, minimumDepositText);
@@ -113,17 +116,18 @@ export function walletRoutes(
       refuse(400, "The screenshot must be a PNG, JPEG, GIF or WebP picture");
     const screenshot = await storeScreenshot(uploadDir, picture, extension);
     try {
-      const id = db.transaction(() =>
-        fileRequest(db, {
+      const id = db.transaction(() => {
+        checkDepositRoom(db, user.id, settings, picture.length);
+        return fileRequest(db, {
           userId: user.id,
           direction: "deposit",
           method: "screenshot",
           paise,
           reference: null,
-          details: { screenshot },
+          details: { screenshot, bytes: picture.length },
           at: localIso(clock.now()),
-        }),
-      )();
+        });
+      })();
       return { message: "Amount added successfully", request_id: id, status: "Pending" };
     } catch (error) {
       await unlink(join(uploadDir, screenshot));

@@ -1,4 +1,6 @@
 import type { Database } from "../db.js";
+import { refuse } from "../http/refusal.js";
+import type { Settings } from "../settings.js";
 import { recordEntry } from "./ledger.js";
 
 export interface FundRequestInput {
@@ -7,7 +9,7 @@ export interface FundRequestInput {
   method: string;
   paise: number;
   reference: string | null;
-  details: Record<string, string>;
+  details: Record<string, string | number>;
   at: string;
 }
 
@@ -38,4 +40,34 @@ export function fileRequest(db: Database, input: FundRequestInput): number {
       input.at,
     );
   return Number(result.lastInsertRowid);
+}
+
+/**
+ * Refuses a deposit the player has no room for: too many deposits already waiting for the house,
+ * or, with a screenshot of the given size, more stored screenshot bytes than a player may keep.
+ */
+export function checkDepositRoom(
+  db: Database,
+  userId: number,
+  settings: Settings,
+  screenshotBytes = 0,
+): void {
+  const { pending, stored } = db
+    .prepare(
+      `SELECT
+         COUNT(*) FILTER (WHERE direction = 'deposit' AND status = 'Pending') AS pending,
+         COALESCE(SUM(json_extract(details, '$.bytes')) FILTER (WHERE method = 'screenshot'), 0)
+           AS stored
+       FROM fund_requests WHERE user_id = ?`,
+    )
+    .get(userId) as { pending: number; stored: number };
+  if (pending >= settings.pendingDepositsPerPlayer) {
+    refuse(
+      429,
+      `You have ${pending} deposits waiting for approval. Please wait until they are decided.`,
+    );
+  }
+  if (stored + screenshotBytes > settings.screenshotBytesPerPlayer) {
+    refuse(413, "Your payment screenshots have used up their storage. Please contact support.");
+  }
 }

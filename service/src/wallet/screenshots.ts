@@ -1,5 +1,5 @@
 import { randomBytes } from "node:crypto";
-import { writeFile, mkdir } from "node:fs/promises";
+import files from "node:fs/promises";
 import { join } from "node:path";
 
 /** Picture formats a payment screenshot may come in, told apart by their first bytes. */
@@ -31,8 +31,16 @@ export async function storeScreenshot(
   bytes: Buffer,
   extension: string,
 ): Promise<string> {
-  await mkdir(dir, { recursive: true });
+  await files.mkdir(dir, { recursive: true });
   const name = `${randomBytes(16).toString("hex")}.${extension}`;
-  await writeFile(join(dir, name), bytes, { flag: "wx" });
+  const path = join(dir, name);
+  try {
+    await files.writeFile(path, bytes, { flag: "wx" });
+  } catch (error) {
+    // A write that failed midway (a full disk) leaves a cut-off file; one that found the name
+    // taken wrote nothing, and the file there is not ours.
+    if ((error as NodeJS.ErrnoException).code !== "EEXIST") await files.rm(path, { force: true });
+    throw error;
+  }
   return name;
 }
