@@ -8,15 +8,16 @@ import { addPlayer, slip, startService, type Service } from "../test/harness.js"
 
 const json = (body: string) => ({ headers: { "content-type": "application/json" }, body });
 
-describe("bad input", () => {
-  let service: Service;
-  let id: number;
-  before(async () => {
-    service = await startService();
-    id = await addPlayer(service.db, 1000);
-  });
-  after(() => service.close());
+// One service with one player for the bad input and the busy database.
+let service: Service;
+let id: number;
+before(async () => {
+  service = await startService();
+  id = await addPlayer(service.db, 1000);
+});
+after(() => service.close());
 
+describe("bad input", () => {
   const footprint = () =>
     service.db
       .prepare(
@@ -187,14 +188,6 @@ describe("web client", () => {
 });
 
 describe("a database another writer holds", () => {
-  let service: Service;
-  let id: number;
-  before(async () => {
-    service = await startService();
-    id = await addPlayer(service.db, 1000);
-  });
-  after(() => service.close());
-
   it("answers writes 503 soon, keeps serving reads, and writes again once it is free", async () => {
     const other = new BetterSqlite3(service.dbFile);
     other.exec("BEGIN IMMEDIATE");

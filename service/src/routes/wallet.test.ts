@@ -12,8 +12,8 @@ before(async () => {
 });
 after(() => service.close());
 
-const decide = (id: unknown, approve: boolean) =>
-  decideRequest(service.db, Number(id), approve, service.clock.now(), defaultSettings);
+const decide = (id: unknown, approve: boolean, on: Service = service) =>
+  decideRequest(on.db, Number(id), approve, on.clock.now(), defaultSettings);
 
 const requestCount = () =>
   (service.db.prepare("SELECT COUNT(*) AS n FROM fund_requests").get() as { n: number }).n;
@@ -199,26 +199,14 @@ describe("what one player may keep waiting and stored", () => {
     assert.deepEqual(answers.map((answer) => answer.status).sort(), [200, 200, 429, 429, 429]);
     assert.ok(answers.some((answer) => answer.body.message === waitingText));
     assert.equal(await stored(), 2, "a refused upload leaves no file behind");
-    const upi = await capped.postJson(`upi-transactions/${id}`, payment("Order_cap"));
-    assert.deepEqual(upi, { status: 429, body: { message: waitingText } });
+    const record = () => capped.postJson(`upi-transactions/${id}`, payment("Order_cap"));
+    assert.deepEqual(await record(), { status: 429, body: { message: waitingText } });
 
     const first = answers.find((answer) => answer.status === 200)!;
-    decideRequest(
-      capped.db,
-      Number(first.body.request_id),
-      false,
-      capped.clock.now(),
-      defaultSettings,
-    );
-    assert.equal(
-      (await capped.postJson(`upi-transactions/${id}`, payment("Order_cap"))).status,
-      201,
-    );
+    decide(first.body.request_id, false, capped);
+    assert.equal((await record()).status, 201);
     // Recording the same payment again is an answer, not a new deposit.
-    assert.equal(
-      (await capped.postJson(`upi-transactions/${id}`, payment("Order_cap"))).status,
-      201,
-    );
+    assert.equal((await record()).status, 201);
   });
 
   it("refuses a screenshot beyond the bytes a player may keep, decided deposits included", async () => {
@@ -227,13 +215,7 @@ describe("what one player may keep waiting and stored", () => {
     for (let i = 0; i < 3; i++) {
       const answer = await upload(id);
       assert.equal(answer.status, 200);
-      decideRequest(
-        capped.db,
-        Number(answer.body.request_id),
-        true,
-        capped.clock.now(),
-        defaultSettings,
-      );
+      decide(answer.body.request_id, true, capped);
     }
     assert.deepEqual(await upload(id), {
       status: 413,
