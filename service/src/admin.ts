@@ -73,7 +73,8 @@ async function run(): Promise<void> {
     return;
   }
   if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) throw new HouseError("--date is written YYYY-MM-DD");
-  const db = openDatabase(databaseFile());
+  // A command line blocks no one else while it waits for the service to finish a write.
+  const db = openDatabase(databaseFile(), 5000);
   try {
     switch (command) {
       case "markets":

@@ -135,18 +135,21 @@ const migrations: readonly string[] = [
   `,
 ];
 
-/** How long a write waits for another writer (the house's command line, say) to finish. */
+/**
+ * How long the service's writes wait for another writer (the house's command line, say) to
+ * finish; the command line itself blocks nothing else and may wait longer.
+ */
 export const busyTimeoutMs = 200;
 
 /** Opens (creating when needed) the SQLite file, or ':memory:', and brings its schema up to date. */
-export function openDatabase(file: string): Database {
+export function openDatabase(file: string, busyTimeout = busyTimeoutMs): Database {
   if (file !== ":memory:") mkdirSync(dirname(file), { recursive: true });
   const db = new BetterSqlite3(file);
   db.pragma("journal_mode = WAL");
   db.pragma("foreign_keys = ON");
   // better-sqlite3 waits for a lock on the event loop itself: a long wait would stall every
   // request, so a write that finds the database held gives up soon (the service answers 503).
-  db.pragma(`busy_timeout = ${busyTimeoutMs}`);
+  db.pragma(`busy_timeout = ${busyTimeout}`);
   migrate(db);
   return db;
 }

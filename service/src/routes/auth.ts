@@ -3,7 +3,7 @@ import type { Context } from "../context.js";
 import { localIso } from "../domain/calendar.js";
 import { fieldsOf, optionalText, storedText, text, userIdOf } from "../http/fields.js";
 import { refuse, type RouteConfig } from "../http/refusal.js";
-import { addressLimit, Attempts, numberLimit } from "../security/attempts.js";
+import { addressLimit, Attempts, mpinLimit, numberLimit } from "../security/attempts.js";
 import { issueToken, revokeTokens, tokenIsValid } from "../security/loginTokens.js";
 import { checkMpin, mpinLockedText } from "../security/mpin.js";
 import { hashSecret, verifySecret } from "../security/secrets.js";
@@ -198,10 +198,15 @@ export function authRoutes(api: FastifyInstance, { db, clock, settings }: Contex
       request.body,
       "new_mpin",
       (mpin) => (isMpin(mpin) ? undefined : "MPIN must be exactly 4 digits."),
-      (user, hash) =>
-        db
-          .prepare("UPDATE users SET mpin_hash = ?, updated_at = ? WHERE id = ?")
-          .run(hash, localIso(clock.now()), user.id),
+      (user, hash) => {
+        db.prepare("UPDATE users SET mpin_hash = ?, updated_at = ? WHERE id = ?").run(
+          hash,
+          localIso(clock.now()),
+          user.id,
+        );
+        // Wrong guesses of the old MPIN say nothing about the new one.
+        attempts.clear(mpinLimit(user.id, settings));
+      },
     );
     return { message: "MPIN reset successfully. Please log in." };
   });

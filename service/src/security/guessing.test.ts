@@ -98,6 +98,16 @@ describe("guesses arriving all at once", () => {
     assert.equal((await gate(id, "1234", again.login_token)).status, 401);
   });
 
+  it("opens a locked gate once the MPIN is recovered", async () => {
+    const { id, token } = await signedIn("+919200000006");
+    for (let i = 0; i < allowed; i++) await gate(id, "0000", token);
+    await service.postForm("check-email", { mobile_number: "+919200000006" });
+    const reset = { mobile_number: "+919200000006", new_mpin: "2468" };
+    assert.equal((await service.postForm("reset-mpin", reset)).status, 200);
+    const again = (await login("+919200000006")).body.user as { login_token: string };
+    assert.equal((await gate(id, "2468", again.login_token)).status, 200);
+  });
+
   it("forgives earlier wrong MPINs once the right one is given, at the gate or in the change", async () => {
     const { id, token } = await signedIn("+919200000005");
     for (let i = 0; i < allowed - 1; i++) await change(id, "0000");
