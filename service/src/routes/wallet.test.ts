@@ -201,6 +201,8 @@ describe("what one player may keep waiting and stored", () => {
     assert.equal(await stored(), 2, "a refused upload leaves no file behind");
     const record = () => capped.postJson(`upi-transactions/${id}`, payment("Order_cap"));
     assert.deepEqual(await record(), { status: 429, body: { message: waitingText } });
+    assert.deepEqual(await upload(id), { status: 429, body: { message: waitingText } });
+    assert.equal(await stored(), 2);
 
     const first = answers.find((answer) => answer.status === 200)!;
     decide(first.body.request_id, false, capped);
