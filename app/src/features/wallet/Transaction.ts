@@ -1,7 +1,5 @@
 // One approved fund movement of the transaction page.
-import { JsonTypeError, readAsText, type JsonObject } from "@/core/json";
-
-import { requiredText } from "./transactionAnswer";
+import { JsonTypeError, readAsText, requiredText, type JsonObject } from "@/core/json";
 
 export type TransactionFilter = "Deposit" | "Withdraw";
 
