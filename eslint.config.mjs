@@ -5,6 +5,8 @@ import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 
+import { importGroups } from "./eslint-rules/import-groups.mjs";
+
 const navigationLibrary = {
   group: ["@react-navigation/*"],
   message: "Navigate through core/navigation.ts.",
@@ -70,6 +72,11 @@ export default tseslint.config(
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_" }],
       "@typescript-eslint/consistent-type-imports": "error",
     },
+  },
+  {
+    files: ["**/*.{ts,tsx}"],
+    plugins: { local: { rules: { "import-groups": importGroups } } },
+    rules: { "local/import-groups": "error" },
   },
   {
     files: ["**/*.{js,mjs,cjs}"],

@@ -1,4 +1,5 @@
 import { createHash } from "node:crypto";
+
 import type { Database } from "./db.js";
 import { addDays, dateKey, localIso, minuteOfDay } from "./domain/calendar.js";
 import type { Market } from "./domain/marketClock.js";

@@ -3,6 +3,7 @@ import { mkdtemp, mkdir, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { after, before, describe, it } from "node:test";
+
 import { addPlayer, startService, type Service } from "../test/harness.js";
 
 const json = (body: string) => ({ headers: { "content-type": "application/json" }, body });

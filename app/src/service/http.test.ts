@@ -1,4 +1,5 @@
 import { closeAllDialogs, isDialogOpen } from "@/core/dialogs";
+import { asObject, readInt, real } from "@/core/json";
 import { openBusyOverlay } from "@/ui/BusyOverlay";
 
 import { fakeBusyOverlay, fakeFetch, type Scripted } from "../../test/fakeService";
@@ -14,7 +15,6 @@ import {
   type Fetch,
   type Request,
 } from "./http";
-import { readInt, asObject, real } from "@/core/json";
 
 const ADDRESS = "https://bets.example.test/frontend/api/login";
 

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from "fastify";
+
 import type { Context } from "../context.js";
 import type { Family } from "../domain/betKinds.js";
 import { placeSlip, type SlipDoor } from "../domain/placement.js";
