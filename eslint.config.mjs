@@ -79,6 +79,26 @@ export default tseslint.config(
     rules: { "local/import-groups": "error" },
   },
   {
+    // A promise nobody awaits loses its failure; one handed where a plain callback is expected
+    // (an event handler, a timer) does the same.
+    files: ["**/*.{ts,tsx}"],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      "@typescript-eslint/no-floating-promises": [
+        "error",
+        {
+          // node:test collects these itself; their promises are not the caller's to await.
+          allowForKnownSafeCalls: [
+            { from: "package", package: "node:test", name: ["describe", "it", "test", "suite"] },
+          ],
+        },
+      ],
+      "@typescript-eslint/no-misused-promises": "error",
+    },
+  },
+  {
     files: ["**/*.{js,mjs,cjs}"],
     languageOptions: {
       globals: {
