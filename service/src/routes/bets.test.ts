@@ -266,6 +266,17 @@ describe("placing bets", () => {
     assert.equal((await service.postJson(`bets/${id}`, single("close", "4"))).status, 201);
   });
 
+  it("refuses a session that is no text with 400 and an error text", async () => {
+    service.clock.set(saturday(12));
+    const id = await addPlayer(service.db, 100);
+    for (const session of [{ $ne: "open" }, ["open"], 1, null]) {
+      const answer = await service.postJson(`bets/${id}`, single(session as string, "1"));
+      assert.equal(answer.status, 400);
+      assert.equal(typeof answer.body.error, "string");
+    }
+    assert.equal(service.balance(id), 100);
+  });
+
   it("answers a malformed body and an unknown player with an error", async () => {
     const id = await addPlayer(service.db, 100);
     const malformed = await service.post(`bets/${id}`, {

@@ -5,6 +5,7 @@ import type { Family } from "../domain/betKinds.js";
 import { placeSlip, type SlipDoor } from "../domain/placement.js";
 import { userIdOf } from "../http/fields.js";
 import type { RouteConfig } from "../http/refusal.js";
+import { readSlip } from "../http/slip.js";
 import { findUser } from "../users.js";
 
 const config: RouteConfig = { refusalKey: "error" };
@@ -19,7 +20,9 @@ export function betRoutes(api: FastifyInstance, { db, clock }: Context): void {
   for (const [path, family, door] of doors) {
     api.post(path, { config }, async (request, reply) => {
       const user = findUser(db, userIdOf(request.params));
-      const placed = placeSlip(db, clock.now(), user.id, family, door, request.body);
+      const slip = readSlip(request.body, family);
+      const placed = placeSlip(db, clock.now(), user.id, family, door, slip);
+      if (placed.kind === "refused") return reply.code(400).send({ error: placed.reason });
       const balance = findUser(db, user.id).balance_paise / 100;
       return reply.code(201).send({
         message: "Bet placed successfully",
