@@ -28,7 +28,7 @@ const desawarSlip = (kind: string, bets: Record<string, unknown>[]) => ({
   bet: bets,
 });
 
-const single = (session: string, digits: string, amount: unknown = 10) =>
+const single = (session: unknown, digits: string, amount: unknown = 10) =>
   slip("Single Digit", [{ session, digits, amount }]);
 
 describe("placing bets", () => {
@@ -270,7 +270,7 @@ describe("placing bets", () => {
     service.clock.set(saturday(12));
     const id = await addPlayer(service.db, 100);
     for (const session of [{ $ne: "open" }, ["open"], 1, null]) {
-      const answer = await service.postJson(`bets/${id}`, single(session as string, "1"));
+      const answer = await service.postJson(`bets/${id}`, single(session, "1"));
       assert.equal(answer.status, 400);
       assert.equal(typeof answer.body.error, "string");
     }
