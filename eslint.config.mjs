@@ -1,7 +1,11 @@
 // Lint rules double as the architecture's guard rails: each concern has one home.
+import { readdirSync } from "node:fs";
+
 import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
+
+import { importGroups } from "./eslint-rules/import-groups.mjs";
 
 const navigationLibrary = {
   group: ["@react-navigation/*"],
@@ -28,6 +32,26 @@ const restrictImports = (...patterns) => ({
 });
 const notTests = ["app/src/**/*.test.{ts,tsx}"];
 
+// A feature reaches another feature only through the app bars; the files beside the feature
+// folders (the route table, the main frame) put features together.
+const SHARED_FEATURE = "appBar";
+const featureFolders = readdirSync(new URL("app/src/features", import.meta.url), {
+  withFileTypes: true,
+})
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const otherFeatures = (own) => ({
+  group: [
+    "@/features/*",
+    ...[...new Set([own, SHARED_FEATURE])].flatMap((allowed) => [
+      `!@/features/${allowed}`,
+      `!@/features/${allowed}/**`,
+    ]),
+    "../**",
+  ],
+  message: `A feature imports another feature only through features/${SHARED_FEATURE}.`,
+});
+
 export default tseslint.config(
   {
     ignores: [
@@ -47,6 +71,31 @@ export default tseslint.config(
     rules: {
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_" }],
       "@typescript-eslint/consistent-type-imports": "error",
+    },
+  },
+  {
+    files: ["**/*.{ts,tsx}"],
+    plugins: { local: { rules: { "import-groups": importGroups } } },
+    rules: { "local/import-groups": "error" },
+  },
+  {
+    // A promise nobody awaits loses its failure; one handed where a plain callback is expected
+    // (an event handler, a timer) does the same.
+    files: ["**/*.{ts,tsx}"],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      "@typescript-eslint/no-floating-promises": [
+        "error",
+        {
+          // node:test collects these itself; their promises are not the caller's to await.
+          allowForKnownSafeCalls: [
+            { from: "package", package: "node:test", name: ["describe", "it", "test", "suite"] },
+          ],
+        },
+      ],
+      "@typescript-eslint/no-misused-promises": "error",
     },
   },
   {
@@ -117,6 +166,11 @@ export default tseslint.config(
     files: ["app/src/ui/images.ts", "app/test/**"],
     rules: { "@typescript-eslint/no-require-imports": "off" },
   },
+  ...featureFolders.map((own) => ({
+    files: [`app/src/features/${own}/**/*.{ts,tsx}`],
+    ignores: notTests,
+    rules: restrictImports(navigationLibrary, deviceFacilities, otherFeatures(own)),
+  })),
   { files: ["app/src/core/logger.ts"], rules: { "no-console": "off" } },
   { files: ["app/src/core/clock.ts"], rules: { "no-restricted-syntax": "off" } },
   { files: ["app/src/service/http.ts"], rules: { "no-restricted-globals": "off" } },

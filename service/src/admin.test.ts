@@ -5,6 +5,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { after, before, describe, it } from "node:test";
 import { fileURLToPath } from "node:url";
+
 import { hasControlCharacters } from "./controlCharacters.js";
 import { openDatabase } from "./db.js";
 import { seed } from "./seed.js";

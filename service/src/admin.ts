@@ -1,4 +1,5 @@
 import { parseArgs } from "node:util";
+
 import { visible } from "./controlCharacters.js";
 import { openDatabase } from "./db.js";
 import { dateKey, formatMinute } from "./domain/calendar.js";

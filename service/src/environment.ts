@@ -1,5 +1,6 @@
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+
 import { clockStartingAt, parseLocalDateTime, systemClock, type Clock } from "./clock.js";
 
 /** Settings read from the environment, shared by the main job and the admin command line. */

@@ -8,7 +8,7 @@ import { fileURLToPath } from "node:url";
 
 const serviceDir = fileURLToPath(new URL("..", import.meta.url));
 
-/** Starts the main job on a free port and waits for its listening and demo login lines. */
+/** Starts the main job on a free port and waits for its listening line and the demo login line. */
 function startMain(
   env: Record<string, string>,
 ): Promise<{ child: ChildProcess; base: string; output: () => string }> {
@@ -23,8 +23,8 @@ function startMain(
     const read = (chunk: Buffer) => {
       output += chunk.toString();
       const match = /Velzora service listening on (http:\/\/[\d.]+:\d+)\//.exec(output);
-      // The demo login is printed after the listening line, possibly in a later chunk.
-      if (match && output.includes("Demo login")) {
+      // The two lines may arrive in separate chunks.
+      if (match && /Demo login: [^\n]*\n/.test(output)) {
         clearTimeout(timer);
         resolve({ child, base: match[1]!, output: () => output });
       }

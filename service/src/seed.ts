@@ -1,8 +1,10 @@
 import { createHash } from "node:crypto";
+
 import type { Database } from "./db.js";
 import { addDays, dateKey, localIso, minuteOfDay } from "./domain/calendar.js";
 import type { Market } from "./domain/marketClock.js";
 import { placeSlip } from "./domain/placement.js";
+import { readSlip } from "./http/slip.js";
 import { panasOf, singleDigitOf } from "./domain/numbers.js";
 import { decideRequest, declareResult, notify, type Draws } from "./house.js";
 import { hashSecret } from "./security/secrets.js";
@@ -202,39 +204,30 @@ function seedYesterdaysBets(db: Database, userId: number, markets: Market[], yes
     yesterday.getDate(),
     9,
   );
-  const slip = (pana: string, bet: object[], total: number) => ({
-    game_name: market.name,
-    pana,
-    date,
-    totalbet: total,
-    game_id: String(market.id),
-    bet,
-  });
+  // Seeded slips are read and placed as a player's would be.
+  const place = (pana: string, bet: object[], total: number) => {
+    const body = {
+      game_name: market.name,
+      pana,
+      date,
+      totalbet: total,
+      game_id: String(market.id),
+      bet,
+    };
+    const placed = placeSlip(db, beforeOpen, userId, "main", "bets", readSlip(body, "main"));
+    if (placed.kind === "refused") throw new Error(`a seeded slip is refused: ${placed.reason}`);
+  };
   const closePana = panaFor(market.name, date, "close");
   const losingPana = panasOf("single").find((pana) => pana !== closePana)!;
   const winning = singleDigitOf(openPana);
   const losing = String((Number(winning) + 5) % 10);
-  placeSlip(
-    db,
-    beforeOpen,
-    userId,
-    "main",
-    "bets",
-    slip(
-      "Single Digit",
-      [
-        { session: "open", digits: winning, amount: 100 },
-        { session: "open", digits: losing, amount: 50 },
-      ],
-      150,
-    ),
+  place(
+    "Single Digit",
+    [
+      { session: "open", digits: winning, amount: 100 },
+      { session: "open", digits: losing, amount: 50 },
+    ],
+    150,
   );
-  placeSlip(
-    db,
-    beforeOpen,
-    userId,
-    "main",
-    "bets",
-    slip("Single Panna", [{ session: "close", digits: losingPana, amount: 20 }], 20),
-  );
+  place("Single Panna", [{ session: "close", digits: losingPana, amount: 20 }], 20);
 }

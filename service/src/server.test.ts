@@ -4,6 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { after, before, describe, it } from "node:test";
 import BetterSqlite3 from "better-sqlite3";
+
 import { addPlayer, slip, startService, type Service } from "../test/harness.js";
 
 const json = (body: string) => ({ headers: { "content-type": "application/json" }, body });

@@ -1,4 +1,5 @@
 import { randomInt } from "node:crypto";
+
 import type { Database } from "./db.js";
 import { toRupees } from "./domain/money.js";
 import { refuse } from "./http/refusal.js";

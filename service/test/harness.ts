@@ -1,6 +1,7 @@
 import { mkdir, mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+
 import { SettableClock } from "../src/clock.js";
 import { openDatabase, type Database } from "../src/db.js";
 import { localIso } from "../src/domain/calendar.js";

@@ -5,10 +5,12 @@ import {
   readAsText,
   readFlag,
   readInt,
+  readList,
   readObject,
   readReal,
   readText,
   real,
+  requiredText,
   writeJson,
 } from "./json";
 
@@ -71,6 +73,38 @@ describe("strict readers", () => {
     [null, "none"],
   ])("readAsText turns %p into %p", (value, expected) => {
     expect(readAsText({ key: value }, "key", "none")).toBe(expected);
+  });
+});
+
+describe("required texts and lists", () => {
+  it.each([
+    [{ name: "Asha" }, "Asha"],
+    [{ name: "" }, ""],
+    [{}, '"name" should be a text but is missing'],
+    [{ name: null }, '"name" should be a text but is null'],
+    [{ name: 7 }, '"name" should be a text but is the number 7'],
+  ])("requiredText of %p", (source, expected) => {
+    const read = () => requiredText(source, "name");
+    if (expected.startsWith('"name"')) expect(read).toThrow(expected);
+    else expect(read()).toBe(expected);
+  });
+
+  const double = (element: unknown) => {
+    if (typeof element !== "number") throw new JsonTypeError("element", "a number", element);
+    return element * 2;
+  };
+
+  it("builds every element in order, and reads an empty list as empty", () => {
+    expect(readList({ data: [1, 2, 3] }, "data", double)).toEqual([2, 4, 6]);
+    expect(readList({ data: [] }, "data", double)).toEqual([]);
+  });
+
+  it.each([
+    ["a missing list", {}, '"data" should be a list but is missing'],
+    ["an object in its place", { data: { 0: 1 } }, '"data" should be a list but is an object'],
+    ["one bad element", { data: [1, "2"] }, '"element" should be a number'],
+  ])("fails the whole answer for %s", (_, source, message) => {
+    expect(() => readList(source, "data", double)).toThrow(message);
   });
 });
 

@@ -17,6 +17,7 @@ export class JsonTypeError extends Error {
 }
 
 function describe(value: unknown): string {
+  if (value === undefined) return "missing";
   if (value === null) return "null";
   if (Array.isArray(value)) return "a list";
   if (typeof value === "object") return "an object";
@@ -66,6 +67,23 @@ export function readReal<F>(source: JsonObject, key: string, fallback: F): numbe
 
 export function readObject<F>(source: JsonObject, key: string, fallback: F): JsonObject | F {
   return read(source, key, fallback, "an object", isObject);
+}
+
+/** A text that must be there: absent, null or any other type fails the record. */
+export function requiredText(source: JsonObject, key: string): string {
+  const value = readText(source, key, undefined);
+  if (value === undefined) throw new JsonTypeError(key, "a text", source[key]);
+  return value;
+}
+
+/**
+ * The list under `key`, each element built by `read`. A missing list, or one element that `read`
+ * refuses, fails the whole answer.
+ */
+export function readList<T>(source: JsonObject, key: string, read: (element: unknown) => T): T[] {
+  const list = source[key];
+  if (!Array.isArray(list)) throw new JsonTypeError(key, "a list", list);
+  return list.map((element) => read(element));
 }
 
 /** True only for the number 1; anything else, a JSON `true` included, is false. */

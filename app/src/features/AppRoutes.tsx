@@ -3,17 +3,17 @@ import type { ScreenEntry } from "@/core/NavigationRoot";
 
 import { Login_Page } from "./auth/Login_Page";
 import { MpinScreen } from "./auth/MpinScreen";
-import { Bottombar_Page } from "./shell/Bottombar_Page";
 import { SplashScreen } from "./shell/SplashScreen";
 import { Allgame_chart } from "./markets/Allgame_chart";
 import { bettingScreens } from "./betting";
+import { MainFrame } from "./MainFrame";
 import { contactUsPageEntry } from "./support";
 import { transactionPageEntry } from "./wallet";
 
 const routes: readonly ScreenEntry[] = [
   { name: "/", component: SplashScreen },
   { name: "/Login_Screen", component: Login_Page },
-  { name: "/Custom_bottombar", component: Bottombar_Page },
+  { name: "/Custom_bottombar", component: MainFrame },
   { name: "/Mpin_Screen", component: MpinScreen },
 ];
 

@@ -1,18 +1,23 @@
 // The house's contact record ("contact-us"), read the same way by every screen that shows it.
 import { asObject, readInt, readText, JsonTypeError, type JsonObject } from "@/core/json";
 
+/** Everything a contact record holds; every field may be absent. */
+export type ContactFields = { readonly [K in keyof ContactInfo]: ContactInfo[K] };
+
 export class ContactInfo {
-  constructor(
-    readonly id: number | undefined,
-    readonly gmail: string | undefined,
-    readonly mobileNumber: string | undefined,
-    readonly facebookLink: string | undefined,
-    readonly instagramLink: string | undefined,
-    readonly telegramLink: string | undefined,
-    readonly whatsappLink: string | undefined,
-    readonly qrcode: string | undefined,
-    readonly upi: string | undefined,
-  ) {}
+  readonly id!: number | undefined;
+  readonly gmail!: string | undefined;
+  readonly mobileNumber!: string | undefined;
+  readonly facebookLink!: string | undefined;
+  readonly instagramLink!: string | undefined;
+  readonly telegramLink!: string | undefined;
+  readonly whatsappLink!: string | undefined;
+  readonly qrcode!: string | undefined;
+  readonly upi!: string | undefined;
+
+  constructor(fields: ContactFields) {
+    Object.assign(this, fields);
+  }
 
   /** Every key may be absent; a present value of the wrong type refuses the whole record. */
   static fromJson(json: unknown): ContactInfo {
@@ -20,17 +25,17 @@ export class ContactInfo {
     const textOf = (key: string) => readText(source, key, undefined);
     textOf("created_at");
     textOf("updated_at");
-    return new ContactInfo(
-      readInt(source, "id", undefined),
-      textOf("gmail"),
-      textOf("mobile_number"),
-      textOf("facebook_link"),
-      textOf("instagram_link"),
-      textOf("telegram_link"),
-      textOf("whatsapp_link"),
-      textOf("qrcode"),
-      textOf("upi"),
-    );
+    return new ContactInfo({
+      id: readInt(source, "id", undefined),
+      gmail: textOf("gmail"),
+      mobileNumber: textOf("mobile_number"),
+      facebookLink: textOf("facebook_link"),
+      instagramLink: textOf("instagram_link"),
+      telegramLink: textOf("telegram_link"),
+      whatsappLink: textOf("whatsapp_link"),
+      qrcode: textOf("qrcode"),
+      upi: textOf("upi"),
+    });
   }
 
   /**

@@ -1,34 +1,39 @@
 // One main market of the day, from the "games" list.
 import { asObject, readAsText } from "@/core/json";
 
+/** Everything a market record holds. */
+export type TodayResultFields = Omit<TodayResult, "resultLine">;
+
 export class TodayResult {
-  constructor(
-    readonly marketId: string,
-    readonly marketName: string,
-    readonly aankdoOpen: string,
-    readonly aankdoClose: string,
-    readonly figureOpen: string,
-    readonly figureClose: string,
-    readonly openTime: string,
-    readonly closeTime: string,
-    readonly isCloseToday: string,
-  ) {}
+  readonly marketId!: string;
+  readonly marketName!: string;
+  readonly aankdoOpen!: string;
+  readonly aankdoClose!: string;
+  readonly figureOpen!: string;
+  readonly figureClose!: string;
+  readonly openTime!: string;
+  readonly closeTime!: string;
+  readonly isCloseToday!: string;
+
+  constructor(fields: TodayResultFields) {
+    Object.assign(this, fields);
+  }
 
   /** Every field is text: any JSON value becomes its text form, absent or null becomes "". */
   static fromJson(json: unknown): TodayResult {
     const source = asObject(json, "market");
     const text = (key: string) => readAsText(source, key, "");
-    return new TodayResult(
-      text("market_id"),
-      text("market_name"),
-      text("aankdo_open"),
-      text("aankdo_close"),
-      text("figure_open"),
-      text("figure_close"),
-      text("open_time_formatted"),
-      text("close_time_formatted"),
-      text("is_close_today"),
-    );
+    return new TodayResult({
+      marketId: text("market_id"),
+      marketName: text("market_name"),
+      aankdoOpen: text("aankdo_open"),
+      aankdoClose: text("aankdo_close"),
+      figureOpen: text("figure_open"),
+      figureClose: text("figure_close"),
+      openTime: text("open_time_formatted"),
+      closeTime: text("close_time_formatted"),
+      isCloseToday: text("is_close_today"),
+    });
   }
 
   /** Open panna, the two digits and close panna, with X for what is not drawn yet. */

@@ -1,11 +1,11 @@
 import { setClock } from "@/core/clock";
+import { writeJson } from "@/core/json";
 import { UserModel } from "@/models/UserModel";
 
 import { fakeBusyOverlay, fakeFetch, fakeNotices, type Scripted } from "../../test/fakeService";
 import { AllApiFaction, reportBetOutcome } from "./AllApiFaction";
 import { createApiUrls } from "./ApiUrls";
 import { createHttp, type Outcome } from "./http";
-import { writeJson } from "@/core/json";
 
 const PASSWORD = "secret12";
 const TOKEN = "tok-3f9a7c21";

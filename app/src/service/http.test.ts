@@ -1,14 +1,20 @@
+import { closeAllDialogs, isDialogOpen } from "@/core/dialogs";
+import { asObject, readInt, real } from "@/core/json";
+import { openBusyOverlay } from "@/ui/BusyOverlay";
+
 import { fakeBusyOverlay, fakeFetch, type Scripted } from "../../test/fakeService";
 import {
+  ACTION_TIME_LIMIT_MS,
   anySuccessStatus,
   createHttp,
   formBody,
   jsonBody,
+  LOAD_TIME_LIMIT_MS,
   multipartBody,
   statusIn,
+  type Fetch,
   type Request,
 } from "./http";
-import { readInt, asObject, real } from "@/core/json";
 
 const ADDRESS = "https://bets.example.test/frontend/api/login";
 
@@ -62,7 +68,9 @@ describe("request bodies", () => {
   it("sends a GET without body, credentials or authorisation", async () => {
     const { http, sent } = setUp({ status: 200 });
     await http.load({ address: ADDRESS });
-    expect(sent[0]?.init).toEqual({ method: "GET", headers: {}, body: null, credentials: "omit" });
+    const { signal, ...init } = sent[0]!.init;
+    expect(init).toEqual({ method: "GET", headers: {}, body: null, credentials: "omit" });
+    expect(signal).toBeInstanceOf(AbortSignal);
   });
 });
 
@@ -192,5 +200,59 @@ describe("diagnostics", () => {
       [`${ADDRESS} answered with status 404`],
       [`request to ${ADDRESS} failed: offline`],
     ]);
+  });
+});
+
+describe("time limits", () => {
+  /** A transport that never answers, or answers the status but never ends the body. */
+  function silent(part: "status" | "body") {
+    const signals: AbortSignal[] = [];
+    const fetch: Fetch = (_, init) => {
+      signals.push(init.signal!);
+      const never = new Promise<never>(() => undefined);
+      return part === "status"
+        ? never
+        : Promise.resolve({ status: 200, text: () => never } as unknown as Response);
+    };
+    return { fetch, signals };
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    closeAllDialogs();
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ["an action", "action", ACTION_TIME_LIMIT_MS, "status", "30 seconds"],
+    ["an action whose body never ends", "action", ACTION_TIME_LIMIT_MS, "body", "30 seconds"],
+    ["a load", "load", LOAD_TIME_LIMIT_MS, "status", "15 seconds"],
+  ] as const)(
+    "%s fails after its limit and closes the overlay",
+    async (_, style, limit, part, said) => {
+      const transport = silent(part);
+      const http = createHttp({ fetch: transport.fetch, openBusyOverlay });
+      const outcome = http[style]({ address: ADDRESS });
+      let settled = false;
+      void outcome.then(() => (settled = true));
+
+      await jest.advanceTimersByTimeAsync(limit - 1);
+      expect(settled).toBe(false);
+      expect(isDialogOpen()).toBe(style === "action" && part === "status");
+
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await outcome).toEqual({
+        kind: "failure",
+        description: `the service did not answer within ${said}`,
+      });
+      expect(isDialogOpen()).toBe(false);
+      expect(transport.signals[0]!.aborted).toBe(true);
+    },
+  );
+
+  it("lets an answer in time through and leaves no timer behind", async () => {
+    const { http } = setUp({ status: 200, body: "{}" });
+    expect(await http.action({ address: ADDRESS })).toMatchObject({ kind: "ok" });
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 // The two ways the client talks to the betting service. An action request shows the busy overlay
 // while it waits; a load request does not. Both turn every answer and every failure into an
 // `Outcome` value: nothing is thrown past this module. A refusal or failure is logged once.
+// No request waits forever: past its time limit it is abandoned and ends as a failure.
 import { logger } from "@/core/logger";
 
 import { parseJson, writeJson, type JsonInput } from "@/core/json";
@@ -52,6 +53,10 @@ export interface Request<T> {
 
 export type LoadRequest<T> = Omit<Request<T>, "method" | "body">;
 
+/** How long an answer (status and body) may take: an action the player waits on, a load. */
+export const ACTION_TIME_LIMIT_MS = 30_000;
+export const LOAD_TIME_LIMIT_MS = 15_000;
+
 export interface BusyHandle {
   close(): void;
 }
@@ -97,6 +102,27 @@ function encode(body: RequestBody): { headers: Record<string, string>; payload: 
   }
 }
 
+class TimeLimitError extends Error {
+  constructor(limitMs: number) {
+    super(`the service did not answer within ${limitMs / 1000} seconds`);
+    this.name = "TimeLimitError";
+  }
+}
+
+/** Runs `work`, or fails once `limitMs` have passed and tells the work to stop. */
+function withinLimit<T>(limitMs: number, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const abort = new AbortController();
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      reject(new TimeLimitError(limitMs));
+      abort.abort();
+    }, limitMs);
+    work(abort.signal)
+      .then(resolve, reject)
+      .finally(() => clearTimeout(timer));
+  });
+}
+
 function describeFailure(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -120,20 +146,27 @@ export function createHttp(deps: HttpDeps): Http {
       if (address === undefined) return { kind: "lost-login" };
       busy = showBusy ? deps.openBusyOverlay() : undefined;
       const encoded = request.body && encode(request.body);
-      const response = await send(address, {
-        method: request.method ?? (request.body ? "POST" : "GET"),
-        headers: encoded?.headers ?? {},
-        body: encoded?.payload ?? null,
-        credentials: "omit",
-      });
-      busy?.close();
-      const text = await response.text();
-      if (!(request.success ?? statusIn(200))(response.status)) {
-        logger.warn(`${address} answered with status ${response.status}`);
-        return { kind: "refused", status: response.status, body: parseOrUndefined(text) };
+      const target = address;
+      const { status, text } = await withinLimit(
+        showBusy ? ACTION_TIME_LIMIT_MS : LOAD_TIME_LIMIT_MS,
+        async (signal) => {
+          const response = await send(target, {
+            method: request.method ?? (request.body ? "POST" : "GET"),
+            headers: encoded?.headers ?? {},
+            body: encoded?.payload ?? null,
+            credentials: "omit",
+            signal,
+          });
+          busy?.close();
+          return { status: response.status, text: await response.text() };
+        },
+      );
+      if (!(request.success ?? statusIn(200))(status)) {
+        logger.warn(`${address} answered with status ${status}`);
+        return { kind: "refused", status, body: parseOrUndefined(text) };
       }
       const body = request.read ? await request.read(parseJson(text)) : (undefined as T);
-      return { kind: "ok", status: response.status, body };
+      return { kind: "ok", status, body };
     } catch (error) {
       const description = describeFailure(error);
       logger.warn(`request to ${address ?? "an unknown address"} failed: ${description}`);

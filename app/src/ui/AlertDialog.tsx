@@ -1,14 +1,18 @@
 // The standard alert dialog: a title, a message and text buttons. The answer is the label of the
-// button that closed it, or `undefined` for a tap outside.
+// button that closed it, or `undefined` for a tap outside or a button whose action failed.
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { showDialog } from "@/core/dialogs";
+import { logger } from "@/core/logger";
 
 import { colors, spacing, typeSize } from "./theme";
 
 export interface AlertAction {
   label: string;
-  /** Runs before the dialog closes; the dialog stays until it has finished. */
+  /**
+   * Runs before the dialog closes; the dialog stays until it has finished. It closes all the
+   * same when the action fails, answering `undefined` so the caller does not go on.
+   */
   onPress?: () => Promise<void> | void;
   emphasis?: boolean;
 }
@@ -29,10 +33,7 @@ export function showAlertDialog(alert: {
             accessibilityRole="button"
             accessibilityLabel={action.label}
             style={styles.action}
-            onPress={async () => {
-              await action.onPress?.();
-              close(action.label);
-            }}
+            onPress={() => void runThenClose(action, close)}
           >
             <Text style={[styles.actionText, action.emphasis && styles.emphasis]}>
               {action.label}
@@ -42,6 +43,18 @@ export function showAlertDialog(alert: {
       </View>
     </View>
   ));
+}
+
+async function runThenClose(action: AlertAction, close: (answer?: string) => void): Promise<void> {
+  let answer: string | undefined;
+  try {
+    await action.onPress?.();
+    answer = action.label;
+  } catch (error) {
+    logger.warn(`the dialog action "${action.label}" failed`, error);
+  } finally {
+    close(answer);
+  }
 }
 
 const styles = StyleSheet.create({

@@ -3,6 +3,7 @@ import { Text } from "react-native";
 
 import { closeAllDialogs, isDialogOpen, showDialog } from "@/core/dialogs";
 
+import { showAlertDialog } from "./AlertDialog";
 import { openBusyOverlay } from "./BusyOverlay";
 import { CustomTextField, digitsOnly } from "./CustomTextField";
 import { DialogHost } from "./DialogHost";
@@ -76,5 +77,26 @@ describe("dialogs", () => {
       busy.close();
     });
     expect(screen.getAllByLabelText("Please wait")).toHaveLength(1);
+  });
+
+  it.each<[string, string | undefined, () => Promise<void>]>([
+    ["finishes", "Yes", async () => undefined],
+    ["fails", undefined, () => Promise.reject(new Error("storage is gone"))],
+  ])("an alert whose button action %s closes, answering %p", async (_, expected, onPress) => {
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
+    render(<DialogHost />);
+    let answer: Promise<string | undefined> = Promise.resolve("never");
+    act(() => {
+      answer = showAlertDialog({
+        title: "Logout",
+        message: "Are you sure you want to logout?",
+        actions: [{ label: "Cancel" }, { label: "Yes", onPress }],
+      });
+    });
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Yes" })));
+    await expect(answer).resolves.toBe(expected);
+    expect(isDialogOpen()).toBe(false);
+    expect(warn).toHaveBeenCalledTimes(expected === undefined ? 1 : 0);
+    warn.mockRestore();
   });
 });

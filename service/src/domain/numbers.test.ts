@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
+
 import { panaFamily, panasOf, singleDigitOf } from "./numbers.js";
 
 const chartRow = (family: "single" | "double", digit: string) =>

@@ -1,8 +1,6 @@
 import type { Database } from "../db.js";
-import { amount, fieldsOf, list, text, type Fields } from "../http/fields.js";
-import { refuse } from "../http/refusal.js";
-import { debit, recordEntry } from "../wallet/ledger.js";
-import { kindNamed, type BetKind, type Family, type Numbers } from "./betKinds.js";
+import { debitIfCovered, INSUFFICIENT_BALANCE, recordEntry } from "../wallet/ledger.js";
+import type { BetKind, Family, Numbers } from "./betKinds.js";
 import { dateKey, localIso } from "./calendar.js";
 import { beforeDeadline, marketById, playsOn, resultOn, type Market } from "./marketClock.js";
 import { rateOf } from "./rates.js";
@@ -13,54 +11,65 @@ const maximumBetsPerSlip = 200;
 /** Which endpoint a slip came to: sangam slips have their own. */
 export type SlipDoor = "bets" | "sangam";
 
-interface PlacedBet extends Numbers {
-  paise: number;
+/** A bet slip as read from its request: the kind and every bet's numbers are known. */
+export interface Slip {
+  /** `undefined` when the slip names no market id at all. */
+  readonly marketId: number | undefined;
+  readonly kind: BetKind;
+  /** The slip's own total, in rupees. */
+  readonly total: number;
+  readonly bets: readonly { readonly numbers: Numbers; readonly points: number }[];
 }
 
-function marketOf(db: Database, fields: Fields, family: Family): Market {
-  const raw = fields["game_id"];
-  const id = typeof raw === "number" ? raw : typeof raw === "string" ? Number(raw) : NaN;
-  const market = Number.isSafeInteger(id) ? marketById(db, id) : undefined;
-  return market && market.family === family ? market : refuse(400, "Unknown market");
+export type Placement =
+  | { readonly kind: "placed"; readonly betIds: number[]; readonly totalPaise: number }
+  /** Why the slip cannot be placed, in the words the player is shown. */
+  | { readonly kind: "refused"; readonly reason: string };
+
+/** The reason a slip cannot be placed, or `undefined`. */
+type Check = string | undefined;
+
+function checkKind(kind: BetKind, door: SlipDoor): Check {
+  return kind.sangam === (door === "sangam")
+    ? undefined
+    : `${kind.name} bets are not placed at this address`;
 }
 
-function kindOf(fields: Fields, family: Family, door: SlipDoor): BetKind {
-  const name = text(fields, "pana");
-  const kind = kindNamed(family, name) ?? refuse(400, `Unknown game type ${name}`);
-  if (kind.sangam !== (door === "sangam")) {
-    refuse(400, `${name} bets are not placed at this address`);
-  }
-  return kind;
+function checkPoints(points: number, minimum: number): Check {
+  if (points < minimum) return `Minimum bet is ₹${minimum}`;
+  if (points > maximumBet) return `Maximum bet is ₹${maximumBet}`;
+  if (!Number.isInteger(points)) return "Points must be a whole number";
+  return undefined;
 }
 
-/** Refuses a bet whose session has ended, by the clock or because its draw is already known. */
+/** A bet whose session has ended, by the clock or because its draw is already known. */
 function checkOpen(
   market: Market,
   kind: BetKind,
   session: Numbers["session"],
   now: Date,
   db: Database,
-) {
-  if (!playsOn(market, now)) refuse(400, "Market is off today");
+): Check {
+  if (!playsOn(market, now)) return "Market is off today";
   const result = resultOn(db, market.id, now);
   const closed =
     !beforeDeadline(market, "close", now) || result.close_pana !== null || result.jodi !== null;
-  if (closed) refuse(400, "Market is closed");
+  if (closed) return "Market is closed";
   if (kind.deadline(session) === "open") {
     if (!beforeDeadline(market, "open", now) || result.open_pana !== null) {
-      refuse(400, `${kind.name} is closed after the open time`);
+      return `${kind.name} is closed after the open time`;
     }
   }
+  return undefined;
 }
 
-function readBet(raw: unknown, kind: BetKind, minimum: number): PlacedBet {
-  const bet = fieldsOf(raw);
-  const numbers = kind.read(bet);
-  const points = amount(bet, "amount");
-  if (points < minimum) refuse(400, `Minimum bet is ₹${minimum}`);
-  if (points > maximumBet) refuse(400, `Maximum bet is ₹${maximumBet}`);
-  if (!Number.isInteger(points)) refuse(400, "Points must be a whole number");
-  return { ...numbers, paise: points * 100 };
+/** The first reason among the bets, in their order. */
+function firstOf<T>(items: readonly T[], check: (item: T) => Check): Check {
+  for (const item of items) {
+    const reason = check(item);
+    if (reason !== undefined) return reason;
+  }
+  return undefined;
 }
 
 /**
@@ -73,21 +82,24 @@ export function placeSlip(
   userId: number,
   family: Family,
   door: SlipDoor,
-  body: unknown,
-): { betIds: number[]; totalPaise: number } {
-  const fields = fieldsOf(body);
-  const market = marketOf(db, fields, family);
-  const kind = kindOf(fields, family, door);
+  slip: Slip,
+): Placement {
+  const refused = (reason: string): Placement => ({ kind: "refused", reason });
+  const market = slip.marketId === undefined ? undefined : marketById(db, slip.marketId);
+  if (!market || market.family !== family) return refused("Unknown market");
+  const { kind, bets } = slip;
+  const wrongKind = checkKind(kind, door);
+  if (wrongKind) return refused(wrongKind);
+  if (bets.length === 0) return refused("The bet slip is empty");
+  if (bets.length > maximumBetsPerSlip)
+    return refused(`At most ${maximumBetsPerSlip} bets per slip`);
   const { min_amount } = rateOf(db, kind.id);
-  const raw = list(fields, "bet");
-  if (raw.length === 0) refuse(400, "The bet slip is empty");
-  if (raw.length > maximumBetsPerSlip) refuse(400, `At most ${maximumBetsPerSlip} bets per slip`);
-  const bets = raw.map((bet) => readBet(bet, kind, min_amount));
-  const totalPaise = bets.reduce((sum, bet) => sum + bet.paise, 0);
-  if (Math.round(amount(fields, "totalbet") * 100) !== totalPaise) {
-    refuse(400, "Total does not match the bets");
-  }
-  for (const bet of bets) checkOpen(market, kind, bet.session, now, db);
+  const badPoints = firstOf(bets, (bet) => checkPoints(bet.points, min_amount));
+  if (badPoints) return refused(badPoints);
+  const totalPaise = bets.reduce((sum, bet) => sum + bet.points * 100, 0);
+  if (Math.round(slip.total * 100) !== totalPaise) return refused("Total does not match the bets");
+  const closed = firstOf(bets, (bet) => checkOpen(market, kind, bet.numbers.session, now, db));
+  if (closed) return refused(closed);
 
   const insert = db.prepare(
     `INSERT INTO bets (user_id, market_id, kind, session, digits, open_digits, close_digits,
@@ -95,19 +107,19 @@ export function placeSlip(
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const at = localIso(now);
-  return db.transaction(() => {
-    debit(db, userId, totalPaise);
-    const betIds = bets.map((bet) =>
+  return db.transaction((): Placement => {
+    if (!debitIfCovered(db, userId, totalPaise)) return refused(INSUFFICIENT_BALANCE);
+    const betIds = bets.map(({ numbers, points }) =>
       Number(
         insert.run(
           userId,
           market.id,
           kind.id,
-          bet.session,
-          bet.digits,
-          bet.openDigits,
-          bet.closeDigits,
-          bet.paise,
+          numbers.session,
+          numbers.digits,
+          numbers.openDigits,
+          numbers.closeDigits,
+          points * 100,
           dateKey(now),
           at,
         ).lastInsertRowid,
@@ -121,6 +133,6 @@ export function placeSlip(
       status: "Approved",
       at,
     });
-    return { betIds, totalPaise };
+    return { kind: "placed", betIds, totalPaise };
   })();
 }

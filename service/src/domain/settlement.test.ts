@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
+
 import { declareResult, marketNamed } from "../house.js";
 import { settle } from "./settlement.js";
 import {

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { isIP } from "node:net";
+
 import type { Settings } from "../settings.js";
 import { refuse, type BodyKind, type RouteConfig } from "./refusal.js";
 

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from "fastify";
+
 import type { Context } from "../context.js";
 import { localIso } from "../domain/calendar.js";
 import { fieldsOf, optionalStoredText, text, userIdOf } from "../http/fields.js";

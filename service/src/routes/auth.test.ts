@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
+
 import { issueOneTimeCode } from "../house.js";
 import { defaultSettings } from "../settings.js";
 import { addPlayer, startService, type Service } from "../../test/harness.js";

@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
+
 import {
   addPlayer,
   market,
@@ -30,7 +31,7 @@ const desawarSlip = (kind: string, bets: Record<string, unknown>[]) => ({
 /** Neither toString nor valueOf can be called: turning it into text throws. */
 const crafted = { toString: 1, valueOf: 1 };
 
-const single = (session: string, digits: string, amount: unknown = 10) =>
+const single = (session: unknown, digits: string, amount: unknown = 10) =>
   slip("Single Digit", [{ session, digits, amount }]);
 
 describe("placing bets", () => {
@@ -298,6 +299,17 @@ describe("placing bets", () => {
     service.clock.set(saturday(14));
     const id = await addPlayer(service.db, 100);
     assert.equal((await service.postJson(`bets/${id}`, single("close", "4"))).status, 201);
+  });
+
+  it("refuses a session that is no text with 400 and an error text", async () => {
+    service.clock.set(saturday(12));
+    const id = await addPlayer(service.db, 100);
+    for (const session of [{ $ne: "open" }, ["open"], 1, null]) {
+      const answer = await service.postJson(`bets/${id}`, single(session, "1"));
+      assert.equal(answer.status, 400);
+      assert.equal(typeof answer.body.error, "string");
+    }
+    assert.equal(service.balance(id), 100);
   });
 
   it("answers a malformed body and an unknown player with an error", async () => {

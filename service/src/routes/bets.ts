@@ -1,9 +1,11 @@
 import type { FastifyInstance } from "fastify";
+
 import type { Context } from "../context.js";
 import type { Family } from "../domain/betKinds.js";
 import { placeSlip, type SlipDoor } from "../domain/placement.js";
 import { fieldsOf, textsWherePresent, userIdOf, type Fields } from "../http/fields.js";
 import type { RouteConfig } from "../http/refusal.js";
+import { readSlip } from "../http/slip.js";
 import { findUser } from "../users.js";
 
 const config: RouteConfig = { refusalKey: "error" };
@@ -33,7 +35,9 @@ export function betRoutes(api: FastifyInstance, { db, clock }: Context): void {
   for (const [path, family, door] of doors) {
     api.post(path, { config }, async (request, reply) => {
       const user = findUser(db, userIdOf(request.params));
-      const placed = placeSlip(db, clock.now(), user.id, family, door, typedSlip(request.body));
+      const slip = readSlip(typedSlip(request.body), family);
+      const placed = placeSlip(db, clock.now(), user.id, family, door, slip);
+      if (placed.kind === "refused") return reply.code(400).send({ error: placed.reason });
       const balance = findUser(db, user.id).balance_paise / 100;
       return reply.code(201).send({
         message: "Bet placed successfully",

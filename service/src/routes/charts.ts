@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
+
 import type { Context } from "../context.js";
 import type { Market } from "../domain/marketClock.js";
 import { singleDigitOf } from "../domain/numbers.js";

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from "fastify";
+
 import type { Context } from "../context.js";
 import { kindById, kindBySlug, type BetKind, type Family } from "../domain/betKinds.js";
 import { timeOfDay } from "../domain/calendar.js";

@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
+
 import { decideRequest, declareResult, marketNamed, notify } from "../house.js";
 import { defaultSettings } from "../settings.js";
 import { addPlayer, saturday, startService, type Service } from "../../test/harness.js";

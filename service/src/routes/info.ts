@@ -1,4 +1,5 @@
 import type { FastifyInstance } from "fastify";
+
 import type { Context } from "../context.js";
 import { dateKey, timeOfDay } from "../domain/calendar.js";
 import { toRupees } from "../domain/money.js";

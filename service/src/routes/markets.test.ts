@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
+
 import { dateKey } from "../domain/calendar.js";
 import { declareResult, marketNamed } from "../house.js";
 import { market, saturday, startService, type Service } from "../../test/harness.js";

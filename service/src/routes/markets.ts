@@ -1,4 +1,5 @@
 import type { FastifyInstance } from "fastify";
+
 import type { Context } from "../context.js";
 import { formatMinute, minuteOfDay } from "../domain/calendar.js";
 import { marketsOf, playsOn, resultOn } from "../domain/marketClock.js";

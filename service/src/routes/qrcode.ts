@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import QRCode from "qrcode";
+
 import type { Context } from "../context.js";
 
 /** Where the house's payment QR picture is served; the contact record points at it. */

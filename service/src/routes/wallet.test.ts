@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { readdir } from "node:fs/promises";
 import { after, before, describe, it } from "node:test";
+
 import { decideRequest } from "../house.js";
 import { defaultSettings } from "../settings.js";
 import { addPlayer, startService, type Service } from "../../test/harness.js";

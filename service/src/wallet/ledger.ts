@@ -32,12 +32,19 @@ export function credit(db: Database, userId: number, paise: number): void {
   db.prepare("UPDATE users SET balance_paise = balance_paise + ? WHERE id = ?").run(paise, userId);
 }
 
-/** Takes money off a balance, refusing when the balance does not cover it. */
-export function debit(db: Database, userId: number, paise: number): void {
+/** Takes money off a balance when the balance covers it; answers whether it did. */
+export function debitIfCovered(db: Database, userId: number, paise: number): boolean {
   const result = db
     .prepare(
       "UPDATE users SET balance_paise = balance_paise - ? WHERE id = ? AND balance_paise >= ?",
     )
     .run(paise, userId, paise);
-  if (result.changes !== 1) refuse(400, "Insufficient balance");
+  return result.changes === 1;
+}
+
+export const INSUFFICIENT_BALANCE = "Insufficient balance";
+
+/** Takes money off a balance, refusing when the balance does not cover it. */
+export function debit(db: Database, userId: number, paise: number): void {
+  if (!debitIfCovered(db, userId, paise)) refuse(400, INSUFFICIENT_BALANCE);
 }

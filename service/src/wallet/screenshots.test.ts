@@ -3,6 +3,7 @@ import files, { mkdtemp, readdir, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, it, mock } from "node:test";
+
 import { storeScreenshot } from "./screenshots.js";
 
 describe("storing a screenshot", () => {

@@ -23,6 +23,14 @@ export interface PointsBet {
   readonly session?: Session;
 }
 
+/** One number on show with its points field. */
+export interface PointsRow {
+  readonly number: number;
+  /** The number as the row shows it. */
+  readonly label: string;
+  readonly field: TextHolder;
+}
+
 export interface PointsKind {
   /** The number as its points row shows it ("07" for jodi 7, "000" for triple pana 0). */
   readonly label: (value: number) => string;
@@ -38,9 +46,8 @@ export interface PointsKind {
 }
 
 export class PointsBetController extends BetController<PointsBet> {
-  /** The numbers on show, each with its points field at the same position. */
-  numbers: readonly number[];
-  pointFields: readonly TextHolder[];
+  /** The numbers on show, in order, each with its points field. */
+  rows: readonly PointsRow[];
   readonly session: SessionChoice | undefined;
   protected readonly placer = "placeBetApi";
 
@@ -51,15 +58,13 @@ export class PointsBetController extends BetController<PointsBet> {
     deps?: Partial<BetDeps>,
   ) {
     super(inputs, deps);
-    this.numbers = numbers;
-    this.pointFields = numbers.map(() => new TextHolder());
+    this.rows = this.rowsOf(numbers);
     if (kind.hasSession) {
       this.session = new SessionChoice();
       this.session.checkAndUpdateSession(inputs.openTime ?? "", this.deps.clock.now());
     }
     makeObservable<PointsBetController, "showNumbers">(this, {
-      numbers: observableRef,
-      pointFields: observableRef,
+      rows: observableRef,
       submit: action,
       placeBet: action,
       showNumbers: action,
@@ -73,7 +78,7 @@ export class PointsBetController extends BetController<PointsBet> {
         this.showError("Please select a session (Open or Close).");
         return;
       }
-      if (!this.pointFields.some((field) => (readPoints(field.text) ?? 0) > 0)) {
+      if (!this.rows.some(({ field }) => (readPoints(field.text) ?? 0) > 0)) {
         this.showError("Please enter points for at least one digit.");
         return;
       }
@@ -84,17 +89,16 @@ export class PointsBetController extends BetController<PointsBet> {
   /** Moves every field's points into the slip, in the order of the numbers on show. */
   placeBet(): void {
     const session = this.session ? this.session.chosen : undefined;
-    for (const [position, field] of this.pointFields.entries()) {
+    for (const { number, label, field } of this.rows) {
       if (field.text.trim() === "") continue;
-      const value = this.numbers[position]!;
       const amount = readPoints(field.text);
       if (this.kind.points === "positive") {
         if (amount === undefined || amount <= 0) continue;
       } else if (amount === undefined || amount < 0) {
-        this.showError(`Points for ${this.kind.label(value)} must be a number of 0 or more.`);
+        this.showError(`Points for ${label} must be a number of 0 or more.`);
         return;
       }
-      this.bets.push(session ? { number: value, amount, session } : { number: value, amount });
+      this.bets.push(session ? { number, amount, session } : { number, amount });
       field.clear();
     }
   }
@@ -117,7 +121,14 @@ export class PointsBetController extends BetController<PointsBet> {
 
   /** Shows other numbers, each with a fresh empty points field. */
   protected showNumbers(numbers: readonly number[]): void {
-    this.numbers = numbers;
-    this.pointFields = numbers.map(() => new TextHolder());
+    this.rows = this.rowsOf(numbers);
+  }
+
+  private rowsOf(numbers: readonly number[]): PointsRow[] {
+    return numbers.map((number) => ({
+      number,
+      label: this.kind.label(number),
+      field: new TextHolder(),
+    }));
   }
 }

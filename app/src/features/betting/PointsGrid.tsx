@@ -38,15 +38,10 @@ export const PointsGrid = observer(function PointsGrid({
 }: {
   controller: PointsBetController;
 }) {
-  const { numbers, pointFields, kind } = controller;
   return (
     <View style={styles.grid}>
-      {numbers.map((value, position) => (
-        <PointsRow
-          key={`${value}-${position}`}
-          label={kind.label(value)}
-          field={pointFields[position]!}
-        />
+      {controller.rows.map((row, position) => (
+        <PointsRow key={`${row.number}-${position}`} label={row.label} field={row.field} />
       ))}
     </View>
   );

@@ -76,14 +76,16 @@ const fullSangam = () => {
 /** Types points against numbers on show, by number. */
 function type(controller: PointsBetController, points: Record<number, string>) {
   for (const [number, text] of Object.entries(points)) {
-    const position = controller.numbers.indexOf(Number(number));
-    if (position < 0) throw new Error(`${number} is not on show`);
-    controller.pointFields[position]!.set(text);
+    const row = controller.rows.find((shown) => shown.number === Number(number));
+    if (!row) throw new Error(`${number} is not on show`);
+    row.field.set(text);
   }
 }
 
+const numbersOf = (controller: PointsBetController) => controller.rows.map((row) => row.number);
+
 const fieldOf = (controller: PointsBetController, number: number) =>
-  controller.pointFields[controller.numbers.indexOf(number)]!.text;
+  controller.rows.find((row) => row.number === number)!.field.text;
 
 const wire = (controller: { slipBody(): JsonInput }) => writeJson(controller.slipBody());
 const betsOnWire = (controller: { slipBody(): JsonInput }) => {
@@ -266,7 +268,7 @@ describe("single digit Submit", () => {
       { number: 8, amount: 25, session: "Open" },
       { number: 9, amount: 1.5, session: "Open" },
     ]);
-    expect(controller.pointFields.map((field) => field.text)).toEqual([
+    expect(controller.rows.map((row) => row.field.text)).toEqual([
       "",
       "",
       "",
@@ -324,8 +326,8 @@ describe("pana and jodi Submit", () => {
       { number: 127, amount: 10, session: "Open" },
       { number: 136, amount: 0, session: "Open" },
     ]);
-    expect(controller.numbers).toEqual(SINGLE_PANA_CHART[0]);
-    expect(controller.pointFields.every((field) => field.text === "")).toBe(true);
+    expect(numbersOf(controller)).toEqual(SINGLE_PANA_CHART[0]);
+    expect(controller.rows.every((row) => row.field.text === "")).toBe(true);
   });
 
   it("takes points with blanks around them", () => {
@@ -405,12 +407,12 @@ describe("the panas on show", () => {
     ["double", () => doublePana().controller, 1, DOUBLE_PANA_CHART[1]!, 100, 669],
   ])("%s pana digit %i shows its chart row", (_, make, digit, row, first, last) => {
     const controller = make();
-    expect(controller.numbers).toEqual([]);
+    expect(numbersOf(controller)).toEqual([]);
     controller.updateNumbersList(digit);
-    expect(controller.numbers).toEqual(row);
-    expect(controller.numbers[0]).toBe(first);
-    expect(controller.numbers.at(-1)).toBe(last);
-    expect(controller.pointFields).toHaveLength(row.length);
+    expect(numbersOf(controller)).toEqual(row);
+    expect(numbersOf(controller)[0]).toBe(first);
+    expect(numbersOf(controller).at(-1)).toBe(last);
+    expect(controller.rows).toHaveLength(row.length);
   });
 
   it("tapping a digit again drops the points typed meanwhile", () => {
@@ -418,7 +420,7 @@ describe("the panas on show", () => {
     controller.updateNumbersList(4);
     type(controller, { 130: "10", 789: "20" });
     controller.updateNumbersList(4);
-    expect(controller.pointFields.map((field) => field.text)).toEqual(Array(12).fill(""));
+    expect(controller.rows.map((row) => row.field.text)).toEqual(Array(12).fill(""));
     controller.submit();
     expect(controller.bets).toHaveLength(0);
   });
@@ -430,8 +432,8 @@ describe("the panas on show", () => {
     controller.submit();
     type(controller, { 136: "30" });
     controller.updateNumbersList(1);
-    expect(controller.numbers).toEqual(SINGLE_PANA_CHART[1]);
-    expect(controller.pointFields.every((field) => field.text === "")).toBe(true);
+    expect(numbersOf(controller)).toEqual(SINGLE_PANA_CHART[1]);
+    expect(controller.rows.every((row) => row.field.text === "")).toBe(true);
     expect(controller.bets).toEqual([{ number: 127, amount: 10, session: "Open" }]);
   });
 });
@@ -578,7 +580,7 @@ describe("slip body", () => {
 
 describe("placing the slip", () => {
   const withOneBet = <T extends { controller: PointsBetController }>(made: T) => {
-    type(made.controller, { [made.controller.numbers[0]!]: "10" });
+    type(made.controller, { [made.controller.rows[0]!.number]: "10" });
     made.controller.submit();
     return made;
   };

@@ -4,7 +4,7 @@ import { makeAutoObservable, runInAction } from "mobx";
 import { Animated, Easing } from "react-native";
 
 import { isBeforeTimeToday } from "@/core/format";
-import { asObject } from "@/core/json";
+import { asObject, readList } from "@/core/json";
 import { withDefaults, type AppDeps } from "@/deps";
 import { ContactInfo, contactLinks } from "@/models/ContactInfo";
 import { gameDataOf, TodayResult } from "@/models/TodayResult";
@@ -29,12 +29,6 @@ export interface HomeDeps extends AppDeps {
 
 function showMarketClosedDialog(message: string): Promise<string | undefined> {
   return showAlertDialog({ title: "Notice", message, actions: [{ label: "OK", emphasis: true }] });
-}
-
-function readList<T>(json: unknown, build: (element: unknown) => T): T[] {
-  const data = asObject(json, "answer")["data"];
-  if (!Array.isArray(data)) throw new Error('the answer has no "data" list');
-  return data.map(build);
 }
 
 export class HomeController {
@@ -87,7 +81,7 @@ export class HomeController {
   async fetchCustom(): Promise<void> {
     const outcome = await this.deps.http.load({
       address: this.deps.urls.endpoint("games"),
-      read: (json) => readList(json, (element) => TodayResult.fromJson(element)),
+      read: (json) => readList(asObject(json, "answer"), "data", TodayResult.fromJson),
     });
     if (outcome.kind !== "ok") return;
     runInAction(() => {

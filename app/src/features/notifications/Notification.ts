@@ -1,5 +1,5 @@
 // One message the betting service addresses to the player.
-import { asObject, JsonTypeError, readText } from "@/core/json";
+import { asObject, readList, readText } from "@/core/json";
 
 export class Notification {
   constructor(
@@ -22,8 +22,6 @@ export class Notification {
 
   /** Every message of a notifications answer, in the service's order. */
   static listFromAnswer(json: unknown): Notification[] {
-    const list = asObject(json, "notifications answer")["notifications"];
-    if (!Array.isArray(list)) throw new JsonTypeError("notifications", "a list", list);
-    return list.map(Notification.fromJson);
+    return readList(asObject(json, "notifications answer"), "notifications", Notification.fromJson);
   }
 }

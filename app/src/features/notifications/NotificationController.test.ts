@@ -1,4 +1,5 @@
 import { createHttp } from "@/service/http";
+
 import {
   fakeBusyOverlay,
   fakeFetch,

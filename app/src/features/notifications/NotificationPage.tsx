@@ -3,11 +3,11 @@ import { observer } from "mobx-react-lite";
 import { StyleSheet, Text, View } from "react-native";
 
 import { useController } from "@/core/registry";
+import { RefreshableList } from "@/ui/RefreshableList";
 import { colors, shadow, spacing, typeSize } from "@/ui/theme";
 
 import type { Notification } from "./Notification";
 import { NotificationController } from "./NotificationController";
-import { RefreshableList } from "@/ui/RefreshableList";
 
 function NotificationCard({ notification }: { notification: Notification }) {
   return (

@@ -1,5 +1,6 @@
 // The main frame: app bar, the current page and the bottom bar, with the side drawer. Only the
-// current page exists; coming back to a page builds it anew.
+// current page exists; coming back to a page builds it anew. The pages come from their own
+// features and are handed in (see features/MainFrame.tsx).
 import { observer } from "mobx-react-lite";
 import { useState, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
@@ -8,16 +9,11 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { push } from "@/core/navigation";
 import { useController } from "@/core/registry";
-import { HomeController } from "@/features/markets/HomeController";
-import { Home_Screen } from "@/features/markets/Home_Screen";
-import { NotificationPage } from "@/features/notifications";
-import { SupportPage } from "@/features/support";
-import { TransactionHistoryPage } from "@/features/wallet";
+import { CustomAppBar } from "@/features/appBar/CustomAppBar";
 import { images } from "@/ui/images";
 import { colors } from "@/ui/theme";
 
 import { BottomNavController } from "./BottomNavController";
-import { CustomAppBar } from "@/features/appBar/CustomAppBar";
 import { DRAWER_WIDTH, DrawerContent, type DrawerEntry } from "./DrawerContent";
 import { showLogoutDialog } from "./logout";
 import { NotchedBottomBar, type BarItem } from "./NotchedBottomBar";
@@ -40,18 +36,15 @@ const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   { label: "Logout", picture: images.drawerLogout, onPress: () => void showLogoutDialog() },
 ];
 
-export const Bottombar_Page = observer(function Bottombar_Page() {
+export const Bottombar_Page = observer(function Bottombar_Page({
+  pages,
+}: {
+  /** What each item of the bottom bar shows, in the bar's order. */
+  pages: readonly (() => ReactNode)[];
+}) {
   const nav = useController(BottomNavController, () => new BottomNavController());
-  const home = useController(HomeController, () => new HomeController());
   const [page, setPage] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
-
-  const pages: readonly (() => ReactNode)[] = [
-    () => <Home_Screen home={home} />,
-    () => <NotificationPage />,
-    () => <TransactionHistoryPage />,
-    () => <SupportPage home={home} />,
-  ];
 
   return (
     <Drawer

@@ -3,10 +3,9 @@
 import { useEffect, useRef } from "react";
 import { Animated, Image, StyleSheet, Text, View } from "react-native";
 
-import { replace } from "@/core/navigation";
+import { withDefaults, type AppDeps } from "@/deps";
 import { isWeb } from "@/platform/detection";
 import { permissions } from "@/platform/permissions";
-import { prefs } from "@/platform/prefs";
 import { images } from "@/ui/images";
 import { colors } from "@/ui/theme";
 
@@ -20,11 +19,12 @@ export function requestNotificationPermission(): Promise<void> {
  * Waits two seconds, then opens the login screen when no user record is stored and the MPIN gate
  * otherwise; only the presence of the entry counts. Returns a cancel for an early unmount.
  */
-export function _checkLoginStatus(): () => void {
+export function _checkLoginStatus(given: Partial<AppDeps> = {}): () => void {
+  const { prefs, nav } = withDefaults(given);
   let cancelled = false;
   const timer = setTimeout(() => {
     void prefs.readUser().then((user) => {
-      if (!cancelled) replace(user === undefined ? "/Login_Screen" : "/Mpin_Screen");
+      if (!cancelled) nav.replace(user === undefined ? "/Login_Screen" : "/Mpin_Screen");
     });
   }, SPLASH_DELAY_MS);
   return () => {

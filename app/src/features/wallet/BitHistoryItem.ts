@@ -1,7 +1,5 @@
 // One wallet movement of the history tab, of any kind and in any state.
-import { readAsText, type JsonObject } from "@/core/json";
-
-import { requiredText } from "./transactionAnswer";
+import { readAsText, requiredText, type JsonObject } from "@/core/json";
 
 /** "1" for money in, "2" for money out. */
 export type TypeCode = "1" | "2";

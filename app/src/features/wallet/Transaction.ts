@@ -1,22 +1,25 @@
 // One approved fund movement of the transaction page.
-import { JsonTypeError, readAsText, type JsonObject } from "@/core/json";
-
-import { requiredText } from "./transactionAnswer";
+import { JsonTypeError, readAsText, requiredText, type JsonObject } from "@/core/json";
 
 export type TransactionFilter = "Deposit" | "Withdraw";
 
 /** The names of the movements the transaction page lists: money added or withdrawn. */
 const FUND_MOVEMENTS: ReadonlySet<string> = new Set(["Fund Added", "Fund Withdraw"]);
 
+/** Everything a fund movement holds. */
+export type TransactionFields = Omit<Transaction, "isApprovedFundMovement">;
+
 export class Transaction {
-  constructor(
-    readonly transactionType: string,
-    readonly amount: number,
-    readonly transactionDate: string,
-    readonly time: string,
-    readonly name: string,
-    readonly status: string,
-  ) {}
+  readonly transactionType!: string;
+  readonly amount!: number;
+  readonly transactionDate!: string;
+  readonly time!: string;
+  readonly name!: string;
+  readonly status!: string;
+
+  constructor(fields: TransactionFields) {
+    Object.assign(this, fields);
+  }
 
   /** "amount" may come as a number or as a numeric text; every other field must be a text. */
   static fromJson(source: JsonObject): Transaction {
@@ -25,14 +28,14 @@ export class Transaction {
     if (amountText === "" || !Number.isFinite(amount)) {
       throw new JsonTypeError("amount", "a number", source["amount"]);
     }
-    return new Transaction(
-      requiredText(source, "transaction_type"),
+    return new Transaction({
+      transactionType: requiredText(source, "transaction_type"),
       amount,
-      requiredText(source, "transaction_date"),
-      requiredText(source, "time"),
-      requiredText(source, "name"),
-      requiredText(source, "status"),
-    );
+      transactionDate: requiredText(source, "transaction_date"),
+      time: requiredText(source, "time"),
+      name: requiredText(source, "name"),
+      status: requiredText(source, "status"),
+    });
   }
 
   get isApprovedFundMovement(): boolean {
