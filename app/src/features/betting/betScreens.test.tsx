@@ -180,7 +180,9 @@ describe("the value pickers", () => {
     return { ...fakes, controller };
   }
 
-  const field = (name: "Open Digit" | "Close Digit") => screen.getByRole("button", { name });
+  // A field is named by its caption, then the value it shows.
+  const field = (caption: "Open Digit" | "Close Digit") =>
+    screen.getByRole("button", { name: new RegExp(`^${caption}`) });
 
   it.each([
     ["99", ["199", "299", "399", "499", "599", "699", "799", "899", "999"]],
@@ -199,7 +201,8 @@ describe("the value pickers", () => {
     fireEvent.changeText(screen.getByLabelText("Search number"), "127");
     fireEvent.press(screen.getByText("127"));
     await waitFor(() => expect(controller.openText.text).toBe("127"));
-    expect(within(field("Open Digit")).getByText("127")).toBeTruthy();
+    // Named by what it shows, so voice control and screen readers agree with the eye.
+    expect(screen.getByRole("button", { name: "Open Digit 127" })).toBeTruthy();
 
     fireEvent.press(field("Open Digit"));
     expect(screen.getByLabelText("Search number").props.value).toBe("");
