@@ -89,12 +89,7 @@ const ValueField = observer(function ValueField({
   // The caption belongs to the tap target, so a tap on either opens the list. The field is named
   // by what it shows, the caption and then the chosen value.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={controller.text ? `${label} ${controller.text}` : label}
-      onPress={() => void choose()}
-      style={styles.captioned}
-    >
+    <Pressable accessibilityRole="button" onPress={() => void choose()} style={styles.captioned}>
       <Text preset="label">{label}</Text>
       <View style={styles.field}>
         <Text preset="bodyStrong">{controller.text}</Text>

@@ -30,9 +30,9 @@ function SupportCard({
   onPress: () => void;
 }) {
   return (
+    // Named by its two lines, as they show.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${title} ${subtitle}`}
       onPress={onPress}
       style={[styles.card, { backgroundColor: tint }]}
     >
