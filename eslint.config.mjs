@@ -27,8 +27,14 @@ const features = {
   group: ["@/features/*", "**/features/*"],
   message: "Layers below the features never reach up into them.",
 };
+// React Native's raw Text stays inside ui/, where ui/Text builds the theme's text presets on it.
+const rawText = {
+  name: "react-native",
+  importNames: ["Text"],
+  message: "Use Text from @/ui/Text, with a preset from the theme.",
+};
 const restrictImports = (...patterns) => ({
-  "no-restricted-imports": ["error", { patterns }],
+  "no-restricted-imports": ["error", { paths: [rawText], patterns }],
 });
 const notTests = ["app/src/**/*.test.{ts,tsx}"];
 
@@ -147,9 +153,19 @@ export default tseslint.config(
     },
   },
   {
-    files: ["app/src/{ui,service,models}/**/*.{ts,tsx}"],
+    files: ["app/src/{service,models}/**/*.{ts,tsx}"],
     ignores: notTests,
     rules: restrictImports(navigationLibrary, deviceFacilities, features),
+  },
+  {
+    files: ["app/src/ui/**/*.{ts,tsx}"],
+    ignores: notTests,
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { patterns: [navigationLibrary, deviceFacilities, features] },
+      ],
+    },
   },
   {
     files: ["app/src/core/**/*.{ts,tsx}"],

@@ -1,7 +1,7 @@
 // `MyApp`: providers, the navigation history with the route table, and the dialog and notice
 // hosts drawn above every screen.
 import { StatusBar } from "expo-status-bar";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
@@ -10,7 +10,8 @@ import { NavigationRoot } from "@/core/NavigationRoot";
 import { AppRoutes } from "@/features/AppRoutes";
 import { DialogHost } from "@/ui/DialogHost";
 import { NoticeHost } from "@/ui/NoticeHost";
-import { colors, spacing, typeSize } from "@/ui/theme";
+import { Text } from "@/ui/Text";
+import { colors, spacing } from "@/ui/theme";
 
 export function MyApp() {
   return (
@@ -21,7 +22,11 @@ export function MyApp() {
           <SettingsProblem problem={settingsProblem} />
         ) : (
           <View style={styles.fill}>
-            <NavigationRoot screens={AppRoutes.screens} initialRoute="/" />
+            <NavigationRoot
+              screens={AppRoutes.screens}
+              initialRoute="/"
+              background={colors.background}
+            />
             <DialogHost />
             <NoticeHost />
           </View>
@@ -35,8 +40,12 @@ export function MyApp() {
 function SettingsProblem({ problem }: { problem: string }) {
   return (
     <View style={[styles.fill, styles.problem]}>
-      <Text style={styles.problemTitle}>Velzora cannot start</Text>
-      <Text style={styles.problemText}>{problem}</Text>
+      <Text preset="headline" style={styles.problemTitle}>
+        Velzora cannot start
+      </Text>
+      <Text preset="body" style={styles.problemText}>
+        {problem}
+      </Text>
     </View>
   );
 }
@@ -44,6 +53,6 @@ function SettingsProblem({ problem }: { problem: string }) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
   problem: { justifyContent: "center", padding: spacing.xl },
-  problemTitle: { fontSize: typeSize.large, fontWeight: "bold", color: colors.danger },
-  problemText: { marginTop: spacing.m, fontSize: typeSize.body, color: colors.text },
+  problemTitle: { color: colors.danger },
+  problemText: { marginTop: spacing.m },
 });

@@ -56,7 +56,13 @@ export async function routeToService(
   await context.route("**/*", async (route) => {
     const url = new URL(route.request().url());
     if (url.origin !== builtOrigin) return route.abort("blockedbyclient");
-    const response = await route.fetch({ url: serviceOrigin + url.pathname + url.search });
-    return route.fulfill({ response });
+    try {
+      const response = await route.fetch({ url: serviceOrigin + url.pathname + url.search });
+      await route.fulfill({ response });
+    } catch {
+      // The service has stopped (the test is ending, a poll was still on its way): to the page
+      // this is a request that failed, not an error of the test.
+      await route.abort("connectionrefused").catch(() => undefined);
+    }
   });
 }

@@ -2,6 +2,7 @@ import { test as base, expect, type Page, type Request } from "@playwright/test"
 import { mkdir } from "node:fs/promises";
 import { join } from "node:path";
 
+import { expectAccessible } from "./accessibility.js";
 import { isLogin, isMpinCheck } from "./api.js";
 import { routeToService } from "./browser.js";
 import { artifactsDir } from "./paths.js";
@@ -101,7 +102,10 @@ export { expect };
 
 const shotsTaken = new WeakMap<object, number>();
 
-/** Saves a screenshot of the screen shown now as artifacts/screens/<test>-<n>-<name>.png. */
+/**
+ * Saves a screenshot of the screen shown now as artifacts/screens/<test>-<n>-<name>.png, then
+ * checks that screen's accessibility (see accessibility.ts): every screen a test shows is checked.
+ */
 export async function snap(page: Page, name: string): Promise<void> {
   const info = test.info();
   const testName = info.titlePath
@@ -116,4 +120,5 @@ export async function snap(page: Page, name: string): Promise<void> {
   shotsTaken.set(info, shot);
   const file = `${testName}-${String(shot).padStart(2, "0")}-${name}.png`;
   await page.screenshot({ path: join(dir, file) });
+  await expectAccessible(page);
 }

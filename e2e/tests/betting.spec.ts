@@ -62,7 +62,8 @@ async function pick(page: Page, field: string, value: string, search?: string): 
     await snap(page, `${field.toLowerCase().replace(" ", "-")}-search`);
   }
   await page.getByRole("button", { name: value, exact: true }).click();
-  await expect(page.getByRole("button", { name: field, exact: true })).toContainText(value);
+  // The field is named by what it shows: its caption, then the chosen value.
+  await expect(page.getByRole("button", { name: `${field} ${value}`, exact: true })).toBeVisible();
 }
 
 test.describe("before the open time", () => {

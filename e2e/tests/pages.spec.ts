@@ -66,8 +66,8 @@ test("the support tab opens the house's Telegram and WhatsApp addresses and show
   await openTab(page, "Support");
   await expect(page.getByText("Phone: 9876500000")).toBeVisible();
   await snap(page, "support");
-  await page.getByRole("button", { name: "Telegram: Chat with us on Telegram" }).click();
-  await page.getByRole("button", { name: "WhatsApp: Reach out instantly on WhatsApp" }).click();
+  await page.getByRole("button", { name: "Telegram Chat with us on Telegram" }).click();
+  await page.getByRole("button", { name: "WhatsApp Reach out instantly on WhatsApp" }).click();
   await expect.poll(opened).toEqual(["https://t.me/velzora_support", "https://wa.me/919876500000"]);
 });
 

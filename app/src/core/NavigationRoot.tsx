@@ -1,7 +1,7 @@
 // The navigation container and the one native stack that holds the history.
 import { DefaultTheme, NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import type { ComponentType } from "react";
+import { useMemo, type ComponentType } from "react";
 
 import { navigationRef, onHistoryChange, type ScreenName } from "./navigation";
 
@@ -12,16 +12,20 @@ export interface ScreenEntry {
 
 const Stack = createNativeStackNavigator();
 
-// Always light, whatever the phone's setting.
-const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: "#FFFFFF" } };
-
 export function NavigationRoot({
   screens,
   initialRoute,
+  background,
 }: {
   screens: readonly ScreenEntry[];
   initialRoute: ScreenName;
+  /** Behind every screen: always this light colour, whatever the phone's setting. */
+  background: string;
 }) {
+  const theme = useMemo(
+    () => ({ ...DefaultTheme, colors: { ...DefaultTheme.colors, background } }),
+    [background],
+  );
   return (
     <NavigationContainer
       ref={navigationRef}

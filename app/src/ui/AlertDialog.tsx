@@ -1,11 +1,12 @@
 // The standard alert dialog: a title, a message and text buttons. The answer is the label of the
 // button that closed it, or `undefined` for a tap outside or a button whose action failed.
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { showDialog } from "@/core/dialogs";
 import { logger } from "@/core/logger";
 
-import { colors, spacing, typeSize } from "./theme";
+import { Text } from "./Text";
+import { colors, radius, spacing } from "./theme";
 
 export interface AlertAction {
   label: string;
@@ -24,8 +25,10 @@ export function showAlertDialog(alert: {
 }): Promise<string | undefined> {
   return showDialog<string>((close) => (
     <View style={styles.box} accessibilityRole="alert" accessibilityLabel={alert.title}>
-      <Text style={styles.title}>{alert.title}</Text>
-      <Text style={styles.message}>{alert.message}</Text>
+      <Text preset="headline">{alert.title}</Text>
+      <Text preset="body" style={styles.message}>
+        {alert.message}
+      </Text>
       <View style={styles.actions}>
         {alert.actions.map((action) => (
           <Pressable
@@ -35,7 +38,7 @@ export function showAlertDialog(alert: {
             style={styles.action}
             onPress={() => void runThenClose(action, close)}
           >
-            <Text style={[styles.actionText, action.emphasis && styles.emphasis]}>
+            <Text preset={action.emphasis ? "bodyStrong" : "label"} style={styles.actionText}>
               {action.label}
             </Text>
           </Pressable>
@@ -61,15 +64,13 @@ const styles = StyleSheet.create({
   box: {
     width: "100%",
     maxWidth: 360,
-    borderRadius: 12,
+    borderRadius: radius.l,
     backgroundColor: colors.surface,
     padding: spacing.xl,
     paddingBottom: spacing.s,
   },
-  title: { fontSize: typeSize.large, fontWeight: "bold", color: colors.text },
-  message: { marginTop: spacing.l, fontSize: typeSize.body, color: colors.text },
+  message: { marginTop: spacing.l },
   actions: { flexDirection: "row", justifyContent: "flex-end", marginTop: spacing.l },
   action: { paddingHorizontal: spacing.l, paddingVertical: spacing.m },
-  actionText: { fontSize: typeSize.body, color: colors.link, fontWeight: "600" },
-  emphasis: { fontWeight: "bold" },
+  actionText: { color: colors.link },
 });

@@ -1,11 +1,12 @@
 // The labelled text field of the sign-in screens.
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from "react-native";
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from "react-native";
 
 import type { TextHolder } from "@/core/TextHolder";
 
-import { colors, spacing, typeSize } from "./theme";
+import { Text } from "./Text";
+import { colors, radius, spacing, typeSize } from "./theme";
 
 /** Turns the text the player just produced into the text the field accepts. */
 export type InputFilter = (text: string) => string;
@@ -59,9 +60,11 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
 
   return (
     <View style={styles.column}>
-      <Text style={styles.label}>{label}</Text>
+      <Text preset="caption" style={styles.label}>
+        {label}
+      </Text>
       <View style={[styles.box, focused && styles.focused]}>
-        {prefixText ? <Text style={styles.prefix}>{prefixText}</Text> : null}
+        {prefixText ? <Text preset="body">{prefixText}</Text> : null}
         <TextInput
           accessibilityLabel={label}
           style={styles.input}
@@ -83,18 +86,17 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
 
 const styles = StyleSheet.create({
   column: { marginBottom: spacing.m },
-  label: { color: colors.text, fontSize: typeSize.label, marginBottom: 5 },
+  label: { marginBottom: 5 },
   box: {
     flexDirection: "row",
     alignItems: "center",
     backgroundColor: colors.field,
-    borderRadius: 10,
+    borderRadius: radius.m,
     borderWidth: 1.5,
     borderColor: "transparent",
     paddingHorizontal: spacing.m,
     minHeight: 50,
   },
   focused: { borderColor: colors.focus },
-  prefix: { color: colors.text, fontSize: typeSize.body },
   input: { flex: 1, fontSize: typeSize.body, color: colors.text, paddingVertical: spacing.s },
 });

@@ -28,12 +28,18 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
   const close = (answer?: unknown) => closeDialog(dialog.id, answer);
   return (
     <View style={styles.layer} accessibilityViewIsModal>
-      <Pressable
-        testID="dialog-barrier"
-        accessibilityLabel="Dismiss"
-        style={styles.barrier}
-        onPress={() => dialog.barrierDismissible && close()}
-      />
+      {dialog.barrierDismissible ? (
+        <Pressable
+          testID="dialog-barrier"
+          accessibilityRole="button"
+          accessibilityLabel="Dismiss"
+          style={styles.barrier}
+          onPress={() => close()}
+        />
+      ) : (
+        // A barrier that keeps its dialog is only the dimmed backdrop: nothing to press or read.
+        <View testID="dialog-barrier" style={styles.barrier} />
+      )}
       <View style={styles.center} pointerEvents="box-none">
         {dialog.render(close)}
       </View>

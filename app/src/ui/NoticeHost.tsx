@@ -2,10 +2,11 @@
 import { MaterialIcons } from "@expo/vector-icons";
 import { observer } from "mobx-react-lite";
 import { useMemo, useRef } from "react";
-import { Animated, PanResponder, StyleSheet, Text, View } from "react-native";
+import { Animated, PanResponder, StyleSheet, View } from "react-native";
 
 import { noticeBoard, type Notice } from "./notices";
-import { colors, shadow, spacing, typeSize } from "./theme";
+import { Text } from "./Text";
+import { colors, radius, shadow, spacing } from "./theme";
 
 const SWIPE_DISTANCE = 80;
 
@@ -51,7 +52,7 @@ function NoticeContent({ notice }: { notice: Notice }) {
         <View style={styles.snack}>
           <View style={styles.row}>
             <MaterialIcons name={notice.icon} size={30} color={notice.iconColor} />
-            <Text style={styles.message} numberOfLines={3} ellipsizeMode="tail">
+            <Text preset="bodyStrong" style={styles.message} numberOfLines={3} ellipsizeMode="tail">
               {notice.message}
             </Text>
           </View>
@@ -68,8 +69,10 @@ function NoticeContent({ notice }: { notice: Notice }) {
             <MaterialIcons name={notice.icon} size={30} color={colors.onBrand} />
           ) : null}
           <View style={[styles.titledText, notice.icon && styles.besideIcon]}>
-            <Text style={styles.titledTitle}>{notice.title}</Text>
-            <Text style={styles.titledMessage} numberOfLines={3} ellipsizeMode="tail">
+            <Text preset="bodyStrong" style={styles.onColour}>
+              {notice.title}
+            </Text>
+            <Text preset="callout" style={styles.onColour} numberOfLines={3} ellipsizeMode="tail">
               {notice.message}
             </Text>
           </View>
@@ -77,7 +80,7 @@ function NoticeContent({ notice }: { notice: Notice }) {
       );
     case "plain":
       return (
-        <Text style={[styles.message, styles.plain]} numberOfLines={3}>
+        <Text preset="bodyStrong" style={[styles.message, styles.plain]} numberOfLines={3}>
           {notice.message}
         </Text>
       );
@@ -88,7 +91,7 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, justifyContent: "flex-end" },
   card: {
     margin: spacing.m,
-    borderRadius: 5,
+    borderRadius: radius.xs,
     backgroundColor: colors.surface,
     overflow: "hidden",
     ...shadow,
@@ -98,15 +101,11 @@ const styles = StyleSheet.create({
   message: {
     flex: 1,
     marginLeft: spacing.m,
-    color: colors.text,
-    fontWeight: "bold",
-    fontSize: typeSize.body,
   },
-  bar: { height: 10, borderBottomLeftRadius: 5, borderBottomRightRadius: 5 },
-  titled: { borderRadius: 5 },
+  bar: { height: 10, borderBottomLeftRadius: radius.xs, borderBottomRightRadius: radius.xs },
+  titled: { borderRadius: radius.xs },
   titledText: { flex: 1 },
   besideIcon: { marginLeft: spacing.m },
-  titledTitle: { color: colors.onBrand, fontWeight: "bold", fontSize: typeSize.body },
-  titledMessage: { color: colors.onBrand, fontSize: typeSize.label + 1 },
+  onColour: { color: colors.onBrand },
   plain: { margin: 0, padding: spacing.l },
 });

@@ -1,10 +1,11 @@
 // A tab's list that the player refreshes by pulling it down: placeholder cards until the first
 // answer, then the cards or a short text when there is nothing to show.
 import { useCallback, useState, type ReactElement } from "react";
-import { FlatList, RefreshControl, StyleSheet, Text, View } from "react-native";
+import { FlatList, RefreshControl, StyleSheet, View } from "react-native";
 
 import { PlaceholderCard } from "@/ui/Sheen";
-import { colors, spacing, typeSize } from "@/ui/theme";
+import { Text } from "@/ui/Text";
+import { colors, spacing } from "@/ui/theme";
 
 interface RefreshableListProps<T> {
   readonly items: readonly T[];
@@ -49,7 +50,11 @@ export function RefreshableList<T>({
       keyExtractor={(_, index) => String(index)}
       renderItem={({ item }) => renderItem(item)}
       contentContainerStyle={[styles.list, items.length === 0 && styles.grow]}
-      ListEmptyComponent={<Text style={styles.empty}>{emptyText}</Text>}
+      ListEmptyComponent={
+        <Text preset="body" style={styles.empty}>
+          {emptyText}
+        </Text>
+      }
       refreshControl={
         <RefreshControl
           refreshing={refreshing}
@@ -68,7 +73,6 @@ const styles = StyleSheet.create({
   empty: {
     marginTop: spacing.xl * 2,
     textAlign: "center",
-    fontSize: typeSize.body,
     color: colors.muted,
   },
 });

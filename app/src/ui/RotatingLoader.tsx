@@ -5,6 +5,7 @@ import { Animated, Easing, Image, StyleSheet, View } from "react-native";
 import { isWeb } from "@/platform/detection";
 
 import { images } from "./images";
+import { colors, radius } from "./theme";
 
 export function RotatingLoader() {
   const turn = useRef(new Animated.Value(0)).current;
@@ -39,8 +40,8 @@ const styles = StyleSheet.create({
   square: {
     width: 100,
     height: 100,
-    borderRadius: 10,
-    backgroundColor: "#000000",
+    borderRadius: radius.m,
+    backgroundColor: colors.loaderBox,
     alignItems: "center",
     justifyContent: "center",
   },

@@ -4,7 +4,7 @@ import { Animated, Easing, StyleSheet, View, type DimensionValue } from "react-n
 
 import { isWeb } from "@/platform/detection";
 
-import { colors, shadow, spacing } from "./theme";
+import { colors, radius, shadow, spacing } from "./theme";
 
 const SWEEP_MS = 1200;
 
@@ -49,14 +49,14 @@ export function PlaceholderCard({ widths = [100, 200, 150] }: { widths?: readonl
 const styles = StyleSheet.create({
   bar: {
     backgroundColor: colors.divider,
-    borderRadius: 4,
+    borderRadius: radius.xs,
     overflow: "hidden",
     marginVertical: spacing.xs,
   },
-  band: { width: 80, height: "100%", backgroundColor: "rgba(255, 255, 255, 0.6)" },
+  band: { width: 80, height: "100%", backgroundColor: colors.sheen },
   card: {
     backgroundColor: colors.surface,
-    borderRadius: 10,
+    borderRadius: radius.m,
     padding: spacing.l,
     marginHorizontal: spacing.m,
     marginVertical: spacing.s,

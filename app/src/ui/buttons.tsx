@@ -1,11 +1,12 @@
 // The three button styles. None has a disabled state: a tap always runs its action.
 import { MaterialIcons } from "@expo/vector-icons";
 import { LinearGradient } from "expo-linear-gradient";
-import { Pressable, StyleSheet, Text } from "react-native";
+import { Pressable, StyleSheet } from "react-native";
 
 import type { IconName } from "@/core/Notices";
 
-import { brandGradient, colors, shadow, spacing, typeSize } from "./theme";
+import { Text } from "./Text";
+import { brandGradient, colors, radius, shadow, spacing } from "./theme";
 
 interface ButtonProps {
   label: string;
@@ -17,7 +18,9 @@ export function CustomButton({ label, onPress }: ButtonProps) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
       <LinearGradient colors={brandGradient} style={[styles.wide, shadow]}>
-        <Text style={[styles.label, styles.wideLabel]}>{label}</Text>
+        <Text preset="headline" style={styles.wideLabel}>
+          {label}
+        </Text>
       </LinearGradient>
     </Pressable>
   );
@@ -27,7 +30,7 @@ export function CustomButton1({ label, onPress }: ButtonProps) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
       <LinearGradient colors={brandGradient} style={styles.compact}>
-        <Text style={styles.label}>{label}</Text>
+        <Text preset="button">{label}</Text>
       </LinearGradient>
     </Pressable>
   );
@@ -47,21 +50,23 @@ export function CustomButton3({
       style={[styles.compact, styles.withIcon, { backgroundColor }]}
     >
       <MaterialIcons name={icon} size={18} color={colors.onBrand} />
-      <Text style={[styles.label, { marginLeft: spacing.s }]}>{label}</Text>
+      <Text preset="button" style={styles.besideIcon}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  wide: { height: 50, borderRadius: 30, alignItems: "center", justifyContent: "center" },
-  wideLabel: { fontSize: typeSize.large },
+  wide: { height: 50, borderRadius: radius.pill, alignItems: "center", justifyContent: "center" },
+  wideLabel: { color: colors.onBrand },
   compact: {
     height: 45,
-    borderRadius: 8,
+    borderRadius: radius.s,
     alignItems: "center",
     justifyContent: "center",
     paddingHorizontal: spacing.l,
   },
   withIcon: { flexDirection: "row" },
-  label: { color: colors.onBrand, fontWeight: "bold", fontSize: typeSize.title },
+  besideIcon: { marginLeft: spacing.s },
 });

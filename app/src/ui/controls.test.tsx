@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { Text } from "react-native";
+import { StyleSheet } from "react-native";
 
 import { closeAllDialogs, isDialogOpen, showDialog } from "@/core/dialogs";
 
@@ -7,6 +7,8 @@ import { showAlertDialog } from "./AlertDialog";
 import { openBusyOverlay } from "./BusyOverlay";
 import { CustomTextField, digitsOnly } from "./CustomTextField";
 import { DialogHost } from "./DialogHost";
+import { Text } from "./Text";
+import { colors, textPresets } from "./theme";
 
 afterEach(() => act(() => closeAllDialogs()));
 
@@ -44,6 +46,24 @@ describe("CustomTextField", () => {
   });
 });
 
+describe("Text", () => {
+  it("draws its preset in the text colour, lets the style win, and leaves inner runs to inherit", () => {
+    render(
+      <>
+        <Text preset="caption">Stamp</Text>
+        <Text preset="title" style={{ color: colors.danger }}>
+          Total <Text>100</Text>
+        </Text>
+      </>,
+    );
+    const look = (text: string | RegExp) => StyleSheet.flatten(screen.getByText(text).props.style);
+    expect(look("Stamp")).toEqual({ ...textPresets.caption, color: colors.text });
+    expect(look(/^Total/)).toEqual({ ...textPresets.title, color: colors.danger });
+    // A preset on the inner run would reset the outer size and weight.
+    expect(look("100")).toBeUndefined();
+  });
+});
+
 describe("dialogs", () => {
   it("answers the awaited value, and a barrier tap closes a dismissible dialog without one", async () => {
     render(<DialogHost />);
@@ -57,7 +77,7 @@ describe("dialogs", () => {
     act(() => {
       answer = showDialog<string>(() => <Text>Sure?</Text>);
     });
-    fireEvent.press(screen.getByTestId("dialog-barrier"));
+    fireEvent.press(screen.getByRole("button", { name: "Dismiss" }));
     await expect(answer).resolves.toBeUndefined();
     expect(isDialogOpen()).toBe(false);
   });

@@ -2,12 +2,13 @@
 // a back arrow and the screen's title. Both show the one shared wallet balance.
 import { MaterialIcons } from "@expo/vector-icons";
 import { observer } from "mobx-react-lite";
-import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+import { Image, Pressable, StyleSheet, View } from "react-native";
 
 import { back } from "@/core/navigation";
 import { useController } from "@/core/registry";
 import { images } from "@/ui/images";
-import { colors, shadow, spacing, typeSize } from "@/ui/theme";
+import { Text } from "@/ui/Text";
+import { colors, shadow, spacing } from "@/ui/theme";
 
 import { AppBarController } from "./AppBarController";
 
@@ -16,7 +17,7 @@ const Balance = observer(function Balance() {
   return (
     <View style={styles.balance} accessibilityLabel={`Wallet balance ${controller.balance}`}>
       <Image source={images.money} style={styles.money} resizeMode="contain" />
-      <Text style={styles.amount} testID="wallet-balance">
+      <Text preset="headline" testID="wallet-balance">
         {controller.balance}
       </Text>
     </View>
@@ -29,7 +30,9 @@ export function CustomAppBar({ openDrawer }: { openDrawer: () => void }) {
       <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={openDrawer}>
         <MaterialIcons name="menu" size={30} color={colors.text} />
       </Pressable>
-      <Text style={styles.title}>Velzora</Text>
+      <Text preset="subtitle" style={styles.title}>
+        Velzora
+      </Text>
       <Balance />
     </View>
   );
@@ -41,7 +44,7 @@ export function CustomAppBar1({ title }: { title: string }) {
       <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back}>
         <MaterialIcons name="arrow-back" size={25} color={colors.text} />
       </Pressable>
-      <Text style={[styles.title, styles.bold]} numberOfLines={1} accessibilityRole="header">
+      <Text preset="title" style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
       <Balance />
@@ -59,9 +62,7 @@ const styles = StyleSheet.create({
     ...shadow,
     zIndex: 1,
   },
-  title: { flex: 1, marginLeft: spacing.m, fontSize: typeSize.title, color: colors.text },
-  bold: { fontWeight: "bold" },
+  title: { flex: 1, marginLeft: spacing.m },
   balance: { flexDirection: "row", alignItems: "center" },
   money: { height: 25, width: 25, marginRight: spacing.xs },
-  amount: { fontSize: typeSize.large, fontWeight: "bold", color: colors.text },
 });

@@ -1,12 +1,13 @@
 // The login screen: mobile number and password.
-import { Image, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Image, ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useController } from "@/core/registry";
 import { CustomButton } from "@/ui/buttons";
 import { CustomTextField, digitsOnly } from "@/ui/CustomTextField";
 import { images } from "@/ui/images";
-import { colors, spacing, typeSize } from "@/ui/theme";
+import { Text } from "@/ui/Text";
+import { colors, spacing } from "@/ui/theme";
 
 import { Logincontoller } from "./Logincontoller";
 
@@ -18,7 +19,7 @@ export function Login_Page() {
     <SafeAreaView style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image source={images.logo} style={styles.logo} resizeMode="contain" />
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text preset="heading" style={styles.heading} accessibilityRole="header">
           Continue with Velzora
         </Text>
         <View style={styles.divider} />
@@ -52,8 +53,6 @@ const styles = StyleSheet.create({
   content: { padding: spacing.xl, paddingBottom: 48 },
   logo: { width: "100%", height: 150, marginBottom: spacing.l },
   heading: {
-    fontSize: typeSize.large + 2,
-    fontWeight: "bold",
     color: colors.brand,
     textAlign: "center",
     marginBottom: spacing.m,

@@ -1,17 +1,11 @@
 // The MPIN gate: four digits on an on-screen keypad, checked by the service.
 import { observer } from "mobx-react-lite";
-import {
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from "react-native";
+import { ImageBackground, Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
 
 import { useController } from "@/core/registry";
 import { images } from "@/ui/images";
-import { colors, spacing, typeSize } from "@/ui/theme";
+import { Text } from "@/ui/Text";
+import { colors, radius, spacing } from "@/ui/theme";
 
 import { MpinController } from "./MpinController";
 
@@ -34,11 +28,19 @@ export const MpinScreen = observer(function MpinScreen() {
   return (
     <ImageBackground source={images.mpinBackground} style={styles.page} resizeMode="cover">
       <View style={{ height: height / 4 }} />
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text preset="display" style={styles.heading} accessibilityRole="header">
         Enter MPIN
       </Text>
-      <View style={styles.entry} accessibilityLabel={`${controller.entry.length} digits entered`}>
-        <Text style={styles.dots}>{"●".repeat(controller.entry.length)}</Text>
+      {/* The dots are a picture of the entry; what they show is told in words. */}
+      <View
+        style={styles.entry}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={`${controller.entry.length} digits entered`}
+      >
+        <Text preset="lead" style={styles.dots}>
+          {"●".repeat(controller.entry.length)}
+        </Text>
       </View>
       <View style={styles.divider} />
       <View style={[styles.pad, { width: keyWidth * 3 + KEY_GAP * 2 }]}>
@@ -50,7 +52,9 @@ export const MpinScreen = observer(function MpinScreen() {
             onPress={() => (key === "←" ? controller.removeDigit() : controller.addDigit(key))}
             style={[styles.key, { width: keyWidth, height: keyHeight }]}
           >
-            <Text style={styles.keyText}>{key}</Text>
+            <Text preset="key" style={styles.keyText}>
+              {key}
+            </Text>
           </Pressable>
         ))}
       </View>
@@ -59,7 +63,9 @@ export const MpinScreen = observer(function MpinScreen() {
         onPress={() => controller.toLogin()}
         style={styles.linkBox}
       >
-        <Text style={styles.link}>Do you Want to Login ?</Text>
+        <Text preset="bodyStrong" style={styles.link}>
+          Do you Want to Login ?
+        </Text>
       </Pressable>
     </ImageBackground>
   );
@@ -67,18 +73,18 @@ export const MpinScreen = observer(function MpinScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: "center", paddingHorizontal: spacing.xl },
-  heading: { fontSize: 24, fontWeight: "bold", color: colors.brand, marginBottom: spacing.l },
+  heading: { color: colors.brand, marginBottom: spacing.l },
   entry: {
     width: 200,
     height: 45,
-    borderRadius: 10,
+    borderRadius: radius.m,
     borderWidth: 1.5,
     borderColor: colors.brandLight,
     backgroundColor: colors.translucentWhite,
     alignItems: "center",
     justifyContent: "center",
   },
-  dots: { fontSize: typeSize.large, letterSpacing: 8, color: colors.brand },
+  dots: { letterSpacing: 8, color: colors.brand },
   divider: {
     alignSelf: "stretch",
     height: 1,
@@ -88,11 +94,11 @@ const styles = StyleSheet.create({
   pad: { flexDirection: "row", flexWrap: "wrap", gap: KEY_GAP },
   key: {
     backgroundColor: colors.brand,
-    borderRadius: 10,
+    borderRadius: radius.m,
     alignItems: "center",
     justifyContent: "center",
   },
-  keyText: { color: colors.onBrand, fontSize: typeSize.key },
+  keyText: { color: colors.onBrand },
   linkBox: { marginTop: spacing.xl, padding: spacing.s },
-  link: { color: colors.brand, fontSize: typeSize.body, fontWeight: "bold" },
+  link: { color: colors.brand },
 });

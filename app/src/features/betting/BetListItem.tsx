@@ -1,9 +1,10 @@
 // One row of the bet slip: the session when there is one, what was played, the points, and a
 // button that removes the bet.
 import { MaterialIcons } from "@expo/vector-icons";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
-import { colors, shadow, spacing, typeSize } from "@/ui/theme";
+import { Text } from "@/ui/Text";
+import { colors, radius, shadow, spacing } from "@/ui/theme";
 
 import type { SlipRow } from "./BetController";
 
@@ -11,14 +12,18 @@ export function BetListItem({ row, onRemove }: { row: SlipRow; onRemove: () => v
   const played = row.parts.map(([label, value]) => `${label}${value}`).join(" ");
   return (
     <View style={styles.card} accessibilityLabel={`Slip row ${played}`}>
-      {row.session ? <Text style={styles.session}>{row.session}</Text> : null}
+      {row.session ? (
+        <Text preset="bodyStrong" style={styles.session}>
+          {row.session}
+        </Text>
+      ) : null}
       {row.parts.map(([label, value]) => (
-        <Text key={label} style={styles.part}>
+        <Text key={label} preset="body" style={styles.part}>
           {label}
           <Text style={styles.value}>{value}</Text>
         </Text>
       ))}
-      <Text style={styles.part}>
+      <Text preset="body" style={styles.part}>
         {"Point: "}
         <Text style={styles.value}>{Math.trunc(row.points)}</Text>
       </Text>
@@ -40,14 +45,14 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "space-between",
     backgroundColor: colors.surface,
-    borderRadius: 10,
+    borderRadius: radius.m,
     paddingHorizontal: spacing.m,
     paddingVertical: spacing.s,
     marginVertical: spacing.xs,
     marginHorizontal: 2,
     ...shadow,
   },
-  session: { color: colors.success, fontWeight: "bold", fontSize: typeSize.body },
-  part: { fontSize: typeSize.body, color: colors.muted },
+  session: { color: colors.success },
+  part: { color: colors.muted },
   value: { color: colors.text, fontWeight: "bold" },
 });

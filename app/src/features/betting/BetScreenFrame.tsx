@@ -2,13 +2,14 @@
 // "Submit", the slip, and the floating "Place bet" while the slip holds bets.
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { formatDayDate } from "@/core/format";
 import { CustomAppBar1 } from "@/features/appBar/CustomAppBar";
 import { CustomButton } from "@/ui/buttons";
-import { colors, shadow, spacing, typeSize } from "@/ui/theme";
+import { Text } from "@/ui/Text";
+import { colors, radius, shadow, spacing } from "@/ui/theme";
 
 import type { BetController } from "./BetController";
 import { BetListItem } from "./BetListItem";
@@ -31,7 +32,10 @@ interface BetScreenFrameProps {
 
 const Total = observer(function Total({ controller }: { controller: AnyBetController }) {
   return (
-    <Text style={styles.total}>{`Total Amount = ${Math.trunc(controller.totalBetAmount)}`}</Text>
+    <Text
+      preset="title"
+      style={styles.total}
+    >{`Total Amount = ${Math.trunc(controller.totalBetAmount)}`}</Text>
   );
 });
 
@@ -63,7 +67,9 @@ const PlaceBetButton = observer(function PlaceBetButton({
         onPress={() => void controller.placeSlip()}
         style={styles.placeBet}
       >
-        <Text style={styles.placeBetLabel}>Place bet</Text>
+        <Text preset="bodyStrong" style={styles.placeBetLabel}>
+          Place bet
+        </Text>
       </Pressable>
     </View>
   );
@@ -75,9 +81,9 @@ export function BetScreenFrame(props: BetScreenFrameProps) {
     <SafeAreaView style={styles.page} edges={["top", "bottom"]}>
       <CustomAppBar1 title={props.title} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.caption}>Date</Text>
+        <Text preset="label">Date</Text>
         <View style={styles.dateBox}>
-          <Text style={styles.date}>{formatDayDate(controller.openedAt, props.weekday)}</Text>
+          <Text preset="bodyStrong">{formatDayDate(controller.openedAt, props.weekday)}</Text>
         </View>
         {props.sessionChoice}
         {props.children}
@@ -102,24 +108,22 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   // Room at the bottom so the floating button never hides the last slip row.
   content: { padding: spacing.l, gap: spacing.m, paddingBottom: 96 },
-  caption: { fontSize: typeSize.body, fontWeight: "600" },
   dateBox: {
     backgroundColor: colors.field,
-    borderRadius: 10,
+    borderRadius: radius.m,
     paddingVertical: spacing.m,
     paddingHorizontal: spacing.l,
   },
-  date: { fontSize: typeSize.body, fontWeight: "bold" },
-  total: { textAlign: "center", fontWeight: "bold", fontSize: typeSize.title },
+  total: { textAlign: "center" },
   slip: { marginTop: spacing.s },
   floating: { position: "absolute", left: 0, right: 0, bottom: spacing.xl, alignItems: "center" },
   placeBet: {
     backgroundColor: colors.brand,
-    borderRadius: 28,
+    borderRadius: radius.pill,
     paddingHorizontal: spacing.xl + spacing.s,
     paddingVertical: spacing.l - 2,
     ...shadow,
     elevation: 6,
   },
-  placeBetLabel: { color: colors.onBrand, fontWeight: "bold", fontSize: typeSize.body },
+  placeBetLabel: { color: colors.onBrand },
 });

@@ -3,11 +3,12 @@
 import { MaterialIcons } from "@expo/vector-icons";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { FlatList, Pressable, StyleSheet, TextInput, View } from "react-native";
 
 import { showDialog } from "@/core/dialogs";
 import type { TextHolder } from "@/core/TextHolder";
-import { colors, spacing, typeSize } from "@/ui/theme";
+import { Text } from "@/ui/Text";
+import { colors, radius, spacing, typeSize } from "@/ui/theme";
 
 import { OPEN_DIGIT_LIST, PANA_LIST } from "./panas";
 
@@ -51,7 +52,7 @@ function ValueListDialog({
         initialNumToRender={30}
         renderItem={({ item }) => (
           <Pressable accessibilityRole="button" onPress={() => close(item)} style={styles.item}>
-            <Text style={styles.itemText}>{item}</Text>
+            <Text preset="bodyStrong">{item}</Text>
           </Pressable>
         )}
       />
@@ -85,17 +86,13 @@ const ValueField = observer(function ValueField({
     const value = await pick();
     if (value !== undefined) controller.set(value);
   };
-  // The caption belongs to the tap target, so a tap on either opens the list.
+  // The caption belongs to the tap target, so a tap on either opens the list. The field is named
+  // by what it shows, the caption and then the chosen value.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={() => void choose()}
-      style={styles.captioned}
-    >
-      <Text style={styles.caption}>{label}</Text>
+    <Pressable accessibilityRole="button" onPress={() => void choose()} style={styles.captioned}>
+      <Text preset="label">{label}</Text>
       <View style={styles.field}>
-        <Text style={styles.fieldText}>{controller.text}</Text>
+        <Text preset="bodyStrong">{controller.text}</Text>
       </View>
     </Pressable>
   );
@@ -133,7 +130,7 @@ const styles = StyleSheet.create({
     width: "100%",
     maxWidth: 360,
     maxHeight: "80%",
-    borderRadius: 12,
+    borderRadius: radius.l,
     backgroundColor: colors.surface,
     paddingVertical: spacing.s,
   },
@@ -145,7 +142,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.s,
     borderWidth: 1,
     borderColor: colors.divider,
-    borderRadius: 8,
+    borderRadius: radius.s,
   },
   searchInput: {
     flex: 1,
@@ -160,15 +157,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  itemText: { fontWeight: "bold", fontSize: typeSize.body },
   captioned: { flex: 1, gap: spacing.xs },
-  caption: { fontSize: typeSize.body, fontWeight: "600" },
   field: {
     height: 48,
-    borderRadius: 10,
+    borderRadius: radius.m,
     backgroundColor: colors.field,
     justifyContent: "center",
     paddingHorizontal: spacing.l,
   },
-  fieldText: { fontSize: typeSize.body, fontWeight: "bold" },
 });

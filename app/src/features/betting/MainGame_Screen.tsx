@@ -1,12 +1,13 @@
 // The game type chooser of a main market: seven picture tiles, each opening its bet screen.
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Image, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useScreenParams } from "@/core/navigation";
 import { useController } from "@/core/registry";
 import { CustomAppBar1 } from "@/features/appBar/CustomAppBar";
 import type { GameData } from "@/models/TodayResult";
-import { colors, shadow, spacing, typeSize } from "@/ui/theme";
+import { Text } from "@/ui/Text";
+import { colors, radius, shadow, spacing } from "@/ui/theme";
 
 import { MainGameController } from "./MainGameController";
 
@@ -33,7 +34,9 @@ export function MainGame_Screen() {
             style={[styles.tile, styles.card]}
           >
             <Image source={controller.gameIcons[position]} style={styles.icon} resizeMode="cover" />
-            <Text style={styles.name}>{name}</Text>
+            <Text preset="bodyStrong" style={styles.name}>
+              {name}
+            </Text>
           </Pressable>
         ))}
         {/* Keeps the last tile in the left column. */}
@@ -55,11 +58,11 @@ const styles = StyleSheet.create({
   tile: {
     width: "47%",
     aspectRatio: 1,
-    borderRadius: 14,
+    borderRadius: radius.l,
     padding: spacing.s,
     alignItems: "center",
   },
   card: { backgroundColor: colors.surface, ...shadow },
-  icon: { width: "100%", flex: 1, borderRadius: 12 },
-  name: { marginTop: spacing.s, fontWeight: "bold", fontSize: typeSize.body, color: colors.text },
+  icon: { width: "100%", flex: 1, borderRadius: radius.l },
+  name: { marginTop: spacing.s },
 });

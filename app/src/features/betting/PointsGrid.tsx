@@ -1,9 +1,10 @@
 // Points rows, two to a line: the number on a dark label box and a "Point" field beside it.
 import { observer } from "mobx-react-lite";
-import { StyleSheet, Text, TextInput, View } from "react-native";
+import { StyleSheet, TextInput, View } from "react-native";
 
 import type { TextHolder } from "@/core/TextHolder";
-import { colors, spacing, typeSize } from "@/ui/theme";
+import { Text } from "@/ui/Text";
+import { colors, radius, spacing, typeSize } from "@/ui/theme";
 
 import type { PointsBetController } from "./PointsBetController";
 
@@ -19,7 +20,9 @@ const PointsRow = observer(function PointsRow({
 }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
+      <Text preset="bodyStrong" style={styles.label}>
+        {label}
+      </Text>
       <TextInput
         accessibilityLabel={`Points for ${label}`}
         style={styles.input}
@@ -54,12 +57,10 @@ const styles = StyleSheet.create({
   label: {
     flex: 1,
     backgroundColor: colors.brand,
-    borderTopLeftRadius: 8,
-    borderBottomLeftRadius: 8,
+    borderTopLeftRadius: radius.s,
+    borderBottomLeftRadius: radius.s,
     overflow: "hidden",
     color: colors.onBrand,
-    fontWeight: "bold",
-    fontSize: typeSize.body,
     textAlign: "center",
     textAlignVertical: "center",
     lineHeight: ROW_HEIGHT,
@@ -69,8 +70,8 @@ const styles = StyleSheet.create({
     minWidth: 0,
     borderWidth: 1,
     borderColor: colors.divider,
-    borderTopRightRadius: 8,
-    borderBottomRightRadius: 8,
+    borderTopRightRadius: radius.s,
+    borderBottomRightRadius: radius.s,
     paddingHorizontal: spacing.s,
     fontSize: typeSize.body,
     color: colors.text,

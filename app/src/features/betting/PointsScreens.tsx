@@ -1,10 +1,11 @@
 // The five screens where points are typed against numbers, each a frame around its points grid.
 import { observer } from "mobx-react-lite";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { useScreenParams } from "@/core/navigation";
 import { useController } from "@/core/registry";
-import { colors, spacing, typeSize } from "@/ui/theme";
+import { Text } from "@/ui/Text";
+import { colors, radius, spacing } from "@/ui/theme";
 
 import type { BetScreenInputs } from "./BetController";
 import { BetScreenFrame } from "./BetScreenFrame";
@@ -73,7 +74,7 @@ function PointsFrame({
       {onDigit ? (
         <DigitButtons onDigit={onDigit} />
       ) : (
-        <Text style={styles.caption}>Enter Points for Digits</Text>
+        <Text preset="label">Enter Points for Digits</Text>
       )}
       <PointsGrid controller={controller} />
     </BetScreenFrame>
@@ -91,7 +92,9 @@ function DigitButtons({ onDigit }: { onDigit: (digit: number) => void }) {
           onPress={() => onDigit(digit)}
           style={styles.digit}
         >
-          <Text style={styles.digitText}>{digit}</Text>
+          <Text preset="headline" style={styles.digitText}>
+            {digit}
+          </Text>
         </Pressable>
       ))}
     </View>
@@ -143,7 +146,6 @@ export function Tripplepana_Page() {
 }
 
 const styles = StyleSheet.create({
-  caption: { fontSize: typeSize.body, fontWeight: "600" },
   digits: {
     flexDirection: "row",
     flexWrap: "wrap",
@@ -154,9 +156,9 @@ const styles = StyleSheet.create({
     width: "18%",
     aspectRatio: 1.3,
     backgroundColor: colors.brand,
-    borderRadius: 8,
+    borderRadius: radius.s,
     alignItems: "center",
     justifyContent: "center",
   },
-  digitText: { color: colors.onBrand, fontWeight: "bold", fontSize: typeSize.large },
+  digitText: { color: colors.onBrand },
 });

@@ -1,12 +1,13 @@
 // The half and full sangam screens: two value pickers side by side and one points field.
 import { observer } from "mobx-react-lite";
-import { StyleSheet, Text, TextInput, View } from "react-native";
+import { StyleSheet, TextInput, View } from "react-native";
 
 import { useScreenParams } from "@/core/navigation";
 import { useController } from "@/core/registry";
 import type { TextHolder } from "@/core/TextHolder";
 import { acceptInput, digitsOnly } from "@/ui/CustomTextField";
-import { colors, spacing, typeSize } from "@/ui/theme";
+import { Text } from "@/ui/Text";
+import { colors, radius, spacing, typeSize } from "@/ui/theme";
 
 import type { BetScreenInputs } from "./BetController";
 import { BetScreenFrame } from "./BetScreenFrame";
@@ -28,7 +29,7 @@ const SLIP_HEIGHT = 220;
 const PointsField = observer(function PointsField({ field }: { field: TextHolder }) {
   return (
     <View style={styles.captioned}>
-      <Text style={styles.caption}>Point</Text>
+      <Text preset="label">Point</Text>
       <TextInput
         accessibilityLabel="Point"
         placeholder="Point"
@@ -117,12 +118,11 @@ export function Fullsangam_Page() {
 const styles = StyleSheet.create({
   pair: { flexDirection: "row", gap: spacing.l },
   captioned: { gap: spacing.xs },
-  caption: { fontSize: typeSize.body, fontWeight: "600" },
   points: {
     height: 48,
     borderWidth: 1,
     borderColor: colors.divider,
-    borderRadius: 10,
+    borderRadius: radius.m,
     paddingHorizontal: spacing.l,
     fontSize: typeSize.body,
     color: colors.text,

@@ -1,8 +1,9 @@
 // The "Choose Session" box: two check boxes side by side, "Open" and "Close".
 import { MaterialIcons } from "@expo/vector-icons";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
-import { colors, shadow, spacing, typeSize } from "@/ui/theme";
+import { Text } from "@/ui/Text";
+import { colors, radius, shadow, spacing } from "@/ui/theme";
 
 export interface SessionBox {
   readonly checked: boolean;
@@ -27,7 +28,9 @@ function CheckBox({ label, box }: { label: string; box: SessionBox }) {
         size={24}
         color={disabled ? colors.muted : colors.brand}
       />
-      <Text style={[styles.label, disabled && styles.disabled]}>{label}</Text>
+      <Text preset="body" style={[styles.label, disabled && styles.disabled]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -35,7 +38,9 @@ function CheckBox({ label, box }: { label: string; box: SessionBox }) {
 export function SessionBoxes({ open, close }: { open: SessionBox; close: SessionBox }) {
   return (
     <View>
-      <Text style={styles.caption}>Choose Session</Text>
+      <Text preset="label" style={styles.caption}>
+        Choose Session
+      </Text>
       <View style={styles.box}>
         <CheckBox label="Open" box={open} />
         <CheckBox label="Close" box={close} />
@@ -45,16 +50,16 @@ export function SessionBoxes({ open, close }: { open: SessionBox; close: Session
 }
 
 const styles = StyleSheet.create({
-  caption: { fontSize: typeSize.body, fontWeight: "600", marginBottom: spacing.xs },
+  caption: { marginBottom: spacing.xs },
   box: {
     flexDirection: "row",
     justifyContent: "space-around",
     backgroundColor: colors.surface,
-    borderRadius: 10,
+    borderRadius: radius.m,
     paddingVertical: spacing.s,
     ...shadow,
   },
   choice: { flexDirection: "row", alignItems: "center", padding: spacing.xs },
-  label: { marginLeft: spacing.xs, fontSize: typeSize.body },
+  label: { marginLeft: spacing.xs },
   disabled: { color: colors.muted },
 });

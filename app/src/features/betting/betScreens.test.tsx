@@ -180,7 +180,9 @@ describe("the value pickers", () => {
     return { ...fakes, controller };
   }
 
-  const field = (name: "Open Digit" | "Close Digit") => screen.getByRole("button", { name });
+  // A field is named by its caption, then the value it shows.
+  const field = (caption: "Open Digit" | "Close Digit") =>
+    screen.getByRole("button", { name: new RegExp(`^${caption}`) });
 
   it.each([
     ["99", ["199", "299", "399", "499", "599", "699", "799", "899", "999"]],

@@ -9,7 +9,6 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type ImageSourcePropType,
@@ -19,7 +18,8 @@ import { useScreenFocused } from "@/core/navigation";
 import { CustomButton1, CustomButton3 } from "@/ui/buttons";
 import { images } from "@/ui/images";
 import { PlaceholderCard } from "@/ui/Sheen";
-import { colors, spacing, typeSize } from "@/ui/theme";
+import { Text } from "@/ui/Text";
+import { colors, radius, spacing } from "@/ui/theme";
 
 import type { HomeController } from "./HomeController";
 import { MarketCard } from "./MarketCard";
@@ -45,8 +45,12 @@ const Banner = observer(function Banner({ home }: { home: HomeController }) {
   return (
     <View style={[styles.banner, { height: width < 300 ? 180 : 130 }]}>
       <View style={styles.bannerText}>
-        <Text style={styles.bannerTitle}>{"Velzora\nONLINE PLAY"}</Text>
-        <Text style={styles.bannerLine}>{"तेज़ रिज़ल्ट, आसान गेम,\nहर दिन"}</Text>
+        <Text preset="title" style={styles.bannerTitle}>
+          {"Velzora\nONLINE PLAY"}
+        </Text>
+        <Text preset="callout" style={styles.bannerLine}>
+          {"तेज़ रिज़ल्ट, आसान गेम,\nहर दिन"}
+        </Text>
       </View>
       <Animated.Image
         source={images.logo}
@@ -66,7 +70,9 @@ function socialLoginBtn(label: string, picture: ImageSourcePropType, onPress: ()
       style={styles.social}
     >
       <Image source={picture} style={styles.socialPicture} />
-      <Text style={styles.socialLabel}>{label}</Text>
+      <Text preset="body" style={styles.socialLabel}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -158,15 +164,15 @@ const styles = StyleSheet.create({
   content: { paddingVertical: spacing.m },
   banner: {
     marginHorizontal: spacing.m,
-    borderRadius: 12,
+    borderRadius: radius.l,
     backgroundColor: colors.brand,
     flexDirection: "row",
     alignItems: "center",
     paddingHorizontal: spacing.l,
   },
   bannerText: { flex: 2 },
-  bannerTitle: { color: colors.onBrand, fontWeight: "bold", fontSize: typeSize.title },
-  bannerLine: { color: colors.onBrand, fontSize: 15, marginTop: spacing.xs },
+  bannerTitle: { color: colors.onBrand },
+  bannerLine: { color: colors.onBrand, marginTop: spacing.xs },
   fundRow: { flexDirection: "row", gap: spacing.m, margin: spacing.m },
   half: { flex: 1 },
   socialRow: { flexDirection: "row", gap: spacing.l, marginHorizontal: spacing.m },
@@ -176,12 +182,12 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
     height: 44,
-    borderRadius: 5,
+    borderRadius: radius.xs,
     borderWidth: 1,
     borderColor: colors.divider,
     backgroundColor: colors.surface,
   },
   socialPicture: { width: 20, height: 20 },
-  socialLabel: { marginLeft: spacing.s, fontSize: typeSize.body, color: colors.text },
+  socialLabel: { marginLeft: spacing.s },
   gali: { margin: spacing.m },
 });

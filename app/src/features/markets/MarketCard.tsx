@@ -1,11 +1,12 @@
 // One market of the home list: times, status, result line, chart and play pictures. The status is
 // decided once, when the card is built.
 import { useEffect, useRef, useState } from "react";
-import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from "react-native";
+import { Animated, Easing, Image, Pressable, StyleSheet, View } from "react-native";
 
 import { useScreenFocused } from "@/core/navigation";
 import type { TodayResult } from "@/models/TodayResult";
-import { colors, shadow, spacing, typeSize } from "@/ui/theme";
+import { Text } from "@/ui/Text";
+import { colors, radius, shadow, spacing, textPresets } from "@/ui/theme";
 import { images } from "@/ui/images";
 
 import type { MarketStatus } from "./HomeController";
@@ -16,7 +17,7 @@ const statusColour: Record<MarketStatus, string> = {
   "Market Closed": colors.danger,
 };
 
-/** The market name, with a colour sheen sweeping from green to yellow while the page shows. */
+/** The market name, with a colour sheen sweeping from green to gold while the page shows. */
 function SheenName({ name }: { name: string }) {
   const sweep = useRef(new Animated.Value(0)).current;
   const showing = useScreenFocused();
@@ -61,13 +62,19 @@ export function MarketCard({
     <View style={styles.card} accessibilityLabel={`${market.marketName} ${status}`}>
       <View style={styles.row}>
         <View style={styles.time}>
-          <Text style={styles.small}>Open</Text>
-          <Text style={styles.timeText}>{market.openTime}</Text>
+          <Text preset="footnote" style={styles.small}>
+            Open
+          </Text>
+          <Text preset="captionStrong">{market.openTime}</Text>
         </View>
-        <Text style={[styles.status, { color: statusColour[status] }]}>{status}</Text>
+        <Text preset="bodyStrong" style={[styles.status, { color: statusColour[status] }]}>
+          {status}
+        </Text>
         <View style={[styles.time, styles.right]}>
-          <Text style={styles.small}>Close</Text>
-          <Text style={styles.timeText}>{market.closeTime}</Text>
+          <Text preset="footnote" style={styles.small}>
+            Close
+          </Text>
+          <Text preset="captionStrong">{market.closeTime}</Text>
         </View>
       </View>
       <View style={styles.row}>
@@ -80,7 +87,9 @@ export function MarketCard({
         </Pressable>
         <View style={styles.middle}>
           <SheenName name={market.marketName} />
-          <Text style={styles.result}>{market.resultLine}</Text>
+          <Text preset="subtitle" style={styles.result}>
+            {market.resultLine}
+          </Text>
         </View>
         <Pressable
           accessibilityRole="button"
@@ -97,7 +106,7 @@ export function MarketCard({
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.surface,
-    borderRadius: 10,
+    borderRadius: radius.m,
     padding: spacing.m,
     marginHorizontal: spacing.m,
     marginVertical: spacing.s,
@@ -106,11 +115,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
   time: { minWidth: 80 },
   right: { alignItems: "flex-end" },
-  small: { fontSize: 11, color: colors.muted },
-  timeText: { fontSize: 13, color: colors.text, fontWeight: "600" },
-  status: { fontSize: typeSize.body, fontWeight: "bold", textAlign: "center" },
+  small: { color: colors.muted },
+  status: { textAlign: "center" },
   middle: { flex: 1, alignItems: "center", marginHorizontal: spacing.s, marginTop: spacing.s },
-  name: { fontSize: 15, fontWeight: "900" },
-  result: { fontSize: typeSize.title, color: colors.text, marginTop: 2, letterSpacing: 1 },
+  name: textPresets.calloutStrong,
+  result: { marginTop: 2, letterSpacing: 1 },
   picture: { width: 45, height: 45, marginTop: spacing.s },
 });

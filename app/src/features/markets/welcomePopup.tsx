@@ -5,14 +5,16 @@ import { Image, Pressable, StyleSheet, View } from "react-native";
 import { openDialog } from "@/core/dialogs";
 import { box, type LocalBox } from "@/platform/box";
 import { images } from "@/ui/images";
-import { colors, spacing } from "@/ui/theme";
+import { colors, radius, spacing } from "@/ui/theme";
 
 export function _showWelcomePopup(): void {
   openDialog<void>(
     (close) => (
       <View style={styles.fill}>
+        {/* The dimming layer closes on a tap too, but only the close button is a control. */}
         <Pressable
-          accessibilityLabel="Close welcome"
+          accessible={false}
+          tabIndex={-1}
           style={[styles.fill, styles.dim]}
           onPress={() => close()}
         />
@@ -68,7 +70,7 @@ const styles = StyleSheet.create({
     right: spacing.xl,
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radius.xl,
     backgroundColor: colors.danger,
     alignItems: "center",
     justifyContent: "center",

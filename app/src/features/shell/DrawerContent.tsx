@@ -5,12 +5,12 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type ImageSourcePropType,
 } from "react-native";
 
-import { colors, spacing, typeSize } from "@/ui/theme";
+import { Text } from "@/ui/Text";
+import { colors, spacing } from "@/ui/theme";
 
 import type { BottomNavController } from "./BottomNavController";
 
@@ -32,8 +32,12 @@ export const DrawerContent = observer(function DrawerContent({
   return (
     <ScrollView style={styles.drawer} contentContainerStyle={styles.content}>
       <View style={styles.header}>
-        <Text style={styles.name}>{nav.user?.username ?? "Loading..."}</Text>
-        <Text style={styles.mobile}>{nav.user?.mobileNumber ?? "Fetching..."}</Text>
+        <Text preset="headline" style={styles.onBrand}>
+          {nav.user?.username ?? "Loading..."}
+        </Text>
+        <Text preset="body" style={[styles.onBrand, styles.mobile]}>
+          {nav.user?.mobileNumber ?? "Fetching..."}
+        </Text>
       </View>
       <View style={styles.divider} />
       {entries.map((entry) => (
@@ -45,7 +49,9 @@ export const DrawerContent = observer(function DrawerContent({
             onPress={entry.onPress}
           >
             <Image source={entry.picture} style={styles.picture} />
-            <Text style={styles.label}>{entry.label}</Text>
+            <Text preset="button" style={styles.label}>
+              {entry.label}
+            </Text>
           </Pressable>
           <View style={styles.thinDivider} />
         </View>
@@ -58,16 +64,11 @@ const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: colors.brand },
   content: { paddingBottom: spacing.xl },
   header: { paddingTop: 48, paddingHorizontal: spacing.l, paddingBottom: spacing.l },
-  name: { color: colors.onBrand, fontSize: typeSize.large, fontWeight: "bold" },
-  mobile: { color: colors.onBrand, fontSize: typeSize.body, marginTop: spacing.xs },
+  onBrand: { color: colors.onBrand },
+  mobile: { marginTop: spacing.xs },
   divider: { height: 1, backgroundColor: colors.brandLight },
   entry: { flexDirection: "row", alignItems: "center", padding: spacing.l },
   picture: { width: 30, height: 30 },
-  label: {
-    marginLeft: spacing.l,
-    color: colors.onBrand,
-    fontWeight: "bold",
-    fontSize: typeSize.title,
-  },
+  label: { marginLeft: spacing.l },
   thinDivider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.brandLight },
 });

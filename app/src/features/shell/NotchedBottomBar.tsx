@@ -1,10 +1,11 @@
 // The frame's bottom bar: the selected item's icon rises into a notch that slides to it.
 import { MaterialCommunityIcons } from "@expo/vector-icons";
 import { useEffect, useRef, useState, type ComponentProps } from "react";
-import { Animated, Pressable, StyleSheet, Text, View } from "react-native";
+import { Animated, Pressable, StyleSheet, View } from "react-native";
 
 import { isWeb } from "@/platform/detection";
-import { colors, typeSize } from "@/ui/theme";
+import { Text } from "@/ui/Text";
+import { colors } from "@/ui/theme";
 
 export interface BarItem {
   label: string;
@@ -68,7 +69,9 @@ export function NotchedBottomBar({
               <MaterialCommunityIcons name={item.icon} size={24} color={colors.onBrand} />
             )}
           </View>
-          <Text style={styles.label}>{item.label}</Text>
+          <Text preset="tab" style={styles.label}>
+            {item.label}
+          </Text>
         </Pressable>
       ))}
     </View>
@@ -83,7 +86,7 @@ const styles = StyleSheet.create({
   },
   item: { flex: 1, alignItems: "center", justifyContent: "flex-end", paddingBottom: 6 },
   iconSlot: { height: 28, justifyContent: "center" },
-  label: { color: colors.onBrand, fontSize: typeSize.small },
+  label: { color: colors.onBrand },
   notch: {
     position: "absolute",
     top: -NOTCH / 2,

@@ -1,12 +1,13 @@
 // The first screen: the logo grows in for a second, and after two seconds the stored login
 // decides between the login screen and the MPIN gate.
 import { useEffect, useRef } from "react";
-import { Animated, Image, StyleSheet, Text, View } from "react-native";
+import { Animated, Image, StyleSheet, View } from "react-native";
 
 import { withDefaults, type AppDeps } from "@/deps";
 import { isWeb } from "@/platform/detection";
 import { permissions } from "@/platform/permissions";
 import { images } from "@/ui/images";
+import { Text } from "@/ui/Text";
 import { colors } from "@/ui/theme";
 
 export const SPLASH_DELAY_MS = 2000;
@@ -56,7 +57,9 @@ export function SplashScreen() {
         style={[styles.column, { opacity: entrance, transform: [{ scale: entrance }] }]}
       >
         <Image source={images.logo} style={styles.logo} accessibilityLabel="Velzora logo" />
-        <Text style={styles.name}>Velzora</Text>
+        <Text preset="lead" style={styles.name}>
+          Velzora
+        </Text>
       </Animated.View>
     </View>
   );
@@ -71,5 +74,5 @@ const styles = StyleSheet.create({
   },
   column: { alignItems: "center" },
   logo: { width: 200, height: 200 },
-  name: { color: colors.brand, fontSize: 20 },
+  name: { color: colors.brand },
 });

@@ -2,14 +2,15 @@
 import { FontAwesome } from "@expo/vector-icons";
 import { observer } from "mobx-react-lite";
 import type { ComponentProps } from "react";
-import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import type { ScreenEntry } from "@/core/NavigationRoot";
 import { useController } from "@/core/registry";
 import { CustomAppBar1 } from "@/features/appBar/CustomAppBar";
 import { contactLinks } from "@/models/ContactInfo";
-import { colors, shadow, spacing, typeSize } from "@/ui/theme";
+import { Text } from "@/ui/Text";
+import { colors, radius, shadow, spacing } from "@/ui/theme";
 
 import { ContactController } from "./ContactController";
 
@@ -38,7 +39,9 @@ function ContactLine({
       onPress={() => value && onPress(value)}
       style={styles.line}
     >
-      <Text style={styles.lineText}>{value ?? "Loading..."}</Text>
+      <Text preset="body" style={styles.lineText}>
+        {value ?? "Loading..."}
+      </Text>
     </Pressable>
   );
 }
@@ -75,15 +78,15 @@ export const ContactUsPage = observer(function ContactUsPage() {
     <SafeAreaView style={styles.page} edges={["top", "bottom"]}>
       <CustomAppBar1 title="Contact Us" />
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text preset="headline" style={styles.heading} accessibilityRole="header">
           Get in Touch
         </Text>
-        <Text style={styles.text}>
+        <Text preset="body" style={styles.text}>
           We would love to hear from you! If you have any questions, suggestions, or feedback, feel
           free to reach out to us.
         </Text>
 
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text preset="headline" style={styles.heading} accessibilityRole="header">
           Email Us
         </Text>
         <ContactLine
@@ -92,7 +95,7 @@ export const ContactUsPage = observer(function ContactUsPage() {
           onPress={(address) => void controller.openGmail(address)}
         />
 
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text preset="headline" style={styles.heading} accessibilityRole="header">
           Call Us
         </Text>
         <ContactLine
@@ -101,7 +104,7 @@ export const ContactUsPage = observer(function ContactUsPage() {
           onPress={(number) => void controller.launcherCall(number)}
         />
 
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text preset="headline" style={styles.heading} accessibilityRole="header">
           Follow Us on Social Media
         </Text>
         <View style={styles.socialRow}>
@@ -142,25 +145,20 @@ export const contactUsPageEntry: ScreenEntry = { name: "ContactUsPage", componen
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.l },
-  heading: {
-    marginTop: spacing.xl,
-    fontSize: typeSize.large,
-    fontWeight: "bold",
-    color: colors.brand,
-  },
-  text: { marginTop: spacing.s, fontSize: typeSize.body, lineHeight: 22, color: colors.text },
+  heading: { marginTop: spacing.xl, color: colors.brand },
+  text: { marginTop: spacing.s, lineHeight: 22 },
   line: {
     marginTop: spacing.s,
     padding: spacing.l,
-    borderRadius: 8,
+    borderRadius: radius.s,
     backgroundColor: colors.field,
   },
-  lineText: { fontSize: typeSize.body, color: colors.link },
+  lineText: { color: colors.link },
   socialRow: { marginTop: spacing.m, flexDirection: "row", justifyContent: "space-between" },
   social: {
     width: 52,
     height: 52,
-    borderRadius: 26,
+    borderRadius: radius.pill,
     alignItems: "center",
     justifyContent: "center",
     backgroundColor: colors.surface,

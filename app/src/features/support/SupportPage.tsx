@@ -6,19 +6,15 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type ImageSourcePropType,
 } from "react-native";
 
 import { images } from "@/ui/images";
-import { colors, shadow, spacing, typeSize } from "@/ui/theme";
+import { Text } from "@/ui/Text";
+import { colors, radius, shadow, spacing } from "@/ui/theme";
 
 import type { HomeContact } from "./HomeContact";
-
-// The two cards' tints: light blue for Telegram, light green for WhatsApp.
-const LIGHT_BLUE = "#E3F2FD";
-const LIGHT_GREEN = "#E8F5E9";
 
 function SupportCard({
   logo,
@@ -34,16 +30,18 @@ function SupportCard({
   onPress: () => void;
 }) {
   return (
+    // Named by its two lines, as they show.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${title}: ${subtitle}`}
       onPress={onPress}
       style={[styles.card, { backgroundColor: tint }]}
     >
       <Image source={logo} style={styles.logo} resizeMode="contain" />
       <View style={styles.cardText}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.subtitle}>{subtitle}</Text>
+        <Text preset="title">{title}</Text>
+        <Text preset="caption" style={styles.subtitle}>
+          {subtitle}
+        </Text>
       </View>
       <MaterialIcons name="chevron-right" size={28} color={colors.muted} />
     </Pressable>
@@ -58,20 +56,22 @@ export const SupportPage = observer(function SupportPage({ home }: { home: HomeC
         logo={images.telegramLogo}
         title="Telegram"
         subtitle="Chat with us on Telegram"
-        tint={LIGHT_BLUE}
+        tint={colors.infoLight}
         onPress={() => contact?.telegramLink && void home.openTelegram(contact.telegramLink)}
       />
       <SupportCard
         logo={images.whatsappLogo}
         title="WhatsApp"
         subtitle="Reach out instantly on WhatsApp"
-        tint={LIGHT_GREEN}
+        tint={colors.successLight}
         onPress={() => contact?.whatsappLink && void home.openWhatsApp(contact.whatsappLink)}
       />
       {contact?.mobileNumber ? (
         <View style={styles.phone}>
           <MaterialIcons name="phone" size={24} color={colors.success} />
-          <Text style={styles.phoneText}>Phone: {contact.mobileNumber}</Text>
+          <Text preset="body" style={styles.phoneText}>
+            Phone: {contact.mobileNumber}
+          </Text>
         </View>
       ) : null}
     </ScrollView>
@@ -84,21 +84,20 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     padding: spacing.l,
-    borderRadius: 12,
+    borderRadius: radius.l,
     ...shadow,
   },
   logo: { width: 48, height: 48 },
   cardText: { flex: 1, marginLeft: spacing.l },
-  title: { fontSize: typeSize.title, fontWeight: "bold", color: colors.text },
-  subtitle: { marginTop: spacing.xs, fontSize: typeSize.label, color: colors.muted },
+  subtitle: { marginTop: spacing.xs, color: colors.muted },
   phone: {
     flexDirection: "row",
     alignItems: "center",
     padding: spacing.l,
-    borderRadius: 12,
+    borderRadius: radius.l,
     borderWidth: 1,
     borderColor: colors.divider,
     backgroundColor: colors.surface,
   },
-  phoneText: { marginLeft: spacing.m, fontSize: typeSize.body, color: colors.text },
+  phoneText: { marginLeft: spacing.m },
 });

@@ -117,7 +117,7 @@ describe("SupportPage", () => {
       whatsapp_link: "https://wa.me/919876500000",
     });
     render(<SupportPage home={home} />);
-    fireEvent.press(screen.getByRole("button", { name: "Telegram: Chat with us on Telegram" }));
+    fireEvent.press(screen.getByRole("button", { name: /^Telegram/ }));
     fireEvent.press(screen.getByRole("button", { name: /^WhatsApp/ }));
     expect(opened).toEqual([
       ["telegram", "https://t.me/velzora_support"],

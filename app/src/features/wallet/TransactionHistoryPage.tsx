@@ -1,11 +1,12 @@
 // The frame's "History" tab: every wallet movement with its state, refreshed by pulling down.
 import { observer } from "mobx-react-lite";
-import { Image, StyleSheet, Text, View } from "react-native";
+import { Image, StyleSheet, View } from "react-native";
 
 import { useController } from "@/core/registry";
 import { RefreshableList } from "@/ui/RefreshableList";
 import { images } from "@/ui/images";
-import { colors, shadow, spacing, typeSize } from "@/ui/theme";
+import { Text } from "@/ui/Text";
+import { colors, radius, shadow, spacing } from "@/ui/theme";
 
 import type { BitHistoryItem } from "./BitHistoryItem";
 import { transactionHistoryController } from "./transactionHistoryController";
@@ -21,18 +22,25 @@ function HistoryCard({ item }: { item: BitHistoryItem }) {
   return (
     <View style={styles.card}>
       <View style={styles.left}>
-        <Text style={styles.name}>{item.name}</Text>
-        <Text style={styles.stamp}>{item.time}</Text>
-        <Text style={styles.stamp}>{item.transactionDate}</Text>
+        <Text preset="bodyStrong">{item.name}</Text>
+        <Text preset="caption" style={styles.stamp}>
+          {item.time}
+        </Text>
+        <Text preset="caption" style={styles.stamp}>
+          {item.transactionDate}
+        </Text>
       </View>
       <View style={styles.right}>
-        <Text style={styles.state}>
+        <Text preset="captionStrong">
           <Text style={{ color: statusColour(item.status) }}>{item.status}</Text>{" "}
           {moneyIn ? "Deposit" : "Withdraw"}
         </Text>
         <View style={styles.amountLine}>
           <Image source={images.money} style={styles.money} resizeMode="contain" />
-          <Text style={[styles.amount, { color: moneyIn ? colors.success : colors.danger }]}>
+          <Text
+            preset="bodyStrong"
+            style={[styles.amount, { color: moneyIn ? colors.success : colors.danger }]}
+          >
             {item.amount}
           </Text>
         </View>
@@ -64,16 +72,14 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.m,
     marginVertical: spacing.s,
     padding: spacing.l,
-    borderRadius: 10,
+    borderRadius: radius.m,
     backgroundColor: colors.surface,
     ...shadow,
   },
   left: { flex: 1 },
   right: { alignItems: "flex-end", justifyContent: "space-between" },
-  name: { fontSize: typeSize.body, fontWeight: "bold", color: colors.text },
-  stamp: { marginTop: spacing.xs, fontSize: typeSize.label, color: colors.muted },
-  state: { fontSize: typeSize.label, fontWeight: "bold", color: colors.text },
+  stamp: { marginTop: spacing.xs, color: colors.muted },
   amountLine: { flexDirection: "row", alignItems: "center", marginTop: spacing.s },
   money: { width: 20, height: 20 },
-  amount: { marginLeft: spacing.xs, fontSize: typeSize.body, fontWeight: "bold" },
+  amount: { marginLeft: spacing.xs },
 });

@@ -1,12 +1,13 @@
 // The drawer's transaction page: approved deposits or withdrawals, switched by two buttons.
 import { observer } from "mobx-react-lite";
-import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
+import { FlatList, Pressable, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import type { ScreenEntry } from "@/core/NavigationRoot";
 import { useController } from "@/core/registry";
 import { CustomAppBar1 } from "@/features/appBar/CustomAppBar";
-import { colors, shadow, spacing, typeSize } from "@/ui/theme";
+import { Text } from "@/ui/Text";
+import { colors, radius, shadow, spacing } from "@/ui/theme";
 
 import type { Transaction, TransactionFilter } from "./Transaction";
 import { TransactionController } from "./TransactionController";
@@ -27,12 +28,12 @@ function TransactionCard({ transaction }: { transaction: Transaction }) {
   return (
     <View style={styles.card}>
       <View style={styles.details}>
-        <Text style={styles.type}>{transaction.transactionType}</Text>
-        <Text style={styles.stamp}>
+        <Text preset="bodyStrong">{transaction.transactionType}</Text>
+        <Text preset="caption" style={styles.stamp}>
           {transaction.transactionDate} {transaction.time}
         </Text>
       </View>
-      <Text style={[styles.amount, { color: moneyIn ? colors.success : colors.danger }]}>
+      <Text preset="title" style={{ color: moneyIn ? colors.success : colors.danger }}>
         ₹{Math.round(transaction.amount)}
       </Text>
     </View>
@@ -56,7 +57,9 @@ export const TransactionPage = observer(function TransactionPage() {
               onPress={() => controller.setFilter(filter)}
               style={[styles.choice, chosen && styles.chosen]}
             >
-              <Text style={[styles.choiceLabel, chosen && styles.chosenLabel]}>{label}</Text>
+              <Text preset="bodyStrong" style={chosen ? styles.chosenLabel : styles.choiceLabel}>
+                {label}
+              </Text>
             </Pressable>
           );
         })}
@@ -84,13 +87,13 @@ const styles = StyleSheet.create({
     height: 45,
     alignItems: "center",
     justifyContent: "center",
-    borderRadius: 8,
+    borderRadius: radius.s,
     borderWidth: 1.5,
     borderColor: colors.divider,
     backgroundColor: colors.surface,
   },
   chosen: { borderColor: colors.brand, borderWidth: 2 },
-  choiceLabel: { fontSize: typeSize.body, color: colors.muted, fontWeight: "bold" },
+  choiceLabel: { color: colors.muted },
   chosenLabel: { color: colors.brand },
   list: { paddingBottom: spacing.l },
   card: {
@@ -99,12 +102,10 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.m,
     marginVertical: spacing.s,
     padding: spacing.l,
-    borderRadius: 10,
+    borderRadius: radius.m,
     backgroundColor: colors.surface,
     ...shadow,
   },
   details: { flex: 1 },
-  type: { fontSize: typeSize.body, fontWeight: "bold", color: colors.text },
-  stamp: { marginTop: spacing.xs, fontSize: typeSize.label, color: colors.muted },
-  amount: { fontSize: typeSize.title, fontWeight: "bold" },
+  stamp: { marginTop: spacing.xs, color: colors.muted },
 });

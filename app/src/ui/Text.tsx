@@ -1,0 +1,16 @@
+// The app's text: a preset from the theme gives its size and weight, in the theme's text colour
+// unless the style says otherwise. A text without a preset inside another text inherits its look.
+import { Text as NativeText, type TextProps as NativeTextProps } from "react-native";
+
+import { colors, textPresets, type TextPreset } from "./theme";
+
+export interface TextProps extends NativeTextProps {
+  /** Left out only for a run of text inside another text, which takes the outer one's look. */
+  preset?: TextPreset;
+}
+
+const base = { color: colors.text };
+
+export function Text({ preset, style, ...props }: TextProps) {
+  return <NativeText {...props} style={preset ? [base, textPresets[preset], style] : style} />;
+}

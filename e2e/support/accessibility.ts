@@ -1,0 +1,62 @@
+import { expect, type Page } from "@playwright/test";
+import axe from "axe-core";
+
+/** Problems that keep a player who relies on a screen reader, zoom or voice control out. */
+const blocking = new Set<axe.ImpactValue>(["serious", "critical"]);
+
+const options: axe.RunOptions = {
+  resultTypes: ["violations"],
+  rules: {
+    // Off by default while its wording settles, but it catches what the browser tests depend on
+    // too: a control must be found by the words it shows.
+    "label-content-name-mismatch": { enabled: true },
+  },
+};
+
+/** One line per offending element: the rule, its impact, the element, and what is wrong there. */
+function describe(violation: axe.Result): string[] {
+  return violation.nodes.map((node) => {
+    const element = node.html.length > 160 ? `${node.html.slice(0, 160)}…` : node.html;
+    const problem = (node.failureSummary ?? violation.help).replace(/\s+/g, " ");
+    return `${violation.id} (${violation.impact}): ${element}: ${problem}`;
+  });
+}
+
+/**
+ * Runs the checker in a world of its own beside the page's scripts: it sees the same document,
+ * but neither leaves anything behind in the app's globals nor waits on the test's clock, which
+ * may stand still (the checker yields through timers).
+ */
+async function runChecker(page: Page): Promise<axe.AxeResults> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    const { frameTree } = await session.send("Page.getFrameTree");
+    const { executionContextId: contextId } = await session.send("Page.createIsolatedWorld", {
+      frameId: frameTree.frame.id,
+      worldName: "accessibility-check",
+    });
+    await session.send("Runtime.evaluate", { expression: axe.source, contextId });
+    const { result, exceptionDetails } = await session.send("Runtime.evaluate", {
+      expression: `axe.run(document, ${JSON.stringify(options)})`,
+      contextId,
+      awaitPromise: true,
+      returnByValue: true,
+    });
+    if (exceptionDetails) throw new Error(`accessibility check failed: ${exceptionDetails.text}`);
+    return result.value as axe.AxeResults;
+  } finally {
+    await session.detach();
+  }
+}
+
+/**
+ * Checks the screen shown now and fails on any serious or critical violation. The screenshot
+ * helper calls it for every screen it saves; call it directly for a screen that is not saved.
+ */
+export async function expectAccessible(page: Page): Promise<void> {
+  const problems = (await runChecker(page)).violations
+    .filter((violation) => violation.impact && blocking.has(violation.impact))
+    .flatMap(describe);
+  // Soft: the test goes on, so one run lists the problems of every screen it reaches.
+  expect.soft(problems, "accessibility violations on this screen").toEqual([]);
+}
