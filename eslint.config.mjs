@@ -33,6 +33,13 @@ const rawText = {
   importNames: ["Text"],
   message: "Use Text from @/ui/Text, with a preset from the theme.",
 };
+// The layers from the top: features, then deps.ts (the composition root), then ui and service,
+// then models and platform, then core. A layer never imports one above it.
+const higherLayers = (...layers) => ({
+  group: layers.flatMap((layer) => [`@/${layer}`, `@/${layer}/*`]),
+  message:
+    "A lower layer never imports a higher one: features → deps → ui, service → models, platform → core.",
+});
 const restrictImports = (...patterns) => ({
   "no-restricted-imports": ["error", { paths: [rawText], patterns }],
 });
@@ -153,9 +160,24 @@ export default tseslint.config(
     },
   },
   {
-    files: ["app/src/{service,models}/**/*.{ts,tsx}"],
+    files: ["app/src/service/**/*.{ts,tsx}"],
     ignores: notTests,
-    rules: restrictImports(navigationLibrary, deviceFacilities, features),
+    rules: restrictImports(
+      navigationLibrary,
+      deviceFacilities,
+      features,
+      higherLayers("deps", "ui"),
+    ),
+  },
+  {
+    files: ["app/src/models/**/*.{ts,tsx}"],
+    ignores: notTests,
+    rules: restrictImports(
+      navigationLibrary,
+      deviceFacilities,
+      features,
+      higherLayers("deps", "ui", "service"),
+    ),
   },
   {
     files: ["app/src/ui/**/*.{ts,tsx}"],
@@ -163,19 +185,38 @@ export default tseslint.config(
     rules: {
       "no-restricted-imports": [
         "error",
-        { patterns: [navigationLibrary, deviceFacilities, features] },
+        // The raw Text is allowed here: ui/Text builds the presets on it.
+        {
+          patterns: [
+            navigationLibrary,
+            deviceFacilities,
+            features,
+            higherLayers("deps", "service"),
+          ],
+        },
       ],
     },
   },
   {
     files: ["app/src/core/**/*.{ts,tsx}"],
     ignores: notTests,
-    rules: restrictImports(deviceFacilities, features),
+    rules: restrictImports(
+      deviceFacilities,
+      features,
+      higherLayers("deps", "ui", "service", "models", "platform"),
+    ),
   },
   {
     files: ["app/src/platform/**/*.{ts,tsx}"],
     ignores: notTests,
-    rules: { ...restrictImports(navigationLibrary, features), "no-restricted-globals": "off" },
+    rules: {
+      ...restrictImports(
+        navigationLibrary,
+        features,
+        higherLayers("deps", "ui", "service", "models"),
+      ),
+      "no-restricted-globals": "off",
+    },
   },
   {
     // Pictures and jest's module mocks are loaded with require by design.

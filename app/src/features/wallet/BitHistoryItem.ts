@@ -4,25 +4,30 @@ import { readAsText, requiredText, type JsonObject } from "@/core/json";
 /** "1" for money in, "2" for money out. */
 export type TypeCode = "1" | "2";
 
+/** Everything a wallet movement holds. */
+export type BitHistoryFields = { readonly [K in keyof BitHistoryItem]: BitHistoryItem[K] };
+
 export class BitHistoryItem {
-  constructor(
-    readonly name: string,
-    /** The amount as the service wrote it: 250.6 stays "250.6". */
-    readonly amount: string,
-    readonly transactionDate: string,
-    readonly time: string,
-    readonly typeCode: TypeCode,
-    readonly status: string,
-  ) {}
+  readonly name!: string;
+  /** The amount as the service wrote it: 250.6 stays "250.6". */
+  readonly amount!: string;
+  readonly transactionDate!: string;
+  readonly time!: string;
+  readonly typeCode!: TypeCode;
+  readonly status!: string;
+
+  constructor(fields: BitHistoryFields) {
+    Object.assign(this, fields);
+  }
 
   static fromJson(source: JsonObject): BitHistoryItem {
-    return new BitHistoryItem(
-      requiredText(source, "name"),
-      readAsText(source, "amount", ""),
-      requiredText(source, "transaction_date"),
-      requiredText(source, "time"),
-      source["transaction_type"] === "Deposit" ? "1" : "2",
-      requiredText(source, "status"),
-    );
+    return new BitHistoryItem({
+      name: requiredText(source, "name"),
+      amount: readAsText(source, "amount", ""),
+      transactionDate: requiredText(source, "transaction_date"),
+      time: requiredText(source, "time"),
+      typeCode: source["transaction_type"] === "Deposit" ? "1" : "2",
+      status: requiredText(source, "status"),
+    });
   }
 }
