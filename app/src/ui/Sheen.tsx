@@ -38,7 +38,12 @@ export function SheenBar({ width, height = 14 }: { width: DimensionValue; height
 /** A white card with three sheen bars, standing in for one row of a list. */
 export function PlaceholderCard({ widths = [100, 200, 150] }: { widths?: readonly number[] }) {
   return (
-    <View style={styles.card} accessibilityLabel="Loading" accessible>
+    <View
+      style={styles.card}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+    >
       {widths.map((width, index) => (
         <SheenBar key={index} width={width} />
       ))}
