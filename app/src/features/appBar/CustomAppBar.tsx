@@ -15,7 +15,11 @@ import { AppBarController } from "./AppBarController";
 const Balance = observer(function Balance() {
   const controller = useController(AppBarController, () => new AppBarController());
   return (
-    <View style={styles.balance} accessibilityLabel={`Wallet balance ${controller.balance}`}>
+    <View
+      style={styles.balance}
+      role="group"
+      accessibilityLabel={`Wallet balance ${controller.balance}`}
+    >
       <Image source={images.money} style={styles.money} resizeMode="contain" />
       <Text preset="headline" testID="wallet-balance">
         {controller.balance}

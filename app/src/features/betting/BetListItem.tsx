@@ -11,7 +11,7 @@ import type { SlipRow } from "./BetController";
 export function BetListItem({ row, onRemove }: { row: SlipRow; onRemove: () => void }) {
   const played = row.parts.map(([label, value]) => `${label}${value}`).join(" ");
   return (
-    <View style={styles.card} accessibilityLabel={`Slip row ${played}`}>
+    <View style={styles.card} role="group" accessibilityLabel={`Slip row ${played}`}>
       {row.session ? (
         <Text preset="bodyStrong" style={styles.session}>
           {row.session}

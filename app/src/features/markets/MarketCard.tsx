@@ -59,7 +59,7 @@ export function MarketCard({
   const [status] = useState(statusNow);
   const running = status === "Market Running";
   return (
-    <View style={styles.card} accessibilityLabel={`${market.marketName} ${status}`}>
+    <View style={styles.card} role="group" accessibilityLabel={`${market.marketName} ${status}`}>
       <View style={styles.row}>
         <View style={styles.time}>
           <Text preset="footnote" style={styles.small}>
