@@ -49,14 +49,20 @@ async function runChecker(page: Page): Promise<axe.AxeResults> {
   }
 }
 
+/** The serious and critical violations on the screen shown now, one line per element. */
+export async function accessibilityProblems(page: Page): Promise<string[]> {
+  return (await runChecker(page)).violations
+    .filter((violation) => violation.impact && blocking.has(violation.impact))
+    .flatMap(describe);
+}
+
 /**
  * Checks the screen shown now and fails on any serious or critical violation. The screenshot
  * helper calls it for every screen it saves; call it directly for a screen that is not saved.
  */
 export async function expectAccessible(page: Page): Promise<void> {
-  const problems = (await runChecker(page)).violations
-    .filter((violation) => violation.impact && blocking.has(violation.impact))
-    .flatMap(describe);
   // Soft: the test goes on, so one run lists the problems of every screen it reaches.
-  expect.soft(problems, "accessibility violations on this screen").toEqual([]);
+  expect
+    .soft(await accessibilityProblems(page), "accessibility violations on this screen")
+    .toEqual([]);
 }
