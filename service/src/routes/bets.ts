@@ -3,27 +3,12 @@ import type { FastifyInstance } from "fastify";
 import type { Context } from "../context.js";
 import type { Family } from "../domain/betKinds.js";
 import { placeSlip, type SlipDoor } from "../domain/placement.js";
-import { fieldsOf, textsWherePresent, userIdOf, type Fields } from "../http/fields.js";
+import { userIdOf } from "../http/fields.js";
 import type { RouteConfig } from "../http/refusal.js";
 import { readSlip } from "../http/slip.js";
 import { findUser } from "../users.js";
 
 const config: RouteConfig = { refusalKey: "error" };
-
-/** The fields the bet kinds read as text: any other type is refused before they see it. */
-const slipTexts = ["game_name", "market_name", "pana", "date"];
-const betTexts = ["session", "digits", "opendigit", "closedigit"];
-
-function typedSlip(body: unknown): Fields {
-  const slip = textsWherePresent(fieldsOf(body), slipTexts);
-  const bets = slip["bet"];
-  if (Array.isArray(bets)) {
-    for (const bet of bets) {
-      if (typeof bet === "object" && bet !== null) textsWherePresent(bet as Fields, betTexts);
-    }
-  }
-  return slip;
-}
 
 /** Bet slips of both families; a refusal answers 400 with "error". */
 export function betRoutes(api: FastifyInstance, { db, clock }: Context): void {
@@ -35,7 +20,7 @@ export function betRoutes(api: FastifyInstance, { db, clock }: Context): void {
   for (const [path, family, door] of doors) {
     api.post(path, { config }, async (request, reply) => {
       const user = findUser(db, userIdOf(request.params));
-      const slip = readSlip(typedSlip(request.body), family);
+      const slip = readSlip(request.body, family);
       const placed = placeSlip(db, clock.now(), user.id, family, door, slip);
       if (placed.kind === "refused") return reply.code(400).send({ error: placed.reason });
       const balance = findUser(db, user.id).balance_paise / 100;
