@@ -70,6 +70,7 @@ export default tseslint.config(
     ignores: [
       "**/node_modules/**",
       "app/dist/**",
+      "bench/bare-app/dist/**",
       "app/android/**",
       "app/.expo/**",
       "service/.data/**",
