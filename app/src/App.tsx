@@ -2,20 +2,20 @@
 // hosts drawn above every screen.
 import { StatusBar } from "expo-status-bar";
 import { StyleSheet, View } from "react-native";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { settingsProblem } from "@/config";
 import { NavigationRoot } from "@/core/NavigationRoot";
 import { AppRoutes } from "@/features/AppRoutes";
 import { DialogHost } from "@/ui/DialogHost";
+import { GestureRoot } from "@/ui/GestureRoot";
 import { NoticeHost } from "@/ui/NoticeHost";
 import { Text } from "@/ui/Text";
 import { colors, spacing } from "@/ui/theme";
 
 export function MyApp() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <StatusBar style="dark" />
         {settingsProblem ? (
@@ -32,7 +32,7 @@ export function MyApp() {
           </View>
         )}
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
