@@ -13,6 +13,11 @@ import { NoticeHost } from "@/ui/NoticeHost";
 import { Text } from "@/ui/Text";
 import { colors, spacing } from "@/ui/theme";
 
+// Once the first screen is up, the screens after sign-in are fetched while the player reads it; a
+// failed fetch is tried again when one of them opens.
+const fetchSignedInScreens = () =>
+  requestIdleCallback(() => AppRoutes.preload().catch(() => undefined));
+
 export function MyApp() {
   return (
     <GestureRoot style={styles.fill}>
@@ -26,6 +31,7 @@ export function MyApp() {
               screens={AppRoutes.screens}
               initialRoute="/"
               background={colors.background}
+              onReady={fetchSignedInScreens}
             />
             <DialogHost />
             <NoticeHost />
