@@ -5,7 +5,7 @@
 import fastifyStatic from "@fastify/static";
 import type { FastifyInstance } from "fastify";
 import { existsSync } from "node:fs";
-import { join, relative, sep } from "node:path";
+import { join, relative } from "node:path";
 
 const hashedFolders = ["_expo", "assets"];
 
@@ -24,6 +24,6 @@ export async function serveWebClient(app: FastifyInstance, webRoot: string): Pro
     preCompressed: true,
     cacheControl: false,
     setHeaders: (reply, path) =>
-      reply.header("cache-control", cachePolicy(relative(webRoot, path).split(sep).join("/"))),
+      reply.header("cache-control", cachePolicy(relative(webRoot, path))),
   });
 }
