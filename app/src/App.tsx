@@ -7,16 +7,20 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { settingsProblem } from "@/config";
 import { NavigationRoot } from "@/core/NavigationRoot";
 import { AppRoutes } from "@/features/AppRoutes";
+import { SPLASH_DELAY_MS } from "@/features/shell/SplashScreen";
 import { DialogHost } from "@/ui/DialogHost";
 import { GestureRoot } from "@/ui/GestureRoot";
 import { NoticeHost } from "@/ui/NoticeHost";
 import { Text } from "@/ui/Text";
 import { colors, spacing } from "@/ui/theme";
 
-// Once the first screen is up, the screens after sign-in are fetched while the player reads it; a
-// failed fetch is tried again when one of them opens.
+// The screens after sign-in are fetched once the splash has had its two seconds to itself, while
+// the player reads the next screen; a failed fetch is tried again when one of them opens.
 const fetchSignedInScreens = () =>
-  requestIdleCallback(() => AppRoutes.preload().catch(() => undefined));
+  setTimeout(
+    () => requestIdleCallback(() => AppRoutes.preload().catch(() => undefined)),
+    SPLASH_DELAY_MS,
+  );
 
 export function MyApp() {
   return (
