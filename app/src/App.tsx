@@ -18,7 +18,7 @@ import { colors, spacing } from "@/ui/theme";
 // the player reads the next screen; a failed fetch is tried again when one of them opens.
 const fetchSignedInScreens = () =>
   setTimeout(
-    () => requestIdleCallback(() => AppRoutes.preload().catch(() => undefined)),
+    () => requestIdleCallback(() => void AppRoutes.preload().catch(() => undefined)),
     SPLASH_DELAY_MS,
   );
 

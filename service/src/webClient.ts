@@ -23,7 +23,8 @@ export async function serveWebClient(app: FastifyInstance, webRoot: string): Pro
     wildcard: true,
     preCompressed: true,
     cacheControl: false,
-    setHeaders: (reply, path) =>
-      reply.header("cache-control", cachePolicy(relative(webRoot, path))),
+    setHeaders: (reply, path) => {
+      reply.header("cache-control", cachePolicy(relative(webRoot, path)));
+    },
   });
 }

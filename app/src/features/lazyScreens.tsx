@@ -2,13 +2,14 @@
 // the way to the login screen and the MPIN gate does not wait for it; `preload` fetches it while
 // the player reads the first screen, so opening one of them rarely waits either.
 import { useEffect, useState, type ComponentType } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import type { ScreenEntry } from "@/core/NavigationRoot";
 import type { ScreenName } from "@/core/navigation";
 import { logger } from "@/core/logger";
 import { CustomButton1 } from "@/ui/buttons";
-import { colors, spacing, typeSize } from "@/ui/theme";
+import { Text } from "@/ui/Text";
+import { colors, spacing } from "@/ui/theme";
 
 export interface LazyScreens {
   /** One entry per name, each drawing nothing until the bundle is there. */
@@ -71,7 +72,9 @@ export function lazyScreens(
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.page}>
-      <Text style={styles.message}>This page could not be loaded. Check your connection.</Text>
+      <Text preset="body" style={styles.message}>
+        This page could not be loaded. Check your connection.
+      </Text>
       <CustomButton1 label="Try again" onPress={onRetry} />
     </View>
   );
@@ -86,5 +89,5 @@ const styles = StyleSheet.create({
     padding: spacing.xl,
     backgroundColor: colors.background,
   },
-  message: { fontSize: typeSize.body, color: colors.text, textAlign: "center" },
+  message: { textAlign: "center" },
 });
