@@ -40,8 +40,13 @@ const higherLayers = (...layers) => ({
   message:
     "A lower layer never imports a higher one: features → deps → ui, service → models, platform → core.",
 });
+// Every icon set at once would bring all their glyph maps into the bundle.
+const iconSets = {
+  name: "@expo/vector-icons",
+  message: "Icons come from ui/icons.tsx, whose fonts hold only the glyphs the app draws.",
+};
 const restrictImports = (...patterns) => ({
-  "no-restricted-imports": ["error", { paths: [rawText], patterns }],
+  "no-restricted-imports": ["error", { paths: [rawText, iconSets], patterns }],
 });
 const notTests = ["app/src/**/*.test.{ts,tsx}"];
 
@@ -70,6 +75,7 @@ export default tseslint.config(
     ignores: [
       "**/node_modules/**",
       "app/dist/**",
+      "bench/bare-app/dist/**",
       "app/android/**",
       "app/.expo/**",
       "service/.data/**",
@@ -187,6 +193,7 @@ export default tseslint.config(
         "error",
         // The raw Text is allowed here: ui/Text builds the presets on it.
         {
+          paths: [iconSets],
           patterns: [
             navigationLibrary,
             deviceFacilities,
@@ -219,8 +226,8 @@ export default tseslint.config(
     },
   },
   {
-    // Pictures and jest's module mocks are loaded with require by design.
-    files: ["app/src/ui/images.ts", "app/test/**"],
+    // Pictures, icon fonts and jest's module mocks are loaded with require by design.
+    files: ["app/src/ui/images.ts", "app/src/ui/icons.tsx", "app/test/**"],
     rules: { "@typescript-eslint/no-require-imports": "off" },
   },
   ...featureFolders.map((own) => ({

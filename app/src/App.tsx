@@ -2,20 +2,29 @@
 // hosts drawn above every screen.
 import { StatusBar } from "expo-status-bar";
 import { StyleSheet, View } from "react-native";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { settingsProblem } from "@/config";
 import { NavigationRoot } from "@/core/NavigationRoot";
 import { AppRoutes } from "@/features/AppRoutes";
+import { SPLASH_DELAY_MS } from "@/features/shell/SplashScreen";
 import { DialogHost } from "@/ui/DialogHost";
+import { GestureRoot } from "@/ui/GestureRoot";
 import { NoticeHost } from "@/ui/NoticeHost";
 import { Text } from "@/ui/Text";
 import { colors, spacing } from "@/ui/theme";
 
+// The screens after sign-in are fetched once the splash has had its two seconds to itself, while
+// the player reads the next screen; a failed fetch is tried again when one of them opens.
+const fetchSignedInScreens = () =>
+  setTimeout(
+    () => requestIdleCallback(() => void AppRoutes.preload().catch(() => undefined)),
+    SPLASH_DELAY_MS,
+  );
+
 export function MyApp() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <StatusBar style="dark" />
         {settingsProblem ? (
@@ -26,13 +35,14 @@ export function MyApp() {
               screens={AppRoutes.screens}
               initialRoute="/"
               background={colors.background}
+              onReady={fetchSignedInScreens}
             />
             <DialogHost />
             <NoticeHost />
           </View>
         )}
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -109,3 +109,36 @@ export async function settle(page: Page): Promise<void> {
     ),
   );
 }
+
+type FirstTextWindow = Window & { benchFirstText?: Promise<number> };
+
+/**
+ * Runs in the page before its own scripts: answers the milliseconds from the start of the
+ * navigation to the first drawn frame that shows any text.
+ */
+function watchFirstText(): void {
+  (window as FirstTextWindow).benchFirstText = new Promise<number>((resolve) => {
+    const check = () => {
+      if (document.body?.innerText.trim()) {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          channel.port1.close();
+          resolve(performance.now());
+        };
+        channel.port2.postMessage(undefined);
+      } else {
+        requestAnimationFrame(check);
+      }
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+/** Opens `address` in a page that has nothing cached and answers the time to its first text. */
+export async function timeFirstText(page: Page, address: string): Promise<number> {
+  await page.addInitScript(pageScript(watchFirstText, undefined));
+  await page.goto(address);
+  return page.evaluate<number>(
+    pageScript(() => (window as FirstTextWindow).benchFirstText!, undefined),
+  );
+}

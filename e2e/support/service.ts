@@ -51,9 +51,10 @@ function killGroup(child: ChildProcess, signal: NodeJS.Signals = "SIGTERM"): voi
 
 /**
  * Starts the local betting service on a free loopback port with a fresh database and its clock
- * starting at `now` (a local date-time in India, such as 2026-12-19T10:00:00).
+ * starting at `now` (a local date-time in India, such as 2026-12-19T10:00:00), serving the web
+ * client built in `served`.
  */
-export async function startService(now: string): Promise<RunningService> {
+export async function startService(now: string, served = webRoot): Promise<RunningService> {
   const dataDir = await mkdtemp(join(tmpdir(), "velzora-e2e-"));
   const port = await freePort();
   const env = {
@@ -63,7 +64,7 @@ export async function startService(now: string): Promise<RunningService> {
     VELZORA_DB: join(dataDir, "velzora.db"),
     VELZORA_NOW: now,
     VELZORA_SKIP_WEB_BUILD: "1",
-    VELZORA_WEB_ROOT: webRoot,
+    VELZORA_WEB_ROOT: served,
     // The page is opened at the client's built-in address and its requests are carried here
     // (browser.ts), so they come from that origin.
     VELZORA_ALLOWED_ORIGINS: new URL(builtBaseUrl).origin,

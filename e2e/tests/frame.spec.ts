@@ -31,6 +31,20 @@ async function withdraw(request: APIRequestContext, origin: string, rupees: numb
   expect(answer.ok(), await answer.text()).toBe(true);
 }
 
+/** A finger drawn sideways across the screen at height `y`. */
+async function swipe(page: Page, { from, to, y }: { from: number; to: number; y: number }) {
+  const touch = await page.context().newCDPSession(page);
+  const send = (type: "touchStart" | "touchMove" | "touchEnd", x?: number) =>
+    touch.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: x === undefined ? [] : [{ x, y }],
+    });
+  await send("touchStart", from);
+  for (let step = 1; step <= 5; step++) await send("touchMove", from + ((to - from) * step) / 5);
+  await send("touchEnd");
+  await touch.detach();
+}
+
 /** Stops the page's time, so that timers fire only when the test moves the clock on. */
 async function holdTime(page: Page): Promise<void> {
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
@@ -50,6 +64,37 @@ test.describe("main frame", () => {
     await expect(page.getByText(demoPlayer.name)).toBeVisible();
     await expect(page.getByText(`+91${demoPlayer.phone}`)).toBeVisible();
     await snap(page, "drawer");
+  });
+
+  test("the drawer closes by its scrim and by Escape, and follows a swipe from the left edge", async ({
+    page,
+  }) => {
+    await loginAsDemoPlayer(page);
+    await closeWelcome(page);
+    const drawerShown = page.getByText(`+91${demoPlayer.phone}`);
+    const menu = page.getByRole("button", { name: "Menu" });
+    await expect(drawerShown).not.toBeInViewport();
+
+    await menu.click();
+    await expect(drawerShown).toBeInViewport();
+    // The scrim is the strip beside the drawer.
+    await page
+      .getByRole("button", { name: "Close drawer" })
+      .click({ position: { x: 380, y: 400 } });
+    await expect(drawerShown).not.toBeInViewport();
+
+    await menu.click();
+    await expect(drawerShown).toBeInViewport();
+    await page.keyboard.press("Escape");
+    await expect(drawerShown).not.toBeInViewport();
+
+    await swipe(page, { from: 4, to: 200, y: 500 });
+    await expect(drawerShown).toBeInViewport();
+    await swipe(page, { from: 220, to: 20, y: 500 });
+    await expect(drawerShown).not.toBeInViewport();
+    // A swipe that starts away from the edge leaves it closed.
+    await swipe(page, { from: 120, to: 320, y: 500 });
+    await expect(drawerShown).not.toBeInViewport();
   });
 
   test("the welcome popup shows once after a login, not after switching tabs or a restart", async ({

@@ -1,8 +1,9 @@
 import assert from "node:assert/strict";
 import { mkdtemp, mkdir, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { dirname, join } from "node:path";
 import { after, before, describe, it } from "node:test";
+import { brotliCompressSync, gzipSync } from "node:zlib";
 import BetterSqlite3 from "better-sqlite3";
 
 import { addPlayer, slip, startService, type Service } from "../test/harness.js";
@@ -162,11 +163,19 @@ describe("bad input", () => {
 describe("web client", () => {
   let service: Service;
   let webRoot: string;
+  const page = "<html>client</html>";
+  // Long enough that the build writes compressed copies of it.
+  const script = `run(${"'velzora'".repeat(400)})`;
+  const scriptPath = "_expo/static/js/web/index-0123abcd.js";
   before(async () => {
     webRoot = await mkdtemp(join(tmpdir(), "velzora-web-"));
     await mkdir(join(webRoot, "assets"));
-    await writeFile(join(webRoot, "index.html"), "<html>client</html>");
+    await mkdir(join(webRoot, dirname(scriptPath)), { recursive: true });
+    await writeFile(join(webRoot, "index.html"), page);
     await writeFile(join(webRoot, "assets", "app.js"), "run()");
+    await writeFile(join(webRoot, scriptPath), script);
+    await writeFile(join(webRoot, `${scriptPath}.br`), brotliCompressSync(script));
+    await writeFile(join(webRoot, `${scriptPath}.gz`), gzipSync(script));
     service = await startService({ webRoot });
   });
   after(async () => {
@@ -175,15 +184,47 @@ describe("web client", () => {
   });
 
   const cases: [string, number, string][] = [
-    ["/", 200, "<html>client</html>"],
+    ["/", 200, page],
     ["/assets/app.js", 200, "run()"],
-    ["/Mpin_Screen", 200, "<html>client</html>"],
+    ["/Mpin_Screen", 200, page],
     ["/frontend/api/unknown", 404, '{"message":"Not found"}'],
   ];
   for (const [path, status, text] of cases) {
     it(`answers GET ${path}`, async () => {
       const response = await fetch(`${service.base}${path}`);
       assert.deepEqual([response.status, await response.text()], [status, text]);
+    });
+  }
+
+  const year = "public, max-age=31536000, immutable";
+  const caching: [string, string][] = [
+    ["/", "no-cache"],
+    ["/index.html", "no-cache"],
+    ["/Mpin_Screen", "no-cache"],
+    [`/${scriptPath}`, year],
+    ["/assets/app.js", year],
+  ];
+  for (const [path, policy] of caching) {
+    it(`lets the browser keep ${path}: ${policy}`, async () => {
+      const response = await fetch(`${service.base}${path}`);
+      assert.equal(response.headers.get("cache-control"), policy);
+    });
+  }
+
+  const encodings: [accepted: string, sent: string | null][] = [
+    ["br, gzip", "br"],
+    ["gzip, deflate", "gzip"],
+    ["identity", null],
+  ];
+  for (const [accepted, sent] of encodings) {
+    it(`sends the script ${sent ?? "uncompressed"} to a browser that takes ${accepted}`, async () => {
+      const response = await fetch(`${service.base}/${scriptPath}`, {
+        headers: { "accept-encoding": accepted },
+      });
+      assert.equal(response.headers.get("content-encoding"), sent);
+      assert.equal(response.headers.get("cache-control"), year);
+      assert.equal(response.headers.get("content-type"), "application/javascript; charset=utf-8");
+      assert.equal(await response.text(), script);
     });
   }
 });

@@ -1,6 +1,5 @@
 import formbody from "@fastify/formbody";
 import multipart from "@fastify/multipart";
-import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from "fastify";
 import { existsSync } from "node:fs";
 import { join } from "node:path";
@@ -20,6 +19,7 @@ import { marketRoutes } from "./routes/markets.js";
 import { qrRoute } from "./routes/qrcode.js";
 import { walletRoutes } from "./routes/wallet.js";
 import { defaultSettings, type Settings } from "./settings.js";
+import { serveWebClient } from "./webClient.js";
 
 export interface ServerOptions {
   db: Database;
@@ -99,9 +99,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   qrRoute(app, context);
 
   const index = options.webRoot && join(options.webRoot, "index.html");
-  if (options.webRoot && index && existsSync(index)) {
-    await app.register(fastifyStatic, { root: options.webRoot, wildcard: true });
-  }
+  if (options.webRoot) await serveWebClient(app, options.webRoot);
   app.setNotFoundHandler((request, reply) => {
     const isPage = request.method === "GET" && !request.url.startsWith(`${apiPrefix}/`);
     // The single-page client routes itself: any unknown page address loads it.

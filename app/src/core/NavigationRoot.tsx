@@ -16,11 +16,14 @@ export function NavigationRoot({
   screens,
   initialRoute,
   background,
+  onReady,
 }: {
   screens: readonly ScreenEntry[];
   initialRoute: ScreenName;
   /** Behind every screen: always this light colour, whatever the phone's setting. */
   background: string;
+  /** Called once the first screen is up. */
+  onReady?: () => void;
 }) {
   const theme = useMemo(
     () => ({ ...DefaultTheme, colors: { ...DefaultTheme.colors, background } }),
@@ -32,6 +35,7 @@ export function NavigationRoot({
       theme={theme}
       documentTitle={{ formatter: () => "Velzora" }}
       onStateChange={onHistoryChange}
+      onReady={onReady}
     >
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
         {screens.map(({ name, component }) => (

@@ -1,9 +1,9 @@
 // What a controller may tell the player at the bottom of the screen. The notice board in ui/
 // draws them; controllers and the service layer see only this interface, so tests hand a fake.
-import type { ComponentProps } from "react";
-import type { MaterialIcons } from "@expo/vector-icons";
+import type glyphs from "../../assets/icons/glyphs.json";
 
-export type IconName = ComponentProps<typeof MaterialIcons>["name"];
+/** The icons a notice can show: the glyphs of the app's icon font (ui/icons.tsx). */
+export type IconName = keyof (typeof glyphs)["material"]["glyphs"];
 
 export interface SnackbarStyle {
   icon?: IconName;

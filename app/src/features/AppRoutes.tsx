@@ -1,28 +1,42 @@
-// The named routes, in order, and every other screen the history can hold.
+// The named routes, in order, and every other screen the history can hold. Only the splash, the
+// login screen and the MPIN gate are loaded at start; the screens after sign-in come later.
 import type { ScreenEntry } from "@/core/NavigationRoot";
 
 import { Login_Page } from "./auth/Login_Page";
 import { MpinScreen } from "./auth/MpinScreen";
 import { SplashScreen } from "./shell/SplashScreen";
-import { Allgame_chart } from "./markets/Allgame_chart";
-import { bettingScreens } from "./betting";
-import { MainFrame } from "./MainFrame";
-import { contactUsPageEntry } from "./support";
-import { transactionPageEntry } from "./wallet";
+import { lazyScreens } from "./lazyScreens";
+
+const signedIn = lazyScreens(
+  [
+    "/Custom_bottombar",
+    "Allgame_chart",
+    "TransactionPage",
+    "ContactUsPage",
+    "MainGame_Screen",
+    "SingleDigitScreen",
+    "Jodidigit_Page",
+    "Singlepana_Page",
+    "Doublepanagame_screen",
+    "Tripplepana_Page",
+    "Halfsangam_Page",
+    "Fullsangam_Page",
+  ],
+  () => import("./signedInScreens").then((bundle) => bundle.signedInScreens),
+);
+const [frame, ...pushedScreens] = signedIn.entries;
 
 const routes: readonly ScreenEntry[] = [
   { name: "/", component: SplashScreen },
   { name: "/Login_Screen", component: Login_Page },
-  { name: "/Custom_bottombar", component: MainFrame },
+  frame!,
   { name: "/Mpin_Screen", component: MpinScreen },
 ];
 
-/** Screens opened by pushing them rather than by a route name. */
-const pushedScreens: readonly ScreenEntry[] = [
-  { name: "Allgame_chart", component: Allgame_chart },
-  transactionPageEntry,
-  contactUsPageEntry,
-  ...bettingScreens,
-];
-
-export const AppRoutes = { routes, screens: [...routes, ...pushedScreens] };
+export const AppRoutes = {
+  routes,
+  /** Screens opened by pushing them rather than by a route name come after the routes. */
+  screens: [...routes, ...pushedScreens],
+  /** Fetches the screens after sign-in ahead of their first use. */
+  preload: signedIn.preload,
+};

@@ -1,9 +1,9 @@
 // Draws the current bottom notice over the content; a sideways swipe dismisses it.
-import { MaterialIcons } from "@expo/vector-icons";
 import { observer } from "mobx-react-lite";
 import { useMemo, useRef } from "react";
 import { Animated, PanResponder, StyleSheet, View } from "react-native";
 
+import { MaterialIcons } from "./icons";
 import { noticeBoard, type Notice } from "./notices";
 import { Text } from "./Text";
 import { colors, radius, shadow, spacing } from "./theme";

@@ -1,10 +1,10 @@
 // The three button styles. None has a disabled state: a tap always runs its action.
-import { MaterialIcons } from "@expo/vector-icons";
 import { LinearGradient } from "expo-linear-gradient";
 import { Pressable, StyleSheet } from "react-native";
 
 import type { IconName } from "@/core/Notices";
 
+import { MaterialIcons } from "./icons";
 import { Text } from "./Text";
 import { brandGradient, colors, radius, shadow, spacing } from "./theme";
 

@@ -1,6 +1,7 @@
 // The app's pictures, required once so every screen names them the same way.
 export const images = {
-  logo: require("../../assets/logo/logo1.png"),
+  // The logo in lossless WebP: the same pixels as the PNG app icon in half the bytes.
+  logo: require("../../assets/logo/logo1.webp"),
   mpinBackground: require("../../assets/velzora.jpg"),
   money: require("../../assets/money.png"),
   playGame: require("../../assets/playgame.png"),

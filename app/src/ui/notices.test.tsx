@@ -46,7 +46,7 @@ describe("notices", () => {
       showTitledNotice({
         title: "Copied",
         message: "Code copied",
-        icon: "check",
+        icon: "verified",
         backgroundColor: "green",
       }),
     );

@@ -1,11 +1,11 @@
 // The two app bars: the main frame's, with the drawer's menu button, and the inner screens', with
 // a back arrow and the screen's title. Both show the one shared wallet balance.
-import { MaterialIcons } from "@expo/vector-icons";
 import { observer } from "mobx-react-lite";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
 import { back } from "@/core/navigation";
 import { useController } from "@/core/registry";
+import { MaterialIcons } from "@/ui/icons";
 import { images } from "@/ui/images";
 import { Text } from "@/ui/Text";
 import { colors, shadow, spacing } from "@/ui/theme";

@@ -1,8 +1,8 @@
 // One row of the bet slip: the session when there is one, what was played, the points, and a
 // button that removes the bet.
-import { MaterialIcons } from "@expo/vector-icons";
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { MaterialIcons } from "@/ui/icons";
 import { Text } from "@/ui/Text";
 import { colors, radius, shadow, spacing } from "@/ui/theme";
 

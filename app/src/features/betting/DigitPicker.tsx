@@ -1,12 +1,12 @@
 // Read-only value fields of the sangam screens: a tap opens a dialog listing the allowed values
 // (with a search box for the long pana list) and the chosen value is written into the field.
-import { MaterialIcons } from "@expo/vector-icons";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { FlatList, Pressable, StyleSheet, TextInput, View } from "react-native";
 
 import { showDialog } from "@/core/dialogs";
 import type { TextHolder } from "@/core/TextHolder";
+import { MaterialIcons } from "@/ui/icons";
 import { Text } from "@/ui/Text";
 import { colors, radius, spacing, typeSize } from "@/ui/theme";
 

@@ -1,7 +1,7 @@
 // The "Choose Session" box: two check boxes side by side, "Open" and "Close".
-import { MaterialIcons } from "@expo/vector-icons";
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { MaterialIcons } from "@/ui/icons";
 import { Text } from "@/ui/Text";
 import { colors, radius, shadow, spacing } from "@/ui/theme";
 

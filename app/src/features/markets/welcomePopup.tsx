@@ -1,9 +1,9 @@
 // The full-screen welcome picture, shown once after each login.
-import { MaterialIcons } from "@expo/vector-icons";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
 import { openDialog } from "@/core/dialogs";
 import { box, type LocalBox } from "@/platform/box";
+import { MaterialIcons } from "@/ui/icons";
 import { images } from "@/ui/images";
 import { colors, radius, spacing } from "@/ui/theme";
 

@@ -4,7 +4,6 @@
 import { observer } from "mobx-react-lite";
 import { useState, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
-import { Drawer } from "react-native-drawer-layout";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { push } from "@/core/navigation";
@@ -16,6 +15,7 @@ import { colors } from "@/ui/theme";
 import { BottomNavController } from "./BottomNavController";
 import { DRAWER_WIDTH, DrawerContent, type DrawerEntry } from "./DrawerContent";
 import { showLogoutDialog } from "./logout";
+import { SideDrawer } from "./SideDrawer";
 import { NotchedBottomBar, type BarItem } from "./NotchedBottomBar";
 
 const BAR_ITEMS: readonly BarItem[] = [
@@ -47,7 +47,7 @@ export const Bottombar_Page = observer(function Bottombar_Page({
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   return (
-    <Drawer
+    <SideDrawer
       open={drawerOpen}
       onOpen={() => setDrawerOpen(true)}
       onClose={() => setDrawerOpen(false)}
@@ -60,7 +60,7 @@ export const Bottombar_Page = observer(function Bottombar_Page({
         <View style={styles.page}>{pages[page]?.()}</View>
         <NotchedBottomBar items={BAR_ITEMS} selected={page} onSelect={setPage} />
       </SafeAreaView>
-    </Drawer>
+    </SideDrawer>
   );
 });
 

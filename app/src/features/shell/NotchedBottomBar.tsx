@@ -1,9 +1,9 @@
 // The frame's bottom bar: the selected item's icon rises into a notch that slides to it.
-import { MaterialCommunityIcons } from "@expo/vector-icons";
 import { useEffect, useRef, useState, type ComponentProps } from "react";
 import { Animated, Pressable, StyleSheet, View } from "react-native";
 
 import { isWeb } from "@/platform/detection";
+import { MaterialCommunityIcons } from "@/ui/icons";
 import { Text } from "@/ui/Text";
 import { colors } from "@/ui/theme";
 

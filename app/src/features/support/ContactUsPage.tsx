@@ -1,5 +1,4 @@
 // The drawer's contact page: mail, a phone call and the house's social links.
-import { FontAwesome } from "@expo/vector-icons";
 import { observer } from "mobx-react-lite";
 import type { ComponentProps } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
@@ -9,6 +8,7 @@ import type { ScreenEntry } from "@/core/NavigationRoot";
 import { useController } from "@/core/registry";
 import { CustomAppBar1 } from "@/features/appBar/CustomAppBar";
 import { contactLinks } from "@/models/ContactInfo";
+import { FontAwesome } from "@/ui/icons";
 import { Text } from "@/ui/Text";
 import { colors, radius, shadow, spacing } from "@/ui/theme";
 

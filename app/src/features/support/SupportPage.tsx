@@ -1,5 +1,4 @@
 // The frame's "Support" tab: the house's Telegram and WhatsApp, and its phone number when known.
-import { MaterialIcons } from "@expo/vector-icons";
 import { observer } from "mobx-react-lite";
 import {
   Image,
@@ -10,6 +9,7 @@ import {
   type ImageSourcePropType,
 } from "react-native";
 
+import { MaterialIcons } from "@/ui/icons";
 import { images } from "@/ui/images";
 import { Text } from "@/ui/Text";
 import { colors, radius, shadow, spacing } from "@/ui/theme";

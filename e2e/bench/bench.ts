@@ -1,0 +1,373 @@
+// Velzora's web build against a bare Expo app on the same toolchain (bench/bare-app), in one run:
+// the JavaScript a first visit downloads, the cold load to the first text, opening the jodi screen
+// (the bare app's page of a hundred inputs), a key press in a points field, and the balance
+// requests of one minute. Prints each pair and a line `<figure> ratio <number>`; it judges nothing.
+// Run with `npm run bench`; add `-- --trace` to also record one more opening of the jodi screen in
+// a Chromium performance trace.
+import { chromium, expect, type Browser, type Page } from "@playwright/test";
+import { execFileSync } from "node:child_process";
+import { mkdir, mkdtemp, readFile, readdir, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+
+import { isCall } from "../support/api.js";
+import { chromiumLaunchOptions, phonePage, routeToService } from "../support/browser.js";
+import { indiaTime } from "../support/fixtures.js";
+import globalSetup from "../support/global-setup.js";
+import { artifactsDir, builtBaseUrl, repoRoot, webRoot } from "../support/paths.js";
+import {
+  closeWelcome,
+  demoPlayer,
+  expectFrame,
+  expectLoginScreen,
+  submitLogin,
+} from "../support/player.js";
+import { startService, type RunningService } from "../support/service.js";
+
+import { pageScript, settle, timeFirstText, timeInPage } from "./probe.js";
+
+// Saturday 09:00 in India: MORNING STAR runs and opens at 09:30, so its jodi is still played.
+const now = "2026-12-19T09:00:00";
+const market = "MORNING STAR";
+
+const coldLoads = { warmUp: 1, measured: 7 };
+const openings = { warmUp: 3, measured: 10 };
+const presses = { warmUp: 10, measured: 50 };
+const pollMinute = 60_000;
+const expectedPolls = 6;
+const traceFile = join(artifactsDir, "bench", "jodi-opening.trace.json");
+
+const label = (position: number) => `Points for ${String(position).padStart(2, "0")}`;
+const fieldSelector = (position: number) => `input[aria-label="${label(position)}"]`;
+const lastField = 99;
+const isBalanceRequest = isCall("user/wallet-balance/", "GET");
+/** The phone the figures are taken on. */
+const phone = { ...phonePage, viewport: { width: 390, height: 844 } };
+
+/** One side of the comparison: the page, and the buttons that open and close its hundred fields. */
+interface Subject {
+  readonly page: Page;
+  readonly openButton: string;
+  readonly closeButton: string;
+}
+
+const pageErrors: string[] = [];
+function watchErrors(page: Page): void {
+  page.on("pageerror", (error) => pageErrors.push(error.message));
+}
+
+/** Builds the bare app into a folder of its own; answers the folder. */
+async function buildBareApp(): Promise<string> {
+  const out = await mkdtemp(join(tmpdir(), "velzora-bench-bare-"));
+  execFileSync("npm", ["run", "build:web", "-w", "bench/bare-app", "--", "--output-dir", out], {
+    cwd: repoRoot,
+    stdio: "inherit",
+    timeout: 5 * 60_000,
+  });
+  return out;
+}
+
+/** Every script of a web build, gzipped one by one as a server would send them; in bytes. */
+async function gzippedScripts(root: string): Promise<number> {
+  const entries = await readdir(join(root, "_expo"), { recursive: true, withFileTypes: true });
+  let total = 0;
+  for (const entry of entries) {
+    if (!entry.isFile() || !entry.name.endsWith(".js")) continue;
+    total += gzipSync(await readFile(join(entry.parentPath, entry.name))).length;
+  }
+  return total;
+}
+
+/** Runs in the page: dates start at `moment` and run on from there. */
+function shiftDate(moment: number): void {
+  const NativeDate = Date;
+  const offset = moment - NativeDate.now();
+  class ShiftedDate extends NativeDate {
+    constructor(...args: unknown[]) {
+      if (args.length === 0) super(NativeDate.now() + offset);
+      else super(...(args as ConstructorParameters<DateConstructor>));
+    }
+    static override now(): number {
+      return NativeDate.now() + offset;
+    }
+  }
+  globalThis.Date = ShiftedDate as DateConstructor;
+}
+
+/** Velzora signed in as the demo player, on the game type chooser of a running market. */
+async function openApp(browser: Browser, service: RunningService): Promise<Subject> {
+  const context = await browser.newContext({ ...phone, baseURL: builtBaseUrl });
+  await routeToService(context, service.origin);
+  // Only the date moves to the service's moment: timers, animation frames and performance.now()
+  // stay the browser's own, since they are what is measured.
+  await context.addInitScript(pageScript(shiftDate, indiaTime(now).getTime()));
+  const page = await context.newPage();
+  watchErrors(page);
+  await page.goto("/");
+  await expectLoginScreen(page);
+  await submitLogin(page, demoPlayer.phone, demoPlayer.password);
+  await expectFrame(page);
+  await closeWelcome(page);
+  await button(page, `Play ${market}`).click();
+  const subject = { page, openButton: "Jodi Digit", closeButton: "Back" };
+  await expectClosed(subject);
+  return subject;
+}
+
+/** The bare app signed in, on its home page. */
+async function openBare(browser: Browser, service: RunningService): Promise<Subject> {
+  const page = await (await browser.newContext(phone)).newPage();
+  watchErrors(page);
+  await page.goto(service.origin);
+  await page.getByLabel("Phone").fill(demoPlayer.phone);
+  await page.getByLabel("Password").fill(demoPlayer.password);
+  await button(page, "Login").click();
+  const subject = { page, openButton: "Jodi Digit", closeButton: "Back" };
+  await expectClosed(subject);
+  return subject;
+}
+
+const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
+const field = (page: Page, position: number) => page.getByLabel(label(position), { exact: true });
+
+async function expectClosed({ page, openButton }: Subject): Promise<void> {
+  await expect(button(page, openButton)).toBeVisible();
+  await expect(page.locator(fieldSelector(lastField))).toHaveCount(0);
+}
+
+/** From the click on the opening button to the hundredth field drawn and taking input. */
+async function timeOpening(subject: Subject): Promise<number> {
+  const { page } = subject;
+  await settle(page);
+  const elapsed = await timeInPage(page, "click", { selector: fieldSelector(lastField) }, () =>
+    button(page, subject.openButton).click(),
+  );
+  await expect(field(page, lastField)).toBeEditable();
+  await expect(field(page, lastField)).toHaveAttribute("placeholder", "Point");
+  await button(page, subject.closeButton).click();
+  await expectClosed(subject);
+  return elapsed;
+}
+
+/** From the key press in an empty field to its digit drawn in the field. */
+async function timeKeyPress({ page }: Subject, position: number): Promise<number> {
+  await field(page, position).click();
+  await expect(field(page, position)).toBeFocused();
+  await expect(field(page, position)).toHaveValue("");
+  const digit = String((position % 9) + 1);
+  await settle(page);
+  return timeInPage(page, "keydown", { selector: fieldSelector(position), value: digit }, () =>
+    page.keyboard.press(digit),
+  );
+}
+
+/**
+ * Runs `once` for each side in turn, round after round, so that a slower spell of the machine
+ * weighs on both alike. Answers each side's timings after the warm-up rounds.
+ */
+async function alternate<Side>(
+  sides: readonly Side[],
+  times: { warmUp: number; measured: number },
+  once: (side: Side, round: number) => Promise<number>,
+): Promise<number[][]> {
+  const kept = sides.map((): number[] => []);
+  for (let round = 0; round < times.warmUp + times.measured; round++) {
+    for (const [position, side] of sides.entries()) {
+      const elapsed = await once(side, round);
+      if (round >= times.warmUp) kept[position]!.push(elapsed);
+    }
+  }
+  return kept;
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+/** A cold load: a fresh context (nothing cached) opening the served client. */
+async function timeColdLoad(browser: Browser, address: string): Promise<number> {
+  const context = await browser.newContext(phone);
+  try {
+    return await timeFirstText(await context.newPage(), address);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Opening and typing, alternating between the two sides; answers the medians of each. */
+async function timeFields(app: Subject, bare: Subject) {
+  const subjects = [app, bare];
+  const inFront = (once: (subject: Subject, round: number) => Promise<number>) => {
+    return async (subject: Subject, round: number) => {
+      await subject.page.bringToFront();
+      return once(subject, round);
+    };
+  };
+  const opening = await alternate(subjects, openings, inFront(timeOpening));
+  for (const { page, openButton } of subjects) {
+    await button(page, openButton).click();
+    await expect(field(page, lastField)).toBeEditable();
+  }
+  const typing = await alternate(subjects, presses, inFront(timeKeyPress));
+  for (const subject of subjects) {
+    await button(subject.page, subject.closeButton).click();
+    await expectClosed(subject);
+  }
+  return { opening: opening.map(median), typing: typing.map(median) };
+}
+
+/**
+ * The balance requests of one minute on the page's own clock, with the main frame and two inner
+ * screens above it (the chooser and the jodi screen), each showing the balance.
+ */
+async function countBalancePolls(browser: Browser, service: RunningService): Promise<number> {
+  const context = await browser.newContext({ ...phone, baseURL: builtBaseUrl });
+  try {
+    await routeToService(context, service.origin);
+    await context.clock.install({ time: indiaTime(now) });
+    const page = await context.newPage();
+    watchErrors(page);
+    await page.goto("/");
+    await expect(page.getByRole("img", { name: "Velzora logo" })).toBeVisible();
+    await page.clock.fastForward(2000);
+    await expectLoginScreen(page);
+    await submitLogin(page, demoPlayer.phone, demoPlayer.password);
+    await expectFrame(page);
+    await closeWelcome(page);
+    await button(page, `Play ${market}`).click();
+    await button(page, "Jodi Digit").click();
+    await expect(field(page, lastField)).toBeEditable();
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    let polls = 0;
+    page.on("request", (request) => {
+      if (isBalanceRequest(request)) polls++;
+    });
+    await page.clock.runFor(pollMinute);
+    // Let requests sent by the last timers show up.
+    await page.waitForTimeout(500);
+    return polls;
+  } finally {
+    await context.close();
+  }
+}
+
+async function traceOneOpening(browser: Browser, subject: Subject): Promise<void> {
+  await mkdir(join(artifactsDir, "bench"), { recursive: true });
+  await subject.page.bringToFront();
+  await settle(subject.page);
+  await browser.startTracing(subject.page, {
+    path: traceFile,
+    screenshots: false,
+    categories: [
+      "devtools.timeline",
+      "disabled-by-default-devtools.timeline",
+      "disabled-by-default-devtools.timeline.frame",
+      "v8.execute",
+      "disabled-by-default-v8.cpu_profiler",
+      "blink.user_timing",
+    ],
+  });
+  await timeOpening(subject);
+  await browser.stopTracing();
+}
+
+interface Pair {
+  readonly figure: string;
+  readonly unit: string;
+  readonly app: number;
+  readonly bare: number;
+  /** What the second figure is; the bare app's own unless told. */
+  readonly against?: string;
+}
+
+function report(pairs: readonly Pair[]): void {
+  console.log(
+    [
+      "",
+      "Velzora against a bare Expo app on the same toolchain, in Chromium " +
+        `(${phone.viewport.width} x ${phone.viewport.height}).`,
+      `Times are medians: ${coldLoads.measured} cold loads, ${openings.measured} openings, ` +
+        `${presses.measured} key presses, after ${coldLoads.warmUp}, ${openings.warmUp} and ` +
+        `${presses.warmUp} for warm-up.`,
+      "",
+    ].join("\n"),
+  );
+  for (const { figure, unit, app, bare, against = "bare" } of pairs) {
+    const shown = (value: number) => `${Number.isInteger(value) ? value : value.toFixed(1)}${unit}`;
+    console.log(`${figure}: Velzora ${shown(app)}, ${against} ${shown(bare)}`);
+    console.log(`${figure} ratio ${(app / bare).toFixed(2)}`);
+  }
+}
+
+async function main(): Promise<void> {
+  const tracing = process.argv.includes("--trace");
+  const removeBuild = globalSetup();
+  const bareRoot = await buildBareApp();
+  const services: RunningService[] = [];
+  try {
+    const appScripts = await gzippedScripts(webRoot);
+    const bareScripts = await gzippedScripts(bareRoot);
+    const appService = await startService(now);
+    services.push(appService);
+    const bareService = await startService(now, bareRoot);
+    services.push(bareService);
+    const browser = await chromium.launch(chromiumLaunchOptions());
+    try {
+      const [appLoads, bareLoads] = await alternate(
+        [appService, bareService],
+        coldLoads,
+        (service) => timeColdLoad(browser, service.origin),
+      );
+      const appSubject = await openApp(browser, appService);
+      const fields = await timeFields(appSubject, await openBare(browser, bareService));
+      if (tracing) await traceOneOpening(browser, appSubject);
+      const polls = await countBalancePolls(browser, appService);
+      if (pageErrors.length)
+        throw new Error(`script errors in the page:\n${pageErrors.join("\n")}`);
+      report([
+        { figure: "JS gzipped", unit: " KB", app: appScripts / 1024, bare: bareScripts / 1024 },
+        {
+          figure: "cold load to first text",
+          unit: " ms",
+          app: median(appLoads!),
+          bare: median(bareLoads!),
+        },
+        {
+          figure: "jodi opening",
+          unit: " ms",
+          app: fields.opening[0]!,
+          bare: fields.opening[1]!,
+        },
+        {
+          figure: "key to character",
+          unit: " ms",
+          app: fields.typing[0]!,
+          bare: fields.typing[1]!,
+        },
+        {
+          figure: "balance requests in a minute",
+          unit: "",
+          app: polls,
+          bare: expectedPolls,
+          against: "expected",
+        },
+      ]);
+      if (tracing) console.log(`\nTrace of one more opening: ${traceFile}`);
+    } catch (error) {
+      const lastLines = appService.output().split("\n").slice(-20).join("\n");
+      process.stderr.write(`The service's last lines:\n${lastLines}\n`);
+      throw error;
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await Promise.all(services.map((service) => service.stop()));
+    await rm(bareRoot, { recursive: true, force: true });
+    await removeBuild?.();
+  }
+}
+
+await main();
