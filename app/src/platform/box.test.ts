@@ -21,7 +21,10 @@ function fakeStorage(initial: string | null, saveDelays: number[] = []) {
   return { storage, state };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+/** Waits until the storage has finished this many saves, however slow the machine is. */
+async function saved(state: { saves: number }, count: number): Promise<void> {
+  while (state.saves < count) await new Promise((resolve) => setTimeout(resolve, 5));
+}
 
 describe("local box", () => {
   it("reads what the storage held before the first read", async () => {
@@ -36,7 +39,7 @@ describe("local box", () => {
     expect(await box.read("welcome_popup_shown")).toBe(false);
     expect(await box.read("isLoggedIn")).toBe(true);
     expect(state.saves).toBe(0);
-    await settle();
+    await saved(state, 1);
     expect(JSON.parse(state.text!)).toEqual({ isLoggedIn: true, welcome_popup_shown: false });
   });
 
@@ -45,7 +48,7 @@ describe("local box", () => {
     const box = createBox(storage);
     box.write("welcome_popup_shown", false);
     box.write("welcome_popup_shown", true);
-    await settle();
+    await saved(state, 2);
     expect(JSON.parse(state.text!)).toEqual({ welcome_popup_shown: true });
   });
 
