@@ -12,8 +12,9 @@ import {
 
 test.describe("first start", () => {
   test("shows the splash, then the login screen after two seconds", async ({ page, now }) => {
-    // Time stands still from the page's first moment, so the two seconds are counted exactly.
-    await page.clock.pauseAt(indiaTime(now).getTime() + 1000);
+    // Time stands still from the page's first moment, so the two seconds are counted exactly. The
+    // pause lies well ahead of the installed clock, which runs on while a busy machine sets up.
+    await page.clock.pauseAt(indiaTime(now).getTime() + 30_000);
     await page.goto("/");
     await page.clock.runFor(1000);
     await expect(page.getByRole("img", { name: "Velzora logo" })).toBeVisible();
