@@ -14,7 +14,10 @@ export const demoPlayer = {
 /** Opens the app and skips the splash's two seconds (the first start test counts them). */
 export async function startApp(page: Page): Promise<void> {
   await page.goto("/");
-  await expect(page.getByRole("img", { name: "Velzora logo" })).toBeVisible();
+  // The page's clock runs on in real time, so a busy machine may be past the splash already.
+  const splash = page.getByRole("img", { name: "Velzora logo" });
+  const signIn = page.getByText("Continue with Velzora").or(page.getByText("Enter MPIN"));
+  await expect(splash.or(signIn).first()).toBeVisible();
   await page.clock.fastForward(2000);
 }
 
