@@ -111,4 +111,15 @@ describe("the main job on a fresh database", () => {
       [200, 200, 403],
     );
   });
+
+  it("seeds the demo player's referrals without touching the demo balance", async () => {
+    const { data } = (await api("referral-details/1")).body as { data: Record<string, unknown> };
+    assert.equal(data.total_joined, 2);
+    assert.equal(data.total_earned, 0);
+    assert.match(String(data.referral_code), /^[0-9]{6}$/);
+    assert.match(String(data.referred_by_code), /^[0-9]{6}$/);
+    assert.notEqual(data.referred_by_code, data.referral_code);
+    const balance = (await api("user/wallet-balance/1")).body;
+    assert.equal(balance.wallet_balance, 10780);
+  });
 });

@@ -1,4 +1,4 @@
-import { createHash } from "node:crypto";
+import { createHash, randomBytes } from "node:crypto";
 
 import type { Database } from "./db.js";
 import { addDays, dateKey, localIso, minuteOfDay } from "./domain/calendar.js";
@@ -160,6 +160,7 @@ export async function seed(db: Database, now: Date): Promise<void> {
     );
   })();
   const userId = (db.prepare("SELECT id FROM users").get() as { id: number }).id;
+  await seedReferrals(db, userId, at);
   const markets = db.prepare("SELECT * FROM markets").all() as Market[];
   const yesterday = addDays(now, -1);
 
@@ -190,6 +191,45 @@ export async function seed(db: Database, now: Date): Promise<void> {
       now,
     );
     notify(db, "Deposit approved", "Your deposit of ₹10000 has been added.", now, userId);
+  })();
+}
+
+/**
+ * The demo player joined with a friend's code, and two newcomers joined with the demo player's.
+ * None of them has deposited yet, so no bonus has been paid and the demo balance is untouched.
+ */
+async function seedReferrals(db: Database, demoId: number, at: string) {
+  const { referral_code: demoCode } = db
+    .prepare("SELECT referral_code FROM users WHERE id = ?")
+    .get(demoId) as { referral_code: string };
+  const players: [name: string, mobileNumber: string, referredBy: string | null][] = [
+    ["Ravi Kumar", "+919876500101", null],
+    ["Priya Sharma", "+919876500102", demoCode],
+    ["Arjun Singh", "+919876500103", demoCode],
+  ];
+  // They never sign in here: their secrets are random and thrown away.
+  const hashes = await Promise.all(players.map(() => hashSecret(randomBytes(16).toString("hex"))));
+  db.transaction(() => {
+    const insert = db.prepare(
+      `INSERT INTO users (username, mobile_number, password_hash, mpin_hash, referral_code,
+         referred_by, is_verified, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, 1, ?, ?)`,
+    );
+    players.forEach(([name, mobileNumber, referredBy], index) =>
+      insert.run(
+        name,
+        mobileNumber,
+        hashes[index],
+        hashes[index],
+        newReferralCode(db),
+        referredBy,
+        at,
+        at,
+      ),
+    );
+    db.prepare(
+      "UPDATE users SET referred_by = (SELECT referral_code FROM users WHERE mobile_number = ?) WHERE id = ?",
+    ).run(players[0]![1], demoId);
   })();
 }
 

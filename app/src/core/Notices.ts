@@ -24,5 +24,5 @@ export interface Notices {
   showErrorSnackbar(message: string): void;
   /** A notice with a title; without an icon and colour it takes the plain default look. */
   showTitled(notice: TitledNotice, durationMs?: number): void;
-  showPlain(message: string): void;
+  showPlain(message: string, durationMs?: number): void;
 }

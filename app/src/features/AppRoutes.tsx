@@ -2,8 +2,13 @@
 // login screen and the MPIN gate are loaded at start; the screens after sign-in come later.
 import type { ScreenEntry } from "@/core/NavigationRoot";
 
+import { ForgotPasswordPage } from "./auth/ForgotPasswordPage";
+import { Forgetmpin } from "./auth/Forgetmpin";
+import { Forgotpasswordotppage } from "./auth/Forgotpasswordotppage";
 import { Login_Page } from "./auth/Login_Page";
 import { MpinScreen } from "./auth/MpinScreen";
+import { Otp_Screen } from "./auth/Otp_Screen";
+import { SignUpPage } from "./auth/SignUpPage";
 import { SplashScreen } from "./shell/SplashScreen";
 import { lazyScreens } from "./lazyScreens";
 
@@ -13,6 +18,12 @@ const signedIn = lazyScreens(
     "Allgame_chart",
     "TransactionPage",
     "ContactUsPage",
+    "UpdatePinPage",
+    "Profile_Page",
+    "GameRatePage",
+    "ShareearnPage",
+    "HowToPlayPage",
+    "TermsConditionsPage",
     "MainGame_Screen",
     "SingleDigitScreen",
     "Jodidigit_Page",
@@ -29,14 +40,23 @@ const [frame, ...pushedScreens] = signedIn.entries;
 const routes: readonly ScreenEntry[] = [
   { name: "/", component: SplashScreen },
   { name: "/Login_Screen", component: Login_Page },
+  { name: "/SignupPage_Screen", component: SignUpPage },
+  { name: "/Otp_Screen", component: Otp_Screen },
   frame!,
   { name: "/Mpin_Screen", component: MpinScreen },
+];
+
+/** Recovery screens, reached before sign-in. */
+const recoveryScreens: readonly ScreenEntry[] = [
+  { name: "ForgotPasswordPage", component: ForgotPasswordPage },
+  { name: "Forgotpasswordotppage", component: Forgotpasswordotppage },
+  { name: "Forgetmpin", component: Forgetmpin },
 ];
 
 export const AppRoutes = {
   routes,
   /** Screens opened by pushing them rather than by a route name come after the routes. */
-  screens: [...routes, ...pushedScreens],
+  screens: [...routes, ...recoveryScreens, ...pushedScreens],
   /** Fetches the screens after sign-in ahead of their first use. */
   preload: signedIn.preload,
 };

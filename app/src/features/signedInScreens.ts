@@ -1,9 +1,12 @@
 // Every screen after sign-in: the main frame and what it pushes, loaded as one bundle.
 import type { ScreenEntry } from "@/core/NavigationRoot";
 
+import { accountScreens } from "./account";
+import { UpdatePinPage } from "./auth/UpdatePinPage";
 import { bettingScreens } from "./betting";
 import { MainFrame } from "./MainFrame";
 import { Allgame_chart } from "./markets/Allgame_chart";
+import { Profile_Page } from "./shell/Profile_Page";
 import { contactUsPageEntry } from "./support";
 import { transactionPageEntry } from "./wallet";
 
@@ -12,5 +15,8 @@ export const signedInScreens: readonly ScreenEntry[] = [
   { name: "Allgame_chart", component: Allgame_chart },
   transactionPageEntry,
   contactUsPageEntry,
+  { name: "UpdatePinPage", component: UpdatePinPage },
+  { name: "Profile_Page", component: Profile_Page },
+  ...accountScreens,
   ...bettingScreens,
 ];

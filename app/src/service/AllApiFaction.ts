@@ -14,7 +14,15 @@ import { UserModel } from "@/models/UserModel";
 import type { Prefs } from "@/platform/prefs";
 
 import type { ApiUrlBuilders } from "./ApiUrls";
-import { anySuccessStatus, formBody, jsonBody, statusIn, type Http, type Outcome } from "./http";
+import {
+  anySuccessStatus,
+  formBody,
+  jsonBody,
+  statusIn,
+  type Http,
+  type Outcome,
+  type SuccessRule,
+} from "./http";
 
 /** A text the refused answer carries under `key`, if it carries a non-empty one. */
 function answerText(body: unknown, key: string): string | undefined {
@@ -48,6 +56,31 @@ export function reportAccountOutcome(
     case "lost-login":
       return false;
   }
+}
+
+/** Why a refused answer carries no text "message", for the notice that reports a failure. */
+function missingMessage(body: unknown): string {
+  if (body === undefined) return new JsonSyntaxError().message;
+  if (typeof body !== "object" || body === null || Array.isArray(body)) {
+    return "the answer is not a JSON object";
+  }
+  return '"message" is not a text';
+}
+
+/**
+ * Tells the player how a recovery call went, when it did not succeed: a 401 shows the answer's
+ * "message", and a 401 without one is a failure of the call. Answers whether it succeeded.
+ */
+export function reportRecoveryOutcome(
+  outcome: Outcome<unknown>,
+  show: Pick<Notices, "showErrorSnackbar">,
+): boolean {
+  if (outcome.kind === "refused" && outcome.status === 401) {
+    const message = answerText(outcome.body, "message");
+    show.showErrorSnackbar(message ?? `An error occurred: ${missingMessage(outcome.body)}`);
+    return false;
+  }
+  return reportAccountOutcome(outcome, "", show);
 }
 
 const BET_REFUSED = "Failed to place bet. Please try again.";
@@ -124,6 +157,94 @@ export class AllApiFaction {
         },
       });
       return reportAccountOutcome(outcome, "Invalid credentials", this.deps.notices);
+    } finally {
+      this.deps.closeAllDialogs();
+    }
+  }
+
+  /**
+   * Registers a new player with the trimmed name, ten phone digits, password and MPIN. Success
+   * is told with the answer's "message"; answers whether the account was created.
+   */
+  async signUp(name: string, phone: string, password: string, mpin: string): Promise<boolean> {
+    const { http, urls, notices } = this.deps;
+    try {
+      const outcome = await http.action({
+        address: urls.endpoint("register"),
+        body: formBody({ username: name, mobile_number: `+91${phone}`, password, mpin }),
+        success: statusIn(200, 201),
+        read: (json) => answerText(json, "message"),
+      });
+      if (outcome.kind === "ok") notices.showSuccessSnackbar(outcome.body ?? "Sign-up successful");
+      return reportAccountOutcome(outcome, "Account already exists. Please log in.", notices);
+    } finally {
+      this.deps.closeAllDialogs();
+    }
+  }
+
+  /** Confirms a four-digit one-time code; answers whether the service accepted it. */
+  async confirmOtpapi(code: string): Promise<boolean> {
+    const { http, urls, notices } = this.deps;
+    try {
+      const outcome = await http.action({
+        address: urls.endpoint("verify-otp"),
+        body: formBody({ otp: code }),
+        read: (json) => void asObject(json, "answer"),
+      });
+      switch (outcome.kind) {
+        case "ok":
+          notices.showSuccessSnackbar("OTP confirmed successfully");
+          return true;
+        case "refused":
+          // Only an answer that is a JSON object is read; anything else fails the call.
+          if (typeof outcome.body !== "object" || outcome.body === null) {
+            notices.showErrorSnackbar(`An error occurred: ${missingMessage(outcome.body)}`);
+          } else {
+            notices.showErrorSnackbar(
+              answerText(outcome.body, "message") ?? "An unexpected error occurred",
+            );
+          }
+          return false;
+        default:
+          return reportAccountOutcome(outcome, "", notices);
+      }
+    } finally {
+      this.deps.closeAllDialogs();
+    }
+  }
+
+  /**
+   * Checks that the ten digits belong to an account, which opens the service's short window for
+   * one reset. Answers whether the number was accepted.
+   */
+  async resetpassword(digits: string): Promise<boolean> {
+    return this.recoveryCall("check-email", { mobile_number: `+91${digits}` }, statusIn(200, 201));
+  }
+
+  /** Sets the new password of the number checked just before; answers whether it was set. */
+  async setnewpassword(digits: string, password: string): Promise<boolean> {
+    const done = await this.recoveryCall(
+      "reset-password",
+      { mobile_number: `+91${digits}`, new_password: password },
+      statusIn(200),
+    );
+    if (done) this.deps.notices.showSuccessSnackbar("Your password is updated!");
+    return done;
+  }
+
+  private async recoveryCall(
+    path: "check-email" | "reset-password",
+    fields: Record<string, string>,
+    success: SuccessRule,
+  ): Promise<boolean> {
+    const { http, urls, notices } = this.deps;
+    try {
+      const outcome = await http.action({
+        address: urls.endpoint(path),
+        body: formBody(fields),
+        success,
+      });
+      return reportRecoveryOutcome(outcome, notices);
     } finally {
       this.deps.closeAllDialogs();
     }

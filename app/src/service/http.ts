@@ -51,8 +51,6 @@ export interface Request<T> {
   readonly read?: (json: unknown) => T | Promise<T>;
 }
 
-export type LoadRequest<T> = Omit<Request<T>, "method" | "body">;
-
 /** How long an answer (status and body) may take: an action the player waits on, a load. */
 export const ACTION_TIME_LIMIT_MS = 30_000;
 export const LOAD_TIME_LIMIT_MS = 15_000;
@@ -71,8 +69,8 @@ export interface HttpDeps {
 export interface Http {
   /** A request the player started: the busy overlay shows until the answer arrives. */
   action<T = undefined>(request: Request<T>): Promise<Outcome<T>>;
-  /** A GET that only reads, without the overlay. */
-  load<T = undefined>(request: LoadRequest<T>): Promise<Outcome<T>>;
+  /** A request without the overlay: a GET that only reads, or a change the player goes on from. */
+  load<T = undefined>(request: Request<T>): Promise<Outcome<T>>;
 }
 
 /** Form encoding as browsers write it: UTF-8, spaces as "+", all but `*-._` letters and digits escaped. */

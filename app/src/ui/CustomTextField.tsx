@@ -33,6 +33,10 @@ export interface CustomTextFieldProps {
   maxLength?: number;
   prefixText?: string;
   obscureText?: boolean;
+  /** Whether the field takes input (default true). */
+  enabled?: boolean;
+  /** A green outline that tells the field is open for changes. */
+  outlined?: boolean;
 }
 
 /** Applies the filters, then the length limit, as every change of the field does. */
@@ -63,7 +67,7 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
       <Text preset="caption" style={styles.label}>
         {label}
       </Text>
-      <View style={[styles.box, focused && styles.focused]}>
+      <View style={[styles.box, (focused || props.outlined) && styles.focused]}>
         {prefixText ? <Text preset="body">{prefixText}</Text> : null}
         <TextInput
           accessibilityLabel={label}
@@ -76,6 +80,7 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
           autoCapitalize={keyboardType === "name" ? "words" : "none"}
           autoCorrect={false}
           secureTextEntry={props.obscureText ?? false}
+          editable={props.enabled ?? true}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
         />

@@ -85,6 +85,6 @@ export function showTitledNotice(notice: TitledNotice, durationMs?: number): voi
   );
 }
 
-export function showPlainNotice(message: string): void {
-  noticeBoard.show({ kind: "plain", message });
+export function showPlainNotice(message: string, durationMs?: number): void {
+  noticeBoard.show({ kind: "plain", message }, durationMs);
 }

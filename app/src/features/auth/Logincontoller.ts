@@ -23,6 +23,16 @@ export class Logincontoller {
     }));
   }
 
+  /** "Forget Password ?": recovery by the registered number. */
+  openForgotPassword(): void {
+    this.deps.nav.push("ForgotPasswordPage");
+  }
+
+  /** "Don’t have an account? Sign Up": registration over the login screen. */
+  openSignUp(): void {
+    this.deps.nav.push("/SignupPage_Screen");
+  }
+
   async login(): Promise<void> {
     const { notices, nav } = this.deps;
     const phone = this.phone.text.trim();

@@ -31,6 +31,11 @@ export class MpinController {
     this.deps.nav.resetTo("/Login_Screen");
   }
 
+  /** "Forget MPIN": recovery by the registered number, over the gate. */
+  forgetMpin(): void {
+    this.deps.nav.push("Forgetmpin");
+  }
+
   async mpincheck(entry: string): Promise<void> {
     const address = await this.deps.urls.getmpinUrl();
     if (address === undefined) return;

@@ -2,7 +2,9 @@
 import { observer } from "mobx-react-lite";
 import { ImageBackground, Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
 
+import { useScreenFocused } from "@/core/navigation";
 import { useController } from "@/core/registry";
+import { CustomButton } from "@/ui/buttons";
 import { images } from "@/ui/images";
 import { Text } from "@/ui/Text";
 import { colors, radius, spacing } from "@/ui/theme";
@@ -24,6 +26,9 @@ export const MpinScreen = observer(function MpinScreen() {
     (height * 0.4 - KEY_GAP * (ROWS - 1)) / ROWS,
   );
   const keyWidth = keyHeight * KEY_ASPECT;
+  // Covered by the MPIN recovery, the gate keeps no keys or fields of its own in the page.
+  const onTop = useScreenFocused();
+  if (!onTop) return null;
 
   return (
     <ImageBackground source={images.mpinBackground} style={styles.page} resizeMode="cover">
@@ -57,6 +62,9 @@ export const MpinScreen = observer(function MpinScreen() {
             </Text>
           </Pressable>
         ))}
+      </View>
+      <View style={styles.forget}>
+        <CustomButton label="Forget MPIN" onPress={() => controller.forgetMpin()} />
       </View>
       <Pressable
         accessibilityRole="link"
@@ -99,6 +107,7 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   keyText: { color: colors.onBrand },
-  linkBox: { marginTop: spacing.xl, padding: spacing.s },
+  forget: { alignSelf: "stretch", marginTop: spacing.xl },
+  linkBox: { marginTop: spacing.m, padding: spacing.s },
   link: { color: colors.brand },
 });

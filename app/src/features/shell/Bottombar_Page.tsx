@@ -26,12 +26,23 @@ const BAR_ITEMS: readonly BarItem[] = [
 ];
 
 // Pushing a screen leaves the drawer open underneath, as the player left it.
+// One row per entry, top to bottom.
 const DRAWER_ENTRIES: readonly DrawerEntry[] = [
+  { label: "Profile Update", picture: images.drawerProfile, onPress: () => push("Profile_Page") },
+  { label: "Mpin Update", picture: images.drawerMpin, onPress: () => push("UpdatePinPage") },
   {
     label: "Transaction Page",
     picture: images.drawerTransactions,
     onPress: () => push("TransactionPage"),
   },
+  { label: "Share & Earn", picture: images.drawerShare, onPress: () => push("ShareearnPage") },
+  { label: "Game Rate", picture: images.drawerGameRate, onPress: () => push("GameRatePage") },
+  {
+    label: "Terms & Conditions",
+    picture: images.drawerTerms,
+    onPress: () => push("TermsConditionsPage"),
+  },
+  { label: "How To Play", picture: images.drawerHowToPlay, onPress: () => push("HowToPlayPage") },
   { label: "Contact Us", picture: images.drawerContact, onPress: () => push("ContactUsPage") },
   { label: "Logout", picture: images.drawerLogout, onPress: () => void showLogoutDialog() },
 ];

@@ -1,0 +1,85 @@
+// What each kind of bet pays.
+import { observer } from "mobx-react-lite";
+import { FlatList, StyleSheet, Text, View } from "react-native";
+
+import { useController } from "@/core/registry";
+import { InnerPage } from "@/features/appBar/InnerPage";
+import { PlaceholderCard } from "@/ui/Sheen";
+import { colors, shadow, spacing, typeSize } from "@/ui/theme";
+
+import { GameRateController, type Game } from "./GameRateController";
+
+const PLACEHOLDERS = [0, 1, 2, 3, 4, 5];
+
+function RateCard({ game }: { game: Game }) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.name}>{game.name}</Text>
+      <View style={styles.patch}>
+        <Text style={styles.rate}>{game.rate}</Text>
+      </View>
+    </View>
+  );
+}
+
+const RateList = observer(function RateList({ controller }: { controller: GameRateController }) {
+  if (controller.loading) {
+    return (
+      <View style={styles.list}>
+        {PLACEHOLDERS.map((index) => (
+          <PlaceholderCard key={index} widths={[140, 80]} />
+        ))}
+      </View>
+    );
+  }
+  if (controller.games.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>No game rates available.</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={controller.games}
+      keyExtractor={(game, index) => `${index}-${game.name}`}
+      renderItem={({ item }) => <RateCard game={item} />}
+      contentContainerStyle={styles.list}
+    />
+  );
+});
+
+export function GameRatePage() {
+  const controller = useController(GameRateController, () => new GameRateController());
+  return (
+    <InnerPage title="Game Rate Page">
+      <RateList controller={controller} />
+    </InnerPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingVertical: spacing.m },
+  card: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    marginHorizontal: spacing.l,
+    marginVertical: spacing.s,
+    padding: spacing.l,
+    borderRadius: 10,
+    backgroundColor: colors.surface,
+    ...shadow,
+  },
+  name: { flex: 1, fontSize: typeSize.body, fontWeight: "bold", color: colors.brand },
+  patch: {
+    marginLeft: spacing.m,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.xs,
+    borderRadius: 6,
+    backgroundColor: colors.text,
+  },
+  rate: { fontSize: typeSize.body, fontWeight: "bold", color: colors.onBrand },
+  empty: { flex: 1, alignItems: "center", justifyContent: "center" },
+  emptyText: { fontSize: typeSize.body, color: colors.muted },
+});

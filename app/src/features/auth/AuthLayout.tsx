@@ -1,0 +1,128 @@
+// The frame of the sign-in screens without an app bar: the logo on a white scrolling page, a
+// heading, dividers and text links.
+import type { ReactNode } from "react";
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import { useScreenFocused } from "@/core/navigation";
+import type { TextHolder } from "@/core/TextHolder";
+import { CustomTextField, digitsOnly } from "@/ui/CustomTextField";
+import { images } from "@/ui/images";
+import { colors, spacing, typeSize } from "@/ui/theme";
+
+/**
+ * The sign-in screens lead into each other and share field names ("Phone", "MPIN"): a screen
+ * covered by another one keeps only its blank page, so no covered field can take the keys. Typed
+ * texts live in the controllers and come back with the screen.
+ */
+export function AuthPage({ children }: { children: ReactNode }) {
+  const onTop = useScreenFocused();
+  return (
+    <SafeAreaView style={styles.page}>
+      {onTop && (
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Image source={images.logo} style={styles.logo} resizeMode="contain" />
+          {children}
+        </ScrollView>
+      )}
+    </SafeAreaView>
+  );
+}
+
+export function AuthHeading({ children }: { children: string }) {
+  return (
+    <Text style={styles.heading} accessibilityRole="header">
+      {children}
+    </Text>
+  );
+}
+
+export function AuthText({ children }: { children: string }) {
+  return <Text style={styles.text}>{children}</Text>;
+}
+
+const phoneFilters = [digitsOnly];
+
+/** The ten digits of a mobile number; "+91" stands before them. */
+export function PhoneField({ holder }: { holder: TextHolder }) {
+  return (
+    <CustomTextField
+      label="Phone"
+      hinText="Enter Phone"
+      prefixText="+91 "
+      keyboardType="phone"
+      maxLength={10}
+      inputFormatters={phoneFilters}
+      controller={holder}
+      onChanged={(text) => holder.set(text)}
+    />
+  );
+}
+
+/** A new four-character MPIN, hidden as it is typed. */
+export function NewMpinField({ holder }: { holder: TextHolder }) {
+  return (
+    <CustomTextField
+      label="MPIN"
+      hinText="Enter New MPIN"
+      keyboardType="number"
+      maxLength={4}
+      obscureText
+      controller={holder}
+      onChanged={(text) => holder.set(text)}
+    />
+  );
+}
+
+/** Room between the last field and the button below it. */
+export function ActionGap() {
+  return <View style={styles.actionGap} />;
+}
+
+export function Divider() {
+  return <View style={styles.divider} />;
+}
+
+export function TextLink({
+  label,
+  onPress,
+  align = "center",
+}: {
+  label: string;
+  onPress: () => void;
+  align?: "center" | "right";
+}) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      onPress={onPress}
+      style={[styles.link, align === "right" && styles.linkRight]}
+    >
+      <Text style={styles.linkText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.xl, paddingBottom: 48 },
+  logo: { width: "100%", height: 150, marginBottom: spacing.l },
+  heading: {
+    fontSize: typeSize.large + 2,
+    fontWeight: "bold",
+    color: colors.brand,
+    textAlign: "center",
+    marginBottom: spacing.m,
+  },
+  text: {
+    fontSize: typeSize.body,
+    color: colors.text,
+    textAlign: "center",
+    marginBottom: spacing.l,
+  },
+  actionGap: { height: spacing.m },
+  divider: { height: 1, backgroundColor: colors.divider, marginVertical: spacing.l },
+  link: { minHeight: 48, justifyContent: "center", alignSelf: "center", marginTop: spacing.s },
+  linkRight: { alignSelf: "flex-end", marginTop: 0 },
+  linkText: { color: colors.brand, fontSize: typeSize.body, fontWeight: "bold" },
+});

@@ -1,0 +1,32 @@
+// MPIN recovery: the registered number is checked, then a new four-digit MPIN is set.
+import { observer } from "mobx-react-lite";
+
+import { back } from "@/core/navigation";
+import { useController } from "@/core/registry";
+import { CustomButton } from "@/ui/buttons";
+
+import {
+  ActionGap,
+  AuthHeading,
+  AuthPage,
+  AuthText,
+  NewMpinField,
+  PhoneField,
+  TextLink,
+} from "./AuthLayout";
+import { mpinforgetcontoller } from "./mpinforgetcontoller";
+
+export const Forgetmpin = observer(function Forgetmpin() {
+  const controller = useController(mpinforgetcontoller, () => new mpinforgetcontoller());
+  return (
+    <AuthPage>
+      <AuthHeading>Forgot Mpin</AuthHeading>
+      <AuthText>Enter your Number to reset your password</AuthText>
+      <PhoneField holder={controller.phone} />
+      <NewMpinField holder={controller.mpin} />
+      <ActionGap />
+      <CustomButton label={controller.step} onPress={() => void controller.sendOtp()} />
+      <TextLink label="Back to Mpin" onPress={back} />
+    </AuthPage>
+  );
+});

@@ -1,0 +1,55 @@
+// Password recovery in two screens: the number is checked, then the new password is set for it.
+import { makeAutoObservable } from "mobx";
+
+import { TextHolder } from "@/core/TextHolder";
+import { withDefaults, type AppDeps } from "@/deps";
+import { AllApiFaction } from "@/service/AllApiFaction";
+
+export const MIN_NEW_PASSWORD_LENGTH = 8;
+
+declare module "@/core/navigation" {
+  interface ScreenParams {
+    ForgotPasswordPage: undefined;
+    /** The ten digits that the service has just accepted. */
+    Forgotpasswordotppage: { number: string };
+  }
+}
+
+export class Forgetpasswordcontroller {
+  readonly phone = new TextHolder();
+  readonly newPassword = new TextHolder();
+  private readonly deps: AppDeps;
+
+  constructor(deps: Partial<AppDeps> = {}) {
+    this.deps = withDefaults(deps);
+    makeAutoObservable<Forgetpasswordcontroller, "deps">(this, { deps: false });
+  }
+
+  /** "Reset Password": the number is checked first, so the reset that follows may use it. */
+  async forgetpassword(): Promise<void> {
+    const digits = this.phone.text.trim();
+    if (digits === "") {
+      this.deps.notices.showErrorSnackbar("All fields must be filled out.");
+      return;
+    }
+    if (await new AllApiFaction(this.deps).resetpassword(digits)) {
+      this.deps.nav.push("Forgotpasswordotppage", { number: digits });
+    }
+  }
+
+  /** "SET New Password" for the number the previous screen checked. */
+  async setnewpassword(number: string): Promise<void> {
+    const password = this.newPassword.text.trim();
+    if (password === "") {
+      this.deps.notices.showErrorSnackbar("All fields must be filled out.");
+      return;
+    }
+    if (password.length < MIN_NEW_PASSWORD_LENGTH) {
+      this.deps.notices.showErrorSnackbar("Password must be at least 8 characters long.");
+      return;
+    }
+    if (await new AllApiFaction(this.deps).setnewpassword(number, password)) {
+      this.deps.nav.replace("/Login_Screen");
+    }
+  }
+}

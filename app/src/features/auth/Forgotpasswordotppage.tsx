@@ -1,0 +1,34 @@
+// Password recovery, second step: the new password for the number just checked.
+import { back, useScreenParams } from "@/core/navigation";
+import { useController } from "@/core/registry";
+import { CustomButton } from "@/ui/buttons";
+import { CustomTextField } from "@/ui/CustomTextField";
+
+import { ActionGap, AuthHeading, AuthPage, TextLink } from "./AuthLayout";
+import { Forgetpasswordcontroller } from "./Forgetpasswordcontroller";
+
+export function Forgotpasswordotppage() {
+  const { number } = useScreenParams("Forgotpasswordotppage");
+  // The number screen below registered the controller; this screen uses the same one.
+  const controller = useController(Forgetpasswordcontroller, () => new Forgetpasswordcontroller());
+  return (
+    <AuthPage>
+      <AuthHeading>Enter Password</AuthHeading>
+      <CustomTextField
+        label="New Password"
+        hinText="Enter New Password"
+        keyboardType="visiblePassword"
+        maxLength={15}
+        obscureText
+        controller={controller.newPassword}
+        onChanged={(text) => controller.newPassword.set(text)}
+      />
+      <ActionGap />
+      <CustomButton
+        label="SET New Password"
+        onPress={() => void controller.setnewpassword(number)}
+      />
+      <TextLink label="Back to Forgot Password" onPress={back} />
+    </AuthPage>
+  );
+}

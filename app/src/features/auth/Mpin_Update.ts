@@ -1,0 +1,66 @@
+// Changes the MPIN of the signed-in player: the old one and the new one, judged by the service.
+import { makeAutoObservable } from "mobx";
+
+import { TextHolder } from "@/core/TextHolder";
+import { withDefaults, type AppDeps } from "@/deps";
+import { jsonBody } from "@/service/http";
+
+declare module "@/core/navigation" {
+  interface ScreenParams {
+    UpdatePinPage: undefined;
+  }
+}
+
+const FAILED = "An error occurred. Please try again.";
+
+/** The refused answer's "message"; `undefined` when the answer is not JSON at all. */
+function refusalText(body: unknown): string | undefined {
+  if (body === undefined) return undefined;
+  const message =
+    typeof body === "object" && body !== null && !Array.isArray(body)
+      ? (body as Record<string, unknown>)["message"]
+      : undefined;
+  return typeof message === "string" && message !== "" ? message : "Failed to update PIN";
+}
+
+export class Mpin_Update {
+  readonly oldPin = new TextHolder();
+  readonly newPin = new TextHolder();
+  private readonly deps: AppDeps;
+
+  constructor(deps: Partial<AppDeps> = {}) {
+    this.deps = withDefaults(deps);
+    makeAutoObservable<Mpin_Update, "deps">(this, { deps: false });
+  }
+
+  /** "Update PIN": both fields must hold something; the service decides the rest. */
+  async submit(): Promise<void> {
+    if (this.oldPin.text.trim() === "" || this.newPin.text.trim() === "") {
+      this.deps.notices.showErrorSnackbar("Both fields are required.");
+      return;
+    }
+    await this.updateMpin(this.oldPin.text, this.newPin.text);
+  }
+
+  async updateMpin(oldPin: string, newPin: string): Promise<void> {
+    const outcome = await this.deps.http.action({
+      method: "PUT",
+      address: this.deps.urls.getmpinupdateUrl(),
+      body: jsonBody({ oldmpin: oldPin, newmpin: newPin }),
+    });
+    switch (outcome.kind) {
+      case "ok":
+        this.deps.notices.showSuccessSnackbar("PIN updated successfully!");
+        this.deps.nav.replace("/Custom_bottombar");
+        break;
+      case "refused":
+        this.deps.notices.showErrorSnackbar(refusalText(outcome.body) ?? FAILED);
+        break;
+      case "failure":
+        this.deps.notices.showErrorSnackbar(FAILED);
+        break;
+      case "lost-login":
+        break;
+    }
+  }
+}

@@ -1,0 +1,36 @@
+import { fireEvent, render, screen } from "@testing-library/react-native";
+
+import { put, releaseAll } from "@/core/registry";
+
+import { fakeAppDeps, sentFields } from "../../../test/fakeAppDeps";
+import { Otp_Screen } from "./Otp_Screen";
+import { Otpcontroller } from "./Otpcontroller";
+
+afterEach(releaseAll);
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe("the OTP screen", () => {
+  it("shows each typed digit in its box, keeps digits only, and confirms the whole code", async () => {
+    const fake = fakeAppDeps({ status: 200, body: "{}" });
+    put(Otpcontroller, () => new Otpcontroller(fake.deps));
+    render(<Otp_Screen />);
+    expect(
+      screen.getByText("Please enter the 4-digit code sent to your Mobile number."),
+    ).toBeTruthy();
+    const field = screen.getByLabelText("OTP");
+    fireEvent.changeText(field, "4a8");
+    expect(screen.getByText("4")).toBeTruthy();
+    expect(screen.getByText("8")).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Confirm OTP" }));
+    await settle();
+    expect(fake.shown).toEqual([
+      { kind: "error", message: "OTP must be exactly 4 digits long and numeric." },
+    ]);
+    fireEvent.changeText(field, "482157");
+    fireEvent.press(screen.getByRole("button", { name: "Confirm OTP" }));
+    await settle();
+    expect(fake.sent.map(sentFields)).toEqual([{ otp: "4821" }]);
+    expect(fake.navigated).toEqual([["replace", "/Login_Screen"]]);
+  });
+});

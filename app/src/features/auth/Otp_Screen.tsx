@@ -1,0 +1,93 @@
+// Confirms a four-digit one-time code, typed into four one-character boxes.
+import { observer } from "mobx-react-lite";
+import { useRef } from "react";
+import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+
+import type { TextHolder } from "@/core/TextHolder";
+import { useController } from "@/core/registry";
+import { CustomButton } from "@/ui/buttons";
+import { acceptInput, digitsOnly } from "@/ui/CustomTextField";
+import { colors, spacing, typeSize } from "@/ui/theme";
+
+import { AuthHeading, AuthPage, AuthText, TextLink } from "./AuthLayout";
+import { OTP_LENGTH, Otpcontroller } from "./Otpcontroller";
+
+const codeFilters = [digitsOnly];
+
+/** Four boxes drawn over one input, so typing, pasting and deleting behave as in one field. */
+const CodeField = observer(function CodeField({ holder }: { holder: TextHolder }) {
+  const input = useRef<TextInput>(null);
+  const characters = holder.text.split("");
+  return (
+    <Pressable
+      style={styles.boxes}
+      onPress={() => input.current?.focus()}
+      accessible={false}
+      importantForAccessibility="no"
+    >
+      {Array.from({ length: OTP_LENGTH }, (_, index) => (
+        <View key={index} style={[styles.box, index === characters.length && styles.current]}>
+          <Text style={styles.character}>{characters[index] ?? ""}</Text>
+        </View>
+      ))}
+      <TextInput
+        ref={input}
+        accessibilityLabel="OTP"
+        style={styles.input}
+        value={holder.text}
+        onChangeText={(text) => holder.set(acceptInput(text, codeFilters, OTP_LENGTH))}
+        keyboardType="number-pad"
+        textContentType="oneTimeCode"
+        autoComplete="sms-otp"
+        caretHidden
+      />
+    </Pressable>
+  );
+});
+
+export function Otp_Screen() {
+  const controller = useController(Otpcontroller, () => new Otpcontroller());
+  return (
+    <AuthPage>
+      <AuthHeading>Enter the OTP</AuthHeading>
+      <View style={styles.rule} />
+      <AuthText>Please enter the 4-digit code sent to your Mobile number.</AuthText>
+      <CodeField holder={controller.code} />
+      <CustomButton label="Confirm OTP" onPress={() => void controller.confirmOtp()} />
+      <TextLink label="Resend OTP?" onPress={() => controller.resendOtp()} />
+    </AuthPage>
+  );
+}
+
+const BOX = 56;
+
+const styles = StyleSheet.create({
+  rule: {
+    alignSelf: "center",
+    width: 60,
+    height: 3,
+    borderRadius: 2,
+    backgroundColor: colors.success,
+    marginBottom: spacing.l,
+  },
+  boxes: {
+    flexDirection: "row",
+    justifyContent: "center",
+    gap: spacing.m,
+    marginBottom: spacing.xl,
+  },
+  box: {
+    width: BOX,
+    height: BOX,
+    borderRadius: 10,
+    borderWidth: 1.5,
+    borderColor: colors.divider,
+    backgroundColor: colors.field,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  current: { borderColor: colors.focus },
+  character: { fontSize: typeSize.large, fontWeight: "bold", color: colors.text },
+  // The input covers the boxes, invisible, and takes every key.
+  input: { ...StyleSheet.absoluteFill, opacity: 0, color: colors.background },
+});

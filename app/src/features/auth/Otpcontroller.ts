@@ -1,0 +1,38 @@
+// Confirms the four-digit one-time code the house handed to the player.
+import { makeAutoObservable } from "mobx";
+
+import { TextHolder } from "@/core/TextHolder";
+import { withDefaults, type AppDeps } from "@/deps";
+import { AllApiFaction } from "@/service/AllApiFaction";
+
+export const OTP_LENGTH = 4;
+
+export class Otpcontroller {
+  readonly code = new TextHolder();
+  private readonly deps: AppDeps;
+
+  constructor(deps: Partial<AppDeps> = {}) {
+    this.deps = withDefaults(deps);
+    makeAutoObservable<Otpcontroller, "deps">(this, { deps: false });
+  }
+
+  async confirmOtp(): Promise<void> {
+    const code = this.code.text.trim();
+    if (code === "") {
+      this.deps.notices.showErrorSnackbar("Please enter the OTP.");
+      return;
+    }
+    if (!/^[0-9]{4}$/.test(code)) {
+      this.deps.notices.showErrorSnackbar("OTP must be exactly 4 digits long and numeric.");
+      return;
+    }
+    if (await new AllApiFaction(this.deps).confirmOtpapi(code)) {
+      this.deps.nav.replace("/Login_Screen");
+    }
+  }
+
+  /** No request for a new code exists: the house issues codes, so the player is sent to it. */
+  resendOtp(): void {
+    this.deps.notices.showPlain("Please contact support for a new OTP.");
+  }
+}

@@ -1,0 +1,52 @@
+// Changing the MPIN: the old one and the new one.
+import { ScrollView, StyleSheet, Text, View } from "react-native";
+
+import { useController } from "@/core/registry";
+import { InnerPage } from "@/features/appBar/InnerPage";
+import { CustomButton } from "@/ui/buttons";
+import { CustomTextField } from "@/ui/CustomTextField";
+import { colors, spacing, typeSize } from "@/ui/theme";
+
+import { MPIN_LENGTH } from "./MpinController";
+import { Mpin_Update } from "./Mpin_Update";
+
+export function UpdatePinPage() {
+  const controller = useController(Mpin_Update, () => new Mpin_Update());
+  return (
+    <InnerPage title="Update PIN">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading}>Old PIN</Text>
+        <CustomTextField
+          label="Enter Old PIN"
+          keyboardType="number"
+          maxLength={MPIN_LENGTH}
+          obscureText
+          controller={controller.oldPin}
+          onChanged={(text) => controller.oldPin.set(text)}
+        />
+        <Text style={styles.heading}>New PIN</Text>
+        <CustomTextField
+          label="Enter New PIN"
+          keyboardType="number"
+          maxLength={MPIN_LENGTH}
+          obscureText
+          controller={controller.newPin}
+          onChanged={(text) => controller.newPin.set(text)}
+        />
+        <View style={styles.gap} />
+        <CustomButton label="Update PIN" onPress={() => void controller.submit()} />
+      </ScrollView>
+    </InnerPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.xl },
+  gap: { height: spacing.m },
+  heading: {
+    fontSize: typeSize.title,
+    fontWeight: "bold",
+    color: colors.brand,
+    marginBottom: spacing.s,
+  },
+});

@@ -1,0 +1,84 @@
+// MPIN recovery on one screen: the number is checked, then the new MPIN is set for it.
+import { makeAutoObservable } from "mobx";
+
+import { TextHolder } from "@/core/TextHolder";
+import { withDefaults, type AppDeps } from "@/deps";
+import { reportRecoveryOutcome } from "@/service/AllApiFaction";
+import { formBody, statusIn, type SuccessRule } from "@/service/http";
+
+import { MPIN_LENGTH } from "./MpinController";
+
+export type MpinRecoveryStep = "Check Number" | "Reset MPIN";
+
+declare module "@/core/navigation" {
+  interface ScreenParams {
+    Forgetmpin: undefined;
+  }
+}
+
+export class mpinforgetcontoller {
+  readonly phone = new TextHolder();
+  readonly mpin = new TextHolder();
+  /** Also the button's label. */
+  step: MpinRecoveryStep = "Check Number";
+  private readonly deps: AppDeps;
+
+  constructor(deps: Partial<AppDeps> = {}) {
+    this.deps = withDefaults(deps);
+    makeAutoObservable<mpinforgetcontoller, "deps">(this, { deps: false });
+  }
+
+  sendOtp(): Promise<void> {
+    return this.step === "Check Number" ? this.checkmail() : this.resetmpin();
+  }
+
+  async checkmail(): Promise<void> {
+    const digits = this.phone.text.trim();
+    if (digits === "") {
+      this.deps.notices.showErrorSnackbar("Please enter your number.");
+      return;
+    }
+    await this.checkmpinnumber(digits);
+  }
+
+  /** Checking the number opens the service's short window for one reset of that number. */
+  async checkmpinnumber(digits: string): Promise<void> {
+    if (!(await this.post("check-email", { mobile_number: `+91${digits}` }, statusIn(200, 201)))) {
+      return;
+    }
+    this.deps.notices.showSuccessSnackbar("Number validated. Now enter your MPIN.");
+    this.setStep("Reset MPIN");
+  }
+
+  /** The number sent is the phone field as it stands now, changed or not since the check. */
+  async resetmpin(): Promise<void> {
+    const mpin = this.mpin.text.trim();
+    if (mpin.length !== MPIN_LENGTH) {
+      this.deps.notices.showErrorSnackbar("Please enter a valid 4-digit MPIN.");
+      return;
+    }
+    const fields = { mobile_number: `+91${this.phone.text.trim()}`, new_mpin: mpin };
+    if (!(await this.post("reset-mpin", fields, statusIn(200)))) return;
+    this.deps.notices.showSuccessSnackbar("MPIN reset successfully. Please log in.");
+    this.deps.nav.replace("/Login_Screen");
+  }
+
+  private setStep(step: MpinRecoveryStep): void {
+    this.step = step;
+  }
+
+  /** Success answers are read as JSON too: one that is not JSON fails the step. */
+  private async post(
+    path: "check-email" | "reset-mpin",
+    fields: Record<string, string>,
+    success: SuccessRule,
+  ): Promise<boolean> {
+    const outcome = await this.deps.http.action({
+      address: this.deps.urls.endpoint(path),
+      body: formBody(fields),
+      success,
+      read: () => undefined,
+    });
+    return reportRecoveryOutcome(outcome, this.deps.notices);
+  }
+}

@@ -1,0 +1,189 @@
+import { fakeAppDeps, sentFields, TEST_BASE_URL } from "../../../test/fakeAppDeps";
+import type { Scripted } from "../../../test/fakeService";
+import { Forgetpasswordcontroller } from "./Forgetpasswordcontroller";
+import { mpinforgetcontoller } from "./mpinforgetcontoller";
+
+beforeEach(() => jest.spyOn(console, "warn").mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+const ok = (status = 200): Scripted => ({ status, body: JSON.stringify({ message: "fine" }) });
+const api = (path: string) => `${TEST_BASE_URL}frontend/api/${path}`;
+
+/** How every recovery call tells a refusal or a failure. */
+const refusals: [string, Scripted, string][] = [
+  [
+    "a 401 with a message",
+    { status: 401, body: JSON.stringify({ message: "This mobile number is not registered" }) },
+    "This mobile number is not registered",
+  ],
+  [
+    "a 401 without a message",
+    { status: 401, body: "{}" },
+    'An error occurred: "message" is not a text',
+  ],
+  [
+    "a 401 that is not JSON",
+    { status: 401, body: "denied" },
+    "An error occurred: the answer is not valid JSON",
+  ],
+  ["another status", { status: 429, body: "{}" }, "Unexpected error occurred. Status code: 429"],
+  ["no connection", new TypeError("offline"), "An error occurred: offline"],
+];
+
+describe("password recovery", () => {
+  function recovery(...script: Scripted[]) {
+    const fake = fakeAppDeps(...script);
+    return { controller: new Forgetpasswordcontroller(fake.deps), ...fake };
+  }
+
+  it("checks the number first and opens the new-password screen with it (200 or 201)", async () => {
+    for (const status of [200, 201]) {
+      const { controller, sent, navigated } = recovery({ status, body: "" });
+      controller.phone.set(" 9876543210 ");
+      await controller.forgetpassword();
+      expect(sent.map((request) => [request.address, sentFields(request)])).toEqual([
+        [api("check-email"), { mobile_number: "+919876543210" }],
+      ]);
+      expect(navigated).toEqual([["push", "Forgotpasswordotppage", { number: "9876543210" }]]);
+    }
+  });
+
+  it("asks for the number before sending anything", async () => {
+    const { controller, sent, shown } = recovery();
+    controller.phone.set("  ");
+    await controller.forgetpassword();
+    expect(shown).toEqual([{ kind: "error", message: "All fields must be filled out." }]);
+    expect(sent).toEqual([]);
+  });
+
+  it.each(refusals)("stays on the number screen after %s", async (_case, answer, message) => {
+    const { controller, shown, navigated } = recovery(answer);
+    controller.phone.set("9876543210");
+    await controller.forgetpassword();
+    expect(shown).toEqual([{ kind: "error", message }]);
+    expect(navigated).toEqual([]);
+  });
+
+  it.each([
+    ["", "All fields must be filled out."],
+    ["1234567", "Password must be at least 8 characters long."],
+    ["  1234567  ", "Password must be at least 8 characters long."],
+  ])("refuses the new password %j", async (password, message) => {
+    const { controller, sent, shown } = recovery();
+    controller.newPassword.set(password);
+    await controller.setnewpassword("9876543210");
+    expect(shown).toEqual([{ kind: "error", message }]);
+    expect(sent).toEqual([]);
+  });
+
+  it.each(["12345678", "  12345678  "])(
+    "sets %j, trimmed, for the checked number and opens the login in its place",
+    async (password) => {
+      const { controller, sent, shown, navigated } = recovery(ok());
+      controller.newPassword.set(password);
+      await controller.setnewpassword("9876543210");
+      expect(sent.map((request) => [request.address, sentFields(request)])).toEqual([
+        [api("reset-password"), { mobile_number: "+919876543210", new_password: "12345678" }],
+      ]);
+      expect(shown).toEqual([{ kind: "success", message: "Your password is updated!" }]);
+      expect(navigated).toEqual([["replace", "/Login_Screen"]]);
+    },
+  );
+
+  it.each<[string, Scripted, string]>([
+    [
+      "a 201, which this call does not accept",
+      ok(201),
+      "Unexpected error occurred. Status code: 201",
+    ],
+    ...refusals,
+  ])("keeps the new-password screen after %s", async (_case, answer, message) => {
+    const { controller, shown, navigated } = recovery(answer);
+    controller.newPassword.set("12345678");
+    await controller.setnewpassword("9876543210");
+    expect(shown).toEqual([{ kind: "error", message }]);
+    expect(navigated).toEqual([]);
+  });
+});
+
+describe("MPIN recovery", () => {
+  function recovery(...script: Scripted[]) {
+    const fake = fakeAppDeps(...script);
+    return { controller: new mpinforgetcontoller(fake.deps), ...fake };
+  }
+
+  it("checks the number, then resets the MPIN of the number the field holds then", async () => {
+    const { controller, sent, shown, navigated } = recovery(ok(201), ok());
+    expect(controller.step).toBe("Check Number");
+    controller.phone.set("9876543210");
+    await controller.sendOtp();
+    expect(controller.step).toBe("Reset MPIN");
+    controller.phone.set("9123456780");
+    controller.mpin.set("12a4");
+    await controller.sendOtp();
+    expect(sent.map((request) => [request.address, sentFields(request)])).toEqual([
+      [api("check-email"), { mobile_number: "+919876543210" }],
+      // Four characters are enough for the client; the service judges them.
+      [api("reset-mpin"), { mobile_number: "+919123456780", new_mpin: "12a4" }],
+    ]);
+    expect(shown).toEqual([
+      { kind: "success", message: "Number validated. Now enter your MPIN." },
+      { kind: "success", message: "MPIN reset successfully. Please log in." },
+    ]);
+    expect(navigated).toEqual([["replace", "/Login_Screen"]]);
+  });
+
+  it("asks for the number before checking it", async () => {
+    const { controller, sent, shown } = recovery();
+    await controller.sendOtp();
+    expect(shown).toEqual([{ kind: "error", message: "Please enter your number." }]);
+    expect(sent).toEqual([]);
+  });
+
+  it.each<[string, Scripted, string]>([
+    [
+      "a success that is not JSON",
+      { status: 200, body: "ok" },
+      "An error occurred: the answer is not valid JSON",
+    ],
+    ...refusals,
+  ])("stays at Check Number after %s", async (_case, answer, message) => {
+    const { controller, shown } = recovery(answer);
+    controller.phone.set("9876543210");
+    await controller.sendOtp();
+    expect(shown).toEqual([{ kind: "error", message }]);
+    expect(controller.step).toBe("Check Number");
+  });
+
+  it.each(["", "123", "12345", "    "])("refuses the MPIN %j without a request", async (mpin) => {
+    const { controller, sent, shown } = recovery(ok());
+    controller.phone.set("9876543210");
+    await controller.sendOtp();
+    controller.mpin.set(mpin);
+    await controller.sendOtp();
+    expect(shown.at(-1)).toEqual({ kind: "error", message: "Please enter a valid 4-digit MPIN." });
+    expect(sent).toHaveLength(1);
+  });
+
+  it.each<[string, Scripted, string]>([
+    [
+      "a 201, which the reset does not accept",
+      ok(201),
+      "Unexpected error occurred. Status code: 201",
+    ],
+    [
+      "a 401 for a number not checked just before",
+      { status: 401, body: JSON.stringify({ message: "Please verify your mobile number first" }) },
+      "Please verify your mobile number first",
+    ],
+  ])("stays on the screen after %s", async (_case, answer, message) => {
+    const { controller, shown, navigated } = recovery(ok(), answer);
+    controller.phone.set("9876543210");
+    await controller.sendOtp();
+    controller.mpin.set("4321");
+    await controller.sendOtp();
+    expect(shown.at(-1)).toEqual({ kind: "error", message });
+    expect(navigated).toEqual([]);
+    expect(controller.step).toBe("Reset MPIN");
+  });
+});

@@ -1,0 +1,108 @@
+// The signed-in player's profile: name, state and district can change; the number never does.
+import { makeAutoObservable } from "mobx";
+
+import { asObject, readObject, writeJson } from "@/core/json";
+import { find, isRegistered } from "@/core/registry";
+import { TextHolder } from "@/core/TextHolder";
+import { withDefaults, type AppDeps } from "@/deps";
+import { UserModel } from "@/models/UserModel";
+import { jsonBody } from "@/service/http";
+
+import { BottomNavController } from "./BottomNavController";
+
+declare module "@/core/navigation" {
+  interface ScreenParams {
+    Profile_Page: undefined;
+  }
+}
+
+/** Who holds the user record the drawer header shows. */
+export type UserRecordHolder = Pick<BottomNavController, "user" | "setUser">;
+
+export interface ProfileDeps extends AppDeps {
+  /** The main frame's record; absent outside the frame, when the form starts empty. */
+  readonly holder: UserRecordHolder | undefined;
+}
+
+function frameHolder(): UserRecordHolder | undefined {
+  return isRegistered(BottomNavController) ? find(BottomNavController) : undefined;
+}
+
+function readUpdatedUser(json: unknown): UserModel {
+  const user = readObject(asObject(json, "answer"), "user", undefined);
+  if (user === undefined) throw new Error('the answer has no "user"');
+  return UserModel.fromJson(user);
+}
+
+export class ProfileController {
+  editing = false;
+  readonly name = new TextHolder();
+  readonly email = new TextHolder();
+  readonly mobileNumber = new TextHolder();
+  readonly state = new TextHolder();
+  readonly district = new TextHolder();
+  /** Shown and editable, never sent: a code is fixed by the service at registration. */
+  readonly referralCode = new TextHolder();
+  /** Photo references; nothing on the screen adds to them yet. */
+  photos: string[] = [];
+  private readonly deps: ProfileDeps;
+
+  constructor(deps: Partial<ProfileDeps> = {}) {
+    this.deps = withDefaults<ProfileDeps>(deps, () => ({ holder: frameHolder() }));
+    makeAutoObservable<ProfileController, "deps">(this, { deps: false });
+  }
+
+  onInit(): void {
+    const user = this.deps.holder?.user;
+    if (!user) return;
+    this.name.set(user.username);
+    this.email.set(user.email);
+    this.mobileNumber.set(user.mobileNumber);
+    this.state.set(user.state ?? "");
+    this.district.set(user.distic ?? "");
+  }
+
+  toggleEditing(): void {
+    this.editing = !this.editing;
+  }
+
+  /** The button: "Done" sends the form (without waiting for it), and editing flips either way. */
+  editOrDone(): void {
+    if (this.editing) void this.updateProfile();
+    this.toggleEditing();
+  }
+
+  async updateProfile(): Promise<void> {
+    const { http, urls, notices, prefs, nav } = this.deps;
+    const outcome = await http.load({
+      method: "PUT",
+      address: urls.getupdateuserUrl(),
+      body: jsonBody({
+        username: this.name.text,
+        mobile_number: this.mobileNumber.text,
+        state: this.state.text,
+        email: this.email.text,
+        distic: this.district.text,
+        photo: this.photos.at(-1) ?? "",
+      }),
+      read: readUpdatedUser,
+    });
+    switch (outcome.kind) {
+      case "ok":
+        this.deps.holder?.setUser(outcome.body);
+        // Stored before the frame is rebuilt, so the new frame and the next start read it.
+        await prefs.writeUser(writeJson(outcome.body.toJson()));
+        notices.showSuccessSnackbar("Your profile has been updated successfully");
+        nav.resetTo("/Custom_bottombar");
+        break;
+      case "refused":
+        notices.showErrorSnackbar("Failed to update profile. Please try again later.");
+        break;
+      case "failure":
+        notices.showErrorSnackbar("An error occurred while updating your profile");
+        break;
+      case "lost-login":
+        break;
+    }
+  }
+}
