@@ -1,11 +1,12 @@
 // What each kind of bet pays.
 import { observer } from "mobx-react-lite";
-import { FlatList, StyleSheet, Text, View } from "react-native";
+import { FlatList, StyleSheet, View } from "react-native";
 
 import { useController } from "@/core/registry";
 import { InnerPage } from "@/features/appBar/InnerPage";
 import { PlaceholderCard } from "@/ui/Sheen";
-import { colors, shadow, spacing, typeSize } from "@/ui/theme";
+import { Text } from "@/ui/Text";
+import { colors, radius, shadow, spacing } from "@/ui/theme";
 
 import { GameRateController, type Game } from "./GameRateController";
 
@@ -14,9 +15,13 @@ const PLACEHOLDERS = [0, 1, 2, 3, 4, 5];
 function RateCard({ game }: { game: Game }) {
   return (
     <View style={styles.card}>
-      <Text style={styles.name}>{game.name}</Text>
+      <Text preset="bodyStrong" style={styles.name}>
+        {game.name}
+      </Text>
       <View style={styles.patch}>
-        <Text style={styles.rate}>{game.rate}</Text>
+        <Text preset="bodyStrong" style={styles.rate}>
+          {game.rate}
+        </Text>
       </View>
     </View>
   );
@@ -35,7 +40,9 @@ const RateList = observer(function RateList({ controller }: { controller: GameRa
   if (controller.games.length === 0) {
     return (
       <View style={styles.empty}>
-        <Text style={styles.emptyText}>No game rates available.</Text>
+        <Text preset="body" style={styles.emptyText}>
+          No game rates available.
+        </Text>
       </View>
     );
   }
@@ -67,19 +74,19 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.l,
     marginVertical: spacing.s,
     padding: spacing.l,
-    borderRadius: 10,
+    borderRadius: radius.m,
     backgroundColor: colors.surface,
     ...shadow,
   },
-  name: { flex: 1, fontSize: typeSize.body, fontWeight: "bold", color: colors.brand },
+  name: { flex: 1, color: colors.brand },
   patch: {
     marginLeft: spacing.m,
     paddingHorizontal: spacing.m,
     paddingVertical: spacing.xs,
-    borderRadius: 6,
+    borderRadius: radius.s,
     backgroundColor: colors.text,
   },
-  rate: { fontSize: typeSize.body, fontWeight: "bold", color: colors.onBrand },
+  rate: { color: colors.onBrand },
   empty: { flex: 1, alignItems: "center", justifyContent: "center" },
-  emptyText: { fontSize: typeSize.body, color: colors.muted },
+  emptyText: { color: colors.muted },
 });

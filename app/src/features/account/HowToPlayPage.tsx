@@ -1,8 +1,9 @@
 // How to play: fixed text, shown without the network.
-import { ScrollView, StyleSheet, Text, View } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 
 import { InnerPage } from "@/features/appBar/InnerPage";
-import { colors, spacing, typeSize } from "@/ui/theme";
+import { Text } from "@/ui/Text";
+import { colors, spacing } from "@/ui/theme";
 
 declare module "@/core/navigation" {
   interface ScreenParams {
@@ -52,11 +53,11 @@ export function HowToPlayPage() {
       <ScrollView contentContainerStyle={styles.content}>
         {SECTIONS.map(({ heading, lines }) => (
           <View key={heading} style={styles.section}>
-            <Text style={styles.heading} accessibilityRole="header">
+            <Text preset="title" style={styles.heading} accessibilityRole="header">
               {heading}
             </Text>
             {lines.map((line) => (
-              <Text key={line} style={styles.line}>
+              <Text key={line} preset="body" style={styles.line}>
                 {line}
               </Text>
             ))}
@@ -71,10 +72,8 @@ const styles = StyleSheet.create({
   content: { padding: spacing.l },
   section: { marginBottom: spacing.xl },
   heading: {
-    fontSize: typeSize.title,
-    fontWeight: "bold",
     color: colors.brand,
     marginBottom: spacing.s,
   },
-  line: { fontSize: typeSize.body, lineHeight: 24, color: colors.text },
+  line: { lineHeight: 24 },
 });

@@ -1,13 +1,16 @@
 // One white row with a label and its value.
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
-import { colors, shadow, spacing, typeSize } from "@/ui/theme";
+import { Text } from "@/ui/Text";
+import { colors, radius, shadow, spacing } from "@/ui/theme";
 
 export function InfoContainer({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.row} accessible accessibilityLabel={`${label} ${value}`}>
-      <Text style={styles.text}>{label}</Text>
-      <Text style={[styles.text, styles.value]}>{value}</Text>
+      <Text preset="caption">{label}</Text>
+      <Text preset="caption" style={styles.value}>
+        {value}
+      </Text>
     </View>
   );
 }
@@ -19,10 +22,9 @@ const styles = StyleSheet.create({
     alignItems: "center",
     paddingHorizontal: spacing.l,
     marginBottom: spacing.m,
-    borderRadius: 10,
+    borderRadius: radius.m,
     backgroundColor: colors.surface,
     ...shadow,
   },
-  text: { fontSize: typeSize.label + 1, color: colors.text },
   value: { marginLeft: spacing.s, flexShrink: 1 },
 });

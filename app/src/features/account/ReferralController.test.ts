@@ -1,7 +1,8 @@
-import { fakeAppDeps, TEST_BASE_URL, TEST_USER_ID } from "../../../test/fakeAppDeps";
-import type { Scripted } from "../../../test/fakeService";
 import type { ClipboardFacility } from "@/platform/clipboard";
 import type { ShareResult } from "@/platform/share";
+
+import { fakeAppDeps, TEST_BASE_URL, TEST_USER_ID } from "../../../test/fakeAppDeps";
+import type { Scripted } from "../../../test/fakeService";
 
 import { ReferralController } from "./ReferralController";
 

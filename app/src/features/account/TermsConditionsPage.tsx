@@ -1,8 +1,9 @@
 // The terms: a fixed heading, and below it the sections, which scroll on their own.
-import { ScrollView, StyleSheet, Text } from "react-native";
+import { ScrollView, StyleSheet } from "react-native";
 
 import { InnerPage } from "@/features/appBar/InnerPage";
-import { colors, spacing, typeSize } from "@/ui/theme";
+import { Text } from "@/ui/Text";
+import { colors, spacing } from "@/ui/theme";
 
 declare module "@/core/navigation" {
   interface ScreenParams {
@@ -32,9 +33,13 @@ const TERMS_TEXT = SECTIONS.map(([title, sentence]) => `${title}\n${sentence}`).
 export function TermsConditionsPage() {
   return (
     <InnerPage title="Terms and Conditions">
-      <Text style={styles.heading}>Terms and Conditions</Text>
+      <Text preset="headline" style={styles.heading}>
+        Terms and Conditions
+      </Text>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.text}>{TERMS_TEXT}</Text>
+        <Text preset="body" style={styles.text}>
+          {TERMS_TEXT}
+        </Text>
       </ScrollView>
     </InnerPage>
   );
@@ -44,10 +49,8 @@ const styles = StyleSheet.create({
   heading: {
     marginTop: spacing.l,
     marginHorizontal: spacing.l,
-    fontSize: typeSize.large,
-    fontWeight: "bold",
     color: colors.brand,
   },
   content: { padding: spacing.l },
-  text: { fontSize: typeSize.body, lineHeight: 24, color: colors.text },
+  text: { lineHeight: 24 },
 });

@@ -1,14 +1,15 @@
 // The frame of the sign-in screens without an app bar: the logo on a white scrolling page, a
 // heading, dividers and text links.
 import type { ReactNode } from "react";
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Image, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useScreenFocused } from "@/core/navigation";
 import type { TextHolder } from "@/core/TextHolder";
 import { CustomTextField, digitsOnly } from "@/ui/CustomTextField";
 import { images } from "@/ui/images";
-import { colors, spacing, typeSize } from "@/ui/theme";
+import { Text } from "@/ui/Text";
+import { colors, spacing } from "@/ui/theme";
 
 /**
  * The sign-in screens lead into each other and share field names ("Phone", "MPIN"): a screen
@@ -31,14 +32,18 @@ export function AuthPage({ children }: { children: ReactNode }) {
 
 export function AuthHeading({ children }: { children: string }) {
   return (
-    <Text style={styles.heading} accessibilityRole="header">
+    <Text preset="heading" style={styles.heading} accessibilityRole="header">
       {children}
     </Text>
   );
 }
 
 export function AuthText({ children }: { children: string }) {
-  return <Text style={styles.text}>{children}</Text>;
+  return (
+    <Text preset="body" style={styles.text}>
+      {children}
+    </Text>
+  );
 }
 
 const phoneFilters = [digitsOnly];
@@ -98,7 +103,9 @@ export function TextLink({
       onPress={onPress}
       style={[styles.link, align === "right" && styles.linkRight]}
     >
-      <Text style={styles.linkText}>{label}</Text>
+      <Text preset="label" style={styles.linkText}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -108,15 +115,11 @@ const styles = StyleSheet.create({
   content: { padding: spacing.xl, paddingBottom: 48 },
   logo: { width: "100%", height: 150, marginBottom: spacing.l },
   heading: {
-    fontSize: typeSize.large + 2,
-    fontWeight: "bold",
     color: colors.brand,
     textAlign: "center",
     marginBottom: spacing.m,
   },
   text: {
-    fontSize: typeSize.body,
-    color: colors.text,
     textAlign: "center",
     marginBottom: spacing.l,
   },
@@ -124,5 +127,5 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: colors.divider, marginVertical: spacing.l },
   link: { minHeight: 48, justifyContent: "center", alignSelf: "center", marginTop: spacing.s },
   linkRight: { alignSelf: "flex-end", marginTop: 0 },
-  linkText: { color: colors.brand, fontSize: typeSize.body, fontWeight: "bold" },
+  linkText: { color: colors.brand },
 });

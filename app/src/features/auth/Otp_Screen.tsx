@@ -1,13 +1,14 @@
 // Confirms a four-digit one-time code, typed into four one-character boxes.
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
-import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { Pressable, StyleSheet, TextInput, View } from "react-native";
 
 import type { TextHolder } from "@/core/TextHolder";
 import { useController } from "@/core/registry";
 import { CustomButton } from "@/ui/buttons";
 import { acceptInput, digitsOnly } from "@/ui/CustomTextField";
-import { colors, spacing, typeSize } from "@/ui/theme";
+import { Text } from "@/ui/Text";
+import { colors, radius, spacing } from "@/ui/theme";
 
 import { AuthHeading, AuthPage, AuthText, TextLink } from "./AuthLayout";
 import { OTP_LENGTH, Otpcontroller } from "./Otpcontroller";
@@ -27,7 +28,7 @@ const CodeField = observer(function CodeField({ holder }: { holder: TextHolder }
     >
       {Array.from({ length: OTP_LENGTH }, (_, index) => (
         <View key={index} style={[styles.box, index === characters.length && styles.current]}>
-          <Text style={styles.character}>{characters[index] ?? ""}</Text>
+          <Text preset="headline">{characters[index] ?? ""}</Text>
         </View>
       ))}
       <TextInput
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
     alignSelf: "center",
     width: 60,
     height: 3,
-    borderRadius: 2,
+    borderRadius: radius.xs,
     backgroundColor: colors.success,
     marginBottom: spacing.l,
   },
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
   box: {
     width: BOX,
     height: BOX,
-    borderRadius: 10,
+    borderRadius: radius.m,
     borderWidth: 1.5,
     borderColor: colors.divider,
     backgroundColor: colors.field,
@@ -87,7 +88,6 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   current: { borderColor: colors.focus },
-  character: { fontSize: typeSize.large, fontWeight: "bold", color: colors.text },
   // The input covers the boxes, invisible, and takes every key.
   input: { ...StyleSheet.absoluteFill, opacity: 0, color: colors.background },
 });

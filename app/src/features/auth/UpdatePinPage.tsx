@@ -1,11 +1,12 @@
 // Changing the MPIN: the old one and the new one.
-import { ScrollView, StyleSheet, Text, View } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 
 import { useController } from "@/core/registry";
 import { InnerPage } from "@/features/appBar/InnerPage";
 import { CustomButton } from "@/ui/buttons";
 import { CustomTextField } from "@/ui/CustomTextField";
-import { colors, spacing, typeSize } from "@/ui/theme";
+import { Text } from "@/ui/Text";
+import { colors, spacing } from "@/ui/theme";
 
 import { MPIN_LENGTH } from "./MpinController";
 import { Mpin_Update } from "./Mpin_Update";
@@ -15,7 +16,9 @@ export function UpdatePinPage() {
   return (
     <InnerPage title="Update PIN">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading}>Old PIN</Text>
+        <Text preset="title" style={styles.heading}>
+          Old PIN
+        </Text>
         <CustomTextField
           label="Enter Old PIN"
           keyboardType="number"
@@ -24,7 +27,9 @@ export function UpdatePinPage() {
           controller={controller.oldPin}
           onChanged={(text) => controller.oldPin.set(text)}
         />
-        <Text style={styles.heading}>New PIN</Text>
+        <Text preset="title" style={styles.heading}>
+          New PIN
+        </Text>
         <CustomTextField
           label="Enter New PIN"
           keyboardType="number"
@@ -44,8 +49,6 @@ const styles = StyleSheet.create({
   content: { padding: spacing.xl },
   gap: { height: spacing.m },
   heading: {
-    fontSize: typeSize.title,
-    fontWeight: "bold",
     color: colors.brand,
     marginBottom: spacing.s,
   },
