@@ -195,16 +195,17 @@ export class AllApiFaction {
         case "ok":
           notices.showSuccessSnackbar("OTP confirmed successfully");
           return true;
-        case "refused":
+        case "refused": {
           // Only an answer that is a JSON object is read; anything else fails the call.
-          if (typeof outcome.body !== "object" || outcome.body === null) {
-            notices.showErrorSnackbar(`An error occurred: ${missingMessage(outcome.body)}`);
-          } else {
-            notices.showErrorSnackbar(
-              answerText(outcome.body, "message") ?? "An unexpected error occurred",
-            );
-          }
+          const body = outcome.body;
+          const isObject = typeof body === "object" && body !== null && !Array.isArray(body);
+          notices.showErrorSnackbar(
+            isObject
+              ? (answerText(body, "message") ?? "An unexpected error occurred")
+              : `An error occurred: ${missingMessage(body)}`,
+          );
           return false;
+        }
         default:
           return reportAccountOutcome(outcome, "", notices);
       }

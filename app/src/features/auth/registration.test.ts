@@ -154,6 +154,11 @@ describe("OTP confirmation", () => {
     ],
     ["a refusal without one", { status: 401, body: "{}" }, "An unexpected error occurred"],
     [
+      "a refusal that is a list",
+      { status: 401, body: "[]" },
+      "An error occurred: the answer is not a JSON object",
+    ],
+    [
       "a success that is not a JSON object",
       { status: 200, body: "[]" },
       'An error occurred: "answer" should be an object but is a list',
