@@ -6,7 +6,7 @@ import { colors, radius, shadow, spacing } from "@/ui/theme";
 
 export function InfoContainer({ label, value }: { label: string; value: string }) {
   return (
-    <View style={styles.row} accessible accessibilityLabel={`${label} ${value}`}>
+    <View style={styles.row} role="group" accessibilityLabel={`${label} ${value}`}>
       <Text preset="caption">{label}</Text>
       <Text preset="caption" style={styles.value}>
         {value}

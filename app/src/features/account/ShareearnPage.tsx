@@ -20,7 +20,7 @@ const ReferralRows = observer(function ReferralRows({
 }) {
   if (controller.loading) {
     return (
-      <View accessible accessibilityLabel="Loading">
+      <View accessible accessibilityRole="progressbar" accessibilityLabel="Loading">
         {PLACEHOLDERS.map((index) => (
           <SheenBar key={index} width="100%" height={50} />
         ))}
