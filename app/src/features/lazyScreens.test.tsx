@@ -15,7 +15,12 @@ describe("screens loaded on first use", () => {
     const named = AppRoutes.screens.map(({ name }) => name);
     expect(new Set(named).size).toBe(named.length);
     expect(new Set(named)).toEqual(
-      new Set(["/", "/Login_Screen", "/Mpin_Screen", ...signedInScreens.map(({ name }) => name)]),
+      new Set([
+        ...["/", "/Login_Screen", "/SignupPage_Screen", "/Otp_Screen", "/Mpin_Screen"],
+        // Registration and recovery come before sign-in.
+        ...["ForgotPasswordPage", "Forgotpasswordotppage", "Forgetmpin"],
+        ...signedInScreens.map(({ name }) => name),
+      ]),
     );
   });
 
