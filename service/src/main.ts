@@ -23,9 +23,9 @@ const webRoot = pathSetting(env.VELZORA_WEB_ROOT, "app/dist");
 const seedWanted = !["0", "false", "off", "no"].includes((env.VELZORA_SEED ?? "").toLowerCase());
 const clock = clockFromEnvironment();
 
-if (env.VELZORA_SKIP_WEB_BUILD !== "1" && webBuildIsStale(repoRoot, webRoot)) {
+if (env.VELZORA_SKIP_WEB_BUILD !== "1" && webBuildIsStale(repoRoot, webRoot, env)) {
   console.log("Building the web client (npm run build:web -w app) ...");
-  if (!buildWebClient(repoRoot)) {
+  if (!buildWebClient(repoRoot, webRoot, env)) {
     console.log("The web client could not be built yet; serving the API and the charts only.");
   }
 }
