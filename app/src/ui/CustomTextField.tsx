@@ -35,6 +35,14 @@ export interface CustomTextFieldProps {
   obscureText?: boolean;
 }
 
+/**
+ * The keyboard a field shows. Android's visible-password keyboard turns the input's masking off,
+ * so a field that hides its text falls back to the default keyboard: hiding always wins.
+ */
+function keyboardFor(kind: KeyboardKind, hidden: boolean): KeyboardTypeOptions {
+  return hidden && kind === "visiblePassword" ? "default" : keyboards[kind];
+}
+
 /** Applies the filters, then the length limit, as every change of the field does. */
 export function acceptInput(
   text: string,
@@ -47,6 +55,7 @@ export function acceptInput(
 
 export const CustomTextField = observer(function CustomTextField(props: CustomTextFieldProps) {
   const { label, keyboardType, onChanged, controller, hinText, prefixText } = props;
+  const hidden = props.obscureText ?? false;
   const [ownText, setOwnText] = useState("");
   const [focused, setFocused] = useState(false);
   const text = controller ? controller.text : ownText;
@@ -72,10 +81,10 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
           onChangeText={change}
           placeholder={hinText}
           placeholderTextColor={colors.muted}
-          keyboardType={keyboards[keyboardType]}
+          keyboardType={keyboardFor(keyboardType, hidden)}
           autoCapitalize={keyboardType === "name" ? "words" : "none"}
           autoCorrect={false}
-          secureTextEntry={props.obscureText ?? false}
+          secureTextEntry={hidden}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
         />
