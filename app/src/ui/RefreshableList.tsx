@@ -15,6 +15,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from "react-native";
 
 import { PlaceholderCard } from "@/ui/Sheen";
@@ -114,7 +115,7 @@ export function RefreshableList<T>({
   );
   if (!web) return list;
   return (
-    <View style={styles.fill} {...handlers}>
+    <View style={[styles.fill, styles.noSelection]} {...handlers}>
       <Animated.View style={[styles.pullSlot, { height: pull }]} pointerEvents="none">
         <MaterialIcons name="arrow-downward" size={22} color={colors.brand} />
       </Animated.View>
@@ -134,6 +135,9 @@ export function RefreshableList<T>({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // A mouse drag would select the cards' texts instead of pulling the list.
+  // (a style the web build knows for any view; the native types offer it for texts only).
+  noSelection: { userSelect: "none" } as ViewStyle,
   list: { paddingVertical: spacing.s },
   grow: { flexGrow: 1 },
   pullSlot: { overflow: "hidden", alignItems: "center", justifyContent: "flex-end" },
