@@ -9,7 +9,6 @@ import {
   demoPlayer,
   expectFrame,
   expectLoginScreen,
-  expectNotice,
   loginAsDemoPlayer,
   openTab,
   startApp,

@@ -8,7 +8,6 @@ import {
   ActivityIndicator,
   Animated,
   PanResponder,
-  Platform,
   RefreshControl,
   StyleSheet,
   View,
@@ -17,6 +16,8 @@ import {
   type ScrollViewProps,
   type ViewStyle,
 } from "react-native";
+
+import { isWeb } from "@/platform/detection";
 
 import { colors, spacing } from "./theme";
 
@@ -69,7 +70,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
   };
   const { pull, handlers } = usePullGesture(atTop, refresh);
 
-  if (Platform.OS !== "web") {
+  if (!isWeb) {
     return children({
       onScroll,
       scrollEventThrottle: 16,

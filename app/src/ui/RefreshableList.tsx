@@ -2,11 +2,12 @@
 // then the cards or a short text when there is nothing to show. The placeholders stand inside the
 // list, so the pull indicator stays until the load it started has ended.
 import type { ReactElement } from "react";
-import { FlatList, StyleSheet, Text, View } from "react-native";
+import { FlatList, StyleSheet, View } from "react-native";
 
 import { PullToRefresh } from "@/ui/PullToRefresh";
 import { PlaceholderCard } from "@/ui/Sheen";
-import { colors, spacing, typeSize } from "@/ui/theme";
+import { Text } from "@/ui/Text";
+import { colors, spacing } from "@/ui/theme";
 
 interface RefreshableListProps<T> {
   readonly items: readonly T[];
@@ -43,7 +44,9 @@ export function RefreshableList<T>({
                 ))}
               </View>
             ) : (
-              <Text style={styles.empty}>{emptyText}</Text>
+              <Text preset="body" style={styles.empty}>
+                {emptyText}
+              </Text>
             )
           }
         />
@@ -58,7 +61,6 @@ const styles = StyleSheet.create({
   empty: {
     marginTop: spacing.xl * 2,
     textAlign: "center",
-    fontSize: typeSize.body,
     color: colors.muted,
   },
 });
