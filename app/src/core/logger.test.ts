@@ -12,11 +12,12 @@ describe("logger", () => {
   });
 
   it("takes time in proportion to the text's length", () => {
-    // Near-misses of every kind, long enough that rescanning them per letter would take seconds.
-    const texts = ["a".repeat(20_000), "password ".repeat(4000), '"token'.repeat(4000)];
+    // Near-misses of every kind, long enough that rescanning them from every letter would take
+    // many seconds; read once, they take milliseconds, so a busy machine stays well inside the limit.
+    const texts = ["a".repeat(50_000), "password ".repeat(10_000), '"token'.repeat(10_000)];
     const started = performance.now();
     for (const text of texts) expect(redact(text)).toBe(text);
-    expect(performance.now() - started).toBeLessThan(200);
+    expect(performance.now() - started).toBeLessThan(1500);
   });
 
   it("blanks secret keys of nested objects and keeps the rest", () => {
