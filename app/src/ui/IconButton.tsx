@@ -1,9 +1,9 @@
 // An icon that acts as a button. However small the icon, its touch area is at least 48 by 48, the
 // smallest target a finger hits reliably; negative margins keep the icon where it is drawn.
-import { MaterialIcons } from "@/ui/icons";
 import { Pressable, StyleSheet } from "react-native";
 
 import type { IconName } from "@/core/Notices";
+import { MaterialIcons } from "@/ui/icons";
 
 export const MIN_TAP_TARGET = 48;
 

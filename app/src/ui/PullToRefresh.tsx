@@ -2,7 +2,6 @@
 // started has ended. On the phone it is the platform's own; the browser has none for a list, so
 // there a downward drag, by finger or with the mouse, that starts while the view is at its top is
 // followed by an arrow and refreshes when it is released far enough.
-import { MaterialIcons } from "@expo/vector-icons";
 import { useCallback, useMemo, useRef, useState, type ReactElement } from "react";
 import {
   ActivityIndicator,
@@ -18,6 +17,7 @@ import {
 } from "react-native";
 
 import { isWeb } from "@/platform/detection";
+import { MaterialIcons } from "@/ui/icons";
 
 import { colors, spacing } from "./theme";
 
@@ -87,7 +87,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
   return (
     <View style={[styles.fill, styles.noSelection]} {...handlers}>
       <Animated.View style={[styles.pullSlot, { height: pull }]} pointerEvents="none">
-        <MaterialIcons name="arrow-downward" size={22} color={colors.brand} />
+        <MaterialIcons name="chevron-right" size={26} color={colors.brand} style={styles.down} />
       </Animated.View>
       {refreshing ? (
         <View style={styles.indicator}>
@@ -110,4 +110,5 @@ const styles = StyleSheet.create({
   noSelection: { userSelect: "none" } as ViewStyle,
   pullSlot: { overflow: "hidden", alignItems: "center", justifyContent: "flex-end" },
   indicator: { alignItems: "center", paddingVertical: spacing.s },
+  down: { transform: [{ rotate: "90deg" }] },
 });
