@@ -19,6 +19,7 @@ const config: ExpoConfig = {
     ],
   },
   web: { bundler: "metro", output: "single", favicon: "./assets/logo/logo1.png" },
+  plugins: ["./plugins/withLinkQueries"],
   experiments: { reactCompiler: false, tsconfigPaths: true },
 };
 

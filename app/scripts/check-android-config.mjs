@@ -7,6 +7,10 @@ import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 
 const appDir = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+// Every scheme the app opens must be declared, or Android 11 and later will not open it.
+const openedSchemes = JSON.parse(
+  readFileSync(join(appDir, "src/platform/openableSchemes.json"), "utf8"),
+);
 const expected = {
   package: "com.velzora.app",
   permissions: ["android.permission.INTERNET", "android.permission.POST_NOTIFICATIONS"],
@@ -37,11 +41,15 @@ try {
   for (const permission of expected.forbidden)
     if (new RegExp(`android:name="${permission}"(?![^>]*tools:node="remove")`).test(manifest))
       problems.push(`asks for ${permission}`);
+  const queries = manifest.match(/<queries>[\s\S]*?<\/queries>/g)?.join("\n") ?? "";
+  for (const scheme of openedSchemes)
+    if (!queries.includes(`android:scheme="${scheme}"`))
+      problems.push(`<queries> does not declare the scheme ${scheme}`);
   if (problems.length > 0) {
     console.error(`Android configuration: ${problems.join("; ")}`);
     process.exit(1);
   }
-  console.log("Android configuration: package id and permissions as expected");
+  console.log("Android configuration: package id, permissions and link queries as expected");
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

@@ -11,6 +11,26 @@ describe("readSettings", () => {
     });
   });
 
+  it("in a served page, talks to the service that served it unless told otherwise", () => {
+    const served = readSettings({}, "http://127.0.0.1:8290").settings;
+    expect(served).toMatchObject({
+      baseUrl: "http://127.0.0.1:8290/",
+      customChartSite: "http://127.0.0.1:8290",
+      panelChartSite: "http://127.0.0.1:8290",
+    });
+    const told = { EXPO_PUBLIC_BASE_URL: "https://bets.example.test" };
+    expect(readSettings(told, "http://127.0.0.1:8290").settings).toMatchObject({
+      baseUrl: "https://bets.example.test/",
+      panelChartSite: "http://127.0.0.1:8290",
+    });
+  });
+
+  it("holds a page served over plain http from a non-loopback host to the same rule", () => {
+    expect(readSettings({}, "http://192.168.1.5:8080").problem).toMatch(
+      /^EXPO_PUBLIC_BASE_URL must be an https address/,
+    );
+  });
+
   it.each([
     ["https://bets.example.test", "https://bets.example.test/"],
     ["https://bets.example.test/velzora//", "https://bets.example.test/velzora/"],

@@ -1,5 +1,6 @@
 // Settings fixed when the app is built, read from EXPO_PUBLIC_* variables and checked once. The
 // app shows `settingsProblem` at start-up instead of running when a value is not acceptable.
+import { pageOrigin } from "@/platform/pageOrigin";
 
 export interface Settings {
   /** Base address of the betting service, with exactly one trailing "/". */
@@ -20,11 +21,13 @@ export interface SettingsEnv {
   readonly EXPO_PUBLIC_UPI_SANDBOX?: string | undefined;
 }
 
+const LOCAL_SERVICE = "http://127.0.0.1:8080";
+
 // The defaults point at the local betting service.
 const DEFAULTS: Settings = {
-  baseUrl: "http://127.0.0.1:8080/",
-  customChartSite: "http://127.0.0.1:8080",
-  panelChartSite: "http://127.0.0.1:8080",
+  baseUrl: `${LOCAL_SERVICE}/`,
+  customChartSite: LOCAL_SERVICE,
+  panelChartSite: LOCAL_SERVICE,
   customChartMarkets: [
     "MORNING STAR",
     "DIAMOND DAY",
@@ -87,13 +90,16 @@ export type SettingsResult =
   | { readonly settings: Settings; readonly problem?: undefined }
   | { readonly settings?: undefined; readonly problem: string };
 
-export function readSettings(env: SettingsEnv): SettingsResult {
+/**
+ * Reads the settings. `servedFrom` is the origin of the page running a web build: an address left
+ * unset then means the service that served the page, whatever host and port it listens on.
+ */
+export function readSettings(env: SettingsEnv, servedFrom?: string): SettingsResult {
+  const site = servedFrom ?? LOCAL_SERVICE;
   const addresses = {
-    EXPO_PUBLIC_BASE_URL: given(env.EXPO_PUBLIC_BASE_URL) ?? DEFAULTS.baseUrl,
-    EXPO_PUBLIC_CUSTOM_CHART_SITE:
-      given(env.EXPO_PUBLIC_CUSTOM_CHART_SITE) ?? DEFAULTS.customChartSite,
-    EXPO_PUBLIC_PANEL_CHART_SITE:
-      given(env.EXPO_PUBLIC_PANEL_CHART_SITE) ?? DEFAULTS.panelChartSite,
+    EXPO_PUBLIC_BASE_URL: given(env.EXPO_PUBLIC_BASE_URL) ?? site,
+    EXPO_PUBLIC_CUSTOM_CHART_SITE: given(env.EXPO_PUBLIC_CUSTOM_CHART_SITE) ?? site,
+    EXPO_PUBLIC_PANEL_CHART_SITE: given(env.EXPO_PUBLIC_PANEL_CHART_SITE) ?? site,
   };
   for (const [name, address] of Object.entries(addresses)) {
     const problem = addressProblem(name, address);
@@ -125,13 +131,16 @@ export function readSettings(env: SettingsEnv): SettingsResult {
 }
 
 // Each variable is written out in full: the bundler replaces exactly these expressions.
-const result = readSettings({
-  EXPO_PUBLIC_BASE_URL: process.env.EXPO_PUBLIC_BASE_URL,
-  EXPO_PUBLIC_CUSTOM_CHART_SITE: process.env.EXPO_PUBLIC_CUSTOM_CHART_SITE,
-  EXPO_PUBLIC_PANEL_CHART_SITE: process.env.EXPO_PUBLIC_PANEL_CHART_SITE,
-  EXPO_PUBLIC_CUSTOM_CHART_MARKETS: process.env.EXPO_PUBLIC_CUSTOM_CHART_MARKETS,
-  EXPO_PUBLIC_UPI_SANDBOX: process.env.EXPO_PUBLIC_UPI_SANDBOX,
-});
+const result = readSettings(
+  {
+    EXPO_PUBLIC_BASE_URL: process.env.EXPO_PUBLIC_BASE_URL,
+    EXPO_PUBLIC_CUSTOM_CHART_SITE: process.env.EXPO_PUBLIC_CUSTOM_CHART_SITE,
+    EXPO_PUBLIC_PANEL_CHART_SITE: process.env.EXPO_PUBLIC_PANEL_CHART_SITE,
+    EXPO_PUBLIC_CUSTOM_CHART_MARKETS: process.env.EXPO_PUBLIC_CUSTOM_CHART_MARKETS,
+    EXPO_PUBLIC_UPI_SANDBOX: process.env.EXPO_PUBLIC_UPI_SANDBOX,
+  },
+  pageOrigin(),
+);
 
 /** Set when the build's settings are not acceptable; the app then shows it and does not run. */
 export const settingsProblem: string | undefined = result.problem;

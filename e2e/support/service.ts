@@ -8,6 +8,7 @@ import { builtBaseUrl, repoRoot, webRoot } from "./paths.js";
 
 const READY_LINE = /Velzora service listening on (http:\/\/\S+)/;
 const START_TIMEOUT_MS = 30_000;
+const BUILD_TIMEOUT_MS = 240_000;
 const STOP_TIMEOUT_MS = 5_000;
 
 export interface RunningService {
@@ -49,27 +50,48 @@ function killGroup(child: ChildProcess, signal: NodeJS.Signals = "SIGTERM"): voi
   }
 }
 
+export interface ServiceOptions {
+  /**
+   * The service builds the client in `served` itself when it is missing or stale, the way
+   * `npm start` does, with none of this run's client settings.
+   */
+  readonly buildsClient?: boolean;
+}
+
+/** The runner's environment without the web client's settings, which a build would inline. */
+function withoutClientSettings(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
+  return Object.fromEntries(
+    Object.entries(env).filter(([name]) => !name.startsWith("EXPO_PUBLIC_")),
+  );
+}
+
 /**
  * Starts the local betting service on a free loopback port with a fresh database and its clock
  * starting at `now` (a local date-time in India, such as 2026-12-19T10:00:00), serving the web
  * client built in `served`.
  */
-export async function startService(now: string, served = webRoot): Promise<RunningService> {
+export async function startService(
+  now: string,
+  served = webRoot,
+  { buildsClient = false }: ServiceOptions = {},
+): Promise<RunningService> {
   const dataDir = await mkdtemp(join(tmpdir(), "velzora-e2e-"));
   const port = await freePort();
   const env = {
-    ...process.env,
+    ...(buildsClient ? withoutClientSettings(process.env) : process.env),
     HOST: "127.0.0.1",
     PORT: String(port),
     VELZORA_DB: join(dataDir, "velzora.db"),
     VELZORA_NOW: now,
-    VELZORA_SKIP_WEB_BUILD: "1",
+    VELZORA_SKIP_WEB_BUILD: buildsClient ? "0" : "1",
     VELZORA_WEB_ROOT: served,
-    // The page is opened at the client's built-in address and its requests are carried here
-    // (browser.ts), so they come from that origin.
-    VELZORA_ALLOWED_ORIGINS: new URL(builtBaseUrl).origin,
+    // The shared client's page is opened at its built-in address and its requests are carried
+    // here (browser.ts), so they come from that origin; a client the service builds for itself is
+    // served from here.
+    ...(buildsClient ? {} : { VELZORA_ALLOWED_ORIGINS: new URL(builtBaseUrl).origin }),
     TZ: "Asia/Kolkata",
   };
+  const startTimeout = buildsClient ? BUILD_TIMEOUT_MS : START_TIMEOUT_MS;
   const child = spawn("npx", ["tsx", "service/src/main.ts"], {
     cwd: repoRoot,
     detached: true,
@@ -92,8 +114,8 @@ export async function startService(now: string, served = webRoot): Promise<Runni
   try {
     const origin = await new Promise<string>((resolve, reject) => {
       const timer = setTimeout(
-        () => reject(new Error(`the service did not start in ${START_TIMEOUT_MS} ms`)),
-        START_TIMEOUT_MS,
+        () => reject(new Error(`the service did not start in ${startTimeout} ms`)),
+        startTimeout,
       );
       const collect = (chunk: Buffer) => {
         output += chunk.toString();

@@ -57,6 +57,42 @@ describe("the house's command line", () => {
     assert.match(admin("result", "RAJ GALI", "--open", "123").output, /RAJ GALI takes --jodi/);
   });
 
+  it("refuses a draw before its session's time and records nothing of it", () => {
+    const early: [string[], string][] = [
+      [
+        ["GOLDEN NIGHT", "--open", "127"],
+        "The open result of GOLDEN NIGHT for 2026-12-19 is drawn at 08:30 PM",
+      ],
+      [
+        ["NAGAR DESAWAR", "--jodi", "42"],
+        "The jodi result of NAGAR DESAWAR for 2026-12-19 is drawn at 05:00 PM",
+      ],
+      [
+        ["MORNING STAR", "--close", "380", "--date", "2026-12-20"],
+        "The close result of MORNING STAR for 2026-12-20 is drawn at 10:30 AM",
+      ],
+    ];
+    for (const [args, reason] of early) {
+      const refused = admin("result", ...args);
+      assert.deepEqual(
+        [refused.status, refused.output.trim()],
+        [1, `${reason}; it cannot be declared before then`],
+      );
+    }
+    const db = openDatabase(dbFile);
+    const recorded = db
+      .prepare(
+        `SELECT m.name, r.date, r.open_pana, r.close_pana, r.jodi FROM results r
+         JOIN markets m ON m.id = r.market_id
+         WHERE (m.name = 'GOLDEN NIGHT' AND r.date = '2026-12-19' AND r.open_pana IS NOT NULL)
+            OR (m.name = 'NAGAR DESAWAR' AND r.date = '2026-12-19' AND r.jodi IS NOT NULL)
+            OR r.date = '2026-12-20'`,
+      )
+      .all();
+    db.close();
+    assert.deepEqual(recorded, []);
+  });
+
   it("refuses to decide a request a second time", () => {
     assert.equal(admin("requests").output, "");
     assert.match(admin("approve", "1").output, /already Approved/);

@@ -10,10 +10,12 @@ import {
   declareResult,
   HouseError,
   issueOneTimeCode,
+  type Draws,
   marketNamed,
   notify,
   pendingRequests,
 } from "./house.js";
+import { drawMinute, type Market } from "./domain/marketClock.js";
 import { settle } from "./domain/settlement.js";
 import { defaultSettings } from "./settings.js";
 import { userByMobile } from "./users.js";
@@ -24,8 +26,9 @@ Usage: npm run admin -- <command> [options]
 
   markets                                   list the markets and their times
   result <market> [--open PANA] [--close PANA] [--jodi JODI] [--date YYYY-MM-DD]
-                                            declare draws (main: panas; Gali Desawar: a jodi)
-                                            and settle the bets they decide
+                                            declare draws (main: panas; Gali Desawar: a jodi),
+                                            each no earlier than its time, and settle the bets
+                                            they decide
   settle <market> [--date YYYY-MM-DD]       settle again (changes nothing once settled)
   requests                                  list pending deposits and withdrawals
   approve <request id>                      approve a pending deposit or withdrawal
@@ -35,7 +38,8 @@ Usage: npm run admin -- <command> [options]
   otp <mobile>                              issue a one-time code for a player's number
 
 The database is VELZORA_DB (default service/.data/velzora.sqlite); the day is today by the
-clock, or by VELZORA_NOW when set. Mobile numbers are written +91 followed by ten digits.`;
+clock, or by VELZORA_NOW when set. Times of day are this machine's local ones (set TZ, such as
+TZ=Asia/Kolkata, to change them). Mobile numbers are written +91 followed by ten digits.`;
 
 const { values, positionals } = parseArgs({
   allowPositionals: true,
@@ -68,6 +72,24 @@ function requestId(): number {
 
 const drawsGiven = () => ({ open: values.open, close: values.close, jodi: values.jodi });
 
+/**
+ * A draw is made at its session's time and not before: players may still be betting on it. The
+ * day and its times are the service machine's local ones.
+ */
+function refuseEarlyDraws(market: Market, draws: Draws): void {
+  const [year, month, day] = date.split("-").map(Number) as [number, number, number];
+  for (const draw of ["open", "close", "jodi"] as const) {
+    if (draws[draw] === undefined) continue;
+    const minute = drawMinute(market, draw);
+    if (now < new Date(year, month - 1, day, 0, minute)) {
+      throw new HouseError(
+        `The ${draw} result of ${market.name} for ${date} is drawn at ${formatMinute(minute)}; ` +
+          "it cannot be declared before then",
+      );
+    }
+  }
+}
+
 async function run(): Promise<void> {
   if (values.help || !command) {
     console.log(help);
@@ -98,6 +120,7 @@ async function run(): Promise<void> {
       case "result":
       case "settle": {
         const market = marketNamed(db, required(argument, "market name"));
+        if (command === "result") refuseEarlyDraws(market, drawsGiven());
         const settled =
           command === "result"
             ? declareResult(db, market, date, drawsGiven(), now)

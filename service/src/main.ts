@@ -23,9 +23,9 @@ const webRoot = pathSetting(env.VELZORA_WEB_ROOT, "app/dist");
 const seedWanted = !["0", "false", "off", "no"].includes((env.VELZORA_SEED ?? "").toLowerCase());
 const clock = clockFromEnvironment();
 
-if (env.VELZORA_SKIP_WEB_BUILD !== "1" && webBuildIsStale(repoRoot, webRoot)) {
+if (env.VELZORA_SKIP_WEB_BUILD !== "1" && webBuildIsStale(repoRoot, webRoot, env)) {
   console.log("Building the web client (npm run build:web -w app) ...");
-  if (!buildWebClient(repoRoot)) {
+  if (!buildWebClient(repoRoot, webRoot, env)) {
     console.log("The web client could not be built yet; serving the API and the charts only.");
   }
 }
@@ -47,7 +47,6 @@ const app = await buildServer({
 await app.listen({ host, port });
 const address = app.server.address();
 const actualPort = typeof address === "object" && address ? address.port : port;
-console.log(`Velzora service listening on http://${host}:${actualPort}/`);
 if (!isLoopbackHost(host)) {
   console.warn(
     `Warning: HOST ${host} is not a loopback address. This service names players by the id in ` +
@@ -59,6 +58,8 @@ console.log(
   `Demo login: mobile number ${demoPlayer.mobileNumber.slice(3)}, ` +
     `password ${demoPlayer.password}, MPIN ${demoPlayer.mpin}`,
 );
+// Last, so whoever waits for this line has the whole start-up report.
+console.log(`Velzora service listening on http://${host}:${actualPort}/`);
 
 for (const signal of ["SIGINT", "SIGTERM"] as const) {
   process.once(signal, () => {

@@ -2,7 +2,7 @@ import { createHash, randomBytes } from "node:crypto";
 
 import type { Database } from "./db.js";
 import { addDays, dateKey, localIso, minuteOfDay } from "./domain/calendar.js";
-import type { Market } from "./domain/marketClock.js";
+import { drawMinute, type Market } from "./domain/marketClock.js";
 import { placeSlip } from "./domain/placement.js";
 import { readSlip } from "./http/slip.js";
 import { panasOf, singleDigitOf } from "./domain/numbers.js";
@@ -86,16 +86,17 @@ const jodiFor = (market: string, date: string) =>
 function declareSeedDraws(db: Database, market: Market, day: Date, upToMinute: number) {
   if (market.play_days[day.getDay()] !== "1") return;
   const date = dateKey(day);
-  const declare = (minute: number, draws: Draws) => {
+  const declare = (draw: keyof Draws, value: string) => {
+    const minute = drawMinute(market, draw);
     const moment = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 0, minute);
-    if (upToMinute >= minute) declareResult(db, market, date, draws, moment);
+    if (upToMinute >= minute) declareResult(db, market, date, { [draw]: value }, moment);
   };
   if (market.family === "desawar") {
-    declare(market.result_minute ?? market.close_minute, { jodi: jodiFor(market.name, date) });
+    declare("jodi", jodiFor(market.name, date));
     return;
   }
-  declare(market.open_minute ?? 0, { open: panaFor(market.name, date, "open") });
-  declare(market.close_minute, { close: panaFor(market.name, date, "close") });
+  declare("open", panaFor(market.name, date, "open"));
+  declare("close", panaFor(market.name, date, "close"));
 }
 
 /** Whether the database has never been seeded (it has no markets). */

@@ -53,6 +53,28 @@ describe("strict readers", () => {
     );
   });
 
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      "a long text as a cut excerpt",
+      { name: "x".repeat(5000) },
+      `"name" should be an integer but is the text "${"x".repeat(20)}…"`,
+    ],
+    [
+      "a long number as a cut excerpt",
+      { name: 1.2345678901234568e-300 },
+      '"name" should be an integer but is the number 1.2345678901234568e-…',
+    ],
+    [
+      "a wrongly typed token not at all",
+      { login_token: "tok-9f8e7d" },
+      '"login_token" should be an integer but is a text',
+    ],
+    ["a password not at all", { password: 1.5 }, '"password" should be an integer but is a number'],
+  ])("quotes %s", (_, source, message) => {
+    const [key] = Object.keys(source) as [string];
+    expect(() => readInt(source, key, 0)).toThrow(message);
+  });
+
   it.each([
     [1, true],
     [true, false],

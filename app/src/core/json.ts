@@ -3,26 +3,40 @@
 // Every reader takes the fallback for an absent or null key and throws a `JsonTypeError` for a
 // present value of the wrong type, so one wrong value fails the whole record it belongs to.
 
+import { isSecretKey } from "./logger";
+
 export type JsonObject = { readonly [key: string]: unknown };
 
+/**
+ * A value of the wrong type. Its message reaches the log and the player's notice, so it names
+ * what was found with a short excerpt at most, and nothing at all of a secret's value.
+ */
 export class JsonTypeError extends Error {
   constructor(
     readonly key: string,
     readonly expected: string,
-    readonly found: unknown,
+    found: unknown,
   ) {
-    super(`"${key}" should be ${expected} but is ${describe(found)}`);
+    super(`"${key}" should be ${expected} but is ${describe(found, !isSecretKey(key))}`);
     this.name = "JsonTypeError";
   }
 }
 
-function describe(value: unknown): string {
+/** The longest excerpt of a wrong value that a failure quotes. */
+export const EXCERPT_LENGTH = 20;
+
+function excerpt(text: string): string {
+  return text.length <= EXCERPT_LENGTH ? text : `${text.slice(0, EXCERPT_LENGTH)}…`;
+}
+
+function describe(value: unknown, quoted: boolean): string {
   if (value === undefined) return "missing";
   if (value === null) return "null";
   if (Array.isArray(value)) return "a list";
   if (typeof value === "object") return "an object";
-  if (typeof value === "string") return `the text ${JSON.stringify(value)}`;
-  return `the ${typeof value} ${String(value)}`;
+  if (!quoted) return typeof value === "string" ? "a text" : `a ${typeof value}`;
+  if (typeof value === "string") return `the text ${JSON.stringify(excerpt(value))}`;
+  return `the ${typeof value} ${excerpt(String(value))}`;
 }
 
 function isObject(value: unknown): value is JsonObject {

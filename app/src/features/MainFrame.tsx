@@ -1,17 +1,21 @@
 // The main frame with its four pages. The frame belongs to the shell and each page to its own
 // feature, so they are put together here, beside the route table. The home page's controller
-// lives as long as the frame: the support page shares its contact record.
+// lives as long as the frame: the support page shares its contact record. The notification and
+// history tabs' controllers live as long as the frame too, and ask for their lists as soon as the
+// frame builds its pages, not when a tab is first opened.
 import { useController } from "@/core/registry";
 
 import { HomeController } from "./markets/HomeController";
 import { Home_Screen } from "./markets/Home_Screen";
-import { NotificationPage } from "./notifications";
+import { NotificationController, NotificationPage } from "./notifications";
 import { Bottombar_Page } from "./shell/Bottombar_Page";
 import { SupportPage } from "./support";
-import { TransactionHistoryPage } from "./wallet";
+import { TransactionHistoryPage, transactionHistoryController } from "./wallet";
 
 export function MainFrame() {
   const home = useController(HomeController, () => new HomeController());
+  useController(NotificationController, () => new NotificationController());
+  useController(transactionHistoryController, () => new transactionHistoryController());
   return (
     <Bottombar_Page
       pages={[

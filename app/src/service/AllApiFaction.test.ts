@@ -173,12 +173,14 @@ describe("reportBetOutcome", () => {
       false,
       [{ kind: "error", message: "Market is closed" }],
     ],
-    [
-      "refused without reason",
-      { kind: "refused", status: 400, body: {} },
-      false,
-      [{ kind: "error", message: "Failed to place bet. Please try again." }],
-    ],
+    ...[{}, { error: null }, { error: 42 }, { error: ["closed"] }, { error: "" }].map(
+      (body): [string, Outcome<unknown>, boolean, { kind: string; message: string }[]] => [
+        `refused without a usable reason: ${JSON.stringify(body)}`,
+        { kind: "refused", status: 400, body },
+        false,
+        [{ kind: "error", message: "Failed to place bet. Please try again." }],
+      ],
+    ),
     [
       "refused with an answer that is not JSON",
       { kind: "refused", status: 500, body: undefined },
@@ -190,12 +192,6 @@ describe("reportBetOutcome", () => {
       { kind: "refused", status: 400, body: ["Market is closed"] },
       false,
       [{ kind: "error", message: "Error placing bet: the answer is not a JSON object" }],
-    ],
-    [
-      "refused with an error that is not a text",
-      { kind: "refused", status: 400, body: { error: 42 } },
-      false,
-      [{ kind: "error", message: 'Error placing bet: "error" is not a text' }],
     ],
     [
       "failed",

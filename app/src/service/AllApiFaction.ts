@@ -86,8 +86,9 @@ export function reportRecoveryOutcome(
 const BET_REFUSED = "Failed to place bet. Please try again.";
 
 /**
- * What a refused bet answer tells the player: its "error", or, when the answer is not a JSON
- * object or its "error" is not a text, why it cannot be read.
+ * What a refused bet answer tells the player: its "error" text, the fixed fallback when it has no
+ * usable one (absent, null, empty or not a text), or why an answer that is no JSON object cannot
+ * be read.
  */
 function refusedBetNotice(body: unknown): string {
   if (body === undefined) return `Error placing bet: ${new JsonSyntaxError().message}`;
@@ -95,9 +96,7 @@ function refusedBetNotice(body: unknown): string {
     return "Error placing bet: the answer is not a JSON object";
   }
   const error = (body as Record<string, unknown>)["error"];
-  if (error === undefined) return BET_REFUSED;
-  if (typeof error !== "string") return 'Error placing bet: "error" is not a text';
-  return error === "" ? BET_REFUSED : error;
+  return typeof error === "string" && error !== "" ? error : BET_REFUSED;
 }
 
 /** Tells the player how placing a bet went; answers whether the service accepted it. */

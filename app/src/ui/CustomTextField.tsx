@@ -39,6 +39,14 @@ export interface CustomTextFieldProps {
   outlined?: boolean;
 }
 
+/**
+ * The keyboard a field shows. Android's visible-password keyboard turns the input's masking off,
+ * so a field that hides its text falls back to the default keyboard: hiding always wins.
+ */
+function keyboardFor(kind: KeyboardKind, hidden: boolean): KeyboardTypeOptions {
+  return hidden && kind === "visiblePassword" ? "default" : keyboards[kind];
+}
+
 /** Applies the filters, then the length limit, as every change of the field does. */
 export function acceptInput(
   text: string,
@@ -51,6 +59,7 @@ export function acceptInput(
 
 export const CustomTextField = observer(function CustomTextField(props: CustomTextFieldProps) {
   const { label, keyboardType, onChanged, controller, hinText, prefixText } = props;
+  const hidden = props.obscureText ?? false;
   const [ownText, setOwnText] = useState("");
   const [focused, setFocused] = useState(false);
   const text = controller ? controller.text : ownText;
@@ -76,10 +85,10 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
           onChangeText={change}
           placeholder={hinText}
           placeholderTextColor={colors.muted}
-          keyboardType={keyboards[keyboardType]}
+          keyboardType={keyboardFor(keyboardType, hidden)}
           autoCapitalize={keyboardType === "name" ? "words" : "none"}
           autoCorrect={false}
-          secureTextEntry={props.obscureText ?? false}
+          secureTextEntry={hidden}
           editable={props.enabled ?? true}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}

@@ -2,6 +2,7 @@
 import { observer } from "mobx-react-lite";
 import { useMemo, useRef } from "react";
 import { Animated, PanResponder, StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { MaterialIcons } from "./icons";
 import { noticeBoard, type Notice } from "./notices";
@@ -17,6 +18,7 @@ export const NoticeHost = observer(function NoticeHost() {
 });
 
 function SwipeableNotice({ notice }: { notice: Notice }) {
+  const insets = useSafeAreaInsets();
   const offset = useRef(new Animated.Value(0)).current;
   const responder = useMemo(
     () =>
@@ -32,7 +34,14 @@ function SwipeableNotice({ notice }: { notice: Notice }) {
     [notice.id, offset],
   );
   return (
-    <View pointerEvents="box-none" style={styles.layer}>
+    // Clear of the system bars: the notice sits above the navigation bar, not under it.
+    <View
+      pointerEvents="box-none"
+      style={[
+        styles.layer,
+        { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
+    >
       <Animated.View
         {...responder.panHandlers}
         accessibilityRole="alert"

@@ -1,15 +1,17 @@
-// A tab's list that the player refreshes by pulling it down: placeholder cards until the first
-// answer, then the cards or a short text when there is nothing to show.
-import { useCallback, useState, type ReactElement } from "react";
-import { FlatList, RefreshControl, StyleSheet, View } from "react-native";
+// A tab's list that the player refreshes by pulling it down: placeholder cards while it loads,
+// then the cards or a short text when there is nothing to show. The placeholders stand inside the
+// list, so the pull indicator stays until the load it started has ended.
+import type { ReactElement } from "react";
+import { FlatList, StyleSheet, View } from "react-native";
 
+import { PullToRefresh } from "@/ui/PullToRefresh";
 import { PlaceholderCard } from "@/ui/Sheen";
 import { Text } from "@/ui/Text";
 import { colors, spacing } from "@/ui/theme";
 
 interface RefreshableListProps<T> {
   readonly items: readonly T[];
-  /** Placeholders show instead of the list while true. */
+  /** Placeholders show instead of the cards while true. */
   readonly loading: boolean;
   readonly placeholders: number;
   readonly emptyText: string;
@@ -25,45 +27,31 @@ export function RefreshableList<T>({
   renderItem,
   onRefresh,
 }: RefreshableListProps<T>) {
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await onRefresh();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [onRefresh]);
-
-  if (loading) {
-    return (
-      <View style={styles.list}>
-        {Array.from({ length: placeholders }, (_, index) => (
-          <PlaceholderCard key={index} />
-        ))}
-      </View>
-    );
-  }
   return (
-    <FlatList
-      data={items}
-      keyExtractor={(_, index) => String(index)}
-      renderItem={({ item }) => renderItem(item)}
-      contentContainerStyle={[styles.list, items.length === 0 && styles.grow]}
-      ListEmptyComponent={
-        <Text preset="body" style={styles.empty}>
-          {emptyText}
-        </Text>
-      }
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void refresh()}
-          colors={[colors.brand]}
-          tintColor={colors.brand}
+    <PullToRefresh onRefresh={onRefresh}>
+      {(scrollProps) => (
+        <FlatList
+          {...scrollProps}
+          data={loading ? [] : items}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={({ item }) => renderItem(item)}
+          contentContainerStyle={[styles.list, styles.grow]}
+          ListEmptyComponent={
+            loading ? (
+              <View>
+                {Array.from({ length: placeholders }, (_, index) => (
+                  <PlaceholderCard key={index} />
+                ))}
+              </View>
+            ) : (
+              <Text preset="body" style={styles.empty}>
+                {emptyText}
+              </Text>
+            )
+          }
         />
-      }
-    />
+      )}
+    </PullToRefresh>
   );
 }
 

@@ -33,16 +33,30 @@ describe("CustomTextField", () => {
     expect(screen.getByText("+91 ")).toBeTruthy();
   });
 
-  it("hides the typed text when asked", () => {
-    render(
-      <CustomTextField
-        label="Password"
-        keyboardType="visiblePassword"
-        obscureText
-        onChanged={() => {}}
-      />,
-    );
-    expect(screen.getByLabelText("Password").props.secureTextEntry).toBe(true);
+  it.each(["visiblePassword", "text", "number", "phone", "name"] as const)(
+    "keeps a hidden field masked with the %s keyboard",
+    (keyboardType) => {
+      render(
+        <CustomTextField
+          label="Password"
+          keyboardType={keyboardType}
+          obscureText
+          onChanged={() => {}}
+        />,
+      );
+      const field = screen.getByLabelText("Password");
+      expect(field.props.secureTextEntry).toBe(true);
+      // This keyboard switches Android's masking off whatever secureTextEntry says.
+      expect(field.props.keyboardType).not.toBe("visible-password");
+    },
+  );
+
+  it("keeps the password keyboard for a field that shows its text", () => {
+    render(<CustomTextField label="Code" keyboardType="visiblePassword" onChanged={() => {}} />);
+    expect(screen.getByLabelText("Code").props).toMatchObject({
+      keyboardType: "visible-password",
+      secureTextEntry: false,
+    });
   });
 });
 

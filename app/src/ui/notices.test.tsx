@@ -1,8 +1,17 @@
-import { act, render, screen } from "@testing-library/react-native";
+import { act, render as renderTree, screen } from "@testing-library/react-native";
+import type { ReactElement } from "react";
+import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { NoticeHost } from "./NoticeHost";
 import { All_Widget, noticeBoard, showTitledNotice } from "./notices";
 import { colors } from "./theme";
+
+const phone = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 24, bottom: 48, left: 0, right: 0 },
+};
+const render = (host: ReactElement) =>
+  renderTree(<SafeAreaProvider initialMetrics={phone}>{host}</SafeAreaProvider>);
 
 beforeEach(() => {
   jest.useFakeTimers();

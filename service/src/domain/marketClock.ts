@@ -31,6 +31,12 @@ export function beforeDeadline(market: Market, deadline: "open" | "close", now: 
   return minute !== null && minuteOfDay(now) < minute;
 }
 
+/** The minute of the day at which one of a market's draws is made. */
+export function drawMinute(market: Market, draw: "open" | "close" | "jodi"): number {
+  if (draw === "jodi") return market.result_minute ?? market.close_minute;
+  return draw === "open" ? (market.open_minute ?? 0) : market.close_minute;
+}
+
 export function marketById(db: Database, id: number): Market | undefined {
   return db.prepare("SELECT * FROM markets WHERE id = ?").get(id) as Market | undefined;
 }

@@ -1,11 +1,11 @@
 // The two app bars: the main frame's, with the drawer's menu button, and the inner screens', with
 // a back arrow and the screen's title. Both show the one shared wallet balance.
 import { observer } from "mobx-react-lite";
-import { Image, Pressable, StyleSheet, View } from "react-native";
+import { Image, StyleSheet, View } from "react-native";
 
 import { back } from "@/core/navigation";
 import { useController } from "@/core/registry";
-import { MaterialIcons } from "@/ui/icons";
+import { IconButton } from "@/ui/IconButton";
 import { images } from "@/ui/images";
 import { Text } from "@/ui/Text";
 import { colors, shadow, spacing } from "@/ui/theme";
@@ -31,9 +31,7 @@ const Balance = observer(function Balance() {
 export function CustomAppBar({ openDrawer }: { openDrawer: () => void }) {
   return (
     <View style={styles.bar}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={openDrawer}>
-        <MaterialIcons name="menu" size={30} color={colors.text} />
-      </Pressable>
+      <IconButton icon="menu" size={30} color={colors.text} label="Menu" onPress={openDrawer} />
       <Text preset="subtitle" style={styles.title}>
         Velzora
       </Text>
@@ -45,9 +43,7 @@ export function CustomAppBar({ openDrawer }: { openDrawer: () => void }) {
 export function CustomAppBar1({ title }: { title: string }) {
   return (
     <View style={styles.bar}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back}>
-        <MaterialIcons name="arrow-back" size={25} color={colors.text} />
-      </Pressable>
+      <IconButton icon="arrow-back" size={25} color={colors.text} label="Back" onPress={back} />
       <Text preset="title" style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>

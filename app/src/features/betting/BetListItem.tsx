@@ -1,8 +1,8 @@
 // One row of the bet slip: the session when there is one, what was played, the points, and a
 // button that removes the bet.
-import { Pressable, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
-import { MaterialIcons } from "@/ui/icons";
+import { IconButton } from "@/ui/IconButton";
 import { Text } from "@/ui/Text";
 import { colors, radius, shadow, spacing } from "@/ui/theme";
 
@@ -27,14 +27,13 @@ export function BetListItem({ row, onRemove }: { row: SlipRow; onRemove: () => v
         {"Point: "}
         <Text style={styles.value}>{Math.trunc(row.points)}</Text>
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Remove ${played}`}
+      <IconButton
+        icon="cancel"
+        size={24}
+        color={colors.danger}
+        label={`Remove ${played}`}
         onPress={onRemove}
-        hitSlop={8}
-      >
-        <MaterialIcons name="cancel" size={24} color={colors.danger} />
-      </Pressable>
+      />
     </View>
   );
 }

@@ -1,12 +1,11 @@
 // The main frame's first page: banner, fund shortcuts, contact buttons, the Gali Desawar button
 // and the day's markets.
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import {
   Animated,
   Image,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -17,6 +16,7 @@ import {
 import { useScreenFocused } from "@/core/navigation";
 import { CustomButton1, CustomButton3 } from "@/ui/buttons";
 import { images } from "@/ui/images";
+import { PullToRefresh } from "@/ui/PullToRefresh";
 import { PlaceholderCard } from "@/ui/Sheen";
 import { Text } from "@/ui/Text";
 import { colors, radius, spacing } from "@/ui/theme";
@@ -118,8 +118,6 @@ const MarketList = observer(function MarketList({ home }: { home: HomeController
 });
 
 export function Home_Screen({ home }: { home: HomeController }) {
-  const [refreshing, setRefreshing] = useState(false);
-
   useEffect(() => {
     // A page built anew (the player came back to it) loads its data again.
     void home.fetchCustom();
@@ -127,35 +125,26 @@ export function Home_Screen({ home }: { home: HomeController }) {
     void welcomeAfterLogin();
   }, [home]);
 
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await home.refresh();
-    } finally {
-      setRefreshing(false);
-    }
-  };
-
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
-    >
-      <Banner home={home} />
-      <View style={styles.fundRow}>
-        {FUND_SHORTCUTS.map((shortcut) => (
-          <View key={shortcut.label} style={styles.half}>
-            <CustomButton3 {...shortcut} onPress={() => undefined} />
+    <PullToRefresh onRefresh={() => home.refresh()}>
+      {(scrollProps) => (
+        <ScrollView {...scrollProps} style={styles.page} contentContainerStyle={styles.content}>
+          <Banner home={home} />
+          <View style={styles.fundRow}>
+            {FUND_SHORTCUTS.map((shortcut) => (
+              <View key={shortcut.label} style={styles.half}>
+                <CustomButton3 {...shortcut} onPress={() => undefined} />
+              </View>
+            ))}
           </View>
-        ))}
-      </View>
-      <ContactButtons home={home} />
-      <View style={styles.gali}>
-        <CustomButton1 label="GALI DESAWAR" onPress={() => undefined} />
-      </View>
-      <MarketList home={home} />
-    </ScrollView>
+          <ContactButtons home={home} />
+          <View style={styles.gali}>
+            <CustomButton1 label="GALI DESAWAR" onPress={() => undefined} />
+          </View>
+          <MarketList home={home} />
+        </ScrollView>
+      )}
+    </PullToRefresh>
   );
 }
 

@@ -1,23 +1,37 @@
 // The full-screen welcome picture, shown once after each login.
 import { Image, Pressable, StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { openDialog } from "@/core/dialogs";
 import { box, type LocalBox } from "@/platform/box";
 import { MaterialIcons } from "@/ui/icons";
 import { images } from "@/ui/images";
+import { MIN_TAP_TARGET } from "@/ui/IconButton";
 import { colors, radius, spacing } from "@/ui/theme";
 
-export function _showWelcomePopup(): void {
-  openDialog<void>(
-    (close) => (
-      <View style={styles.fill}>
-        {/* The dimming layer closes on a tap too, but only the close button is a control. */}
-        <Pressable
-          accessible={false}
-          tabIndex={-1}
-          style={[styles.fill, styles.dim]}
-          onPress={() => close()}
-        />
+const CLOSE_SIZE = 40;
+// The touch area is larger than the drawn circle; its margin keeps the circle where it was.
+const CLOSE_MARGIN = spacing.xl - (MIN_TAP_TARGET - CLOSE_SIZE) / 2;
+
+/** The popup's content: the picture and its close button stay clear of the system bars. */
+function WelcomePopup({ close }: { close: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.fill}>
+      {/* The dimming layer closes on a tap too, but only the close button is a control. */}
+      <Pressable
+        accessible={false}
+        tabIndex={-1}
+        style={[styles.fill, styles.dim]}
+        onPress={() => close()}
+      />
+      <View
+        style={[
+          styles.clearOfBars,
+          { top: insets.top, bottom: insets.bottom, left: insets.left, right: insets.right },
+        ]}
+        pointerEvents="box-none"
+      >
         <View style={styles.pictureBox} pointerEvents="none">
           <Image
             source={images.mpinBackground}
@@ -29,15 +43,22 @@ export function _showWelcomePopup(): void {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close"
-          style={styles.close}
+          style={styles.closeTarget}
           onPress={() => close()}
         >
-          <MaterialIcons name="close" size={24} color={colors.onBrand} />
+          <View style={styles.close}>
+            <MaterialIcons name="close" size={24} color={colors.onBrand} />
+          </View>
         </Pressable>
       </View>
-    ),
-    { barrierDismissible: false },
+    </View>
   );
+}
+
+export function _showWelcomePopup(): void {
+  openDialog<void>((close) => <WelcomePopup close={() => close()} />, {
+    barrierDismissible: false,
+  });
 }
 
 /** Shows the popup unless it was shown since the last login, and marks it shown at once. */
@@ -64,12 +85,19 @@ const styles = StyleSheet.create({
     alignItems: "center",
   },
   picture: { width: "100%", height: "100%" },
-  close: {
+  clearOfBars: { position: "absolute" },
+  closeTarget: {
     position: "absolute",
-    top: spacing.xl,
-    right: spacing.xl,
-    width: 40,
-    height: 40,
+    top: CLOSE_MARGIN,
+    right: CLOSE_MARGIN,
+    width: MIN_TAP_TARGET,
+    height: MIN_TAP_TARGET,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  close: {
+    width: CLOSE_SIZE,
+    height: CLOSE_SIZE,
     borderRadius: radius.xl,
     backgroundColor: colors.danger,
     alignItems: "center",

@@ -66,7 +66,8 @@ export const Bottombar_Page = observer(function Bottombar_Page({
       swipeEdgeWidth={40}
       renderDrawerContent={() => <DrawerContent nav={nav} entries={DRAWER_ENTRIES} />}
     >
-      <SafeAreaView style={styles.frame} edges={["top", "bottom"]}>
+      {/* The bottom bar reaches down to the screen's edge and keeps its items clear of it. */}
+      <SafeAreaView style={styles.frame} edges={["top", "left", "right"]}>
         <CustomAppBar openDrawer={() => setDrawerOpen(true)} />
         <View style={styles.page}>{pages[page]?.()}</View>
         <NotchedBottomBar items={BAR_ITEMS} selected={page} onSelect={setPage} />

@@ -8,6 +8,7 @@ import {
   View,
   type ImageSourcePropType,
 } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Text } from "@/ui/Text";
 import { colors, spacing } from "@/ui/theme";
@@ -29,8 +30,10 @@ export const DrawerContent = observer(function DrawerContent({
   nav: BottomNavController;
   entries: readonly DrawerEntry[];
 }) {
+  const insets = useSafeAreaInsets();
+  const edges = { paddingTop: insets.top, paddingBottom: spacing.xl + insets.bottom };
   return (
-    <ScrollView style={styles.drawer} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.drawer} contentContainerStyle={edges}>
       <View style={styles.header}>
         <Text preset="headline" style={styles.onBrand}>
           {nav.user?.username ?? "Loading..."}
@@ -62,7 +65,6 @@ export const DrawerContent = observer(function DrawerContent({
 
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: colors.brand },
-  content: { paddingBottom: spacing.xl },
   header: { paddingTop: 48, paddingHorizontal: spacing.l, paddingBottom: spacing.l },
   onBrand: { color: colors.onBrand },
   mobile: { marginTop: spacing.xs },

@@ -1,6 +1,7 @@
 // The frame's bottom bar: the selected item's icon rises into a notch that slides to it.
 import { useEffect, useRef, useState, type ComponentProps } from "react";
 import { Animated, Pressable, StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { isWeb } from "@/platform/detection";
 import { MaterialCommunityIcons } from "@/ui/icons";
@@ -26,6 +27,7 @@ export function NotchedBottomBar({
   onSelect: (index: number) => void;
 }) {
   const [width, setWidth] = useState(0);
+  const { bottom } = useSafeAreaInsets();
   const position = useRef(new Animated.Value(selected)).current;
   useEffect(() => {
     const slide = Animated.spring(position, {
@@ -43,7 +45,7 @@ export function NotchedBottomBar({
 
   return (
     <View
-      style={styles.bar}
+      style={[styles.bar, { height: BAR_HEIGHT + bottom, paddingBottom: bottom }]}
       accessibilityRole="tablist"
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
     >
@@ -80,7 +82,6 @@ export function NotchedBottomBar({
 
 const styles = StyleSheet.create({
   bar: {
-    height: BAR_HEIGHT,
     flexDirection: "row",
     backgroundColor: colors.brand,
   },

@@ -3,6 +3,7 @@
 import { useEffect, useRef } from "react";
 import { Animated, Image, StyleSheet, View } from "react-native";
 
+import { logger } from "@/core/logger";
 import { withDefaults, type AppDeps } from "@/deps";
 import { isWeb } from "@/platform/detection";
 import { permissions } from "@/platform/permissions";
@@ -18,15 +19,22 @@ export function requestNotificationPermission(): Promise<void> {
 
 /**
  * Waits two seconds, then opens the login screen when no user record is stored and the MPIN gate
- * otherwise; only the presence of the entry counts. Returns a cancel for an early unmount.
+ * otherwise; only the presence of the entry counts. A store that cannot be read counts as holding
+ * no login, so the player can still sign in. Returns a cancel for an early unmount.
  */
 export function _checkLoginStatus(given: Partial<AppDeps> = {}): () => void {
   const { prefs, nav } = withDefaults(given);
   let cancelled = false;
   const timer = setTimeout(() => {
-    void prefs.readUser().then((user) => {
-      if (!cancelled) nav.replace(user === undefined ? "/Login_Screen" : "/Mpin_Screen");
-    });
+    void prefs
+      .readUser()
+      .catch((error: unknown) => {
+        logger.warn("splash: the stored login cannot be read", error);
+        return undefined;
+      })
+      .then((user) => {
+        if (!cancelled) nav.replace(user === undefined ? "/Login_Screen" : "/Mpin_Screen");
+      });
   }, SPLASH_DELAY_MS);
   return () => {
     cancelled = true;

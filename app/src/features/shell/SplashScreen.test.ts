@@ -1,0 +1,39 @@
+import type { AppDeps } from "@/deps";
+import type { Prefs } from "@/platform/prefs";
+
+import { _checkLoginStatus, SPLASH_DELAY_MS } from "./SplashScreen";
+
+function splashWith(readUser: Prefs["readUser"]) {
+  const replace = jest.fn();
+  const nav = { push: jest.fn(), replace, resetTo: jest.fn(), back: jest.fn() };
+  const prefs = { readUser } as unknown as Prefs;
+  const cancel = _checkLoginStatus({ nav: nav as AppDeps["nav"], prefs });
+  return { replace, cancel };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe("the splash's login check", () => {
+  it.each<[string, string, Prefs["readUser"]]>([
+    ["no stored user", "/Login_Screen", async () => undefined],
+    ["an empty stored user", "/Mpin_Screen", async () => ""],
+    ["a stored user that is not JSON", "/Mpin_Screen", async () => "{oops"],
+    ["a store that cannot be read", "/Login_Screen", () => Promise.reject(new Error("broken"))],
+  ])("with %s, opens %s after two seconds", async (_, route, readUser) => {
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
+    const { replace } = splashWith(readUser);
+    await jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 1);
+    expect(replace).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(replace.mock.calls).toEqual([[route]]);
+    warn.mockRestore();
+  });
+
+  it("goes nowhere once the splash is gone", async () => {
+    const { replace, cancel } = splashWith(async () => undefined);
+    cancel();
+    await jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
+    expect(replace).not.toHaveBeenCalled();
+  });
+});
