@@ -21,6 +21,13 @@ const signedIn = lazyScreens(
     "Tripplepana_Page",
     "Halfsangam_Page",
     "Fullsangam_Page",
+    "Choosegamehistory",
+    "bitHistoryPage",
+    "SangamBitHistoryPage",
+    "WinHistoryPage",
+    "Desawargamehistory",
+    "Desawarsinglebithistorypage",
+    "Desawarwinhistorypage",
   ],
   () => import("./signedInScreens").then((bundle) => bundle.signedInScreens),
 );

@@ -2,6 +2,7 @@
 import type { ScreenEntry } from "@/core/NavigationRoot";
 
 import { bettingScreens } from "./betting";
+import { historyScreens } from "./history";
 import { MainFrame } from "./MainFrame";
 import { Allgame_chart } from "./markets/Allgame_chart";
 import { contactUsPageEntry } from "./support";
@@ -13,4 +14,5 @@ export const signedInScreens: readonly ScreenEntry[] = [
   transactionPageEntry,
   contactUsPageEntry,
   ...bettingScreens,
+  ...historyScreens,
 ];

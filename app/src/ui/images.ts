@@ -8,6 +8,8 @@ export const images = {
   stopGame: require("../../assets/stopgame.png"),
   chart: require("../../assets/chart.png"),
   drawerTransactions: require("../../assets/drowericon/cashflow.png"),
+  drawerBitHistory: require("../../assets/drowericon/bithistory.png"),
+  drawerWinHistory: require("../../assets/drowericon/winhistory.png"),
   drawerContact: require("../../assets/drowericon/contect.png"),
   drawerLogout: require("../../assets/drowericon/logout.png"),
   telegramLogo: require("../../assets/logo/telegram.png"),

@@ -32,6 +32,12 @@ const DRAWER_ENTRIES: readonly DrawerEntry[] = [
     picture: images.drawerTransactions,
     onPress: () => push("TransactionPage"),
   },
+  {
+    label: "Bit History",
+    picture: images.drawerBitHistory,
+    onPress: () => push("Choosegamehistory"),
+  },
+  { label: "Win History", picture: images.drawerWinHistory, onPress: () => push("WinHistoryPage") },
   { label: "Contact Us", picture: images.drawerContact, onPress: () => push("ContactUsPage") },
   { label: "Logout", picture: images.drawerLogout, onPress: () => void showLogoutDialog() },
 ];

@@ -1,0 +1,60 @@
+// One bid on a dark card: the market and session, what was played, and when.
+import { StyleSheet, Text, View } from "react-native";
+
+import { InfoTile } from "@/ui/InfoTile";
+import { colors, shadow, spacing, typeSize } from "@/ui/theme";
+
+import type { BidCardModel } from "./bidCards";
+
+export function BidCard({ card }: { card: BidCardModel }) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.heading}>
+        <Text style={styles.name} numberOfLines={2}>
+          {card.heading}
+        </Text>
+        {card.session ? (
+          <Text
+            style={[
+              styles.chip,
+              { backgroundColor: card.session.open ? colors.success : colors.danger },
+            ]}
+          >
+            {card.session.text}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.tiles}>
+        <InfoTile label="Digits" value={card.digits} />
+        <InfoTile label="Amount" value={card.amount} />
+        <InfoTile label="Pana" value={card.pana} />
+      </View>
+      <Text style={styles.when}>{card.when}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.brand,
+    borderRadius: 12,
+    padding: spacing.l,
+    marginHorizontal: spacing.m,
+    marginVertical: spacing.s,
+    gap: spacing.m,
+    ...shadow,
+  },
+  heading: { flexDirection: "row", alignItems: "center", gap: spacing.s },
+  name: { flex: 1, color: colors.onBrand, fontSize: typeSize.title, fontWeight: "bold" },
+  chip: {
+    color: colors.onBrand,
+    fontSize: typeSize.label,
+    fontWeight: "bold",
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.xs,
+    borderRadius: 12,
+    overflow: "hidden",
+  },
+  tiles: { flexDirection: "row", justifyContent: "space-between" },
+  when: { color: colors.translucentWhite, fontSize: typeSize.label },
+});

@@ -1,0 +1,57 @@
+// What every history page shows below its app bar: placeholder rows while the first answer is
+// awaited, a short text when there is nothing, otherwise the cards in the service's order.
+import type { ReactElement } from "react";
+import { FlatList, StyleSheet, Text, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import { CustomAppBar1 } from "@/features/appBar/CustomAppBar";
+import { PlaceholderRows } from "@/ui/Sheen";
+import { colors, spacing, typeSize } from "@/ui/theme";
+
+const PLACEHOLDER_ROWS = 6;
+
+interface HistoryPageProps<T> {
+  readonly title: string;
+  readonly loading: boolean;
+  readonly items: readonly T[];
+  readonly emptyText: string;
+  /** Sheen bars per placeholder row: the win rows stand taller than the bid rows. */
+  readonly placeholderBars: number;
+  readonly renderItem: (item: T) => ReactElement;
+}
+
+export function HistoryPage<T>(props: HistoryPageProps<T>) {
+  const { loading, items } = props;
+  return (
+    <SafeAreaView style={styles.page} edges={["top", "bottom"]}>
+      <CustomAppBar1 title={props.title} />
+      {loading ? (
+        <View style={styles.list}>
+          <PlaceholderRows count={PLACEHOLDER_ROWS} bars={props.placeholderBars} />
+        </View>
+      ) : items.length === 0 ? (
+        <Text style={styles.empty}>{props.emptyText}</Text>
+      ) : (
+        <FlatList
+          data={items}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={({ item }) => props.renderItem(item)}
+          contentContainerStyle={styles.list}
+        />
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  list: { paddingVertical: spacing.s },
+  empty: {
+    flex: 1,
+    textAlign: "center",
+    textAlignVertical: "center",
+    marginTop: "50%",
+    fontSize: typeSize.body,
+    color: colors.muted,
+  },
+});
