@@ -59,8 +59,8 @@ describe("main win records", () => {
   });
 
   it("names a win without market or kind Unknown", () => {
-    const { game_name: _name, pana: _pana, ...rest } = mainWin;
-    expect(readWins(answer([rest]), BetHistory.fromJson)[0]).toMatchObject({
+    const nameless = { ...mainWin, game_name: undefined, pana: null };
+    expect(readWins(answer([nameless]), BetHistory.fromJson)[0]).toMatchObject({
       gameName: "Unknown",
       pana: "Unknown",
     });
