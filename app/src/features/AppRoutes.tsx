@@ -28,6 +28,8 @@ const signedIn = lazyScreens(
     "Desawargamehistory",
     "Desawarsinglebithistorypage",
     "Desawarwinhistorypage",
+    "GaliDesawarList",
+    "GaliDesawarGame",
   ],
   () => import("./signedInScreens").then((bundle) => bundle.signedInScreens),
 );

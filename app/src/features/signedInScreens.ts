@@ -2,6 +2,7 @@
 import type { ScreenEntry } from "@/core/NavigationRoot";
 
 import { bettingScreens } from "./betting";
+import { desawarScreens } from "./desawar";
 import { historyScreens } from "./history";
 import { MainFrame } from "./MainFrame";
 import { Allgame_chart } from "./markets/Allgame_chart";
@@ -15,4 +16,5 @@ export const signedInScreens: readonly ScreenEntry[] = [
   contactUsPageEntry,
   ...bettingScreens,
   ...historyScreens,
+  ...desawarScreens,
 ];

@@ -152,7 +152,7 @@ export function Home_Screen({ home }: { home: HomeController }) {
       </View>
       <ContactButtons home={home} />
       <View style={styles.gali}>
-        <CustomButton1 label="GALI DESAWAR" onPress={() => undefined} />
+        <CustomButton1 label="GALI DESAWAR" onPress={() => push("GaliDesawarList")} />
       </View>
       <MarketList home={home} />
     </ScrollView>

@@ -1,0 +1,259 @@
+// The Gali Desawar market list: the two history buttons, then a card per market in a grid of two
+// columns; pulling down loads the markets again.
+import { MaterialIcons } from "@expo/vector-icons";
+import { LinearGradient } from "expo-linear-gradient";
+import { observer } from "mobx-react-lite";
+import { useCallback, useState } from "react";
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import { useController } from "@/core/registry";
+import { CustomAppBar1 } from "@/features/appBar/CustomAppBar";
+import type { IconName } from "@/ui/notices";
+import { SheenBar } from "@/ui/Sheen";
+import { colors, shadow, spacing, typeSize } from "@/ui/theme";
+
+import type { DesawareGame, GameDesawarData } from "./DesawareGame";
+import { GaliDeswarListController } from "./GaliDeswarListController";
+
+declare module "@/core/navigation" {
+  interface ScreenParams {
+    GaliDesawarList: undefined;
+    GaliDesawarGame: GameDesawarData;
+  }
+}
+
+const PLACEHOLDER_CARDS = 6;
+
+function HistoryButton({
+  label,
+  icon,
+  onPress,
+}: {
+  label: string;
+  icon: IconName;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.historyButton}
+    >
+      <MaterialIcons name={icon} size={20} color={colors.onBrand} />
+      <Text style={styles.historyLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function PlaceholderCard() {
+  return (
+    <View style={[styles.card, styles.placeholder]} accessible accessibilityLabel="Loading">
+      <SheenBar width="100%" height={44} />
+      <SheenBar width="55%" />
+      <View style={styles.items}>
+        <SheenBar width="45%" height={40} />
+        <SheenBar width="45%" height={40} />
+      </View>
+      <View style={styles.fill} />
+      <SheenBar width="100%" height={36} />
+    </View>
+  );
+}
+
+function Item({ label, icon, value }: { label: string; icon: IconName; value: string }) {
+  return (
+    <View style={styles.item}>
+      <View style={styles.itemHead}>
+        <MaterialIcons name={icon} size={14} color={colors.muted} />
+        <Text style={styles.itemLabel}>{label}</Text>
+      </View>
+      <Text style={styles.itemValue} numberOfLines={1}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+function MarketCard({ game, onPlay }: { game: DesawareGame; onPlay: () => void }) {
+  const status = game.status;
+  const live = status === "LIVE";
+  const tint = live ? colors.success : colors.violet;
+  const pale = live ? colors.successLight : colors.violetLight;
+  const body = (
+    <>
+      <LinearGradient colors={[pale, colors.surface]} style={styles.header}>
+        <Text style={styles.name} numberOfLines={1}>
+          {game.marketName}
+        </Text>
+        <View style={styles.badge}>
+          <Text style={styles.badgeText} numberOfLines={1}>
+            {game.result ?? "XX"}
+          </Text>
+        </View>
+      </LinearGradient>
+      <View style={styles.content}>
+        <Text style={[styles.chip, { color: tint, backgroundColor: pale }]}>{status}</Text>
+        <View style={styles.items}>
+          <Item label="Close" icon="schedule" value={game.closeTime} />
+          <Item label="Result" icon="access-time" value={game.resultTime} />
+        </View>
+      </View>
+      <View style={[styles.bar, { backgroundColor: live ? colors.brand : colors.muted }]}>
+        <Text style={styles.barText}>{live ? "Play Now" : status}</Text>
+      </View>
+    </>
+  );
+  // Only a live market can be played; the other cards do not react at all.
+  return live ? (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Play ${game.marketName}`}
+      onPress={onPlay}
+      style={styles.card}
+    >
+      {body}
+    </Pressable>
+  ) : (
+    <View style={styles.card} accessibilityLabel={`${game.marketName} ${status}`}>
+      {body}
+    </View>
+  );
+}
+
+const MarketGrid = observer(function MarketGrid({
+  controller,
+}: {
+  controller: GaliDeswarListController;
+}) {
+  const { games } = controller;
+  return (
+    <View style={styles.grid}>
+      {games.length === 0
+        ? Array.from({ length: PLACEHOLDER_CARDS }, (_, index) => <PlaceholderCard key={index} />)
+        : games.map((game, index) => (
+            <MarketCard
+              key={`${game.marketId}-${index}`}
+              game={game}
+              onPlay={() => controller.open(game)}
+            />
+          ))}
+    </View>
+  );
+});
+
+export function GaliDesawarList() {
+  const controller = useController(GaliDeswarListController, () => new GaliDeswarListController());
+  const [refreshing, setRefreshing] = useState(false);
+  // The indicator stays until the new list has arrived or the load has failed.
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await controller.fetchdesawargame();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [controller]);
+
+  return (
+    <SafeAreaView style={styles.page} edges={["top", "bottom"]}>
+      <CustomAppBar1 title="Gali Desawar" />
+      <ScrollView
+        contentContainerStyle={styles.scroll}
+        alwaysBounceVertical
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            colors={[colors.brand]}
+            tintColor={colors.brand}
+          />
+        }
+      >
+        <View style={styles.historyRow}>
+          <HistoryButton
+            label="Bit History"
+            icon="history"
+            onPress={() => controller.openBidHistory()}
+          />
+          <HistoryButton
+            label="Win History"
+            icon="card-giftcard"
+            onPress={() => controller.openWinHistory()}
+          />
+        </View>
+        <MarketGrid controller={controller} />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  // Grows to the screen's height, so a short list can still be pulled down.
+  scroll: { flexGrow: 1, padding: spacing.l, gap: spacing.l },
+  historyRow: { flexDirection: "row", justifyContent: "space-between" },
+  historyButton: {
+    width: "47%",
+    minHeight: 48,
+    borderRadius: 10,
+    backgroundColor: colors.brand,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: spacing.s,
+    ...shadow,
+  },
+  historyLabel: { color: colors.onBrand, fontWeight: "bold", fontSize: typeSize.body },
+  grid: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    justifyContent: "space-between",
+    rowGap: spacing.l,
+  },
+  card: {
+    width: "48%",
+    aspectRatio: 0.7,
+    borderRadius: 12,
+    backgroundColor: colors.surface,
+    overflow: "hidden",
+    ...shadow,
+  },
+  placeholder: { padding: spacing.s, gap: spacing.s },
+  fill: { flex: 1 },
+  header: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: spacing.xs,
+    paddingHorizontal: spacing.s,
+    paddingVertical: spacing.m,
+  },
+  name: { flex: 1, fontWeight: "bold", fontSize: typeSize.body, color: colors.text },
+  badge: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: colors.brand,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  badgeText: { color: colors.onBrand, fontWeight: "bold", fontSize: typeSize.label },
+  content: { flex: 1, paddingHorizontal: spacing.s, gap: spacing.m },
+  chip: {
+    alignSelf: "flex-start",
+    fontWeight: "bold",
+    fontSize: typeSize.label,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.xs,
+    borderRadius: 12,
+    overflow: "hidden",
+  },
+  items: { flexDirection: "row", justifyContent: "space-between", gap: spacing.xs },
+  item: { flex: 1 },
+  itemHead: { flexDirection: "row", alignItems: "center", gap: 2 },
+  itemLabel: { fontSize: typeSize.small + 1, color: colors.muted },
+  itemValue: { fontSize: typeSize.label, fontWeight: "bold", color: colors.text, marginTop: 2 },
+  bar: { minHeight: 44, alignItems: "center", justifyContent: "center" },
+  barText: { color: colors.onBrand, fontWeight: "bold", fontSize: typeSize.body },
+});
