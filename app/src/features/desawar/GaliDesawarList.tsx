@@ -9,7 +9,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useController } from "@/core/registry";
 import { CustomAppBar1 } from "@/features/appBar/CustomAppBar";
-import type { IconName } from "@/ui/notices";
+import type { IconName } from "@/core/Notices";
 import { SheenBar } from "@/ui/Sheen";
 import { colors, shadow, spacing, typeSize } from "@/ui/theme";
 

@@ -1,6 +1,12 @@
 import { createHttp } from "@/service/http";
 
-import { fakeBusyOverlay, fakeFetch, fakeNotices, type Scripted } from "../../../test/fakeService";
+import {
+  fakeBusyOverlay,
+  fakeFetch,
+  fakeNotices,
+  fakeUrls,
+  type Scripted,
+} from "../../../test/fakeService";
 
 import {
   BET_HISTORY_FAILED,
@@ -13,7 +19,7 @@ import {
 import { bidCard, sangamCard } from "./bidCards";
 import { categorySlug, DESAWAR_CATEGORIES, MAIN_CATEGORIES, showsSessionChip } from "./categories";
 
-const BASE = "https://bets.example/frontend/api";
+const BASE = "https://bets.example.test/frontend/api";
 
 type BidControllerType =
   | typeof BitHistoryController
@@ -28,12 +34,8 @@ function controllerAnswering(Type: BidControllerType, slug: string, ...script: S
       openBusyOverlay: fakeBusyOverlay().openBusyOverlay,
       fetch: transport.fetch,
     }),
-    urls: {
-      getbetUrl: async (...parts: string[]) => [`${BASE}/bets/17`, ...parts].join("/"),
-      getDesawarbetHistoryUrl: async (...parts: string[]) =>
-        [`${BASE}/daisawer-bets/17`, ...parts].join("/"),
-    } as never,
-    notices: { ...notices, showTitled: jest.fn(), showPlain: jest.fn() },
+    urls: fakeUrls(),
+    notices,
   });
   const load = () =>
     controller instanceof SangamPanabitHistoryController

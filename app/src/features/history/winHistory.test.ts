@@ -1,6 +1,12 @@
 import { createHttp } from "@/service/http";
 
-import { fakeBusyOverlay, fakeFetch, fakeNotices, type Scripted } from "../../../test/fakeService";
+import {
+  fakeBusyOverlay,
+  fakeFetch,
+  fakeNotices,
+  fakeUrls,
+  type Scripted,
+} from "../../../test/fakeService";
 
 import { Desawarwinhistorycontroller, winHistoryController } from "./winHistoryControllers";
 import { BetHistory, DesawarBetHistory, readWins, wholeRupees } from "./winRecords";
@@ -119,12 +125,8 @@ describe("win history loads", () => {
         openBusyOverlay: fakeBusyOverlay().openBusyOverlay,
         fetch: transport.fetch,
       }),
-      urls: {
-        getwinhistoryUrl: async () => "https://bets.example/frontend/api/bets/win-log-history/17",
-        getDesawinhistoryUrl: async () =>
-          "https://bets.example/frontend/api/daishwer-win-histories/17",
-      } as never,
-      notices: { ...notices, showTitled: jest.fn(), showPlain: jest.fn() },
+      urls: fakeUrls(),
+      notices,
     });
     return { controller, shown, sent: transport.sent };
   }
