@@ -229,7 +229,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.s,
     paddingVertical: spacing.m,
   },
-  name: { flex: 1, fontWeight: "bold", fontSize: typeSize.body, color: colors.text },
+  name: { flex: 1, fontWeight: "bold", fontSize: typeSize.label + 1, color: colors.text },
   badge: {
     width: 38,
     height: 38,
@@ -239,7 +239,7 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   badgeText: { color: colors.onBrand, fontWeight: "bold", fontSize: typeSize.label },
-  content: { flex: 1, paddingHorizontal: spacing.s, gap: spacing.m },
+  content: { flex: 1, paddingHorizontal: spacing.s, justifyContent: "space-evenly" },
   chip: {
     alignSelf: "flex-start",
     fontWeight: "bold",

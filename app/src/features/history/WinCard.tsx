@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   value: { color: colors.onBrand, fontSize: typeSize.body, fontWeight: "bold" },
   won: { flexDirection: "row", alignItems: "center", gap: spacing.xs },
   money: { width: 20, height: 20 },
-  winning: { color: colors.successLight, fontSize: typeSize.body, fontWeight: "bold" },
+  winning: { color: colors.focus, fontSize: typeSize.body, fontWeight: "bold" },
   when: { flex: 1, color: colors.translucentWhite, fontSize: typeSize.label },
   result: { color: colors.onBrand, fontSize: typeSize.body, fontWeight: "bold" },
 });
