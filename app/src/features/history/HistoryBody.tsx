@@ -30,7 +30,9 @@ export function HistoryPage<T>(props: HistoryPageProps<T>) {
           <PlaceholderRows count={PLACEHOLDER_ROWS} bars={props.placeholderBars} />
         </View>
       ) : items.length === 0 ? (
-        <Text style={styles.empty}>{props.emptyText}</Text>
+        <View style={styles.center}>
+          <Text style={styles.empty}>{props.emptyText}</Text>
+        </View>
       ) : (
         <FlatList
           data={items}
@@ -46,12 +48,6 @@ export function HistoryPage<T>(props: HistoryPageProps<T>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   list: { paddingVertical: spacing.s },
-  empty: {
-    flex: 1,
-    textAlign: "center",
-    textAlignVertical: "center",
-    marginTop: "50%",
-    fontSize: typeSize.body,
-    color: colors.muted,
-  },
+  center: { flex: 1, alignItems: "center", justifyContent: "center", padding: spacing.l },
+  empty: { textAlign: "center", fontSize: typeSize.body, color: colors.muted },
 });
