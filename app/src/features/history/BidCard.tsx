@@ -5,6 +5,7 @@ import { InfoTile } from "@/ui/InfoTile";
 import { colors, shadow, spacing, typeSize } from "@/ui/theme";
 
 import type { BidCardModel } from "./bidCards";
+import { SessionChip } from "./SessionChip";
 
 export function BidCard({ card }: { card: BidCardModel }) {
   return (
@@ -13,16 +14,7 @@ export function BidCard({ card }: { card: BidCardModel }) {
         <Text style={styles.name} numberOfLines={2}>
           {card.heading}
         </Text>
-        {card.session ? (
-          <Text
-            style={[
-              styles.chip,
-              { backgroundColor: card.session.open ? colors.success : colors.danger },
-            ]}
-          >
-            {card.session.text}
-          </Text>
-        ) : null}
+        {card.session === undefined ? null : <SessionChip session={card.session} />}
       </View>
       <View style={styles.tiles}>
         <InfoTile label="Digits" value={card.digits} />
@@ -46,15 +38,6 @@ const styles = StyleSheet.create({
   },
   heading: { flexDirection: "row", alignItems: "center", gap: spacing.s },
   name: { flex: 1, color: colors.onBrand, fontSize: typeSize.title, fontWeight: "bold" },
-  chip: {
-    color: colors.onBrand,
-    fontSize: typeSize.label,
-    fontWeight: "bold",
-    paddingHorizontal: spacing.m,
-    paddingVertical: spacing.xs,
-    borderRadius: 12,
-    overflow: "hidden",
-  },
   tiles: { flexDirection: "row", justifyContent: "space-between" },
   when: { color: colors.translucentWhite, fontSize: typeSize.label },
 });

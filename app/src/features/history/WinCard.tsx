@@ -6,6 +6,7 @@ import { Image, StyleSheet, Text, View } from "react-native";
 import { images } from "@/ui/images";
 import { brandGradient, colors, shadow, spacing, typeSize } from "@/ui/theme";
 
+import { SessionChip } from "./SessionChip";
 import { wholeRupees } from "./winRecords";
 
 export interface WinCardModel {
@@ -45,16 +46,7 @@ export function WinCard({ win }: { win: WinCardModel }) {
           {win.gameName}
           <Text style={styles.kind}>{` (${win.kind})`}</Text>
         </Text>
-        {win.type === undefined ? null : (
-          <Text
-            style={[
-              styles.chip,
-              { backgroundColor: win.type === "open" ? colors.success : colors.danger },
-            ]}
-          >
-            {win.type.toUpperCase()}
-          </Text>
-        )}
+        {win.type === undefined ? null : <SessionChip session={win.type} />}
       </View>
       <View style={styles.row}>
         <Column label="Digit">
@@ -98,18 +90,6 @@ const styles = StyleSheet.create({
   },
   name: { flex: 1, color: colors.onBrand, fontSize: typeSize.title, fontWeight: "bold" },
   kind: { fontSize: typeSize.label, fontWeight: "normal" },
-  chip: {
-    minWidth: 24,
-    minHeight: 22,
-    color: colors.onBrand,
-    fontSize: typeSize.small + 1,
-    fontWeight: "bold",
-    textAlign: "center",
-    paddingHorizontal: spacing.s,
-    paddingVertical: 3,
-    borderRadius: 10,
-    overflow: "hidden",
-  },
   column: { flex: 1, alignItems: "center" },
   label: { color: colors.translucentWhite, fontSize: typeSize.label },
   value: { color: colors.onBrand, fontSize: typeSize.body, fontWeight: "bold" },

@@ -39,37 +39,36 @@ const desawarWinCard = (win: DesawarBetHistory): WinCardModel => ({
   result: `Jodi: ${win.result}`,
 });
 
-const EMPTY_TEXT = "No Win history found.";
-// The win rows are taller than the bid rows.
-const PLACEHOLDER_BARS = 4;
-
-export const WinHistoryPage = observer(function WinHistoryPage() {
-  const controller = useController(winHistoryController, () => new winHistoryController());
+/** Placeholder rows, the empty text or one card per win, following the controller. */
+const WinList = observer(function WinList<T>({
+  controller,
+  card,
+}: {
+  controller: { readonly loading: boolean; readonly wins: readonly T[] };
+  card: (win: T) => WinCardModel;
+}) {
   return (
     <HistoryPage
       title="Win History"
       loading={controller.loading}
       items={controller.wins}
-      emptyText={EMPTY_TEXT}
-      placeholderBars={PLACEHOLDER_BARS}
-      renderItem={(win) => <WinCard win={mainWinCard(win)} />}
+      emptyText="No Win history found."
+      // The win rows are taller than the bid rows.
+      placeholderBars={4}
+      renderItem={(win) => <WinCard win={card(win)} />}
     />
   );
 });
 
-export const Desawarwinhistorypage = observer(function Desawarwinhistorypage() {
+export function WinHistoryPage() {
+  const controller = useController(winHistoryController, () => new winHistoryController());
+  return <WinList controller={controller} card={mainWinCard} />;
+}
+
+export function Desawarwinhistorypage() {
   const controller = useController(
     Desawarwinhistorycontroller,
     () => new Desawarwinhistorycontroller(),
   );
-  return (
-    <HistoryPage
-      title="Win History"
-      loading={controller.loading}
-      items={controller.wins}
-      emptyText={EMPTY_TEXT}
-      placeholderBars={PLACEHOLDER_BARS}
-      renderItem={(win) => <WinCard win={desawarWinCard(win)} />}
-    />
-  );
-});
+  return <WinList controller={controller} card={desawarWinCard} />;
+}

@@ -4,8 +4,8 @@ import type { JsonObject } from "@/core/json";
 
 export interface BidCardModel {
   readonly heading: string;
-  /** The session chip, when the page shows one and the bid has a session. */
-  readonly session?: { readonly text: string; readonly open: boolean };
+  /** The session as sent, when the page shows a chip for it and the bid has one. */
+  readonly session?: string;
   readonly digits: string;
   readonly amount: string;
   readonly pana: string;
@@ -18,13 +18,7 @@ function shown<F>(value: unknown, fallback: F): string | F {
   return typeof value === "string" ? value : JSON.stringify(value);
 }
 
-function sessionChip(bid: JsonObject) {
-  const session = shown(bid["session"], undefined);
-  // Only the exact "open" is the open session: "OPEN" is shown red like any other.
-  return session === undefined
-    ? undefined
-    : { text: session.toUpperCase(), open: session === "open" };
-}
+const sessionOf = (bid: JsonObject) => shown(bid["session"], undefined);
 
 export interface BidCardRules {
   /** The heading when the bid has no "game_name". */
@@ -34,10 +28,10 @@ export interface BidCardRules {
 
 /** A digit, jodi or pana bid. */
 export function bidCard(bid: JsonObject, rules: BidCardRules): BidCardModel {
-  const session = rules.sessionChip ? sessionChip(bid) : undefined;
+  const session = rules.sessionChip ? sessionOf(bid) : undefined;
   return {
     heading: shown(bid["game_name"], rules.missingName),
-    ...(session && { session }),
+    ...(session !== undefined && { session }),
     digits: shown(bid["digits"], ""),
     amount: `₹${shown(bid["amount"], "")}`,
     pana: shown(bid["pana"], "N/A"),
@@ -47,10 +41,10 @@ export function bidCard(bid: JsonObject, rules: BidCardRules): BidCardModel {
 
 /** A half or full sangam bid: open-side digits, " - ", close-side digits. */
 export function sangamCard(bid: JsonObject): BidCardModel {
-  const session = sessionChip(bid);
+  const session = sessionOf(bid);
   return {
     heading: shown(bid["game_name"], "N/A"),
-    ...(session && { session }),
+    ...(session !== undefined && { session }),
     digits: `${shown(bid["open_digits"], "")} - ${shown(bid["close_digits"], "")}`,
     amount: `₹${shown(bid["amount"], "")}`,
     pana: shown(bid["pana"], "N/A"),

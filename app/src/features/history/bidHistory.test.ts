@@ -167,23 +167,15 @@ describe("bid cards", () => {
       ),
       {
         heading: "KALYAN",
-        session: { text: "OPEN", open: true },
+        session: "open",
         digits: "3",
         amount: "₹10",
         pana: "Single Digit",
         when: "Date & Time: 09:12 AM 2026-12-19",
       },
     ],
-    [
-      "OPEN in capitals",
-      bidCard({ session: "OPEN" }, main("Single Panna")),
-      { session: { text: "OPEN", open: false } },
-    ],
-    [
-      "a close bid",
-      bidCard({ session: "close" }, main("Single Panna")),
-      { session: { text: "CLOSE", open: false } },
-    ],
+    ["OPEN in capitals", bidCard({ session: "OPEN" }, main("Single Panna")), { session: "OPEN" }],
+    ["a close bid", bidCard({ session: "close" }, main("Single Panna")), { session: "close" }],
     ["the jodi page", bidCard({ session: "close" }, main("Jodi Digit")), { session: undefined }],
     ["no session", bidCard({}, main("Single Digit")), { session: undefined, heading: "N/A" }],
     [

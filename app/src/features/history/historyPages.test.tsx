@@ -11,6 +11,9 @@ import { Desawarbithistorycontroller } from "./bidHistoryControllers";
 import { Desawarsinglebithistorypage } from "./BidHistoryPages";
 import { Desawarwinhistorypage } from "./WinHistoryPages";
 import { Desawarwinhistorycontroller } from "./winHistoryControllers";
+import { SessionChip } from "./SessionChip";
+import { colors } from "@/ui/theme";
+import { StyleSheet } from "react-native";
 
 function deps() {
   const transport = heldAnswers();
@@ -92,5 +95,18 @@ describe("Gali Desawar jodi bid page", () => {
     });
     await transport.answer(200, { bets: [] });
     expect(screen.getByText("No betting history found.")).toBeTruthy();
+  });
+});
+
+describe("session chip", () => {
+  it.each<[string, string, string]>([
+    ["open", "OPEN", colors.success],
+    ["OPEN", "OPEN", colors.danger],
+    ["close", "CLOSE", colors.danger],
+    ["", "", colors.danger],
+  ])("shows %p as %p on its colour", (session, text, colour) => {
+    render(<SessionChip session={session} />);
+    const chip = screen.getByText(text);
+    expect(StyleSheet.flatten(chip.props.style).backgroundColor).toBe(colour);
   });
 });
