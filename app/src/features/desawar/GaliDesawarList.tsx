@@ -193,9 +193,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   // Grows to the screen's height, so a short list can still be pulled down.
   scroll: { flexGrow: 1, padding: spacing.l, gap: spacing.l },
-  historyRow: { flexDirection: "row", justifyContent: "space-between" },
+  historyRow: { flexDirection: "row", justifyContent: "space-around" },
   historyButton: {
-    width: "47%",
+    width: "45%",
     minHeight: 48,
     borderRadius: 10,
     backgroundColor: colors.brand,
