@@ -47,18 +47,15 @@ function screen(kind: "Haruf" | "Jodi Digit", ...answers: Scripted[]) {
   return { controller, sent: transport.sent, busy: busy.state, shown, clock };
 }
 
+const rowOf = (controller: PointsBetController, label: string) =>
+  controller.rows.find((row) => row.label === label)!;
+
 function type(controller: PointsBetController, points: Record<string, string>) {
-  for (const [label, text] of Object.entries(points)) {
-    const position = controller.numbers.findIndex(
-      (value) => controller.kind.label(value) === label,
-    );
-    controller.pointFields[position]!.set(text);
-  }
+  for (const [label, text] of Object.entries(points)) rowOf(controller, label).field.set(text);
 }
 
 const fieldText = (controller: PointsBetController, label: string) =>
-  controller.pointFields[controller.numbers.findIndex((n) => controller.kind.label(n) === label)]!
-    .text;
+  rowOf(controller, label).field.text;
 
 beforeEach(() => jest.spyOn(console, "warn").mockImplementation(() => undefined));
 

@@ -1,8 +1,10 @@
 import { render, screen } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
 
 import { put, releaseAll } from "@/core/registry";
 import { AppBarController } from "@/features/appBar/AppBarController";
 import { createHttp } from "@/service/http";
+import { colors } from "@/ui/theme";
 
 import { fakeBusyOverlay, fakeNotices, fakeUrls } from "../../../test/fakeService";
 import { heldAnswers } from "../../../test/heldAnswers";
@@ -10,10 +12,8 @@ import { showScreen } from "../../../test/showScreen";
 import { Desawarbithistorycontroller } from "./bidHistoryControllers";
 import { Desawarsinglebithistorypage } from "./BidHistoryPages";
 import { Desawarwinhistorypage } from "./WinHistoryPages";
-import { Desawarwinhistorycontroller } from "./winHistoryControllers";
 import { SessionChip } from "./SessionChip";
-import { colors } from "@/ui/theme";
-import { StyleSheet } from "react-native";
+import { Desawarwinhistorycontroller } from "./winHistoryControllers";
 
 function deps() {
   const transport = heldAnswers();
