@@ -3,11 +3,12 @@
 // Desawar look of the shared frame.
 import { MaterialIcons } from "@expo/vector-icons";
 import { observer } from "mobx-react-lite";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { useScreenParams } from "@/core/navigation";
 import { useController } from "@/core/registry";
-import { colors, shadow, spacing, typeSize } from "@/ui/theme";
+import { Text } from "@/ui/Text";
+import { colors, radius, shadow, spacing } from "@/ui/theme";
 
 import type { BetScreenInputs } from "./BetController";
 import { BetScreenFrame, type GaliDesawarTexts } from "./BetScreenFrame";
@@ -45,7 +46,9 @@ function SwitchPart({
         size={20}
         color={selected ? colors.onBrand : colors.text}
       />
-      <Text style={[styles.partLabel, selected && styles.selectedLabel]}>{label}</Text>
+      <Text preset="label" style={selected && styles.selectedLabel}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -54,7 +57,9 @@ function SwitchPart({
 const SessionSwitch = observer(function SessionSwitch({ session }: { session: SessionChoice }) {
   return (
     <View>
-      <Text style={styles.caption}>Choose Session</Text>
+      <Text preset="label" style={styles.caption}>
+        Choose Session
+      </Text>
       <View style={styles.switch} accessibilityRole="radiogroup">
         <SwitchPart
           label="Andar (Open)"
@@ -90,7 +95,7 @@ function PointsView({
       sessionChoice={controller.session && <SessionSwitch session={controller.session} />}
       galiDesawar={texts}
     >
-      <Text style={styles.caption}>{caption}</Text>
+      <Text preset="label">{caption}</Text>
       <PointsGrid controller={controller} hint="Points" />
     </BetScreenFrame>
   );
@@ -139,10 +144,10 @@ export function JodiDigitView() {
 }
 
 const styles = StyleSheet.create({
-  caption: { fontSize: typeSize.body, fontWeight: "600", marginBottom: spacing.xs },
+  caption: { marginBottom: spacing.xs },
   switch: {
     flexDirection: "row",
-    borderRadius: 10,
+    borderRadius: radius.m,
     overflow: "hidden",
     borderWidth: 1,
     borderColor: colors.brand,
@@ -158,6 +163,5 @@ const styles = StyleSheet.create({
     gap: spacing.s,
   },
   selected: { backgroundColor: colors.brand },
-  partLabel: { fontSize: typeSize.body, fontWeight: "600", color: colors.text },
   selectedLabel: { color: colors.onBrand },
 });

@@ -4,14 +4,15 @@ import { MaterialIcons } from "@expo/vector-icons";
 import { LinearGradient } from "expo-linear-gradient";
 import { observer } from "mobx-react-lite";
 import { useCallback, useState } from "react";
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useController } from "@/core/registry";
 import { CustomAppBar1 } from "@/features/appBar/CustomAppBar";
 import type { IconName } from "@/core/Notices";
 import { SheenBar } from "@/ui/Sheen";
-import { colors, shadow, spacing, typeSize } from "@/ui/theme";
+import { Text } from "@/ui/Text";
+import { colors, radius, shadow, spacing } from "@/ui/theme";
 
 import type { DesawareGame, GameDesawarData } from "./DesawareGame";
 import { GaliDeswarListController } from "./GaliDeswarListController";
@@ -42,7 +43,9 @@ function HistoryButton({
       style={styles.historyButton}
     >
       <MaterialIcons name={icon} size={20} color={colors.onBrand} />
-      <Text style={styles.historyLabel}>{label}</Text>
+      <Text preset="bodyStrong" style={styles.onBrand}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -67,9 +70,11 @@ function Item({ label, icon, value }: { label: string; icon: IconName; value: st
     <View style={styles.item}>
       <View style={styles.itemHead}>
         <MaterialIcons name={icon} size={14} color={colors.muted} />
-        <Text style={styles.itemLabel}>{label}</Text>
+        <Text preset="footnote" style={styles.muted}>
+          {label}
+        </Text>
       </View>
-      <Text style={styles.itemValue} numberOfLines={1}>
+      <Text preset="captionStrong" style={styles.itemValue} numberOfLines={1}>
         {value}
       </Text>
     </View>
@@ -84,24 +89,28 @@ function MarketCard({ game, onPlay }: { game: DesawareGame; onPlay: () => void }
   const body = (
     <>
       <LinearGradient colors={[pale, colors.surface]} style={styles.header}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text preset="calloutStrong" style={styles.name} numberOfLines={1}>
           {game.marketName}
         </Text>
         <View style={styles.badge}>
-          <Text style={styles.badgeText} numberOfLines={1}>
+          <Text preset="captionStrong" style={styles.onBrand} numberOfLines={1}>
             {game.result ?? "XX"}
           </Text>
         </View>
       </LinearGradient>
       <View style={styles.content}>
-        <Text style={[styles.chip, { color: tint, backgroundColor: pale }]}>{status}</Text>
+        <Text preset="captionStrong" style={[styles.chip, { color: tint, backgroundColor: pale }]}>
+          {status}
+        </Text>
         <View style={styles.items}>
           <Item label="Close" icon="schedule" value={game.closeTime} />
           <Item label="Result" icon="access-time" value={game.resultTime} />
         </View>
       </View>
       <View style={[styles.bar, { backgroundColor: live ? colors.brand : colors.muted }]}>
-        <Text style={styles.barText}>{live ? "Play Now" : status}</Text>
+        <Text preset="bodyStrong" style={styles.onBrand}>
+          {live ? "Play Now" : status}
+        </Text>
       </View>
     </>
   );
@@ -197,7 +206,7 @@ const styles = StyleSheet.create({
   historyButton: {
     width: "45%",
     minHeight: 48,
-    borderRadius: 10,
+    borderRadius: radius.m,
     backgroundColor: colors.brand,
     flexDirection: "row",
     alignItems: "center",
@@ -205,7 +214,8 @@ const styles = StyleSheet.create({
     gap: spacing.s,
     ...shadow,
   },
-  historyLabel: { color: colors.onBrand, fontWeight: "bold", fontSize: typeSize.body },
+  onBrand: { color: colors.onBrand },
+  muted: { color: colors.muted },
   grid: {
     flexDirection: "row",
     flexWrap: "wrap",
@@ -215,7 +225,7 @@ const styles = StyleSheet.create({
   card: {
     width: "48%",
     aspectRatio: 0.7,
-    borderRadius: 12,
+    borderRadius: radius.l,
     backgroundColor: colors.surface,
     overflow: "hidden",
     ...shadow,
@@ -229,7 +239,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.s,
     paddingVertical: spacing.m,
   },
-  name: { flex: 1, fontWeight: "bold", fontSize: typeSize.label + 1, color: colors.text },
+  name: { flex: 1 },
   badge: {
     width: 38,
     height: 38,
@@ -238,22 +248,17 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  badgeText: { color: colors.onBrand, fontWeight: "bold", fontSize: typeSize.label },
   content: { flex: 1, paddingHorizontal: spacing.s, justifyContent: "space-evenly" },
   chip: {
     alignSelf: "flex-start",
-    fontWeight: "bold",
-    fontSize: typeSize.label,
     paddingHorizontal: spacing.m,
     paddingVertical: spacing.xs,
-    borderRadius: 12,
+    borderRadius: radius.l,
     overflow: "hidden",
   },
   items: { flexDirection: "row", justifyContent: "space-between", gap: spacing.xs },
   item: { flex: 1 },
   itemHead: { flexDirection: "row", alignItems: "center", gap: 2 },
-  itemLabel: { fontSize: typeSize.small + 1, color: colors.muted },
-  itemValue: { fontSize: typeSize.label, fontWeight: "bold", color: colors.text, marginTop: 2 },
+  itemValue: { marginTop: 2 },
   bar: { minHeight: 44, alignItems: "center", justifyContent: "center" },
-  barText: { color: colors.onBrand, fontWeight: "bold", fontSize: typeSize.body },
 });

@@ -1,8 +1,9 @@
 // One bid on a dark card: the market and session, what was played, and when.
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { InfoTile } from "@/ui/InfoTile";
-import { colors, shadow, spacing, typeSize } from "@/ui/theme";
+import { Text } from "@/ui/Text";
+import { colors, radius, shadow, spacing } from "@/ui/theme";
 
 import type { BidCardModel } from "./bidCards";
 import { SessionChip } from "./SessionChip";
@@ -11,7 +12,7 @@ export function BidCard({ card }: { card: BidCardModel }) {
   return (
     <View style={styles.card}>
       <View style={styles.heading}>
-        <Text style={styles.name} numberOfLines={2}>
+        <Text preset="title" style={styles.name} numberOfLines={2}>
           {card.heading}
         </Text>
         {card.session === undefined ? null : <SessionChip session={card.session} />}
@@ -21,7 +22,9 @@ export function BidCard({ card }: { card: BidCardModel }) {
         <InfoTile label="Amount" value={card.amount} />
         <InfoTile label="Pana" value={card.pana} />
       </View>
-      <Text style={styles.when}>{card.when}</Text>
+      <Text preset="caption" style={styles.when}>
+        {card.when}
+      </Text>
     </View>
   );
 }
@@ -29,7 +32,7 @@ export function BidCard({ card }: { card: BidCardModel }) {
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.brand,
-    borderRadius: 12,
+    borderRadius: radius.l,
     padding: spacing.l,
     marginHorizontal: spacing.m,
     marginVertical: spacing.s,
@@ -37,7 +40,7 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   heading: { flexDirection: "row", alignItems: "center", gap: spacing.s },
-  name: { flex: 1, color: colors.onBrand, fontSize: typeSize.title, fontWeight: "bold" },
+  name: { flex: 1, color: colors.onBrand },
   tiles: { flexDirection: "row", justifyContent: "space-between" },
-  when: { color: colors.translucentWhite, fontSize: typeSize.label },
+  when: { color: colors.translucentWhite },
 });

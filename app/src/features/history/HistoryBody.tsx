@@ -1,12 +1,13 @@
 // What every history page shows below its app bar: placeholder rows while the first answer is
 // awaited, a short text when there is nothing, otherwise the cards in the service's order.
 import type { ReactElement } from "react";
-import { FlatList, StyleSheet, Text, View } from "react-native";
+import { FlatList, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { CustomAppBar1 } from "@/features/appBar/CustomAppBar";
 import { PlaceholderRows } from "@/ui/Sheen";
-import { colors, spacing, typeSize } from "@/ui/theme";
+import { Text } from "@/ui/Text";
+import { colors, spacing } from "@/ui/theme";
 
 const PLACEHOLDER_ROWS = 6;
 
@@ -31,7 +32,9 @@ export function HistoryPage<T>(props: HistoryPageProps<T>) {
         </View>
       ) : items.length === 0 ? (
         <View style={styles.center}>
-          <Text style={styles.empty}>{props.emptyText}</Text>
+          <Text preset="body" style={styles.empty}>
+            {props.emptyText}
+          </Text>
         </View>
       ) : (
         <FlatList
@@ -49,5 +52,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   list: { paddingVertical: spacing.s },
   center: { flex: 1, alignItems: "center", justifyContent: "center", padding: spacing.l },
-  empty: { textAlign: "center", fontSize: typeSize.body, color: colors.muted },
+  empty: { textAlign: "center", color: colors.muted },
 });

@@ -2,12 +2,13 @@
 // each a bar that opens the kind's bid history.
 import { MaterialIcons } from "@expo/vector-icons";
 import { LinearGradient } from "expo-linear-gradient";
-import { Pressable, ScrollView, StyleSheet, Text } from "react-native";
+import { Pressable, ScrollView, StyleSheet } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { push } from "@/core/navigation";
 import { CustomAppBar1 } from "@/features/appBar/CustomAppBar";
-import { brandGradient, colors, spacing, typeSize } from "@/ui/theme";
+import { Text } from "@/ui/Text";
+import { brandGradient, colors, radius, spacing } from "@/ui/theme";
 
 import { DESAWAR_CATEGORIES, MAIN_CATEGORIES, type HistoryCategory } from "./categories";
 
@@ -31,7 +32,9 @@ function HistoryChooser({ categories }: { categories: readonly HistoryCategory[]
             onPress={() => push(category.page, { title: category.title })}
           >
             <LinearGradient colors={brandGradient} style={styles.tile}>
-              <Text style={styles.label}>{category.label}</Text>
+              <Text preset="headline" style={styles.label}>
+                {category.label}
+              </Text>
               <MaterialIcons name="arrow-forward-ios" size={22} color={colors.onBrand} />
             </LinearGradient>
           </Pressable>
@@ -54,11 +57,11 @@ const styles = StyleSheet.create({
   list: { padding: spacing.l, gap: spacing.m },
   tile: {
     minHeight: 64,
-    borderRadius: 12,
+    borderRadius: radius.l,
     paddingHorizontal: spacing.xl,
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
   },
-  label: { color: colors.onBrand, fontSize: typeSize.large + 2, fontWeight: "bold" },
+  label: { color: colors.onBrand },
 });

@@ -1,11 +1,13 @@
 // A bid's or win's session in upper case: on green for exactly "open", on red for anything else.
-import { StyleSheet, Text } from "react-native";
+import { StyleSheet } from "react-native";
 
-import { colors, spacing, typeSize } from "@/ui/theme";
+import { Text } from "@/ui/Text";
+import { colors, radius, spacing } from "@/ui/theme";
 
 export function SessionChip({ session }: { session: string }) {
   return (
     <Text
+      preset="captionStrong"
       style={[
         styles.chip,
         { backgroundColor: session === "open" ? colors.success : colors.danger },
@@ -20,12 +22,10 @@ const styles = StyleSheet.create({
   chip: {
     minWidth: 28,
     color: colors.onBrand,
-    fontSize: typeSize.label - 1,
-    fontWeight: "bold",
     textAlign: "center",
     paddingHorizontal: spacing.m,
     paddingVertical: spacing.xs,
-    borderRadius: 12,
+    borderRadius: radius.l,
     overflow: "hidden",
   },
 });

@@ -1,10 +1,11 @@
 // One win on a dark gradient card: the market and bet kind, what was played and won, and when.
 import { LinearGradient } from "expo-linear-gradient";
 import type { ReactNode } from "react";
-import { Image, StyleSheet, Text, View } from "react-native";
+import { Image, StyleSheet, View } from "react-native";
 
 import { images } from "@/ui/images";
-import { brandGradient, colors, shadow, spacing, typeSize } from "@/ui/theme";
+import { Text } from "@/ui/Text";
+import { brandGradient, colors, radius, shadow, spacing, typeSize } from "@/ui/theme";
 
 import { SessionChip } from "./SessionChip";
 import { wholeRupees } from "./winRecords";
@@ -27,7 +28,9 @@ export interface WinCardModel {
 function Column({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View style={styles.column}>
-      <Text style={styles.label}>{label}</Text>
+      <Text preset="caption" style={styles.label}>
+        {label}
+      </Text>
       {children}
     </View>
   );
@@ -42,7 +45,7 @@ export function WinCard({ win }: { win: WinCardModel }) {
       style={styles.card}
     >
       <View style={styles.row}>
-        <Text style={styles.name} numberOfLines={2}>
+        <Text preset="title" style={styles.name} numberOfLines={2}>
           {win.gameName}
           <Text style={styles.kind}>{` (${win.kind})`}</Text>
         </Text>
@@ -50,24 +53,32 @@ export function WinCard({ win }: { win: WinCardModel }) {
       </View>
       <View style={styles.row}>
         <Column label="Digit">
-          <Text style={styles.value}>{win.digit}</Text>
+          <Text preset="bodyStrong" style={styles.value}>
+            {win.digit}
+          </Text>
         </Column>
         <Column label="Amount">
-          <Text style={styles.value}>{win.amount}</Text>
+          <Text preset="bodyStrong" style={styles.value}>
+            {win.amount}
+          </Text>
         </Column>
         <Column label="Win Amount">
           <View style={styles.won}>
             <Image source={images.money} style={styles.money} />
-            <Text style={styles.winning}>{wholeRupees(win.winningAmount)}</Text>
+            <Text preset="bodyStrong" style={styles.winning}>
+              {wholeRupees(win.winningAmount)}
+            </Text>
           </View>
         </Column>
       </View>
       <View style={styles.row}>
-        <Text style={styles.when}>
+        <Text preset="caption" style={styles.when}>
           {"Date & Time  "}
           <Text style={styles.value}>{`${win.time} ${win.date}`}</Text>
         </Text>
-        <Text style={styles.result}>{win.result}</Text>
+        <Text preset="bodyStrong" style={styles.value}>
+          {win.result}
+        </Text>
       </View>
     </LinearGradient>
   );
@@ -75,7 +86,7 @@ export function WinCard({ win }: { win: WinCardModel }) {
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: 12,
+    borderRadius: radius.l,
     padding: spacing.l,
     marginHorizontal: spacing.m,
     marginVertical: spacing.s,
@@ -88,14 +99,14 @@ const styles = StyleSheet.create({
     justifyContent: "space-between",
     gap: spacing.s,
   },
-  name: { flex: 1, color: colors.onBrand, fontSize: typeSize.title, fontWeight: "bold" },
+  name: { flex: 1, color: colors.onBrand },
   kind: { fontSize: typeSize.label, fontWeight: "normal" },
   column: { flex: 1, alignItems: "center" },
-  label: { color: colors.translucentWhite, fontSize: typeSize.label },
+  label: { color: colors.translucentWhite },
+  // A run inside the caption line: as strong as the values above it.
   value: { color: colors.onBrand, fontSize: typeSize.body, fontWeight: "bold" },
   won: { flexDirection: "row", alignItems: "center", gap: spacing.xs },
   money: { width: 20, height: 20 },
-  winning: { color: colors.focus, fontSize: typeSize.body, fontWeight: "bold" },
-  when: { flex: 1, color: colors.translucentWhite, fontSize: typeSize.label },
-  result: { color: colors.onBrand, fontSize: typeSize.body, fontWeight: "bold" },
+  winning: { color: colors.successLight },
+  when: { flex: 1, color: colors.translucentWhite },
 });
