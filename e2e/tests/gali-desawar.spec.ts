@@ -16,13 +16,16 @@ const back = (page: Page) => page.getByRole("button", { name: "Back" }).click();
 const title = (page: Page, text: string) =>
   expect(page.getByRole("heading", { name: text, exact: true })).toBeVisible();
 const card = (page: Page, market: string) => page.getByLabel(new RegExp(`^${market} `));
+/** A live market's card: a button named by what it shows, the market's name first. */
+const liveCard = (page: Page, market: string) =>
+  page.getByRole("button", { name: new RegExp(`^${market} `) });
 
 async function openList(page: Page): Promise<void> {
   await loginAsDemoPlayer(page);
   await closeWelcome(page);
   await page.getByRole("button", { name: "GALI DESAWAR" }).click();
   await title(page, "Gali Desawar");
-  await expect(page.getByRole("button", { name: "Play NAGAR DESAWAR" })).toBeVisible();
+  await expect(liveCard(page, "NAGAR DESAWAR")).toBeVisible();
 }
 
 async function placeSlip(page: Page, label: string) {
@@ -38,7 +41,7 @@ test("the list shows each market's status, and only a live card opens its choose
   await expect(card(page, "RAJ GALI")).toContainText("CLOSED");
   await expect(card(page, "SUNDAY GALI")).toContainText("TODAY OFF");
   await expect(card(page, "SUNDAY GALI")).toContainText("XX");
-  await expect(page.getByRole("button", { name: "Play NAGAR DESAWAR" })).toContainText("Play Now");
+  await expect(liveCard(page, "NAGAR DESAWAR")).toContainText("Play Now");
   await snap(page, "list");
 
   for (const market of ["RAJ GALI", "SUNDAY GALI"]) {
@@ -46,7 +49,7 @@ test("the list shows each market's status, and only a live card opens its choose
     await title(page, "Gali Desawar");
   }
 
-  await page.getByRole("button", { name: "Play NAGAR DESAWAR" }).click();
+  await liveCard(page, "NAGAR DESAWAR").click();
   await title(page, "NAGAR DESAWAR");
   await expect(page.getByRole("button", { name: "Haruf" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Jodi Digit" })).toBeVisible();
@@ -58,7 +61,7 @@ test("Haruf and jodi slips placed end to end show in the Gali Desawar histories,
   service,
 }) => {
   await openList(page);
-  await page.getByRole("button", { name: "Play NAGAR DESAWAR" }).click();
+  await liveCard(page, "NAGAR DESAWAR").click();
 
   await page.getByRole("button", { name: "Haruf" }).click();
   await title(page, "Haruf");

@@ -68,7 +68,7 @@ describe("GaliDesawarList", () => {
         market("RAJ GALI", 1, 1, "63"),
       ],
     });
-    expect(screen.getByRole("button", { name: "Play NAGAR DESAWAR" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: /^NAGAR DESAWAR/ })).toBeTruthy();
     expect(screen.getByText("Play Now")).toBeTruthy();
     expect(screen.getAllByText("TODAY OFF")).toHaveLength(2);
     expect(screen.getAllByText("CLOSED")).toHaveLength(2);
@@ -76,7 +76,7 @@ describe("GaliDesawarList", () => {
     expect(screen.getByText("63")).toBeTruthy();
     fireEvent.press(screen.getByText("RAJ GALI"));
     fireEvent.press(screen.getByText("SUNDAY GALI"));
-    fireEvent.press(screen.getByRole("button", { name: "Play NAGAR DESAWAR" }));
+    fireEvent.press(screen.getByRole("button", { name: /^NAGAR DESAWAR/ }));
     fireEvent.press(screen.getByRole("button", { name: "Win History" }));
     expect(went).toEqual([
       [

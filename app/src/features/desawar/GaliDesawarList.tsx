@@ -116,12 +116,8 @@ function MarketCard({ game, onPlay }: { game: DesawareGame; onPlay: () => void }
   );
   // Only a live market can be played; the other cards do not react at all.
   return live ? (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Play ${game.marketName}`}
-      onPress={onPlay}
-      style={styles.card}
-    >
+    // Named by the words it shows, the market's name first.
+    <Pressable accessibilityRole="button" onPress={onPlay} style={styles.card}>
       {body}
     </Pressable>
   ) : (
