@@ -46,6 +46,8 @@ export function RefreshableList<T>({
   }
   return (
     <FlatList
+      // Cards are not focusable: the list itself takes the keyboard's focus to be scrolled.
+      focusable
       data={items}
       keyExtractor={(_, index) => String(index)}
       renderItem={({ item }) => renderItem(item)}

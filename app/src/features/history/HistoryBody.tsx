@@ -38,6 +38,8 @@ export function HistoryPage<T>(props: HistoryPageProps<T>) {
         </View>
       ) : (
         <FlatList
+          // Cards are not focusable: the list itself takes the keyboard's focus to be scrolled.
+          focusable
           data={items}
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item }) => props.renderItem(item)}
