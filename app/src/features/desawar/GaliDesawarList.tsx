@@ -52,7 +52,12 @@ function HistoryButton({
 
 function PlaceholderCard() {
   return (
-    <View style={[styles.card, styles.placeholder]} accessible accessibilityLabel="Loading">
+    <View
+      style={[styles.card, styles.placeholder]}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+    >
       <SheenBar width="100%" height={44} />
       <SheenBar width="55%" />
       <View style={styles.items}>
@@ -121,7 +126,7 @@ function MarketCard({ game, onPlay }: { game: DesawareGame; onPlay: () => void }
       {body}
     </Pressable>
   ) : (
-    <View style={styles.card} accessibilityLabel={`${game.marketName} ${status}`}>
+    <View style={styles.card} role="group" accessibilityLabel={`${game.marketName} ${status}`}>
       {body}
     </View>
   );
