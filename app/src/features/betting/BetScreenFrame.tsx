@@ -1,7 +1,6 @@
 // The frame every bet screen shares: app bar, today's date, the kind's own entry, the total,
 // "Submit", the slip, and the floating "Place bet" while the slip holds bets. The Gali Desawar
 // screens word and arrange the same pieces their own way (`galiDesawar`).
-import { MaterialIcons } from "@expo/vector-icons";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
@@ -11,6 +10,7 @@ import { formatDayDate } from "@/core/format";
 import { CustomAppBar1 } from "@/features/appBar/CustomAppBar";
 import { CustomButton } from "@/ui/buttons";
 import { Text } from "@/ui/Text";
+import { MaterialIcons } from "@/ui/icons";
 import { colors, radius, shadow, spacing } from "@/ui/theme";
 
 import type { BetController } from "./BetController";

@@ -1,13 +1,13 @@
 // The two bet screens of a Gali Desawar market: Haruf (a digit of the jodi, "Andar" for the first,
 // "Bahar" for the second) and Jodi Digit. They are the main markets' points screens in the Gali
 // Desawar look of the shared frame.
-import { MaterialIcons } from "@expo/vector-icons";
 import { observer } from "mobx-react-lite";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { useScreenParams } from "@/core/navigation";
 import { useController } from "@/core/registry";
 import { Text } from "@/ui/Text";
+import { MaterialIcons } from "@/ui/icons";
 import { colors, radius, shadow, spacing } from "@/ui/theme";
 
 import type { BetScreenInputs } from "./BetController";

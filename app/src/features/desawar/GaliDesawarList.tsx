@@ -1,6 +1,5 @@
 // The Gali Desawar market list: the two history buttons, then a card per market in a grid of two
 // columns; pulling down loads the markets again.
-import { MaterialIcons } from "@expo/vector-icons";
 import { LinearGradient } from "expo-linear-gradient";
 import { observer } from "mobx-react-lite";
 import { useCallback, useState } from "react";
@@ -12,6 +11,7 @@ import { CustomAppBar1 } from "@/features/appBar/CustomAppBar";
 import type { IconName } from "@/core/Notices";
 import { SheenBar } from "@/ui/Sheen";
 import { Text } from "@/ui/Text";
+import { MaterialIcons } from "@/ui/icons";
 import { colors, radius, shadow, spacing } from "@/ui/theme";
 
 import type { DesawareGame, GameDesawarData } from "./DesawareGame";

@@ -1,6 +1,5 @@
 // The two history choosers: the seven bet kinds of the main markets and the two of Gali Desawar,
 // each a bar that opens the kind's bid history.
-import { MaterialIcons } from "@expo/vector-icons";
 import { LinearGradient } from "expo-linear-gradient";
 import { Pressable, ScrollView, StyleSheet } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
@@ -8,6 +7,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import { push } from "@/core/navigation";
 import { CustomAppBar1 } from "@/features/appBar/CustomAppBar";
 import { Text } from "@/ui/Text";
+import { MaterialIcons } from "@/ui/icons";
 import { brandGradient, colors, radius, spacing } from "@/ui/theme";
 
 import { DESAWAR_CATEGORIES, MAIN_CATEGORIES, type HistoryCategory } from "./categories";
