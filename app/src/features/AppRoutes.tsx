@@ -21,6 +21,8 @@ const signedIn = lazyScreens(
     "Tripplepana_Page",
     "Halfsangam_Page",
     "Fullsangam_Page",
+    "SingleDigitView",
+    "JodiDigitView",
     "Choosegamehistory",
     "bitHistoryPage",
     "SangamBitHistoryPage",
