@@ -12,7 +12,7 @@ convert /tmp/velzora-background.png -quality 85 "$out/velzora.jpg"
 for picture in playgame stopgame chart; do
   rsvg-convert -w 96 -h 96 "$picture.svg" -o "$out/$picture.png"
 done
-for icon in cashflow contect logout profile mpin gamerate sharingicon termsconditions youtube; do
+for icon in cashflow contect logout profile mpin gamerate sharingicon termsconditions youtube bithistory winhistory; do
   rsvg-convert -w 96 -h 96 "drawer-$icon.svg" -o "$out/drowericon/$icon.png"
 done
 rsvg-convert -w 96 -h 96 telegram.svg -o "$out/logo/telegram.png"

@@ -234,11 +234,13 @@ async function seedReferrals(db: Database, demoId: number, at: string) {
   })();
 }
 
-/** A few bets on yesterday's MORNING STAR: one on the draw that came, two that lose. */
+/**
+ * A settled slip of every bet kind on yesterday's MORNING STAR and RAJ GALI. The two bets on the
+ * digits that came win exactly as much (₹950 and ₹95) as the slips cost with them (₹170 and ₹95),
+ * so the starting balance stays ₹10780.
+ */
 function seedYesterdaysBets(db: Database, userId: number, markets: Market[], yesterday: Date) {
-  const market = markets.find((candidate) => candidate.name === "MORNING STAR")!;
   const date = dateKey(yesterday);
-  const openPana = panaFor(market.name, date, "open");
   const beforeOpen = new Date(
     yesterday.getFullYear(),
     yesterday.getMonth(),
@@ -246,29 +248,62 @@ function seedYesterdaysBets(db: Database, userId: number, markets: Market[], yes
     9,
   );
   // Seeded slips are read and placed as a player's would be.
-  const place = (pana: string, bet: object[], total: number) => {
+  const place = (family: "main" | "desawar", market: Market, pana: string, bet: object[]) => {
+    const total = bet.reduce((sum, { amount }: { amount?: number }) => sum + (amount ?? 0), 0);
     const body = {
-      game_name: market.name,
+      [family === "main" ? "game_name" : "market_name"]: market.name,
       pana,
       date,
       totalbet: total,
       game_id: String(market.id),
       bet,
     };
-    const placed = placeSlip(db, beforeOpen, userId, "main", "bets", readSlip(body, "main"));
+    const door = pana.endsWith("Sangam") ? "sangam" : "bets";
+    const placed = placeSlip(db, beforeOpen, userId, family, door, readSlip(body, family));
     if (placed.kind === "refused") throw new Error(`a seeded slip is refused: ${placed.reason}`);
   };
-  const closePana = panaFor(market.name, date, "close");
-  const losingPana = panasOf("single").find((pana) => pana !== closePana)!;
+  const other = <T>(values: readonly T[], drawn: T) => values.find((value) => value !== drawn)!;
+
+  const star = markets.find((candidate) => candidate.name === "MORNING STAR")!;
+  const openPana = panaFor(star.name, date, "open");
+  const closePana = panaFor(star.name, date, "close");
   const winning = singleDigitOf(openPana);
   const losing = String((Number(winning) + 5) % 10);
-  place(
-    "Single Digit",
-    [
-      { session: "open", digits: winning, amount: 100 },
-      { session: "open", digits: losing, amount: 50 },
-    ],
-    150,
-  );
-  place("Single Panna", [{ session: "close", digits: losingPana, amount: 20 }], 20);
+  place("main", star, "Single Digit", [
+    { session: "open", digits: winning, amount: 100 },
+    { session: "open", digits: losing, amount: 50 },
+  ]);
+  place("main", star, "Single Panna", [
+    { session: "close", digits: other(panasOf("single"), closePana), amount: 20 },
+  ]);
+  const jodi = `${singleDigitOf(openPana)}${singleDigitOf(closePana)}`;
+  place("main", star, "Jodi Digit", [{ digits: other(["11", "22"], jodi), amount: 10 }]);
+  place("main", star, "Double Panna", [
+    { session: "close", digits: other(panasOf("double"), closePana), amount: 10 },
+  ]);
+  place("main", star, "Tripple Panna", [
+    { session: "close", digits: other(panasOf("triple"), closePana), amount: 10 },
+  ]);
+  place("main", star, "Half Sangam", [
+    {
+      session: "open",
+      opendigit: other(panasOf("single"), openPana),
+      closedigit: `0${singleDigitOf(closePana)}`,
+      amount: 10,
+    },
+  ]);
+  place("main", star, "Full Sangam", [
+    { opendigit: `0${winning}`, closedigit: other(panasOf("single"), closePana), amount: 10 },
+  ]);
+
+  const gali = markets.find((candidate) => candidate.name === "RAJ GALI")!;
+  const galiJodi = jodiFor(gali.name, date);
+  const otherDigit = String((Number(galiJodi[1]) + 3) % 10);
+  place("desawar", gali, "Single Digit", [
+    { session: "open", digits: galiJodi[0], amount: 10 },
+    { session: "close", digits: otherDigit, amount: 25 },
+  ]);
+  place("desawar", gali, "Jodi Digit", [
+    { session: "", digits: other(["12", "21"], galiJodi), amount: 10 },
+  ]);
 }

@@ -4,6 +4,8 @@ import type { ScreenEntry } from "@/core/NavigationRoot";
 import { accountScreens } from "./account";
 import { UpdatePinPage } from "./auth/UpdatePinPage";
 import { bettingScreens } from "./betting";
+import { desawarScreens } from "./desawar";
+import { historyScreens } from "./history";
 import { MainFrame } from "./MainFrame";
 import { Allgame_chart } from "./markets/Allgame_chart";
 import { Profile_Page } from "./shell/Profile_Page";
@@ -19,4 +21,6 @@ export const signedInScreens: readonly ScreenEntry[] = [
   { name: "Profile_Page", component: Profile_Page },
   ...accountScreens,
   ...bettingScreens,
+  ...historyScreens,
+  ...desawarScreens,
 ];

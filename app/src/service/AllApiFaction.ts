@@ -260,6 +260,11 @@ export class AllApiFaction {
     return this.placeSlip(this.deps.urls.gethalfsangambetUrl(), body);
   }
 
+  /** Places a Gali Desawar slip; answers whether the service accepted it. */
+  placeDesawarBetApi(body: JsonInput): Promise<boolean> {
+    return this.placeSlip(this.deps.urls.getDesawarBetUrl(), body);
+  }
+
   private async placeSlip(address: Promise<string | undefined>, body: JsonInput): Promise<boolean> {
     const outcome = await this.deps.http.action({
       address,

@@ -32,6 +32,8 @@ export function RefreshableList<T>({
       {(scrollProps) => (
         <FlatList
           {...scrollProps}
+          // Cards are not focusable: the list itself takes the keyboard's focus to be scrolled.
+          focusable
           data={loading ? [] : items}
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item }) => renderItem(item)}

@@ -51,6 +51,18 @@ export function PlaceholderCard({ widths = [100, 200, 150] }: { widths?: readonl
   );
 }
 
+/** `count` placeholder cards of `bars` sheen bars each, standing in for a list's rows. */
+export function PlaceholderRows({ count, bars = 3 }: { count: number; bars?: number }) {
+  const widths = [100, 200, 150, 250].slice(0, bars);
+  return (
+    <>
+      {Array.from({ length: count }, (_, index) => (
+        <PlaceholderCard key={index} widths={widths} />
+      ))}
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   bar: {
     backgroundColor: colors.divider,

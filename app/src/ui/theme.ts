@@ -21,6 +21,8 @@ const palette = {
   red900: "#8E1B1B",
   orange800: "#C24E00",
   gold800: "#946A00",
+  violet50: "#EEEAFD",
+  violet600: "#5C36E6",
 } as const;
 
 export const colors = {
@@ -43,6 +45,8 @@ export const colors = {
   successLight: palette.green50,
   infoLight: palette.blue50,
   dangerDark: palette.red900,
+  violet: palette.violet600,
+  violetLight: palette.violet50,
   barrier: "rgba(0, 0, 0, 0.54)",
   notice: "rgba(48, 48, 48, 0.92)",
   shadow: palette.black,

@@ -22,6 +22,8 @@ export interface BetScreenInputs {
   readonly gameType: string;
   /** Today's open time, "hh:mm a"; only the screens with a session choice are given it. */
   readonly openTime?: string;
+  /** A Gali Desawar market's close time: carried along, neither shown nor sent. */
+  readonly closeTime?: string;
 }
 
 export type Session = "Open" | "Close";
@@ -33,8 +35,35 @@ export interface SlipRow {
   readonly points: number;
 }
 
-/** The two ways a slip is placed: digit, jodi and pana slips, or sangam slips. */
-type Placer = Pick<AllApiFaction, "placeBetApi" | "placeahalfsangamBetApi">;
+/** The ways a slip is placed: a main market's digit, jodi and pana slips, its sangam slips, or a
+ * Gali Desawar market's slips. */
+type Placer = Pick<AllApiFaction, "placeBetApi" | "placeahalfsangamBetApi" | "placeDesawarBetApi">;
+
+/** Where the two families of markets take slips differently. */
+export interface MarketFamily {
+  /** The slip body's key for the market's name. */
+  readonly marketNameKey: "game_name" | "market_name";
+  /** Whether a slip is dated when it is sent; otherwise when its screen opened. */
+  readonly datedAtSending: boolean;
+  /** The session sent for a bet of a kind without a session choice. */
+  readonly sessionWithoutChoice: string;
+  /** The request that places the family's digit, jodi and pana slips. */
+  readonly placer: keyof Placer;
+}
+
+export const MAIN_MARKETS: MarketFamily = {
+  marketNameKey: "game_name",
+  datedAtSending: false,
+  sessionWithoutChoice: "close",
+  placer: "placeBetApi",
+};
+
+export const GALI_DESAWAR: MarketFamily = {
+  marketNameKey: "market_name",
+  datedAtSending: true,
+  sessionWithoutChoice: "",
+  placer: "placeDesawarBetApi",
+};
 
 export interface BetDeps extends AppDeps {
   readonly api: Placer;
@@ -58,6 +87,7 @@ export abstract class BetController<TBet extends { readonly amount: number }> {
   constructor(
     readonly inputs: BetScreenInputs,
     deps: Partial<BetDeps> = {},
+    protected readonly family: MarketFamily = MAIN_MARKETS,
   ) {
     this.deps = withDefaults<BetDeps>(deps, (common) => ({ api: new AllApiFaction(common) }));
     this.openedAt = this.deps.clock.now();
@@ -90,12 +120,17 @@ export abstract class BetController<TBet extends { readonly amount: number }> {
   /** Which request places this kind's slips. */
   protected abstract readonly placer: keyof Placer;
 
+  /** The kind's name in the slip body; the chooser's name unless the kind says otherwise. */
+  protected get slipName(): string {
+    return this.inputs.gameType;
+  }
+
   /** The request body for the whole slip, keys in the order the service documents. */
   slipBody(): JsonInput {
     return {
-      game_name: this.inputs.marketName,
-      pana: this.inputs.gameType,
-      date: this.date,
+      [this.family.marketNameKey]: this.inputs.marketName,
+      pana: this.slipName,
+      date: this.family.datedAtSending ? isoDay(this.deps.clock.now()) : this.date,
       totalbet: real(this.totalBetAmount),
       game_id: this.inputs.marketId,
       bet: this.bets.map((bet) => this.betObject(bet)),

@@ -1,5 +1,6 @@
 // The frame every bet screen shares: app bar, today's date, the kind's own entry, the total,
-// "Submit", the slip, and the floating "Place bet" while the slip holds bets.
+// "Submit", the slip, and the floating "Place bet" while the slip holds bets. The Gali Desawar
+// screens word and arrange the same pieces their own way (`galiDesawar`).
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
@@ -9,6 +10,7 @@ import { formatDayDate } from "@/core/format";
 import { CustomAppBar1 } from "@/features/appBar/CustomAppBar";
 import { CustomButton } from "@/ui/buttons";
 import { Text } from "@/ui/Text";
+import { MaterialIcons } from "@/ui/icons";
 import { colors, radius, shadow, spacing } from "@/ui/theme";
 
 import type { BetController } from "./BetController";
@@ -28,6 +30,18 @@ interface BetScreenFrameProps {
   readonly children: ReactNode;
   /** The sangam screens keep the slip in a box of this height that scrolls by itself. */
   readonly slipHeight?: number;
+  /** The Gali Desawar look: date, session and total stay on top, the slip has its own texts. */
+  readonly galiDesawar?: GaliDesawarTexts;
+}
+
+/** The texts that tell a Gali Desawar screen's slip apart. */
+export interface GaliDesawarTexts {
+  /** Before the number of bets: "Your Bets (". */
+  readonly slipHeading: string;
+  readonly emptyTitle: string;
+  readonly emptyHint: string;
+  /** Before the total on the floating button: "Place Bet (₹". */
+  readonly placeLabel: string;
 }
 
 const Total = observer(function Total({ controller }: { controller: AnyBetController }) {
@@ -55,28 +69,118 @@ const Slip = observer(function Slip({ controller }: { controller: AnyBetControll
 
 const PlaceBetButton = observer(function PlaceBetButton({
   controller,
+  placeLabel,
 }: {
   controller: AnyBetController;
+  /** A label with the slip's total, and a send icon, instead of "Place bet". */
+  placeLabel?: string;
 }) {
   if (controller.bets.length === 0) return null;
+  const label =
+    placeLabel === undefined
+      ? "Place bet"
+      : `${placeLabel}${Math.trunc(controller.totalBetAmount)})`;
   return (
     <View style={styles.floating} pointerEvents="box-none">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Place bet"
+        accessibilityLabel={label}
         onPress={() => void controller.placeSlip()}
-        style={styles.placeBet}
+        style={[styles.placeBet, styles.row]}
       >
+        {placeLabel === undefined ? null : (
+          <MaterialIcons name="send" size={20} color={colors.onBrand} />
+        )}
         <Text preset="bodyStrong" style={styles.placeBetLabel}>
-          Place bet
+          {label}
         </Text>
       </Pressable>
     </View>
   );
 });
 
-export function BetScreenFrame(props: BetScreenFrameProps) {
+function DateCard({ date, marketName }: { date: string; marketName: string }) {
+  return (
+    <View style={[styles.card, styles.row]}>
+      <MaterialIcons name="calendar-today" size={20} color={colors.brand} />
+      <Text preset="bodyStrong" style={styles.cardDate}>
+        {date}
+      </Text>
+      <Text preset="captionStrong" style={styles.marketChip} numberOfLines={1}>
+        {marketName}
+      </Text>
+    </View>
+  );
+}
+
+const TotalBox = observer(function TotalBox({ controller }: { controller: AnyBetController }) {
+  return (
+    <View style={[styles.card, styles.row]}>
+      <Text preset="label" style={styles.totalLabel}>
+        Total Amount:
+      </Text>
+      <Text
+        preset="headline"
+        style={styles.totalValue}
+      >{`₹${Math.trunc(controller.totalBetAmount)}`}</Text>
+    </View>
+  );
+});
+
+const SlipSection = observer(function SlipSection({
+  controller,
+  texts,
+}: {
+  controller: AnyBetController;
+  texts: GaliDesawarTexts;
+}) {
+  if (controller.bets.length === 0) {
+    return (
+      <View style={styles.emptySlip}>
+        <MaterialIcons name="list-alt" size={36} color={colors.muted} />
+        <Text preset="bodyStrong" style={styles.emptyTitle}>
+          {texts.emptyTitle}
+        </Text>
+        <Text preset="caption" style={styles.emptyHint}>
+          {texts.emptyHint}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <View>
+      <Text preset="label">{`${texts.slipHeading}${controller.bets.length})`}</Text>
+      <Slip controller={controller} />
+    </View>
+  );
+});
+
+function GaliDesawarFrame(props: BetScreenFrameProps & { galiDesawar: GaliDesawarTexts }) {
   const { controller } = props;
+  return (
+    <SafeAreaView style={styles.page} edges={["top", "bottom"]}>
+      <CustomAppBar1 title={props.title} />
+      <View style={styles.fixed}>
+        <DateCard
+          date={formatDayDate(controller.openedAt, props.weekday)}
+          marketName={controller.inputs.marketName}
+        />
+        {props.sessionChoice}
+        <TotalBox controller={controller} />
+      </View>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {props.children}
+        <CustomButton label="Add to Bet List" onPress={() => controller.submit()} />
+        <SlipSection controller={controller} texts={props.galiDesawar} />
+      </ScrollView>
+      <PlaceBetButton controller={controller} placeLabel={props.galiDesawar.placeLabel} />
+    </SafeAreaView>
+  );
+}
+
+export function BetScreenFrame(props: BetScreenFrameProps) {
+  const { controller, galiDesawar } = props;
+  if (galiDesawar) return <GaliDesawarFrame {...props} galiDesawar={galiDesawar} />;
   return (
     <SafeAreaView style={styles.page} edges={["top", "bottom"]}>
       <CustomAppBar1 title={props.title} />
@@ -126,4 +230,34 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   placeBetLabel: { color: colors.onBrand },
+  row: { flexDirection: "row", alignItems: "center", gap: spacing.s },
+  fixed: { paddingHorizontal: spacing.l, paddingTop: spacing.m, gap: spacing.m },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.m,
+    paddingVertical: spacing.m,
+    paddingHorizontal: spacing.l,
+    ...shadow,
+  },
+  cardDate: { flex: 1 },
+  marketChip: {
+    maxWidth: "45%",
+    backgroundColor: colors.brand,
+    color: colors.onBrand,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.xs,
+    borderRadius: radius.l,
+    overflow: "hidden",
+  },
+  totalLabel: { flex: 1 },
+  totalValue: { color: colors.brand },
+  emptySlip: {
+    alignItems: "center",
+    gap: spacing.xs,
+    backgroundColor: colors.field,
+    borderRadius: radius.m,
+    padding: spacing.xl,
+  },
+  emptyTitle: { color: colors.muted },
+  emptyHint: { color: colors.muted, textAlign: "center" },
 });

@@ -8,9 +8,11 @@ import { real, type JsonInput } from "@/core/json";
 
 import {
   BetController,
+  MAIN_MARKETS,
   readPoints,
   type BetDeps,
   type BetScreenInputs,
+  type MarketFamily,
   type Session,
   type SlipRow,
 } from "./BetController";
@@ -41,15 +43,21 @@ export interface PointsKind {
   /**
    * "positive": points that are no positive number are skipped and stay in their field.
    * "strict": zero is played like any amount; points that are no number stop "Submit" there.
+   * "as-typed": every number is played as typed, zero and negative ones too (the service judges
+   * them); the first points that are no number silently end the walk, and nothing is checked
+   * before it.
    */
-  readonly points: "positive" | "strict";
+  readonly points: "positive" | "strict" | "as-typed";
+  /** The kind's name in the slip body, when it is not the chooser's ("Haruf" goes as "Single Digit"). */
+  readonly slipName?: string;
+  /** The markets the kind is played on; the main markets unless said. */
+  readonly family?: MarketFamily;
 }
 
 export class PointsBetController extends BetController<PointsBet> {
   /** The numbers on show, in order, each with its points field. */
   rows: readonly PointsRow[];
   readonly session: SessionChoice | undefined;
-  protected readonly placer = "placeBetApi";
 
   constructor(
     readonly kind: PointsKind,
@@ -57,7 +65,7 @@ export class PointsBetController extends BetController<PointsBet> {
     inputs: BetScreenInputs,
     deps?: Partial<BetDeps>,
   ) {
-    super(inputs, deps);
+    super(inputs, deps, kind.family ?? MAIN_MARKETS);
     this.rows = this.rowsOf(numbers);
     if (kind.hasSession) {
       this.session = new SessionChoice();
@@ -71,9 +79,17 @@ export class PointsBetController extends BetController<PointsBet> {
     });
   }
 
+  protected get placer() {
+    return this.family.placer;
+  }
+
+  protected override get slipName(): string {
+    return this.kind.slipName ?? this.inputs.gameType;
+  }
+
   submit(): void {
     const session = this.session;
-    if (session) {
+    if (session && this.kind.points !== "as-typed") {
       if (session.chosen === undefined) {
         this.showError("Please select a session (Open or Close).");
         return;
@@ -92,11 +108,18 @@ export class PointsBetController extends BetController<PointsBet> {
     for (const { number, label, field } of this.rows) {
       if (field.text.trim() === "") continue;
       const amount = readPoints(field.text);
-      if (this.kind.points === "positive") {
-        if (amount === undefined || amount <= 0) continue;
-      } else if (amount === undefined || amount < 0) {
-        this.showError(`Points for ${label} must be a number of 0 or more.`);
-        return;
+      switch (this.kind.points) {
+        case "positive":
+          if (amount === undefined || amount <= 0) continue;
+          break;
+        case "strict":
+          if (amount === undefined || amount < 0) {
+            this.showError(`Points for ${label} must be a number of 0 or more.`);
+            return;
+          }
+          break;
+        case "as-typed":
+          if (amount === undefined) return;
       }
       this.bets.push(session ? { number, amount, session } : { number, amount });
       field.clear();
@@ -113,7 +136,7 @@ export class PointsBetController extends BetController<PointsBet> {
 
   protected betObject(bet: PointsBet): JsonInput {
     return {
-      session: (bet.session ?? "Close").toLowerCase(),
+      session: bet.session?.toLowerCase() ?? this.family.sessionWithoutChoice,
       digits: this.kind.digits(bet.number),
       amount: real(bet.amount),
     };

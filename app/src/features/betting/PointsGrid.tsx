@@ -7,13 +7,21 @@ import { PointsRow } from "./PointsRow";
 
 export const PointsGrid = observer(function PointsGrid({
   controller,
+  hint = "Point",
 }: {
   controller: PointsBetController;
+  /** The fields' hint. */
+  hint?: string;
 }) {
   return (
     <View style={styles.grid}>
       {controller.rows.map((row, position) => (
-        <PointsRow key={`${row.number}-${position}`} label={row.label} field={row.field} />
+        <PointsRow
+          key={`${row.number}-${position}`}
+          label={row.label}
+          field={row.field}
+          hint={hint}
+        />
       ))}
     </View>
   );

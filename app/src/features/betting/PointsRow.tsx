@@ -1,4 +1,4 @@
-// One points row: the number on a dark label box and a "Point" field beside it.
+// One points row: the number on a dark label box and a points field beside it.
 import { observer } from "mobx-react-lite";
 import { StyleSheet, TextInput, View } from "react-native";
 
@@ -12,9 +12,11 @@ import { pointsRowLook } from "./pointsRowLook";
 export const PointsRow = observer(function PointsRow({
   label,
   field,
+  hint,
 }: {
   label: string;
   field: TextHolder;
+  hint: string;
 }) {
   return (
     <View style={styles.row}>
@@ -26,7 +28,7 @@ export const PointsRow = observer(function PointsRow({
         style={styles.input}
         value={field.text}
         onChangeText={(text) => field.set(text)}
-        placeholder="Point"
+        placeholder={hint}
         placeholderTextColor={colors.muted}
         keyboardType="numeric"
       />

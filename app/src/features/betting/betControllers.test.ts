@@ -36,6 +36,7 @@ function fakes(moment: Date = BEFORE_OPEN) {
   const api = {
     placeBetApi: jest.fn<Promise<boolean>, [JsonInput]>(async () => true),
     placeahalfsangamBetApi: jest.fn<Promise<boolean>, [JsonInput]>(async () => true),
+    placeDesawarBetApi: jest.fn<Promise<boolean>, [JsonInput]>(async () => true),
   };
   const deps: Partial<BetDeps> = { api, notices, clock: { now: () => clock.moment } };
   return { deps, shown, titled, clock, api };

@@ -39,7 +39,7 @@ function fakeDeps(moment = BEFORE_OPEN) {
     return true;
   };
   const deps: Partial<BetDeps> = {
-    api: { placeBetApi: place, placeahalfsangamBetApi: place },
+    api: { placeBetApi: place, placeahalfsangamBetApi: place, placeDesawarBetApi: place },
     notices,
     clock: { now: () => moment },
   };

@@ -9,8 +9,9 @@ import {
   Tripplepana_Page,
 } from "./PointsScreens";
 import { Fullsangam_Page, Halfsangam_Page } from "./SangamScreens";
+import { JodiDigitView, SingleDigitView } from "./GaliDesawarScreens";
 
-/** The chooser and the seven bet screens of a main market. */
+/** The chooser and the seven bet screens of a main market, and the two of a Gali Desawar market. */
 export const bettingScreens: readonly ScreenEntry[] = [
   { name: "MainGame_Screen", component: MainGame_Screen },
   { name: "SingleDigitScreen", component: SingleDigitScreen },
@@ -20,4 +21,6 @@ export const bettingScreens: readonly ScreenEntry[] = [
   { name: "Tripplepana_Page", component: Tripplepana_Page },
   { name: "Halfsangam_Page", component: Halfsangam_Page },
   { name: "Fullsangam_Page", component: Fullsangam_Page },
+  { name: "SingleDigitView", component: SingleDigitView },
+  { name: "JodiDigitView", component: JodiDigitView },
 ];

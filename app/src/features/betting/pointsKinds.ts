@@ -1,5 +1,6 @@
-// The five points-entry kinds, each a controller type of its own so the registry keeps them apart.
-import type { BetDeps, BetScreenInputs } from "./BetController";
+// The points-entry kinds, five of the main markets and two of Gali Desawar, each a controller type
+// of its own so the registry keeps them apart.
+import { GALI_DESAWAR, type BetDeps, type BetScreenInputs } from "./BetController";
 import { DOUBLE_PANA_CHART, SINGLE_PANA_CHART, TRIPLE_PANA_LABELS, type PanaChart } from "./panas";
 import { PointsBetController, type PointsKind } from "./PointsBetController";
 
@@ -25,6 +26,15 @@ const jodi: PointsKind = {
   hasSession: false,
   points: "strict",
 };
+
+// Gali Desawar takes the points as typed; its single digit kind, "Haruf", is sent as "Single Digit".
+const haruf: PointsKind = {
+  ...singleDigit,
+  points: "as-typed",
+  slipName: "Single Digit",
+  family: GALI_DESAWAR,
+};
+const desawarJodi: PointsKind = { ...jodi, points: "as-typed", family: GALI_DESAWAR };
 
 export class SingleDigitController extends PointsBetController {
   constructor(inputs: BetScreenInputs, deps?: Partial<BetDeps>) {
@@ -69,5 +79,18 @@ export class SinglePanaController extends ChartPanaController {
 export class DoublePanaController extends ChartPanaController {
   constructor(inputs: BetScreenInputs, deps?: Partial<BetDeps>) {
     super(DOUBLE_PANA_CHART, inputs, deps);
+  }
+}
+
+/** Haruf: a digit 0 to 9 for the first ("Andar", open) or second ("Bahar", close) digit. */
+export class DeswarSingleDigitController extends PointsBetController {
+  constructor(inputs: BetScreenInputs, deps?: Partial<BetDeps>) {
+    super(haruf, range(10), inputs, deps);
+  }
+}
+
+export class DeswarJodiDigitController extends PointsBetController {
+  constructor(inputs: BetScreenInputs, deps?: Partial<BetDeps>) {
+    super(desawarJodi, range(100), inputs, deps);
   }
 }

@@ -133,6 +133,10 @@ export class HomeController {
   }
 
   /** A market card's chart button. */
+  openGaliDesawar(): void {
+    this.deps.nav.push("GaliDesawarList");
+  }
+
   openChart(marketName: string): void {
     this.deps.nav.push("Allgame_chart", { address: chartAddress(marketName) });
   }

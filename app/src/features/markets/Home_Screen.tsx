@@ -139,7 +139,7 @@ export function Home_Screen({ home }: { home: HomeController }) {
           </View>
           <ContactButtons home={home} />
           <View style={styles.gali}>
-            <CustomButton1 label="GALI DESAWAR" onPress={() => undefined} />
+            <CustomButton1 label="GALI DESAWAR" onPress={() => home.openGaliDesawar()} />
           </View>
           <MarketList home={home} />
         </ScrollView>

@@ -35,6 +35,12 @@ const DRAWER_ENTRIES: readonly DrawerEntry[] = [
     picture: images.drawerTransactions,
     onPress: () => push("TransactionPage"),
   },
+  {
+    label: "Bit History",
+    picture: images.drawerBitHistory,
+    onPress: () => push("Choosegamehistory"),
+  },
+  { label: "Win History", picture: images.drawerWinHistory, onPress: () => push("WinHistoryPage") },
   { label: "Share & Earn", picture: images.drawerShare, onPress: () => push("ShareearnPage") },
   { label: "Game Rate", picture: images.drawerGameRate, onPress: () => push("GameRatePage") },
   {

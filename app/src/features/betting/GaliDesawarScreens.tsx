@@ -1,0 +1,167 @@
+// The two bet screens of a Gali Desawar market: Haruf (a digit of the jodi, "Andar" for the first,
+// "Bahar" for the second) and Jodi Digit. They are the main markets' points screens in the Gali
+// Desawar look of the shared frame.
+import { observer } from "mobx-react-lite";
+import { Pressable, StyleSheet, View } from "react-native";
+
+import { useScreenParams } from "@/core/navigation";
+import { useController } from "@/core/registry";
+import { Text } from "@/ui/Text";
+import { MaterialIcons } from "@/ui/icons";
+import { colors, radius, shadow, spacing } from "@/ui/theme";
+
+import type { BetScreenInputs } from "./BetController";
+import { BetScreenFrame, type GaliDesawarTexts } from "./BetScreenFrame";
+import type { PointsBetController } from "./PointsBetController";
+import { PointsGrid } from "./PointsGrid";
+import { DeswarJodiDigitController, DeswarSingleDigitController } from "./pointsKinds";
+import type { SessionChoice } from "./SessionChoice";
+
+declare module "@/core/navigation" {
+  interface ScreenParams {
+    SingleDigitView: BetScreenInputs;
+    JodiDigitView: BetScreenInputs;
+  }
+}
+
+function SwitchPart({
+  label,
+  selected,
+  onPress,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      aria-checked={selected}
+      onPress={onPress}
+      style={[styles.part, selected && styles.selected]}
+    >
+      <MaterialIcons
+        name={selected ? "radio-button-checked" : "radio-button-unchecked"}
+        size={20}
+        color={selected ? colors.onBrand : colors.text}
+      />
+      <Text preset="label" style={selected && styles.selectedLabel}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** Exactly one session is always selected: the switch has no empty state. */
+const SessionSwitch = observer(function SessionSwitch({ session }: { session: SessionChoice }) {
+  return (
+    <View>
+      <Text preset="label" style={styles.caption}>
+        Choose Session
+      </Text>
+      <View style={styles.switch} accessibilityRole="radiogroup">
+        <SwitchPart
+          label="Andar (Open)"
+          selected={session.openSession}
+          onPress={() => session.toggleOpenSession(true)}
+        />
+        <SwitchPart
+          label="Bahar (Close)"
+          selected={session.closeSession}
+          onPress={() => session.toggleCloseSession(true)}
+        />
+      </View>
+    </View>
+  );
+});
+
+function PointsView({
+  title,
+  controller,
+  caption,
+  texts,
+}: {
+  title: string;
+  controller: PointsBetController;
+  caption: string;
+  texts: GaliDesawarTexts;
+}) {
+  return (
+    <BetScreenFrame
+      title={title}
+      weekday="full"
+      controller={controller}
+      sessionChoice={controller.session && <SessionSwitch session={controller.session} />}
+      galiDesawar={texts}
+    >
+      <Text preset="label">{caption}</Text>
+      <PointsGrid controller={controller} hint="Points" />
+    </BetScreenFrame>
+  );
+}
+
+export function SingleDigitView() {
+  const inputs = useScreenParams("SingleDigitView");
+  const controller = useController(
+    DeswarSingleDigitController,
+    () => new DeswarSingleDigitController(inputs),
+  );
+  return (
+    <PointsView
+      title={inputs.gameType}
+      controller={controller}
+      caption="Enter Points for Digits"
+      texts={{
+        slipHeading: "Your Bets (",
+        emptyTitle: "No bets added yet",
+        emptyHint: "Add points to digits and tap 'Add to Bet List'",
+        placeLabel: "Place Bet (₹",
+      }}
+    />
+  );
+}
+
+export function JodiDigitView() {
+  const inputs = useScreenParams("JodiDigitView");
+  const controller = useController(
+    DeswarJodiDigitController,
+    () => new DeswarJodiDigitController(inputs),
+  );
+  return (
+    <PointsView
+      title="Jodi Digit"
+      controller={controller}
+      caption="Enter Points for Jodi Digits"
+      texts={{
+        slipHeading: "Your Jodi Bets (",
+        emptyTitle: "No jodi bets added yet",
+        emptyHint: "Add points to jodi digits and tap 'Add to Bet List'",
+        placeLabel: "Place Jodi Bet (₹",
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: { marginBottom: spacing.xs },
+  switch: {
+    flexDirection: "row",
+    borderRadius: radius.m,
+    overflow: "hidden",
+    borderWidth: 1,
+    borderColor: colors.brand,
+    backgroundColor: colors.surface,
+    ...shadow,
+  },
+  part: {
+    flex: 1,
+    minHeight: 48,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: spacing.s,
+  },
+  selected: { backgroundColor: colors.brand },
+  selectedLabel: { color: colors.onBrand },
+});

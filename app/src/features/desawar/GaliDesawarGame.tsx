@@ -1,0 +1,33 @@
+// The game type chooser of a Gali Desawar market: two picture tiles, "Haruf" and "Jodi Digit".
+import { StyleSheet } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import { useScreenParams } from "@/core/navigation";
+import { useController } from "@/core/registry";
+import { CustomAppBar1 } from "@/features/appBar/CustomAppBar";
+import { GameTypeGrid } from "@/ui/GameTypeGrid";
+import { colors } from "@/ui/theme";
+
+import { MainGameTypeController } from "./MainGameTypeController";
+
+export function GaliDesawarGame() {
+  const market = useScreenParams("GaliDesawarGame");
+  const controller = useController(
+    MainGameTypeController,
+    () => new MainGameTypeController(market),
+  );
+  return (
+    <SafeAreaView style={styles.page} edges={["top", "bottom"]}>
+      <CustomAppBar1 title={market.marketName} />
+      <GameTypeGrid
+        names={controller.gameNames}
+        icons={controller.gameIcons}
+        onOpen={(_, position) => controller.open(position)}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+});

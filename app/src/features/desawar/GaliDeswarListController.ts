@@ -1,0 +1,44 @@
+// The Gali Desawar markets, loaded when the list opens and on each pull. A failed load keeps the
+// cards shown and tells nobody; an empty list is what shows the placeholder cards.
+import { makeAutoObservable, runInAction } from "mobx";
+
+import { withDefaults, type AppDeps } from "@/deps";
+
+import { readDesawarGames, type DesawareGame } from "./DesawareGame";
+
+export class GaliDeswarListController {
+  games: readonly DesawareGame[] = [];
+  private readonly deps: AppDeps;
+
+  constructor(deps: Partial<AppDeps> = {}) {
+    this.deps = withDefaults(deps);
+    makeAutoObservable<GaliDeswarListController, "deps">(this, { deps: false });
+  }
+
+  onInit(): void {
+    void this.fetchdesawargame();
+  }
+
+  async fetchdesawargame(): Promise<void> {
+    const outcome = await this.deps.http.load({
+      address: this.deps.urls.endpoint("deshwar-games"),
+      read: readDesawarGames,
+    });
+    if (outcome.kind !== "ok") return;
+    runInAction(() => (this.games = outcome.body));
+  }
+
+  /** A live card opens its market's chooser; any other card does nothing. */
+  open(game: DesawareGame): void {
+    if (game.status !== "LIVE") return;
+    this.deps.nav.push("GaliDesawarGame", game.gameData);
+  }
+
+  openBidHistory(): void {
+    this.deps.nav.push("Desawargamehistory");
+  }
+
+  openWinHistory(): void {
+    this.deps.nav.push("Desawarwinhistorypage");
+  }
+}

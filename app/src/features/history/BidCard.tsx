@@ -1,0 +1,46 @@
+// One bid on a dark card: the market and session, what was played, and when.
+import { StyleSheet, View } from "react-native";
+
+import { InfoTile } from "@/ui/InfoTile";
+import { Text } from "@/ui/Text";
+import { colors, radius, shadow, spacing } from "@/ui/theme";
+
+import type { BidCardModel } from "./bidCards";
+import { SessionChip } from "./SessionChip";
+
+export function BidCard({ card }: { card: BidCardModel }) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.heading}>
+        <Text preset="title" style={styles.name} numberOfLines={2}>
+          {card.heading}
+        </Text>
+        {card.session === undefined ? null : <SessionChip session={card.session} />}
+      </View>
+      <View style={styles.tiles}>
+        <InfoTile label="Digits" value={card.digits} />
+        <InfoTile label="Amount" value={card.amount} />
+        <InfoTile label="Pana" value={card.pana} />
+      </View>
+      <Text preset="caption" style={styles.when}>
+        {card.when}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.brand,
+    borderRadius: radius.l,
+    padding: spacing.l,
+    marginHorizontal: spacing.m,
+    marginVertical: spacing.s,
+    gap: spacing.m,
+    ...shadow,
+  },
+  heading: { flexDirection: "row", alignItems: "center", gap: spacing.s },
+  name: { flex: 1, color: colors.onBrand },
+  tiles: { flexDirection: "row", justifyContent: "space-between" },
+  when: { color: colors.translucentWhite },
+});

@@ -1,0 +1,83 @@
+// The bid history pages: one category of bids, for the main markets' digit and pana kinds, their
+// two sangam kinds, and the Gali Desawar kinds.
+import { observer } from "mobx-react-lite";
+
+import { useScreenParams } from "@/core/navigation";
+import type { JsonObject } from "@/core/json";
+import { useController } from "@/core/registry";
+
+import { BidCard } from "./BidCard";
+import { bidCard, sangamCard, type BidCardModel } from "./bidCards";
+import {
+  BitHistoryController,
+  Desawarbithistorycontroller,
+  SangamPanabitHistoryController,
+} from "./bidHistoryControllers";
+import { categorySlug, showsSessionChip } from "./categories";
+import { HistoryPage } from "./HistoryBody";
+
+interface BidPageParams {
+  /** The category's title; its slug names the category asked for. */
+  readonly title: string;
+}
+
+declare module "@/core/navigation" {
+  interface ScreenParams {
+    bitHistoryPage: BidPageParams;
+    SangamBitHistoryPage: BidPageParams;
+    Desawarsinglebithistorypage: BidPageParams;
+  }
+}
+
+/** Placeholder rows, the empty text or one card per bid, following the controller. */
+const BidList = observer(function BidList({
+  title,
+  controller,
+  card,
+}: {
+  title: string;
+  controller: { readonly loading: boolean; readonly bids: readonly JsonObject[] };
+  card: (bid: JsonObject) => BidCardModel;
+}) {
+  return (
+    <HistoryPage
+      title={title}
+      loading={controller.loading}
+      items={controller.bids}
+      emptyText="No betting history found."
+      placeholderBars={3}
+      renderItem={(bid) => <BidCard card={card(bid)} />}
+    />
+  );
+});
+
+// Named in lower case as the app has always called it; the function inside is a component.
+export const bitHistoryPage = function BitHistoryPage() {
+  const { title } = useScreenParams("bitHistoryPage");
+  const controller = useController(
+    BitHistoryController,
+    () => new BitHistoryController(categorySlug(title)),
+  );
+  const rules = { missingName: "N/A", sessionChip: showsSessionChip(title) };
+  return <BidList title={title} controller={controller} card={(bid) => bidCard(bid, rules)} />;
+};
+
+export function SangamBitHistoryPage() {
+  const { title } = useScreenParams("SangamBitHistoryPage");
+  const controller = useController(
+    SangamPanabitHistoryController,
+    () => new SangamPanabitHistoryController(categorySlug(title)),
+  );
+  return <BidList title={title} controller={controller} card={sangamCard} />;
+}
+
+/** The main page's layout; a bid without a market name has an empty heading here. */
+export function Desawarsinglebithistorypage() {
+  const { title } = useScreenParams("Desawarsinglebithistorypage");
+  const controller = useController(
+    Desawarbithistorycontroller,
+    () => new Desawarbithistorycontroller(categorySlug(title)),
+  );
+  const rules = { missingName: "", sessionChip: showsSessionChip(title) };
+  return <BidList title={title} controller={controller} card={(bid) => bidCard(bid, rules)} />;
+}

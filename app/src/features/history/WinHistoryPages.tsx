@@ -1,0 +1,74 @@
+// The win history pages of the main markets and of Gali Desawar.
+import { observer } from "mobx-react-lite";
+
+import { useController } from "@/core/registry";
+
+import { HistoryPage } from "./HistoryBody";
+import { WinCard, type WinCardModel } from "./WinCard";
+import type { BetHistory, DesawarBetHistory } from "./winRecords";
+import { Desawarwinhistorycontroller, winHistoryController } from "./winHistoryControllers";
+
+declare module "@/core/navigation" {
+  interface ScreenParams {
+    WinHistoryPage: undefined;
+    Desawarwinhistorypage: undefined;
+  }
+}
+
+const mainWinCard = (win: BetHistory): WinCardModel => ({
+  gameName: win.gameName,
+  kind: win.pana,
+  type: win.type,
+  digit: win.digit,
+  amount: win.amount,
+  winningAmount: win.winningAmount,
+  time: win.time,
+  date: win.date,
+  result: win.result,
+});
+
+/** No session chip here, and the market's jodi at the right end. */
+const desawarWinCard = (win: DesawarBetHistory): WinCardModel => ({
+  gameName: win.gameName,
+  kind: win.pannaName,
+  digit: win.digit,
+  amount: win.amount,
+  winningAmount: win.winningAmount,
+  time: win.time,
+  date: win.date,
+  result: `Jodi: ${win.result}`,
+});
+
+/** Placeholder rows, the empty text or one card per win, following the controller. */
+const WinList = observer(function WinList<T>({
+  controller,
+  card,
+}: {
+  controller: { readonly loading: boolean; readonly wins: readonly T[] };
+  card: (win: T) => WinCardModel;
+}) {
+  return (
+    <HistoryPage
+      title="Win History"
+      loading={controller.loading}
+      items={controller.wins}
+      emptyText="No Win history found."
+      // The win rows are taller than the bid rows.
+      placeholderBars={4}
+      renderItem={(win) => <WinCard win={card(win)} />}
+    />
+  );
+});
+
+export function WinHistoryPage() {
+  const controller = useController(winHistoryController, () => new winHistoryController());
+  return <WinList controller={controller} card={mainWinCard} />;
+}
+
+export function Desawarwinhistorypage() {
+  const controller = useController(
+    Desawarwinhistorycontroller,
+    () => new Desawarwinhistorycontroller(),
+  );
+  return <WinList controller={controller} card={desawarWinCard} />;
+}

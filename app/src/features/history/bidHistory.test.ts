@@ -1,0 +1,210 @@
+import { createHttp } from "@/service/http";
+
+import {
+  fakeBusyOverlay,
+  fakeFetch,
+  fakeNotices,
+  fakeUrls,
+  type Scripted,
+} from "../../../test/fakeService";
+
+import {
+  BET_HISTORY_FAILED,
+  BIT_HISTORY_FAILED,
+  BitHistoryController,
+  Desawarbithistorycontroller,
+  HISTORY_UNAVAILABLE,
+  SangamPanabitHistoryController,
+} from "./bidHistoryControllers";
+import { bidCard, sangamCard } from "./bidCards";
+import { categorySlug, DESAWAR_CATEGORIES, MAIN_CATEGORIES, showsSessionChip } from "./categories";
+
+const BASE = "https://bets.example.test/frontend/api";
+
+type BidControllerType =
+  | typeof BitHistoryController
+  | typeof Desawarbithistorycontroller
+  | typeof SangamPanabitHistoryController;
+
+function controllerAnswering(Type: BidControllerType, slug: string, ...script: Scripted[]) {
+  const transport = fakeFetch(...script);
+  const { notices, shown } = fakeNotices();
+  const controller = new Type(slug, {
+    http: createHttp({
+      openBusyOverlay: fakeBusyOverlay().openBusyOverlay,
+      fetch: transport.fetch,
+    }),
+    urls: fakeUrls(),
+    notices,
+  });
+  const load = () =>
+    controller instanceof SangamPanabitHistoryController
+      ? controller.fetchBitHistory()
+      : controller.fetchBetHistory();
+  return { controller, shown, sent: transport.sent, load };
+}
+
+const ok = (body: unknown): Scripted => ({ status: 200, body: JSON.stringify(body) });
+const kept = { game_name: "MORNING STAR", session: "open", digits: "3", amount: 10 };
+
+beforeEach(() => jest.spyOn(console, "warn").mockImplementation(() => undefined));
+
+describe("category slugs", () => {
+  it("derive from the page titles, which spell the pana kinds Panna", () => {
+    const slugs = (categories: typeof MAIN_CATEGORIES) =>
+      categories.map((category) => [category.label, categorySlug(category.title)]);
+    expect(slugs(MAIN_CATEGORIES)).toEqual([
+      ["Single Digit", "single-digit"],
+      ["Jodi Digit", "jodi-digit"],
+      ["Single Pana", "single-panna"],
+      ["Double Pana", "double-panna"],
+      ["Tripple Pana", "tripple-panna"],
+      ["Half Sangam", "half-sangam"],
+      ["Full Sangam", "full-sangam"],
+    ]);
+    expect(slugs(DESAWAR_CATEGORIES)).toEqual([
+      ["Single Digit", "single-digi"],
+      ["Jodi Digit", "jodi-digit"],
+    ]);
+  });
+});
+
+describe("bid history loads", () => {
+  it.each<[BidControllerType, string, string]>([
+    [BitHistoryController, "single-panna", `${BASE}/bets/17/single-panna`],
+    [SangamPanabitHistoryController, "half-sangam", `${BASE}/bets/17/half-sangam?is_half=1`],
+    [SangamPanabitHistoryController, "full-sangam", `${BASE}/bets/17/full-sangam?is_half=1`],
+    [Desawarbithistorycontroller, "single-digi", `${BASE}/daisawer-bets/17/single-digi`],
+  ])("%p asks for %s at its own address", async (Type, slug, address) => {
+    const { controller, sent, load, shown } = controllerAnswering(Type, slug, ok({ bets: [kept] }));
+    expect(controller.loading).toBe(true);
+    await load();
+    expect(sent.map((request) => [request.method, request.address])).toEqual([["GET", address]]);
+    expect(controller.bids).toEqual([kept]);
+    expect(controller.loading).toBe(false);
+    expect(shown).toEqual([]);
+  });
+
+  const unavailable = { kind: "success", message: HISTORY_UNAVAILABLE };
+  it.each<[string, BidControllerType, Scripted, { bids: "kept" | "empty"; notice?: object }]>([
+    ["an empty list", BitHistoryController, ok({ bets: [] }), { bids: "empty" }],
+    ["a list instead of an object", BitHistoryController, ok([kept]), { bids: "kept" }],
+    ["no bets list", BitHistoryController, ok({ bets: null }), { bids: "kept" }],
+    [
+      "status 500",
+      BitHistoryController,
+      { status: 500, body: "oops" },
+      { bids: "kept", notice: unavailable },
+    ],
+    [
+      "a body that is not JSON",
+      BitHistoryController,
+      { status: 200, body: "<html>" },
+      { bids: "kept", notice: { kind: "success", message: BET_HISTORY_FAILED } },
+    ],
+    [
+      "no connection",
+      Desawarbithistorycontroller,
+      new Error("Network request failed"),
+      { bids: "kept", notice: { kind: "success", message: BET_HISTORY_FAILED } },
+    ],
+    [
+      "bets null on the sangam page",
+      SangamPanabitHistoryController,
+      ok({ bets: null }),
+      { bids: "empty" },
+    ],
+    [
+      "status 404 on the sangam page",
+      SangamPanabitHistoryController,
+      { status: 404 },
+      { bids: "kept", notice: unavailable },
+    ],
+    [
+      "a sangam bid that is not an object",
+      SangamPanabitHistoryController,
+      ok({ bets: [kept, "x"] }),
+      { bids: "kept", notice: { kind: "success", message: BIT_HISTORY_FAILED } },
+    ],
+    [
+      "a sangam answer that is a list",
+      SangamPanabitHistoryController,
+      ok([kept]),
+      { bids: "kept", notice: { kind: "success", message: BIT_HISTORY_FAILED } },
+    ],
+  ])("after %s (%p)", async (_, Type, second, expected) => {
+    const { controller, shown, load } = controllerAnswering(
+      Type,
+      "slug",
+      ok({ bets: [kept] }),
+      second,
+    );
+    await load();
+    await load();
+    expect(controller.bids).toEqual(expected.bids === "kept" ? [kept] : []);
+    expect(controller.loading).toBe(false);
+    expect(shown).toEqual(expected.notice ? [expected.notice] : []);
+  });
+});
+
+describe("bid cards", () => {
+  const main = (title: string) => ({ missingName: "N/A", sessionChip: showsSessionChip(title) });
+
+  it.each<[string, ReturnType<typeof bidCard>, object]>([
+    [
+      "a main bid",
+      bidCard(
+        {
+          game_name: "KALYAN",
+          session: "open",
+          digits: "3",
+          amount: 10,
+          pana: "Single Digit",
+          time: "09:12 AM",
+          date: "2026-12-19",
+        },
+        main("Single Digit"),
+      ),
+      {
+        heading: "KALYAN",
+        session: "open",
+        digits: "3",
+        amount: "₹10",
+        pana: "Single Digit",
+        when: "Date & Time: 09:12 AM 2026-12-19",
+      },
+    ],
+    ["OPEN in capitals", bidCard({ session: "OPEN" }, main("Single Panna")), { session: "OPEN" }],
+    ["a close bid", bidCard({ session: "close" }, main("Single Panna")), { session: "close" }],
+    ["the jodi page", bidCard({ session: "close" }, main("Jodi Digit")), { session: undefined }],
+    ["no session", bidCard({}, main("Single Digit")), { session: undefined, heading: "N/A" }],
+    [
+      "a Gali Desawar bid without a name",
+      bidCard({ digits: 7 }, { missingName: "", sessionChip: true }),
+      { heading: "", digits: "7" },
+    ],
+    [
+      "a sangam bid",
+      sangamCard({
+        open_digits: "128",
+        close_digits: 5,
+        amount: 50,
+        time: "10:00 AM",
+        date: "2026-12-19",
+      }),
+      {
+        heading: "N/A",
+        session: undefined,
+        digits: "128 - 5",
+        amount: "₹50",
+        pana: "N/A",
+        when: "Date & Time: 10:00 AM, 2026-12-19",
+      },
+    ],
+  ])("%s", (_, card, expected) => {
+    const { session, ...rest } = expected as { session?: object };
+    expect(card).toMatchObject(rest);
+    // A bid card has a chip exactly when the row expects one.
+    expect(card.session).toEqual(session);
+  });
+});

@@ -1,0 +1,143 @@
+// The bid history controllers: one category of the player's bids, loaded once when the page opens.
+// The main digit and pana pages, the sangam page and the Gali Desawar page differ in the address,
+// in how strictly the answer is read and in the notice of a failed load.
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+
+import { logger } from "@/core/logger";
+import { asObject, JsonTypeError, type JsonObject } from "@/core/json";
+import { withDefaults, type AppDeps } from "@/deps";
+import type { Outcome } from "@/service/http";
+import { colors } from "@/ui/theme";
+
+export const HISTORY_UNAVAILABLE = "Game history unavailable";
+export const BET_HISTORY_FAILED = "An error occurred while fetching bet history";
+export const BIT_HISTORY_FAILED = "An error occurred while fetching bit history";
+
+const isObject = (value: unknown): value is JsonObject =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+/**
+ * The bids of a digit or pana answer: an object whose "bets" is a list of objects. Any other
+ * shape is `undefined`: the bids shown stay, and nobody is told.
+ */
+export function readBids(json: unknown): readonly JsonObject[] | undefined {
+  const bets = isObject(json) ? json["bets"] : undefined;
+  if (Array.isArray(bets) && bets.every(isObject)) return bets;
+  logger.warn("bid history answer without a list of bids");
+  return undefined;
+}
+
+/**
+ * The bids of a sangam answer: no "bets" list means no bids, while a body that is no object or
+ * a bid that is no object makes the answer unreadable.
+ */
+export function readSangamBids(json: unknown): readonly JsonObject[] {
+  const bets = asObject(json, "answer")["bets"];
+  if (!Array.isArray(bets)) {
+    logger.warn("sangam bid history answer without a list of bids");
+    return [];
+  }
+  return bets.map((bet) => {
+    if (!isObject(bet)) throw new JsonTypeError("bets", "a list of objects", bet);
+    return bet;
+  });
+}
+
+abstract class BidHistory {
+  loading = true;
+  bids: readonly JsonObject[] = [];
+  protected readonly deps: AppDeps;
+
+  constructor(
+    readonly categorySlug: string,
+    deps: Partial<AppDeps> = {},
+  ) {
+    this.deps = withDefaults(deps);
+    makeObservable<BidHistory, "load">(this, {
+      loading: observable,
+      bids: observableRef,
+      load: action,
+    });
+  }
+
+  onInit(): void {
+    void this.load();
+  }
+
+  protected abstract address(): Promise<string | undefined>;
+  protected abstract read(json: unknown): readonly JsonObject[] | undefined;
+  protected abstract readonly failureNotice: string;
+
+  protected async load(): Promise<void> {
+    this.loading = true;
+    const outcome = await this.deps.http.load({
+      address: this.address(),
+      read: (json) => this.read(json),
+    });
+    runInAction(() => {
+      if (outcome.kind === "ok" && outcome.body !== undefined) this.bids = outcome.body;
+      this.loading = false;
+    });
+    this.report(outcome);
+  }
+
+  /** A refused or failed load keeps the bids shown and says so; one that succeeded says nothing. */
+  private report(outcome: Outcome<unknown>): void {
+    const { notices } = this.deps;
+    if (outcome.kind === "refused") {
+      notices.showSuccessSnackbar(HISTORY_UNAVAILABLE, {
+        icon: "error-outline",
+        iconColor: colors.danger,
+        containerColor: colors.danger,
+      });
+    } else if (outcome.kind === "failure") {
+      notices.showSuccessSnackbar(this.failureNotice, {
+        icon: "error",
+        iconColor: colors.danger,
+        containerColor: colors.danger,
+      });
+    }
+  }
+}
+
+/** A main market's digit or pana bids. */
+export class BitHistoryController extends BidHistory {
+  protected readonly failureNotice = BET_HISTORY_FAILED;
+
+  fetchBetHistory(): Promise<void> {
+    return this.load();
+  }
+
+  protected address(): Promise<string | undefined> {
+    return this.deps.urls.getbetUrl(this.categorySlug);
+  }
+
+  protected read(json: unknown): readonly JsonObject[] | undefined {
+    return readBids(json);
+  }
+}
+
+/** A Gali Desawar market's single digit or jodi bids: the main page's rules, another address. */
+export class Desawarbithistorycontroller extends BitHistoryController {
+  protected override address(): Promise<string | undefined> {
+    return this.deps.urls.getDesawarbetHistoryUrl(this.categorySlug);
+  }
+}
+
+/** Half or full sangam bids; both pages ask with is_half=1. */
+export class SangamPanabitHistoryController extends BidHistory {
+  protected readonly failureNotice = BIT_HISTORY_FAILED;
+
+  fetchBitHistory(): Promise<void> {
+    return this.load();
+  }
+
+  protected async address(): Promise<string | undefined> {
+    const address = await this.deps.urls.getbetUrl(this.categorySlug);
+    return address === undefined ? undefined : `${address}?is_half=1`;
+  }
+
+  protected read(json: unknown): readonly JsonObject[] {
+    return readSangamBids(json);
+  }
+}

@@ -1,0 +1,112 @@
+import { render, screen } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
+
+import { put, releaseAll } from "@/core/registry";
+import { AppBarController } from "@/features/appBar/AppBarController";
+import { createHttp } from "@/service/http";
+import { colors } from "@/ui/theme";
+
+import { fakeBusyOverlay, fakeNotices, fakeUrls } from "../../../test/fakeService";
+import { heldAnswers } from "../../../test/heldAnswers";
+import { showScreen } from "../../../test/showScreen";
+import { Desawarbithistorycontroller } from "./bidHistoryControllers";
+import { Desawarsinglebithistorypage } from "./BidHistoryPages";
+import { Desawarwinhistorypage } from "./WinHistoryPages";
+import { SessionChip } from "./SessionChip";
+import { Desawarwinhistorycontroller } from "./winHistoryControllers";
+
+function deps() {
+  const transport = heldAnswers();
+  const http = createHttp({
+    openBusyOverlay: fakeBusyOverlay().openBusyOverlay,
+    fetch: transport.fetch,
+  });
+  return { transport, deps: { http, urls: fakeUrls(), notices: fakeNotices().notices } };
+}
+
+const win = {
+  game_name: "RAJ GALI",
+  panna_name: "Jodi Digit",
+  digit: "45",
+  amount: 10,
+  winning_amount: "80.0",
+  date: "2026-12-18",
+  time: "10:40 AM",
+  result: "45",
+};
+
+beforeEach(() => {
+  jest.spyOn(console, "warn").mockImplementation(() => undefined);
+  put(
+    AppBarController,
+    () => new AppBarController({ urls: fakeUrls({ getwalletUrl: async () => undefined }) }),
+  );
+});
+afterEach(releaseAll);
+
+describe("Gali Desawar win history page", () => {
+  it("shows placeholder rows, then a card with the kind, the cut winning amount and the jodi", async () => {
+    const { transport, deps: given } = deps();
+    put(Desawarwinhistorycontroller, () => new Desawarwinhistorycontroller(given));
+    render(<Desawarwinhistorypage />);
+    expect(screen.getAllByLabelText("Loading")).toHaveLength(6);
+    await transport.answer(200, { data: [win, { ...win, result: "" }] });
+    expect(screen.getAllByText("RAJ GALI (Jodi Digit)")).toHaveLength(2);
+    expect(screen.getAllByText("80")).toHaveLength(2);
+    expect(screen.getByText("Jodi: 45")).toBeTruthy();
+    expect(screen.getByText("Jodi: ")).toBeTruthy();
+    // No session chip on a Gali Desawar win.
+    expect(screen.queryByText("OPEN")).toBeNull();
+  });
+
+  it("shows the empty text when one win's amount is a number", async () => {
+    const { transport, deps: given } = deps();
+    put(Desawarwinhistorycontroller, () => new Desawarwinhistorycontroller(given));
+    render(<Desawarwinhistorypage />);
+    await transport.answer(200, { data: [win, { ...win, winning_amount: 80 }] });
+    expect(screen.getByText("No Win history found.")).toBeTruthy();
+  });
+});
+
+describe("Gali Desawar jodi bid page", () => {
+  it("draws the bids without a session chip, and a nameless bid with an empty heading", async () => {
+    const { transport, deps: given } = deps();
+    put(Desawarbithistorycontroller, () => new Desawarbithistorycontroller("jodi-digit", given));
+    await showScreen("Desawarsinglebithistorypage", Desawarsinglebithistorypage, {
+      title: "Jodi Digit",
+    });
+    await transport.answer(200, {
+      bets: [
+        { game_name: "RAJ GALI", session: "", digits: "45", amount: 10, pana: "Jodi Digit" },
+        { session: "close", digits: "12", amount: 5, pana: "Jodi Digit" },
+      ],
+    });
+    expect(screen.getByText("RAJ GALI")).toBeTruthy();
+    expect(screen.getByText("₹5")).toBeTruthy();
+    expect(screen.queryByText("CLOSE")).toBeNull();
+    expect(screen.queryByText("N/A")).toBeNull();
+  });
+
+  it("says there is nothing for an empty list", async () => {
+    const { transport, deps: given } = deps();
+    put(Desawarbithistorycontroller, () => new Desawarbithistorycontroller("jodi-digit", given));
+    await showScreen("Desawarsinglebithistorypage", Desawarsinglebithistorypage, {
+      title: "Jodi Digit",
+    });
+    await transport.answer(200, { bets: [] });
+    expect(screen.getByText("No betting history found.")).toBeTruthy();
+  });
+});
+
+describe("session chip", () => {
+  it.each<[string, string, string]>([
+    ["open", "OPEN", colors.success],
+    ["OPEN", "OPEN", colors.danger],
+    ["close", "CLOSE", colors.danger],
+    ["", "", colors.danger],
+  ])("shows %p as %p on its colour", (session, text, colour) => {
+    render(<SessionChip session={session} />);
+    const chip = screen.getByText(text);
+    expect(StyleSheet.flatten(chip.props.style).backgroundColor).toBe(colour);
+  });
+});
