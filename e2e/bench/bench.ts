@@ -312,7 +312,7 @@ async function main(): Promise<void> {
     const bareScripts = await gzippedScripts(bareRoot);
     const appService = await startService(now);
     services.push(appService);
-    const bareService = await startService(now, bareRoot);
+    const bareService = await startService(now, { served: bareRoot });
     services.push(bareService);
     const browser = await chromium.launch(chromiumLaunchOptions());
     try {

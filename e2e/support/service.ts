@@ -6,6 +6,22 @@ import { join } from "node:path";
 
 import { builtBaseUrl, repoRoot, webRoot } from "./paths.js";
 
+/** How the service's fault mode makes one endpoint misbehave. */
+export type Fault =
+  | { kind: "status"; status: number; body?: unknown }
+  | { kind: "html" }
+  | { kind: "not-json" }
+  | { kind: "wrong-types" }
+  | { kind: "delay"; ms: number }
+  | { kind: "drop" };
+
+export interface FaultRule {
+  method: string;
+  /** As the protocol names it below "frontend/api/": "login", "bets/", ... */
+  endpoint: string;
+  fault: Fault;
+}
+
 const READY_LINE = /Velzora service listening on (http:\/\/\S+)/;
 const START_TIMEOUT_MS = 30_000;
 const STOP_TIMEOUT_MS = 5_000;
@@ -17,6 +33,8 @@ export interface RunningService {
   output(): string;
   /** Runs the house's command line on this service's database, answering what it printed. */
   house(...args: string[]): Promise<string>;
+  /** Replaces the service's fault rules (only for a service started with fault mode). */
+  setFaults(rules: readonly FaultRule[]): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -52,9 +70,12 @@ function killGroup(child: ChildProcess, signal: NodeJS.Signals = "SIGTERM"): voi
 /**
  * Starts the local betting service on a free loopback port with a fresh database and its clock
  * starting at `now` (a local date-time in India, such as 2026-12-19T10:00:00), serving the web
- * client built in `served`.
+ * client built in `served`, in fault mode when asked.
  */
-export async function startService(now: string, served = webRoot): Promise<RunningService> {
+export async function startService(
+  now: string,
+  { faults = false, served = webRoot }: { faults?: boolean; served?: string } = {},
+): Promise<RunningService> {
   const dataDir = await mkdtemp(join(tmpdir(), "velzora-e2e-"));
   const port = await freePort();
   const env = {
@@ -69,6 +90,7 @@ export async function startService(now: string, served = webRoot): Promise<Runni
     // (browser.ts), so they come from that origin.
     VELZORA_ALLOWED_ORIGINS: new URL(builtBaseUrl).origin,
     TZ: "Asia/Kolkata",
+    VELZORA_FAULTS: faults ? "on" : "off",
   };
   const child = spawn("npx", ["tsx", "service/src/main.ts"], {
     cwd: repoRoot,
@@ -120,7 +142,15 @@ export async function startService(now: string, served = webRoot): Promise<Runni
             error ? reject(new Error(stderr || error.message)) : resolve(stdout),
         ),
       );
-    return { origin, output: () => output, house, stop };
+    const setFaults = async (rules: readonly FaultRule[]) => {
+      const answer = await fetch(`${origin}/__faults`, {
+        method: "PUT",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify(rules),
+      });
+      if (!answer.ok) throw new Error(`fault rules refused: ${await answer.text()}`);
+    };
+    return { origin, output: () => output, house, setFaults, stop };
   } catch (error) {
     await stop();
     throw new Error(`${(error as Error).message}\n${output}`);
