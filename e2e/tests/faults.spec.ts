@@ -46,6 +46,8 @@ interface Row {
   act(page: Page): Promise<void>;
   /** What must still be there after a failure. */
   kept(page: Page): Promise<void>;
+  /** Back to where the request is one tap away, after a cell that moved on. */
+  again(page: Page, moved: string): Promise<void>;
   cells: Record<FaultName, Expected>;
 }
 
@@ -77,18 +79,71 @@ async function openMpinGate(page: Page): Promise<void> {
 
 const mpinDigits = demoPlayer.mpin.split("");
 
-async function openSingleDigitSlip(page: Page): Promise<void> {
+/** Signs in and opens a bet kind of MORNING STAR, open before 09:30. */
+async function openBetScreen(page: Page, kind: string): Promise<void> {
   await loginAsDemoPlayer(page);
   await closeWelcome(page);
   await page.getByRole("button", { name: "Play MORNING STAR", exact: true }).click();
-  await page.getByRole("button", { name: "Single Digit", exact: true }).click();
-  await addSingleDigitBet(page);
+  await page.getByRole("button", { name: kind, exact: true }).click();
 }
 
-async function addSingleDigitBet(page: Page): Promise<void> {
-  await page.getByLabel("Points for 3", { exact: true }).fill("10");
-  await page.getByRole("button", { name: "Submit" }).click();
-  await expect(page.getByLabel("Slip row Digit: 3", { exact: true })).toBeVisible();
+async function pick(page: Page, field: string, value: string): Promise<void> {
+  await page.getByRole("button", { name: field, exact: true }).click();
+  await page.getByRole("button", { name: value, exact: true }).click();
+}
+
+const slipBets = {
+  "Single Digit": {
+    row: "Digit: 3",
+    async add(page: Page) {
+      await page.getByLabel("Points for 3", { exact: true }).fill("10");
+    },
+  },
+  "Half Sangam": {
+    row: "Open: 127 Close: 05",
+    async add(page: Page) {
+      await pick(page, "Open Digit", "127");
+      await pick(page, "Close Digit", "05");
+      await page.getByLabel("Point", { exact: true }).fill("50");
+    },
+  },
+};
+
+/** A slip of one bet, placed through the given endpoint. */
+function betRow(endpoint: string, kind: keyof typeof slipBets): Row {
+  const bet = slipBets[kind];
+  const slipRow = (page: Page) => page.getByLabel(`Slip row ${bet.row}`, { exact: true });
+  const addToSlip = async (page: Page) => {
+    await bet.add(page);
+    await page.getByRole("button", { name: "Submit" }).click();
+    await expect(slipRow(page)).toBeVisible();
+  };
+  return {
+    endpoint,
+    method: "POST",
+    async arrange(page) {
+      await openBetScreen(page, kind);
+      await addToSlip(page);
+    },
+    act: (page) => page.getByRole("button", { name: "Place bet" }).click(),
+    async kept(page) {
+      await expect(slipRow(page)).toBeVisible();
+      await expect(page.getByRole("button", { name: "Place bet" })).toBeEnabled();
+    },
+    async again(page) {
+      await expect(page.getByText("Total Amount = 0")).toBeVisible();
+      await addToSlip(page);
+    },
+    cells: {
+      "status 503": failure("Injected fault"),
+      // A slip is accepted by its status; the answer's body is not read.
+      "HTML page": { notice: "Bet placed successfully", moves: "slip emptied" },
+      "not JSON": { notice: "Bet placed successfully", moves: "slip emptied" },
+      "wrong types": { notice: "Bet placed successfully", moves: "slip emptied" },
+      "dropped connection": failure("Error placing bet: "),
+      "no answer in time": failure("Error placing bet: "),
+    },
+  };
 }
 
 const rows: Row[] = [
@@ -107,6 +162,7 @@ const rows: Row[] = [
       await expect(page.getByLabel("Password")).toHaveValue(demoPlayer.password);
       expect(await storedLogin(page)).toEqual({ id: null, user: null });
     },
+    again: async () => {},
     cells: {
       "status 503": failure("Unexpected error occurred. Status code: 503"),
       "HTML page": failure("An error occurred: "),
@@ -130,6 +186,10 @@ const rows: Row[] = [
       // The entry keeps its four characters; clear it for the next try.
       await tapKeys(page, ["Delete", "Delete", "Delete", "Delete"]);
     },
+    async again(page) {
+      await expectFrame(page);
+      await openMpinGate(page);
+    },
     cells: {
       "status 503": failure("Invalid MPIN"),
       // The gate judges the status alone: any 200 opens the main frame.
@@ -140,39 +200,9 @@ const rows: Row[] = [
       "no answer in time": failure("An error occurred: "),
     },
   },
-  {
-    endpoint: "bets/",
-    method: "POST",
-    arrange: (page) => openSingleDigitSlip(page),
-    act: (page) => page.getByRole("button", { name: "Place bet" }).click(),
-    async kept(page) {
-      await expect(page.getByLabel("Slip row Digit: 3", { exact: true })).toBeVisible();
-      await expect(page.getByRole("button", { name: "Place bet" })).toBeEnabled();
-    },
-    cells: {
-      "status 503": failure("Injected fault"),
-      // A slip is accepted by its status; the answer's body is not read.
-      "HTML page": { notice: "Bet placed successfully", moves: "slip emptied" },
-      "not JSON": { notice: "Bet placed successfully", moves: "slip emptied" },
-      "wrong types": { notice: "Bet placed successfully", moves: "slip emptied" },
-      "dropped connection": failure("Error placing bet: "),
-      "no answer in time": failure("Error placing bet: "),
-    },
-  },
+  betRow("bets/", "Single Digit"),
+  betRow("half-sangam-bets/", "Half Sangam"),
 ];
-
-/** Puts the page back where the next cell can be tried after a cell that moved on. */
-async function recover(page: Page, row: Row, moved: string): Promise<void> {
-  if (moved === "frame") {
-    await expectFrame(page);
-    await openMpinGate(page);
-  } else if (moved === "slip emptied") {
-    await expect(page.getByText("Total Amount = 0")).toBeVisible();
-    await addSingleDigitBet(page);
-  } else {
-    throw new Error(`${row.endpoint}: no way back from "${moved}"`);
-  }
-}
 
 for (const row of rows) {
   test(`${row.method} ${row.endpoint} through every fault`, async ({ page, service }) => {
@@ -191,7 +221,7 @@ for (const row of rows) {
         await expect(busyOverlay(page)).toBeHidden();
         await service.setFaults([]);
         if ("stays" in expected) await row.kept(page);
-        else await recover(page, row, expected.moves);
+        else await row.again(page, expected.moves);
         await dismissNotice(page);
         recordCell(`${row.method} ${row.endpoint}`, name, describe(expected));
       });
