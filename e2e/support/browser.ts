@@ -57,12 +57,16 @@ export async function routeToService(
     const url = new URL(route.request().url());
     if (url.origin !== builtOrigin) return route.abort("blockedbyclient");
     try {
-      const response = await route.fetch({ url: serviceOrigin + url.pathname + url.search });
+      const response = await route.fetch({
+        url: serviceOrigin + url.pathname + url.search,
+        timeout: 0,
+      });
       await route.fulfill({ response });
     } catch {
-      // The service has stopped (the test is ending, a poll was still on its way): to the page
-      // this is a request that failed, not an error of the test.
-      await route.abort("connectionrefused").catch(() => undefined);
+      // The service dropped the connection or has stopped (the test is ending, a poll was still
+      // on its way), or the page gave up waiting: to the page this is a request that failed, not
+      // an error of the test. A plain failure, not a reset: the browser quietly retries a reset.
+      await route.abort("failed").catch(() => undefined);
     }
   });
 }

@@ -11,6 +11,8 @@ import { startService, type RunningService } from "./service.js";
 interface Fixtures {
   /** The local date-time in India at which the service's and the browser's clocks start. */
   now: string;
+  /** Whether this test's service runs in fault mode. */
+  faults: boolean;
   service: RunningService;
   pageStaysClean: void;
 }
@@ -41,11 +43,12 @@ export function indiaTime(localDateTime: string): Date {
 
 export const test = base.extend<Fixtures>({
   now: ["2026-12-19T10:00:00", { option: true }],
+  faults: [false, { option: true }],
 
   // Each test gets its own service, database and clock, so tests run in parallel and never see
   // each other's players, bets or balances.
-  service: async ({ now }, use, testInfo) => {
-    const service = await startService(now);
+  service: async ({ now, faults }, use, testInfo) => {
+    const service = await startService(now, undefined, { faults });
     try {
       await use(service);
     } finally {

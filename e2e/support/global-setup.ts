@@ -1,16 +1,23 @@
 import { execFileSync } from "node:child_process";
 import { rm } from "node:fs/promises";
 
+import { printFaultTable } from "./faultTable.js";
 import { builtBaseUrl, prebuiltWebRoot, repoRoot, webRoot } from "./paths.js";
 
-/** Builds the web client once for the whole run, and removes it when the run ends. */
-export default function globalSetup(): (() => Promise<void>) | undefined {
-  if (prebuiltWebRoot) return undefined;
+/**
+ * Builds the web client once for the whole run, and removes it when the run ends; then prints
+ * what the fault suite found.
+ */
+export default function globalSetup(): () => Promise<void> {
+  if (prebuiltWebRoot) return async () => printFaultTable();
   execFileSync("npm", ["run", "build:web", "-w", "app", "--", "--output-dir", webRoot], {
     cwd: repoRoot,
     env: { ...process.env, EXPO_PUBLIC_BASE_URL: builtBaseUrl },
     stdio: "inherit",
     timeout: 5 * 60_000,
   });
-  return () => rm(webRoot, { recursive: true, force: true });
+  return async () => {
+    printFaultTable();
+    await rm(webRoot, { recursive: true, force: true });
+  };
 }

@@ -6,6 +6,22 @@ import { join } from "node:path";
 
 import { builtBaseUrl, repoRoot, webRoot } from "./paths.js";
 
+/** How the service's fault mode makes one endpoint misbehave. */
+export type Fault =
+  | { kind: "status"; status: number; body?: unknown }
+  | { kind: "html" }
+  | { kind: "not-json" }
+  | { kind: "wrong-types" }
+  | { kind: "delay"; ms: number }
+  | { kind: "drop" };
+
+export interface FaultRule {
+  method: string;
+  /** As the protocol names it below "frontend/api/": "login", "bets/", ... */
+  endpoint: string;
+  fault: Fault;
+}
+
 const READY_LINE = /Velzora service listening on (http:\/\/\S+)/;
 const START_TIMEOUT_MS = 30_000;
 const BUILD_TIMEOUT_MS = 240_000;
@@ -18,6 +34,8 @@ export interface RunningService {
   output(): string;
   /** Runs the house's command line on this service's database, answering what it printed. */
   house(...args: string[]): Promise<string>;
+  /** Replaces the service's fault rules (only for a service started with fault mode). */
+  setFaults(rules: readonly FaultRule[]): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -56,6 +74,8 @@ export interface ServiceOptions {
    * `npm start` does, with none of this run's client settings.
    */
   readonly buildsClient?: boolean;
+  /** The service runs in fault mode, so the test can make endpoints misbehave. */
+  readonly faults?: boolean;
 }
 
 /** The runner's environment without the web client's settings, which a build would inline. */
@@ -68,12 +88,12 @@ function withoutClientSettings(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
 /**
  * Starts the local betting service on a free loopback port with a fresh database and its clock
  * starting at `now` (a local date-time in India, such as 2026-12-19T10:00:00), serving the web
- * client built in `served`.
+ * client built in `served`, in fault mode when asked.
  */
 export async function startService(
   now: string,
   served = webRoot,
-  { buildsClient = false }: ServiceOptions = {},
+  { buildsClient = false, faults = false }: ServiceOptions = {},
 ): Promise<RunningService> {
   const dataDir = await mkdtemp(join(tmpdir(), "velzora-e2e-"));
   const port = await freePort();
@@ -90,6 +110,7 @@ export async function startService(
     // served from here.
     ...(buildsClient ? {} : { VELZORA_ALLOWED_ORIGINS: new URL(builtBaseUrl).origin }),
     TZ: "Asia/Kolkata",
+    VELZORA_FAULTS: faults ? "on" : "off",
   };
   const startTimeout = buildsClient ? BUILD_TIMEOUT_MS : START_TIMEOUT_MS;
   const child = spawn("npx", ["tsx", "service/src/main.ts"], {
@@ -142,7 +163,15 @@ export async function startService(
             error ? reject(new Error(stderr || error.message)) : resolve(stdout),
         ),
       );
-    return { origin, output: () => output, house, stop };
+    const setFaults = async (rules: readonly FaultRule[]) => {
+      const answer = await fetch(`${origin}/__faults`, {
+        method: "PUT",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify(rules),
+      });
+      if (!answer.ok) throw new Error(`fault rules refused: ${await answer.text()}`);
+    };
+    return { origin, output: () => output, house, setFaults, stop };
   } catch (error) {
     await stop();
     throw new Error(`${(error as Error).message}\n${output}`);

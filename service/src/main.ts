@@ -22,6 +22,10 @@ const dbFile = databaseFile();
 const webRoot = pathSetting(env.VELZORA_WEB_ROOT, "app/dist");
 const seedWanted = !["0", "false", "off", "no"].includes((env.VELZORA_SEED ?? "").toLowerCase());
 const clock = clockFromEnvironment();
+const faults = env.VELZORA_FAULTS === "on";
+if (faults && !isLoopbackHost(host)) {
+  throw new Error("VELZORA_FAULTS is for tests on a loopback address only");
+}
 
 if (env.VELZORA_SKIP_WEB_BUILD !== "1" && webBuildIsStale(repoRoot, webRoot, env)) {
   console.log("Building the web client (npm run build:web -w app) ...");
@@ -43,6 +47,7 @@ const app = await buildServer({
   webRoot,
   logRequests: env.VELZORA_LOG !== "0",
   settings: accessSettings(),
+  faults,
 });
 await app.listen({ host, port });
 const address = app.server.address();

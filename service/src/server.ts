@@ -7,6 +7,7 @@ import { join } from "node:path";
 import type { Clock } from "./clock.js";
 import type { Context } from "./context.js";
 import type { Database } from "./db.js";
+import { registerFaults } from "./faults.js";
 import { installRequestGuards } from "./http/guards.js";
 import { Refusal, type RouteConfig } from "./http/refusal.js";
 import { accountRoutes } from "./routes/account.js";
@@ -31,6 +32,8 @@ export interface ServerOptions {
   /** Log one line per request (never bodies); off by default, for tests. */
   logRequests?: boolean;
   settings?: Partial<Settings>;
+  /** Fault mode for tests: off unless asked for (see faults.ts). */
+  faults?: boolean;
 }
 
 const apiPrefix = "/frontend/api";
@@ -74,6 +77,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
 
   installRequestGuards(app, settings);
+  if (options.faults) registerFaults(app);
+
   await app.register(formbody);
   await app.register(multipart, {
     limits: { fileSize: settings.uploadLimitBytes, files: 1, fields: 10, fieldSize: 1024 },

@@ -25,7 +25,7 @@ export interface Answer {
  * result 04:30 PM), the published rates and the contact record.
  */
 export async function startService(
-  options: { now?: Date; settings?: Partial<Settings>; webRoot?: string } = {},
+  options: { now?: Date; settings?: Partial<Settings>; webRoot?: string; faults?: boolean } = {},
 ) {
   const dataDir = await mkdtemp(join(tmpdir(), "velzora-service-"));
   const dbFile = join(dataDir, "velzora.sqlite");
@@ -40,6 +40,7 @@ export async function startService(
     uploadDir,
     settings: options.settings,
     webRoot: options.webRoot,
+    faults: options.faults,
   });
   await app.listen({ host: "127.0.0.1", port: 0 });
   const address = app.server.address();

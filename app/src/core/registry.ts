@@ -68,6 +68,17 @@ export function releaseOutside(historyKeys: ReadonlySet<string>): void {
   }
 }
 
+/** The names of the registered controller types. */
+export function registeredNames(): string[] {
+  return [...entries.keys()].map((Type) => Type.name);
+}
+
+// A page that asks for diagnostics before the app starts (the browser tests' leak checks do) may
+// read the registry; an ordinary start leaves nothing behind.
+const diagnostics = (globalThis as { __velzoraDiagnostics?: { registered?: () => string[] } })
+  .__velzoraDiagnostics;
+if (diagnostics) diagnostics.registered = registeredNames;
+
 /** Releases everything (tests, and a process that starts over). */
 export function releaseAll(): void {
   for (const Type of [...entries.keys()]) release(Type);
