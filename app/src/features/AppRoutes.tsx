@@ -12,6 +12,8 @@ const signedIn = lazyScreens(
     "/Custom_bottombar",
     "Allgame_chart",
     "TransactionPage",
+    "AddFunds_Page",
+    "WithdrawFunds_Page",
     "ContactUsPage",
     "MainGame_Screen",
     "SingleDigitScreen",

@@ -5,12 +5,14 @@ import { bettingScreens } from "./betting";
 import { MainFrame } from "./MainFrame";
 import { Allgame_chart } from "./markets/Allgame_chart";
 import { contactUsPageEntry } from "./support";
-import { transactionPageEntry } from "./wallet";
+import { addFundsPageEntry, transactionPageEntry, withdrawFundsPageEntry } from "./wallet";
 
 export const signedInScreens: readonly ScreenEntry[] = [
   { name: "/Custom_bottombar", component: MainFrame },
   { name: "Allgame_chart", component: Allgame_chart },
   transactionPageEntry,
+  addFundsPageEntry,
+  withdrawFundsPageEntry,
   contactUsPageEntry,
   ...bettingScreens,
 ];

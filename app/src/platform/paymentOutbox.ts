@@ -48,7 +48,9 @@ function readEntry(value: unknown): OutboxEntry | undefined {
   if (!isObject(value) || !isObject(value.record)) return undefined;
   const source = value.record;
   if (!RECORD_KEYS.every((key) => typeof source[key] === "string")) return undefined;
-  const record = Object.fromEntries(RECORD_KEYS.map((key) => [key, source[key]])) as PaymentRecord;
+  const record = Object.fromEntries(
+    RECORD_KEYS.map((key) => [key, source[key]]),
+  ) as unknown as PaymentRecord;
   if (typeof value.state !== "string" || !STATES.includes(value.state)) return undefined;
   if (value.state === "refused") {
     return Number.isInteger(value.status)

@@ -1,8 +1,11 @@
 // The busy overlay shown while an action request runs. Whoever opens it holds the handle and
 // closes it through that handle, so a request can never close somebody else's dialog.
+import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
+
 import { openDialog } from "@/core/dialogs";
 
 import { RotatingLoader } from "./RotatingLoader";
+import { colors, spacing, typeSize } from "./theme";
 
 export interface BusyHandle {
   /** Closes this overlay if it is still open; calling it again does nothing. */
@@ -13,3 +16,28 @@ export function openBusyOverlay(): BusyHandle {
   const handle = openDialog(() => <RotatingLoader />, { barrierDismissible: false });
   return { close: () => handle.close() };
 }
+
+/** A dialog the player cannot dismiss, with a spinner and a line of text. */
+export function openProgressDialog(text: string): BusyHandle {
+  const handle = openDialog(
+    () => (
+      <View style={styles.progress} accessibilityRole="alert" accessibilityLabel={text}>
+        <ActivityIndicator color={colors.brand} />
+        <Text style={styles.progressText}>{text}</Text>
+      </View>
+    ),
+    { barrierDismissible: false },
+  );
+  return { close: () => handle.close() };
+}
+
+const styles = StyleSheet.create({
+  progress: {
+    flexDirection: "row",
+    alignItems: "center",
+    padding: spacing.xl,
+    borderRadius: 8,
+    backgroundColor: colors.surface,
+  },
+  progressText: { marginLeft: spacing.l, fontSize: typeSize.body, color: colors.text },
+});

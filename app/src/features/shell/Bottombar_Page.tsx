@@ -27,6 +27,12 @@ const BAR_ITEMS: readonly BarItem[] = [
 
 // Pushing a screen leaves the drawer open underneath, as the player left it.
 const DRAWER_ENTRIES: readonly DrawerEntry[] = [
+  { label: "Add Funds", picture: images.drawerWallet, onPress: () => push("AddFunds_Page") },
+  {
+    label: "Funds Withdraw",
+    picture: images.drawerWithdraw,
+    onPress: () => push("WithdrawFunds_Page"),
+  },
   {
     label: "Transaction Page",
     picture: images.drawerTransactions,
