@@ -42,6 +42,7 @@ const TabBar = observer(function TabBar({ funds }: { funds: AddFundsController }
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => funds.setTab(index as 0 | 1)}
             style={[styles.tab, selected && styles.tabSelected]}
           >

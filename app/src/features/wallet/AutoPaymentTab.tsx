@@ -27,6 +27,7 @@ const QuickAmounts = observer(function QuickAmounts({ funds }: { funds: AddFunds
             accessibilityRole="button"
             accessibilityLabel={String(amount)}
             accessibilityState={{ selected: chosen }}
+            aria-pressed={chosen}
             onPress={() => funds.chooseQuickAmount(amount)}
             style={[styles.quick, chosen && styles.quickChosen]}
           >
@@ -49,6 +50,7 @@ const Methods = observer(function Methods({ funds }: { funds: AddFundsController
             accessibilityRole="radio"
             accessibilityLabel={method}
             accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             onPress={() => funds.chooseMethod(method)}
             style={styles.method}
           >

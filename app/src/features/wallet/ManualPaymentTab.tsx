@@ -35,6 +35,7 @@ const QrBox = observer(function QrBox({ funds }: { funds: AddFundsController }) 
         accessibilityRole="button"
         accessibilityLabel="Download QR"
         accessibilityState={{ disabled: !address }}
+        aria-disabled={!address}
         disabled={!address}
         onPress={() => void funds.downloadQr()}
         style={[styles.download, !address && styles.disabled]}
