@@ -75,6 +75,9 @@ const PNG = Buffer.from(
 );
 
 test.describe("adding funds through a UPI app", () => {
+  // Each test also runs the house's command line a few times.
+  test.slow();
+
   test.beforeEach(async ({ page }) => {
     await loginAsDemoPlayer(page);
     await closeWelcome(page);
@@ -102,6 +105,8 @@ test.describe("adding funds through a UPI app", () => {
     expect(sent.transaction_ref_id).toMatch(/^Order_\d+$/);
     expect(sent.upi_transaction_id).toMatch(/^SBX\d+$/);
     await expectNotice(page, "Payment Added");
+    // The app's outcome follows the record's notice once that has had its three seconds.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
     await expectFrame(page);
     await snap(page, "payment-added");
     await page.clock.runFor(3_000);
@@ -191,6 +196,9 @@ test.describe("adding funds through a UPI app", () => {
 });
 
 test.describe("the manual deposit", () => {
+  // Each test also runs the house's command line a few times.
+  test.slow();
+
   test("a screenshot deposit is uploaded, pending in the history, then approved by the house", async ({
     page,
     service,
@@ -252,6 +260,9 @@ test.describe("the manual deposit", () => {
 });
 
 test.describe("withdrawing", () => {
+  // Each test also runs the house's command line a few times.
+  test.slow();
+
   test("below the minimum is refused, at the minimum it is filed and held", async ({
     page,
     service,
