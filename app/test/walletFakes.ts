@@ -1,14 +1,13 @@
-// Fakes for the wallet controllers: the collaborators they take, recording what the player would
-// have seen and where they would have been sent.
+// Fakes for the wallet controllers: the collaborators they take over a scripted transport, with
+// every notice recorded in the order the player would have seen them.
 import type { AppDeps, Notices } from "@/deps";
 import { createPaymentOutbox } from "@/platform/paymentOutbox";
 import type { PlainStore } from "@/platform/plainStore";
-import type { ApiUrlBuilders } from "@/service/ApiUrls";
 import { createHttp } from "@/service/http";
 
-import { fakeBusyOverlay, fakeFetch, type Scripted } from "./fakeService";
+import { fakeBusyOverlay, fakeFetch, fakeNav, fakeUrls, type Scripted } from "./fakeService";
 
-export const API = "https://bets.example/frontend/api/";
+export const API = "https://bets.example.test/frontend/api/";
 
 export function memoryStore(): PlainStore {
   const values = new Map<string, string>();
@@ -19,8 +18,8 @@ export function memoryStore(): PlainStore {
   };
 }
 
-/** Every notice as one line: its kind, then its title and message. */
-export function recordingNotices() {
+/** Every notice as one line, in order: its look, then its title and message. */
+function orderedNotices() {
   const shown: string[] = [];
   const notices: Notices = {
     showSuccessSnackbar: (message, style) =>
@@ -32,29 +31,17 @@ export function recordingNotices() {
   return { notices, shown };
 }
 
-export function fakeNav() {
-  return { push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), back: jest.fn() };
-}
-
-const urls = {
-  endpoint: (path: string) => `${API}${path}`,
-  getautoaddfundUrl: async () => `${API}upi-transactions/17`,
-  getaddfundUrl: async () => `${API}add-fund/17`,
-  getwithdrawUrl: async () => `${API}withdraw/17`,
-} as unknown as ApiUrlBuilders;
-
-/** The collaborators every controller takes, over a scripted transport. */
 export function fakeAppDeps(...script: Scripted[]) {
   const transport = fakeFetch(...script);
   const busy = fakeBusyOverlay();
-  const { notices, shown } = recordingNotices();
-  const nav = fakeNav();
+  const { notices, shown } = orderedNotices();
+  const { nav, went } = fakeNav();
   const deps: Partial<AppDeps> = {
     http: createHttp({ openBusyOverlay: busy.openBusyOverlay, fetch: transport.fetch }),
-    urls,
+    urls: fakeUrls(),
     notices,
     nav,
     clock: { now: () => new Date(2026, 11, 19, 10, 0, 0, 125) },
   };
-  return { deps, transport, busy, shown, nav, outbox: createPaymentOutbox(memoryStore()) };
+  return { deps, transport, busy, shown, went, outbox: createPaymentOutbox(memoryStore()) };
 }

@@ -153,7 +153,7 @@ describe("Proceed", () => {
   });
 
   it("records a paid payment as typed, ends on the frame and tells both outcomes in turn", async () => {
-    const { funds, transport, shown, nav, opening, outbox } = await ready({
+    const { funds, transport, shown, went, opening, outbox } = await ready({
       script: [{ status: 201, body: "{}" }],
     });
     funds.setAutoAmount(" 100");
@@ -170,7 +170,7 @@ describe("Proceed", () => {
       timestamp: "2026-12-19T10:00:00.125",
     });
     expect(opening).toEqual({ opened: 1, open: 0 });
-    expect(nav.resetTo).toHaveBeenCalledWith("/Custom_bottombar");
+    expect(went).toEqual([["resetTo", "/Custom_bottombar"]]);
     expect(shown).toEqual([
       "titled: Success / Payment Added",
       "titled: Payment Status / ✅ Payment Successful!",
@@ -194,13 +194,13 @@ describe("Proceed", () => {
   ])(
     "a paid payment whose record the service %s still ends on the frame, the record kept",
     async (_case, answer, notice, state) => {
-      const { funds, shown, nav, outbox } = await ready({
+      const { funds, shown, went, outbox } = await ready({
         pay: { kind: "answered", answer: { status: "success" } },
         script: [answer],
       });
       funds.setAutoAmount("300");
       await funds.proceed();
-      expect(nav.resetTo).toHaveBeenCalledWith("/Custom_bottombar");
+      expect(went).toEqual([["resetTo", "/Custom_bottombar"]]);
       expect(shown).toEqual([notice, "titled: Payment Status / ✅ Payment Successful!"]);
       const [entry] = await outbox.entries();
       expect(entry).toMatchObject({ state, record: { upi_transaction_id: "N/A", amount: "300" } });
@@ -211,14 +211,14 @@ describe("Proceed", () => {
     ["a failed", "failure", "titled: Payment Status / Payment Failed!", []],
     ["a submitted", "submitted", "titled: Payment Status / Payment Cancelled!", ["unknown"]],
   ])("%s payment sends nothing and stays", async (_case, status, notice, kept) => {
-    const { funds, shown, nav, transport, outbox } = await ready({
+    const { funds, shown, went, transport, outbox } = await ready({
       pay: { kind: "answered", answer: { status } },
     });
     funds.setAutoAmount("500");
     await funds.proceed();
     expect(shown).toEqual([notice]);
     expect(transport.sent).toHaveLength(1);
-    expect(nav.resetTo).not.toHaveBeenCalled();
+    expect(went).toEqual([]);
     expect((await outbox.entries()).map((entry) => entry.state)).toEqual(kept);
   });
 });
@@ -280,7 +280,7 @@ describe("Add Funds (manual deposit)", () => {
   });
 
   it("uploads the trimmed amount as a real with the picture, and gives way to the frame", async () => {
-    const { funds, shown, transport, nav, busy } = screen({
+    const { funds, shown, transport, went, busy } = screen({
       script: [{ status: 200, body: "{}" }],
     });
     funds.setManualAmount(" 150 ");
@@ -292,19 +292,19 @@ describe("Add Funds (manual deposit)", () => {
     expect(form.get("image")).toBe("picture paid.png");
     expect(busy.state).toEqual({ opened: 1, open: 0 });
     expect(shown).toEqual(["success: Amount added successfully"]);
-    expect(nav.replace).toHaveBeenCalledWith("/Custom_bottombar");
+    expect(went).toEqual([["replace", "/Custom_bottombar"]]);
   });
 
   it.each<[string, Scripted]>([
     ["a refusal", { status: 201, body: "{}" }],
     ["no connection", new Error("offline")],
   ])("after %s keeps the inputs and says it failed", async (_case, answer) => {
-    const { funds, shown, nav } = screen({ script: [answer] });
+    const { funds, shown, went } = screen({ script: [answer] });
     funds.setManualAmount("250");
     funds.screenshot = picture;
     await funds.addFunds();
     expect(shown).toEqual(["error: Failed to add funds. Please try again."]);
-    expect(nav.replace).not.toHaveBeenCalled();
+    expect(went).toEqual([]);
     expect([funds.manualAmount, funds.screenshot]).toEqual(["250", picture]);
   });
 

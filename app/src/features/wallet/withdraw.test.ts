@@ -26,7 +26,7 @@ describe("Submit", () => {
   });
 
   it("files exactly 500 as a real, the UPI text as typed, and gives way to the frame", async () => {
-    const { withdraw, shown, transport, nav, busy } = screen({ status: 200, body: "{}" });
+    const { withdraw, shown, transport, went, busy } = screen({ status: 200, body: "{}" });
     withdraw.setAmount("500");
     withdraw.setupi("   ");
     await withdraw.submit();
@@ -34,7 +34,7 @@ describe("Submit", () => {
     expect(transport.sent[0]!.body).toBe('{"amount":500.0,"payment_method":"UPI","upi":"   "}');
     expect(busy.state).toEqual({ opened: 1, open: 0 });
     expect(shown).toEqual(["success: Withdraw added successfully"]);
-    expect(nav.replace).toHaveBeenCalledWith("/Custom_bottombar");
+    expect(went).toEqual([["replace", "/Custom_bottombar"]]);
   });
 
   it.each<[string, Scripted, string]>([
@@ -56,11 +56,11 @@ describe("Submit", () => {
       "Withdraw added successfully",
     ],
   ])("a refusal with %s is told and the screen stays", async (_case, answer, notice) => {
-    const { withdraw, shown, nav } = screen(answer);
+    const { withdraw, shown, went } = screen(answer);
     withdraw.setAmount("750");
     withdraw.setupi("9876543210");
     await withdraw.submit();
     expect(shown).toEqual([`error: ${notice}`]);
-    expect(nav.replace).not.toHaveBeenCalled();
+    expect(went).toEqual([]);
   });
 });
