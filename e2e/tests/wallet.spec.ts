@@ -105,12 +105,18 @@ test.describe("adding funds through a UPI app", () => {
     expect(sent.transaction_ref_id).toMatch(/^Order_\d+$/);
     expect(sent.upi_transaction_id).toMatch(/^SBX\d+$/);
     await expectNotice(page, "Payment Added");
-    // The app's outcome follows the record's notice once that has had its three seconds.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    // The app's outcome follows the record's notice once that has had its three seconds: time is
+    // held, then moved on in small steps, so neither notice can pass unseen.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     await expectFrame(page);
     await snap(page, "payment-added");
-    await page.clock.runFor(3_000);
-    await expectNotice(page, "✅ Payment Successful!");
+    const outcome = page.getByRole("alert").filter({ hasText: "✅ Payment Successful!" });
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(500);
+        return outcome.isVisible();
+      })
+      .toBe(true);
 
     expect(await pendingRequests(service)).toEqual([
       expect.objectContaining({ direction: "deposit", rupees: 500.5 }),

@@ -5,9 +5,13 @@ import { settings } from "@/config";
 import { createUpiLauncher, type UpiLauncher } from "./upiLauncher";
 import { openSandboxApp, SANDBOX_APP } from "./UpiSandboxApp";
 
-export const upiLauncher: UpiLauncher = createUpiLauncher({
-  listApps: async () => (settings.upiSandbox ? [SANDBOX_APP] : []),
-  open: async (address) => openSandboxApp(address),
-  // A page that is reloaded forgets the sandbox's screen with it: no answer ever comes late.
-  takeLateAnswer: async () => undefined,
-});
+export function createWebUpiLauncher(sandbox: boolean): UpiLauncher {
+  return createUpiLauncher({
+    listApps: async () => (sandbox ? [SANDBOX_APP] : []),
+    open: async (address) => openSandboxApp(address),
+    // A page that is reloaded forgets the sandbox's screen with it: no answer ever comes late.
+    takeLateAnswer: async () => undefined,
+  });
+}
+
+export const upiLauncher: UpiLauncher = createWebUpiLauncher(settings.upiSandbox);
