@@ -253,6 +253,25 @@ test.describe("the manual deposit", () => {
     await expect(page.getByText("Pending Deposit")).toHaveCount(0);
   });
 
+  test("without the house's details the QR and UPI id keep loading, and Proceed waits for them", async ({
+    page,
+  }) => {
+    await page.route("**/frontend/api/contact-us", (route) =>
+      route.fulfill({ status: 500, json: {} }),
+    );
+    await loginAsDemoPlayer(page);
+    await closeWelcome(page);
+    await openAddFunds(page);
+    await page.getByLabel("Add amount").fill("500");
+    await page.getByRole("button", { name: "Proceed" }).click();
+    await expectNotice(page, "UPI ID not loaded yet. Please wait a moment.");
+    await page.getByRole("tab", { name: "Manual Payment" }).click();
+    await expect(page.getByText("Loading QR Code")).toBeVisible();
+    await expect(page.getByText("Receiver UPI ID: Loading...")).toBeVisible();
+    await expect(page.getByRole("button", { name: "Download QR" })).toBeDisabled();
+    await expect(page.getByRole("button", { name: "Copy UPI ID" })).toHaveCount(0);
+  });
+
   test("Download QR saves the house's picture", async ({ page }) => {
     await loginAsDemoPlayer(page);
     await closeWelcome(page);
