@@ -1,10 +1,10 @@
-// The UPI launcher on the phone: our own Android module (modules/upi-launcher). Where the module
-// is missing (another platform, a client without it) no UPI app is found.
+// The phone's UPI apps, through our own Android module (modules/upi-launcher). Where the module is
+// missing (a client built without it) no UPI app is found.
 import { nativeUpiLauncher } from "../../modules/upi-launcher";
 
-import { createUpiLauncher, type UpiLauncher } from "./upiLauncher";
+import type { UpiDevice } from "./upiLauncher";
 
-export const upiLauncher: UpiLauncher = createUpiLauncher({
+export const upiDevice: UpiDevice = {
   listApps: async () => (nativeUpiLauncher ? await nativeUpiLauncher.getInstalledApps() : []),
   async open(address, app, reference) {
     if (!nativeUpiLauncher) return null;
@@ -15,4 +15,4 @@ export const upiLauncher: UpiLauncher = createUpiLauncher({
     const late = await nativeUpiLauncher.takeLateAnswer(reference);
     return late.found ? { answer: late.answer ?? null } : undefined;
   },
-});
+};

@@ -1,11 +1,12 @@
 // The busy overlay shown while an action request runs. Whoever opens it holds the handle and
 // closes it through that handle, so a request can never close somebody else's dialog.
-import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { openDialog } from "@/core/dialogs";
 
 import { RotatingLoader } from "./RotatingLoader";
-import { colors, spacing, typeSize } from "./theme";
+import { Text } from "./Text";
+import { colors, spacing } from "./theme";
 
 export interface BusyHandle {
   /** Closes this overlay if it is still open; calling it again does nothing. */
@@ -23,7 +24,9 @@ export function openProgressDialog(text: string): BusyHandle {
     () => (
       <View style={styles.progress} accessibilityRole="alert" accessibilityLabel={text}>
         <ActivityIndicator color={colors.brand} />
-        <Text style={styles.progressText}>{text}</Text>
+        <Text preset="body" style={styles.progressText}>
+          {text}
+        </Text>
       </View>
     ),
     { barrierDismissible: false },
@@ -39,5 +42,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: colors.surface,
   },
-  progressText: { marginLeft: spacing.l, fontSize: typeSize.body, color: colors.text },
+  progressText: { marginLeft: spacing.l, color: colors.text },
 });

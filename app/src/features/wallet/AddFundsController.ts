@@ -11,7 +11,6 @@ import { links as platformLinks } from "@/platform/links";
 import type { Links } from "@/platform/linkSchemes";
 import { media as platformMedia, type Media, type PickedImage } from "@/platform/media";
 import { permissions as platformPermissions, type Permissions } from "@/platform/permissions";
-import { upiLauncher } from "@/platform/upi";
 import type { UpiLauncher } from "@/platform/upiLauncher";
 import { shortestDecimal, type UpiApp, type UpiPaymentRequest } from "@/platform/upiRequest";
 import { multipartBody, statusIn, type BusyHandle } from "@/service/http";
@@ -19,6 +18,7 @@ import { openProgressDialog } from "@/ui/BusyOverlay";
 import { colors } from "@/ui/theme";
 
 import { paymentRecords, TRANSACTION_NOTE, type PaymentRecords } from "./PaymentRecords";
+import { upiLauncher } from "./walletLauncher";
 
 export interface AddFundsDeps extends AppDeps {
   readonly launcher: UpiLauncher;

@@ -2,20 +2,14 @@
 // switched by a tap or a sideways swipe, and the "Select a UPI App" sheet.
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type GestureResponderEvent,
-} from "react-native";
+import { Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import type { ScreenEntry } from "@/core/NavigationRoot";
 import { useController } from "@/core/registry";
 import { CustomAppBar1 } from "@/features/appBar/CustomAppBar";
-import { colors, spacing, typeSize } from "@/ui/theme";
+import { Text } from "@/ui/Text";
+import { colors, spacing } from "@/ui/theme";
 
 import { AddFundsController } from "./AddFundsController";
 import { AutoPaymentTab } from "./AutoPaymentTab";
@@ -46,7 +40,12 @@ const TabBar = observer(function TabBar({ funds }: { funds: AddFundsController }
             onPress={() => funds.setTab(index as 0 | 1)}
             style={[styles.tab, selected && styles.tabSelected]}
           >
-            <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{label}</Text>
+            <Text
+              preset={selected ? "bodyStrong" : "body"}
+              style={[styles.tabText, selected && styles.tabTextSelected]}
+            >
+              {label}
+            </Text>
           </Pressable>
         );
       })}
@@ -64,7 +63,9 @@ const AppSheet = observer(function AppSheet({ funds }: { funds: AddFundsControll
         onPress={() => funds.closeAppSheet()}
       />
       <View style={styles.sheet} accessibilityRole="menu" accessibilityLabel="Select a UPI App">
-        <Text style={styles.sheetTitle}>Select a UPI App</Text>
+        <Text preset="title" style={styles.sheetTitle}>
+          Select a UPI App
+        </Text>
         {(funds.installedApps ?? []).map((app) => (
           <Pressable
             key={app.packageName}
@@ -74,9 +75,13 @@ const AppSheet = observer(function AppSheet({ funds }: { funds: AddFundsControll
             style={styles.sheetRow}
           >
             <View style={styles.badge}>
-              <Text style={styles.badgeText}>{app.name.charAt(0) || "?"}</Text>
+              <Text preset="title" style={styles.badgeText}>
+                {app.name.charAt(0) || "?"}
+              </Text>
             </View>
-            <Text style={styles.sheetName}>{app.name}</Text>
+            <Text preset="body" style={styles.sheetName}>
+              {app.name}
+            </Text>
           </Pressable>
         ))}
       </View>
@@ -140,8 +145,8 @@ const styles = StyleSheet.create({
     borderBottomColor: "transparent",
   },
   tabSelected: { borderBottomColor: colors.accent },
-  tabText: { fontSize: typeSize.body, color: colors.translucentWhite },
-  tabTextSelected: { color: colors.onBrand, fontWeight: "bold" },
+  tabText: { color: colors.translucentWhite },
+  tabTextSelected: { color: colors.onBrand },
   page: { flex: 1 },
   content: { padding: spacing.l, paddingBottom: spacing.xl * 2 },
   sheetLayer: { ...StyleSheet.absoluteFill, justifyContent: "flex-end" },
@@ -155,8 +160,6 @@ const styles = StyleSheet.create({
   },
   sheetTitle: {
     marginBottom: spacing.m,
-    fontSize: typeSize.title,
-    fontWeight: "bold",
     color: colors.text,
   },
   sheetRow: { flexDirection: "row", alignItems: "center", minHeight: 56 },
@@ -168,6 +171,6 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     backgroundColor: colors.brandLight,
   },
-  badgeText: { color: colors.onBrand, fontSize: typeSize.title, fontWeight: "bold" },
-  sheetName: { marginLeft: spacing.m, fontSize: typeSize.body, color: colors.text },
+  badgeText: { color: colors.onBrand },
+  sheetName: { marginLeft: spacing.m, color: colors.text },
 });

@@ -1,12 +1,13 @@
 // The "Auto Payment" tab: amount, quick amounts, the UPI app choice and "Proceed".
 import { MaterialIcons } from "@/ui/icons";
 import { observer } from "mobx-react-lite";
-import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+import { Image, Pressable, StyleSheet, View } from "react-native";
 
 import type { OutboxEntry } from "@/platform/paymentOutbox";
 import { CustomButton } from "@/ui/buttons";
 import { images } from "@/ui/images";
-import { colors, spacing, typeSize } from "@/ui/theme";
+import { Text } from "@/ui/Text";
+import { colors, spacing } from "@/ui/theme";
 
 import { METHODS, QUICK_AMOUNTS, type AddFundsController } from "./AddFundsController";
 import { WalletField } from "./WalletField";
@@ -31,7 +32,9 @@ const QuickAmounts = observer(function QuickAmounts({ funds }: { funds: AddFunds
             onPress={() => funds.chooseQuickAmount(amount)}
             style={[styles.quick, chosen && styles.quickChosen]}
           >
-            <Text style={[styles.quickText, chosen && styles.quickTextChosen]}>{amount}</Text>
+            <Text preset="bodyStrong" style={[styles.quickText, chosen && styles.quickTextChosen]}>
+              {amount}
+            </Text>
           </Pressable>
         );
       })}
@@ -59,7 +62,9 @@ const Methods = observer(function Methods({ funds }: { funds: AddFundsController
               size={22}
               color={chosen ? colors.brand : colors.muted}
             />
-            <Text style={styles.methodText}>{method}</Text>
+            <Text preset="body" style={styles.methodText}>
+              {method}
+            </Text>
           </Pressable>
         );
       })}
@@ -88,13 +93,17 @@ const UnsettledPayments = observer(function UnsettledPayments({
   if (entries.length === 0) return null;
   return (
     <View style={styles.unsettled} accessibilityLabel="Payments not recorded yet">
-      <Text style={styles.heading}>Payments not recorded yet</Text>
+      <Text preset="bodyStrong" style={styles.heading}>
+        Payments not recorded yet
+      </Text>
       {entries.map((entry) => (
         <View key={entry.record.transaction_ref_id} style={styles.unsettledRow}>
-          <Text style={styles.reference} selectable>
+          <Text preset="bodyStrong" style={styles.reference} selectable>
             {entry.record.transaction_ref_id}
           </Text>
-          <Text style={styles.note}>{describe(entry)}</Text>
+          <Text preset="caption" style={styles.note}>
+            {describe(entry)}
+          </Text>
         </View>
       ))}
     </View>
@@ -111,7 +120,9 @@ const WhatsAppRow = observer(function WhatsAppRow({ funds }: { funds: AddFundsCo
       style={styles.whatsapp}
     >
       <Image source={images.whatsappLogo} style={styles.whatsappLogo} />
-      <Text style={styles.whatsappText}>Contact on WhatsApp</Text>
+      <Text preset="bodyStrong" style={styles.whatsappText}>
+        Contact on WhatsApp
+      </Text>
     </Pressable>
   );
 });
@@ -132,13 +143,15 @@ export function AutoPaymentTab({ funds }: { funds: AddFundsController }) {
     <View>
       <AmountField funds={funds} />
       <QuickAmounts funds={funds} />
-      <Text style={styles.heading}>SELECT METHOD</Text>
+      <Text preset="bodyStrong" style={styles.heading}>
+        SELECT METHOD
+      </Text>
       <Methods funds={funds} />
       <View style={styles.proceed}>
         <CustomButton label="Proceed" onPress={() => void funds.proceed()} />
       </View>
       {NOTES.map((note) => (
-        <Text key={note} style={styles.note}>
+        <Text key={note} preset="caption" style={styles.note}>
           {`👉 ${note}`}
         </Text>
       ))}
@@ -160,25 +173,21 @@ const styles = StyleSheet.create({
     backgroundColor: colors.divider,
   },
   quickChosen: { backgroundColor: colors.warning },
-  quickText: { fontSize: typeSize.body, fontWeight: "bold", color: colors.text },
+  quickText: { color: colors.text },
   quickTextChosen: { color: colors.onBrand },
   heading: {
     marginTop: spacing.s,
     marginBottom: spacing.s,
-    fontSize: typeSize.body,
-    fontWeight: "bold",
     color: colors.text,
   },
   method: { flexDirection: "row", alignItems: "center", minHeight: 48 },
-  methodText: { marginLeft: spacing.m, fontSize: typeSize.body, color: colors.text },
+  methodText: { marginLeft: spacing.m, color: colors.text },
   proceed: { marginVertical: spacing.l },
-  note: { marginTop: spacing.s, fontSize: typeSize.label, color: colors.text },
+  note: { marginTop: spacing.s, color: colors.text },
   whatsapp: { flexDirection: "row", alignItems: "center", minHeight: 48, marginTop: spacing.m },
   whatsappLogo: { width: 28, height: 28 },
   whatsappText: {
     marginLeft: spacing.s,
-    fontSize: typeSize.body,
-    fontWeight: "bold",
     color: colors.success,
   },
   unsettled: {
@@ -189,5 +198,5 @@ const styles = StyleSheet.create({
     borderColor: colors.warning,
   },
   unsettledRow: { marginTop: spacing.s },
-  reference: { fontSize: typeSize.body, fontWeight: "bold", color: colors.text },
+  reference: { color: colors.text },
 });

@@ -2,10 +2,11 @@
 import { MaterialIcons } from "@/ui/icons";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+import { Image, Pressable, StyleSheet, View } from "react-native";
 
 import { CustomButton } from "@/ui/buttons";
-import { colors, spacing, typeSize } from "@/ui/theme";
+import { Text } from "@/ui/Text";
+import { colors, spacing } from "@/ui/theme";
 
 import type { AddFundsController } from "./AddFundsController";
 import { WalletField } from "./WalletField";
@@ -15,8 +16,18 @@ const QrBox = observer(function QrBox({ funds }: { funds: AddFundsController }) 
   // Which address failed to load, so a new address gets its own chance.
   const [failed, setFailed] = useState<string | undefined>(undefined);
   let picture;
-  if (!address) picture = <Text style={styles.qrText}>Loading QR Code</Text>;
-  else if (failed === address) picture = <Text style={styles.qrText}>Failed to load QR Code</Text>;
+  if (!address)
+    picture = (
+      <Text preset="body" style={styles.qrText}>
+        Loading QR Code
+      </Text>
+    );
+  else if (failed === address)
+    picture = (
+      <Text preset="body" style={styles.qrText}>
+        Failed to load QR Code
+      </Text>
+    );
   else {
     picture = (
       <Image
@@ -41,7 +52,9 @@ const QrBox = observer(function QrBox({ funds }: { funds: AddFundsController }) 
         style={[styles.download, !address && styles.disabled]}
       >
         <MaterialIcons name="download" size={18} color={colors.onBrand} />
-        <Text style={styles.downloadText}>Download QR</Text>
+        <Text preset="captionStrong" style={styles.downloadText}>
+          Download QR
+        </Text>
       </Pressable>
     </View>
   );
@@ -51,7 +64,7 @@ const UpiLine = observer(function UpiLine({ funds }: { funds: AddFundsController
   const id = funds.receiverUpiId;
   return (
     <View style={styles.upiLine}>
-      <Text style={styles.upiText} numberOfLines={1} ellipsizeMode="tail">
+      <Text preset="body" style={styles.upiText} numberOfLines={1} ellipsizeMode="tail">
         {`Receiver UPI ID: ${id ?? "Loading..."}`}
       </Text>
       {id ? (
@@ -105,13 +118,19 @@ const AmountField = observer(function AmountField({ funds }: { funds: AddFundsCo
 export function ManualPaymentTab({ funds }: { funds: AddFundsController }) {
   return (
     <View>
-      <Text style={styles.heading}>QU Code</Text>
+      <Text preset="title" style={styles.heading}>
+        QU Code
+      </Text>
       <QrBox funds={funds} />
       <UpiLine funds={funds} />
-      <Text style={styles.line}>कृपया अपनी भुगतान स्क्रीनशॉट अपलोड करें</Text>
+      <Text preset="body" style={styles.line}>
+        कृपया अपनी भुगतान स्क्रीनशॉट अपलोड करें
+      </Text>
       <ScreenshotBox funds={funds} />
       <AmountField funds={funds} />
-      <Text style={styles.line}>कम से कम 100 INR जमा करें</Text>
+      <Text preset="body" style={styles.line}>
+        कम से कम 100 INR जमा करें
+      </Text>
       <View style={styles.submit}>
         <CustomButton label="Add Funds" onPress={() => void funds.addFunds()} />
       </View>
@@ -122,8 +141,6 @@ export function ManualPaymentTab({ funds }: { funds: AddFundsController }) {
 const styles = StyleSheet.create({
   heading: {
     marginBottom: spacing.s,
-    fontSize: typeSize.title,
-    fontWeight: "bold",
     color: colors.text,
     textAlign: "center",
   },
@@ -137,7 +154,7 @@ const styles = StyleSheet.create({
     overflow: "hidden",
   },
   qrImage: { width: "100%", height: "100%" },
-  qrText: { fontSize: typeSize.body, color: colors.muted },
+  qrText: { color: colors.muted },
   download: {
     position: "absolute",
     right: spacing.s,
@@ -150,11 +167,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand,
   },
   disabled: { opacity: 0.4 },
-  downloadText: { marginLeft: spacing.xs, color: colors.onBrand, fontWeight: "bold" },
+  downloadText: { marginLeft: spacing.xs, color: colors.onBrand },
   upiLine: { flexDirection: "row", alignItems: "center", marginTop: spacing.m, minHeight: 48 },
-  upiText: { flex: 1, fontSize: typeSize.body, color: colors.text },
+  upiText: { flex: 1, color: colors.text },
   copy: { width: 48, height: 48, alignItems: "center", justifyContent: "center" },
-  line: { marginVertical: spacing.s, fontSize: typeSize.body, color: colors.text },
+  line: { marginVertical: spacing.s, color: colors.text },
   shotBox: {
     marginBottom: spacing.m,
     borderRadius: 10,

@@ -12,9 +12,10 @@ import {
   type PaymentOutbox,
   type PaymentRecord,
 } from "@/platform/paymentOutbox";
-import { upiLauncher } from "@/platform/upi";
 import type { UpiLauncher } from "@/platform/upiLauncher";
 import { colors } from "@/ui/theme";
+
+import { upiLauncher } from "./walletLauncher";
 
 export const TRANSACTION_NOTE = "Add Funds";
 

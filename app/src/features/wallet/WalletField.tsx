@@ -1,9 +1,10 @@
 // The one-line fields of the wallet screens: an optional label above, a hint inside, and an
 // optional picture at the end.
 import { useState, type ReactNode } from "react";
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from "react-native";
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from "react-native";
 
-import { colors, spacing, typeSize } from "@/ui/theme";
+import { Text } from "@/ui/Text";
+import { colors, spacing } from "@/ui/theme";
 
 export function WalletField(props: {
   label?: string;
@@ -16,7 +17,11 @@ export function WalletField(props: {
   const [focused, setFocused] = useState(false);
   return (
     <View style={styles.column}>
-      {props.label ? <Text style={styles.label}>{props.label}</Text> : null}
+      {props.label ? (
+        <Text preset="caption" style={styles.label}>
+          {props.label}
+        </Text>
+      ) : null}
       <View style={[styles.box, focused && styles.focused]}>
         <TextInput
           accessibilityLabel={props.label ?? props.hint}
@@ -39,7 +44,7 @@ export function WalletField(props: {
 
 const styles = StyleSheet.create({
   column: { marginBottom: spacing.m },
-  label: { color: colors.text, fontSize: typeSize.label, marginBottom: spacing.xs },
+  label: { color: colors.text, marginBottom: spacing.xs },
   box: {
     flexDirection: "row",
     alignItems: "center",
@@ -51,5 +56,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.field,
   },
   focused: { borderColor: colors.focus },
-  input: { flex: 1, fontSize: typeSize.body, color: colors.text, paddingVertical: spacing.s },
+  input: { flex: 1, color: colors.text, paddingVertical: spacing.s },
 });

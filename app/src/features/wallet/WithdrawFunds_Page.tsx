@@ -2,14 +2,15 @@
 // and "Submit".
 import { MaterialIcons } from "@/ui/icons";
 import { observer } from "mobx-react-lite";
-import { ScrollView, StyleSheet, Text } from "react-native";
+import { ScrollView, StyleSheet } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import type { ScreenEntry } from "@/core/NavigationRoot";
 import { useController } from "@/core/registry";
 import { CustomAppBar1 } from "@/features/appBar/CustomAppBar";
 import { CustomButton } from "@/ui/buttons";
-import { colors, spacing, typeSize } from "@/ui/theme";
+import { Text } from "@/ui/Text";
+import { colors, spacing } from "@/ui/theme";
 
 import { WalletField } from "./WalletField";
 import { WithdrawController } from "./WithdrawController";
@@ -57,12 +58,12 @@ export const WithdrawFunds_Page = observer(function WithdrawFunds_Page() {
       <CustomAppBar1 title="Withdraw Funds" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {HOURS.map((line) => (
-          <Text key={line} style={styles.info}>
+          <Text key={line} preset="body" style={styles.info}>
             {line}
           </Text>
         ))}
         {CLOSED_DAYS.map((line) => (
-          <Text key={line} style={[styles.info, styles.closed]}>
+          <Text key={line} preset="body" style={[styles.info, styles.closed]}>
             {line}
           </Text>
         ))}
@@ -82,6 +83,6 @@ export const withdrawFundsPageEntry: ScreenEntry = {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.l },
-  info: { marginBottom: spacing.s, fontSize: typeSize.body, color: colors.text },
-  closed: { color: colors.danger, fontWeight: "bold" },
+  info: { marginBottom: spacing.s, color: colors.text },
+  closed: { color: colors.danger },
 });

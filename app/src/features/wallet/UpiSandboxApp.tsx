@@ -1,11 +1,13 @@
-// The web sandbox's demo UPI app: a screen of its own over the client, showing what it was asked
+// The web's demo UPI app: a screen of its own over the client, showing what it was asked
 // to pay. "Pay" and "Decline" answer as a real UPI app does; "Close" returns without an answer.
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { openDialog } from "@/core/dialogs";
-import { colors, spacing, typeSize } from "@/ui/theme";
+import { Text } from "@/ui/Text";
+import { colors, spacing } from "@/ui/theme";
 
-import type { UpiApp } from "./upiRequest";
+import type { UpiDevice } from "@/platform/upiLauncher";
+import type { UpiApp } from "@/platform/upiRequest";
 
 export const SANDBOX_APP: UpiApp = { name: "Sandbox UPI", packageName: "sandbox.upi" };
 
@@ -24,12 +26,24 @@ export async function openSandboxApp(address: string): Promise<string | null> {
   const dialog = openDialog<string>(
     (close) => (
       <View style={styles.screen} accessibilityRole="alert" accessibilityLabel={SANDBOX_APP.name}>
-        <Text style={styles.app}>{SANDBOX_APP.name}</Text>
-        <Text style={styles.line}>Paying {value("pn")}</Text>
-        <Text style={styles.line}>{value("pa")}</Text>
-        <Text style={styles.amount}>₹ {value("am")}</Text>
-        <Text style={styles.line}>{value("tn")}</Text>
-        <Text style={styles.reference}>Reference {reference}</Text>
+        <Text preset="headline" style={styles.app}>
+          {SANDBOX_APP.name}
+        </Text>
+        <Text preset="body" style={styles.line}>
+          Paying {value("pn")}
+        </Text>
+        <Text preset="body" style={styles.line}>
+          {value("pa")}
+        </Text>
+        <Text preset="headline" style={styles.amount}>
+          ₹ {value("am")}
+        </Text>
+        <Text preset="body" style={styles.line}>
+          {value("tn")}
+        </Text>
+        <Text preset="caption" style={styles.reference}>
+          Reference {reference}
+        </Text>
         <View style={styles.actions}>
           <SandboxButton label="Pay" onPress={() => close(answer("SUCCESS", "00", reference))} />
           <SandboxButton
@@ -45,6 +59,14 @@ export async function openSandboxApp(address: string): Promise<string | null> {
   return (await dialog.answer) ?? null;
 }
 
+/** The sandbox as the launcher's device: one app, which answers through its own screen. */
+export const sandboxDevice: UpiDevice = {
+  listApps: async () => [SANDBOX_APP],
+  open: (address) => openSandboxApp(address),
+  // A page that is reloaded forgets the sandbox's screen with it: no answer ever comes late.
+  takeLateAnswer: async () => undefined,
+};
+
 function SandboxButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable
@@ -53,7 +75,9 @@ function SandboxButton({ label, onPress }: { label: string; onPress: () => void 
       onPress={onPress}
       style={styles.button}
     >
-      <Text style={styles.buttonText}>{label}</Text>
+      <Text preset="bodyStrong" style={styles.buttonText}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -67,10 +91,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.infoLight,
     alignItems: "center",
   },
-  app: { fontSize: typeSize.large, fontWeight: "bold", color: colors.link },
-  line: { marginTop: spacing.s, fontSize: typeSize.body, color: colors.text },
-  amount: { marginTop: spacing.l, fontSize: typeSize.key, fontWeight: "bold", color: colors.text },
-  reference: { marginTop: spacing.s, fontSize: typeSize.label, color: colors.muted },
+  app: { color: colors.link },
+  line: { marginTop: spacing.s, color: colors.text },
+  amount: { marginTop: spacing.l, color: colors.text },
+  reference: { marginTop: spacing.s, color: colors.muted },
   actions: { flexDirection: "row", marginTop: spacing.xl, gap: spacing.s },
   button: {
     minHeight: 48,
@@ -81,5 +105,5 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  buttonText: { color: colors.onBrand, fontWeight: "bold", fontSize: typeSize.body },
+  buttonText: { color: colors.onBrand },
 });
