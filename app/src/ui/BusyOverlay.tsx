@@ -23,7 +23,7 @@ export function openProgressDialog(text: string): BusyHandle {
   const handle = openDialog(
     () => (
       <View style={styles.progress} accessibilityRole="alert" accessibilityLabel={text}>
-        <ActivityIndicator color={colors.brand} />
+        <ActivityIndicator color={colors.brand} accessibilityLabel={text} />
         <Text preset="body" style={styles.progressText}>
           {text}
         </Text>
