@@ -4,7 +4,7 @@ import { useState, type ReactNode } from "react";
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from "react-native";
 
 import { Text } from "@/ui/Text";
-import { colors, spacing } from "@/ui/theme";
+import { colors, spacing, typeSize } from "@/ui/theme";
 
 export function WalletField(props: {
   label?: string;
@@ -56,5 +56,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.field,
   },
   focused: { borderColor: colors.focus },
-  input: { flex: 1, color: colors.text, paddingVertical: spacing.s },
+  input: { flex: 1, fontSize: typeSize.body, color: colors.text, paddingVertical: spacing.s },
 });

@@ -63,7 +63,7 @@ export const WithdrawFunds_Page = observer(function WithdrawFunds_Page() {
           </Text>
         ))}
         {CLOSED_DAYS.map((line) => (
-          <Text key={line} preset="body" style={[styles.info, styles.closed]}>
+          <Text key={line} preset="bodyStrong" style={[styles.info, styles.closed]}>
             {line}
           </Text>
         ))}
