@@ -26,14 +26,6 @@ async function saved(state: { saves: number }, count: number): Promise<void> {
   while (state.saves < count) await new Promise((resolve) => setTimeout(resolve, 5));
 }
 
-/** Waits until the storage has finished this many saves (a busy machine runs timers late). */
-function saved(state: { saves: number }, count: number): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => (state.saves >= count ? resolve() : setTimeout(check, 5));
-    check();
-  });
-}
-
 describe("local box", () => {
   it("reads what the storage held before the first read", async () => {
     const { storage } = fakeStorage('{"isLoggedIn":true}');

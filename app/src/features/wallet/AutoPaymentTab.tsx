@@ -1,8 +1,8 @@
 // The "Auto Payment" tab: amount, quick amounts, the UPI app choice and "Proceed".
-import { MaterialIcons } from "@/ui/icons";
 import { observer } from "mobx-react-lite";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
+import { MaterialIcons } from "@/ui/icons";
 import type { OutboxEntry } from "@/platform/paymentOutbox";
 import { CustomButton } from "@/ui/buttons";
 import { images } from "@/ui/images";

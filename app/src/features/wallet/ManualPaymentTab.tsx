@@ -1,9 +1,9 @@
 // The "Manual Payment" tab: the house's QR code and UPI id, the payment screenshot and its amount.
-import { MaterialIcons } from "@/ui/icons";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
+import { MaterialIcons } from "@/ui/icons";
 import { CustomButton } from "@/ui/buttons";
 import { Text } from "@/ui/Text";
 import { colors, spacing } from "@/ui/theme";

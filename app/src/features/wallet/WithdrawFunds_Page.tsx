@@ -1,10 +1,10 @@
 // The withdraw screen: the house's withdrawal hours, the player's UPI id or number, the amount
 // and "Submit".
-import { MaterialIcons } from "@/ui/icons";
 import { observer } from "mobx-react-lite";
 import { ScrollView, StyleSheet } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { MaterialIcons } from "@/ui/icons";
 import type { ScreenEntry } from "@/core/NavigationRoot";
 import { useController } from "@/core/registry";
 import { CustomAppBar1 } from "@/features/appBar/CustomAppBar";
