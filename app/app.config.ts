@@ -13,13 +13,22 @@ const config: ExpoConfig = {
     package: "com.velzora.app",
     adaptiveIcon: { foregroundImage: "./assets/logo/logo1.png", backgroundColor: "#FFFFFF" },
     permissions: ["android.permission.POST_NOTIFICATIONS"],
+    // The libraries ask for more than the app uses: the system photo picker needs no permission,
+    // and saving the QR picture needs only storage before Android 13.
     blockedPermissions: [
       "android.permission.RECORD_AUDIO",
       "android.permission.SYSTEM_ALERT_WINDOW",
+      "android.permission.CAMERA",
+      "android.permission.READ_EXTERNAL_STORAGE",
+      "android.permission.READ_MEDIA_AUDIO",
+      "android.permission.READ_MEDIA_IMAGES",
+      "android.permission.READ_MEDIA_VIDEO",
+      "android.permission.READ_MEDIA_VISUAL_USER_SELECTED",
+      "android.permission.ACCESS_MEDIA_LOCATION",
     ],
   },
   web: { bundler: "metro", output: "single", favicon: "./assets/logo/logo1.png" },
-  plugins: ["./plugins/withLinkQueries"],
+  plugins: ["./plugins/withLinkQueries", "./modules/upi-launcher/app.plugin.js"],
   experiments: { reactCompiler: false, tsconfigPaths: true },
 };
 

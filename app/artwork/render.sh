@@ -15,6 +15,8 @@ done
 for icon in cashflow contect logout profile mpin gamerate sharingicon termsconditions youtube bithistory winhistory; do
   rsvg-convert -w 96 -h 96 "drawer-$icon.svg" -o "$out/drowericon/$icon.png"
 done
+rsvg-convert -w 96 -h 96 drawer-wallet.svg -o "$out/drowericon/wallet.png"
+rsvg-convert -w 96 -h 96 drawer-withdraw.svg -o "$out/drowericon/withdrawicon.png"
 rsvg-convert -w 96 -h 96 telegram.svg -o "$out/logo/telegram.png"
 rsvg-convert -w 96 -h 96 whatsapp.svg -o "$out/logo/whatsapp.png"
 for tile in single-dice:SingleDice double-dice:DobleDice single-pana:SinglePana double-pana:DoublePana \

@@ -18,11 +18,16 @@ export interface TitledNotice {
   backgroundColor?: string;
 }
 
+export interface TitledOptions {
+  /** Wait until the notice showing now has ended, so two outcomes are told in turn. */
+  afterCurrent?: boolean;
+}
+
 export interface Notices {
   /** The success notice; with an error icon and a red or orange bar it reports a failure. */
   showSuccessSnackbar(message: string, style?: SnackbarStyle): void;
   showErrorSnackbar(message: string): void;
   /** A notice with a title; without an icon and colour it takes the plain default look. */
-  showTitled(notice: TitledNotice, durationMs?: number): void;
+  showTitled(notice: TitledNotice, durationMs?: number, options?: TitledOptions): void;
   showPlain(message: string, durationMs?: number): void;
 }

@@ -43,6 +43,15 @@ describe("controller registry", () => {
     expect(isRegistered(Other)).toBe(true);
   });
 
+  it("keeps a controller while a later screen that put it stays, as a frame that replaced its copy", () => {
+    const counter = put(Counter, () => new Counter(), "frame-1");
+    expect(put(Counter, () => new Counter("second"), "frame-2")).toBe(counter);
+    releaseOutside(new Set(["frame-2"]));
+    expect(counter.events).toEqual(["init"]);
+    releaseOutside(new Set());
+    expect(counter.events).toEqual(["init", "close"]);
+  });
+
   it("keeps controllers registered outside any screen until released by name", () => {
     put(Counter, () => new Counter(), undefined);
     releaseOutside(new Set());

@@ -1,6 +1,7 @@
 // The controller registry: one live instance per controller type. A controller belongs to the
 // screen that was showing when it was first registered and is released, with its close hook,
-// when that screen leaves the navigation history.
+// when that screen leaves the navigation history, unless a screen that put it since stays (a
+// frame that replaced its older copy keeps the balance poll it found).
 import { useContext, useState } from "react";
 import { NavigationRouteContext } from "@react-navigation/native";
 
@@ -17,6 +18,8 @@ interface Entry {
   readonly instance: object & Controller;
   /** Key of the history entry that owns the controller; none outside any screen. */
   readonly owner: string | undefined;
+  /** The owner and every other history entry that put the controller since. */
+  readonly users: Set<string>;
 }
 
 const entries = new Map<ControllerType<unknown>, Entry>();
@@ -37,9 +40,12 @@ export function put<T extends object>(
   owner: string | undefined = currentScreen(),
 ): T {
   const existing = entries.get(Type);
-  if (existing) return existing.instance as T;
+  if (existing) {
+    if (owner !== undefined) existing.users.add(owner);
+    return existing.instance as T;
+  }
   const instance = create();
-  entries.set(Type, { instance, owner });
+  entries.set(Type, { instance, owner, users: new Set(owner === undefined ? [] : [owner]) });
   (instance as Controller).onInit?.();
   return instance;
 }
@@ -61,10 +67,11 @@ export function release(Type: ControllerType<unknown>): void {
   entry.instance.onClose?.();
 }
 
-/** Releases every controller whose owning screen is no longer in the history. */
+/** Releases every controller none of whose screens is in the history any more. */
 export function releaseOutside(historyKeys: ReadonlySet<string>): void {
   for (const [Type, entry] of [...entries]) {
-    if (entry.owner !== undefined && !historyKeys.has(entry.owner)) release(Type);
+    if (entry.owner === undefined) continue;
+    if (![...entry.users].some((key) => historyKeys.has(key))) release(Type);
   }
 }
 

@@ -17,6 +17,8 @@ const signedIn = lazyScreens(
     "/Custom_bottombar",
     "Allgame_chart",
     "TransactionPage",
+    "AddFunds_Page",
+    "WithdrawFunds_Page",
     "ContactUsPage",
     "UpdatePinPage",
     "Profile_Page",

@@ -3,6 +3,8 @@
 // lives as long as the frame: the support page shares its contact record. The notification and
 // history tabs' controllers live as long as the frame too, and ask for their lists as soon as the
 // frame builds its pages, not when a tab is first opened.
+import { useEffect } from "react";
+
 import { useController } from "@/core/registry";
 
 import { HomeController } from "./markets/HomeController";
@@ -10,12 +12,15 @@ import { Home_Screen } from "./markets/Home_Screen";
 import { NotificationController, NotificationPage } from "./notifications";
 import { Bottombar_Page } from "./shell/Bottombar_Page";
 import { SupportPage } from "./support";
-import { TransactionHistoryPage, transactionHistoryController } from "./wallet";
+import { paymentRecords, TransactionHistoryPage, transactionHistoryController } from "./wallet";
 
 export function MainFrame() {
   const home = useController(HomeController, () => new HomeController());
   useController(NotificationController, () => new NotificationController());
   useController(transactionHistoryController, () => new transactionHistoryController());
+  // Payments an earlier run left unrecorded (no connection, or the client ended while the UPI app
+  // was open) are settled as soon as a player is signed in.
+  useEffect(() => void paymentRecords.recover(), []);
   return (
     <Bottombar_Page
       pages={[

@@ -10,12 +10,14 @@ import { MainFrame } from "./MainFrame";
 import { Allgame_chart } from "./markets/Allgame_chart";
 import { Profile_Page } from "./shell/Profile_Page";
 import { contactUsPageEntry } from "./support";
-import { transactionPageEntry } from "./wallet";
+import { addFundsPageEntry, transactionPageEntry, withdrawFundsPageEntry } from "./wallet";
 
 export const signedInScreens: readonly ScreenEntry[] = [
   { name: "/Custom_bottombar", component: MainFrame },
   { name: "Allgame_chart", component: Allgame_chart },
   transactionPageEntry,
+  addFundsPageEntry,
+  withdrawFundsPageEntry,
   contactUsPageEntry,
   { name: "UpdatePinPage", component: UpdatePinPage },
   { name: "Profile_Page", component: Profile_Page },

@@ -10,4 +10,8 @@ export const permissions: Permissions = {
       .then(() => Notification.requestPermission())
       .catch(() => undefined);
   },
+  // A picture is saved as a download, which needs no permission.
+  requestPhotosPermission: async () => true,
+  requestStoragePermission: async () => true,
+  openAppSettings: async () => undefined,
 };

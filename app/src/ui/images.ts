@@ -18,6 +18,8 @@ export const images = {
   drawerWinHistory: require("../../assets/drowericon/winhistory.png"),
   drawerContact: require("../../assets/drowericon/contect.png"),
   drawerLogout: require("../../assets/drowericon/logout.png"),
+  drawerWallet: require("../../assets/drowericon/wallet.png"),
+  drawerWithdraw: require("../../assets/drowericon/withdrawicon.png"),
   telegramLogo: require("../../assets/logo/telegram.png"),
   whatsappLogo: require("../../assets/logo/whatsapp.png"),
   gameSingleDigit: require("../../assets/Gameicon/SingleDice.png"),

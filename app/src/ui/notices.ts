@@ -2,7 +2,7 @@
 // caller asks for longer. The host component draws whatever `noticeBoard.current` holds.
 import { makeAutoObservable } from "mobx";
 
-import type { IconName, SnackbarStyle, TitledNotice } from "@/core/Notices";
+import type { IconName, SnackbarStyle, TitledNotice, TitledOptions } from "@/core/Notices";
 
 import { colors } from "./theme";
 
@@ -33,9 +33,21 @@ class NoticeBoard {
   current: Notice | null = null;
   private nextId = 1;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  /** Notices waiting for the current one to end, in order. */
+  private waiting: { content: NoticeContent; durationMs: number }[] = [];
 
   constructor() {
-    makeAutoObservable<NoticeBoard, "timer" | "nextId">(this, { timer: false, nextId: false });
+    makeAutoObservable<NoticeBoard, "timer" | "nextId" | "waiting">(this, {
+      timer: false,
+      nextId: false,
+      waiting: false,
+    });
+  }
+
+  /** Shows the notice once the one showing now has ended (at once when none shows). */
+  showAfter(content: NoticeContent, durationMs = NOTICE_DURATION_MS): void {
+    if (this.current) this.waiting.push({ content, durationMs });
+    else this.show(content, durationMs);
   }
 
   show(content: NoticeContent, durationMs = NOTICE_DURATION_MS): void {
@@ -50,6 +62,8 @@ class NoticeBoard {
     if (!this.current || (id !== undefined && this.current.id !== id)) return;
     clearTimeout(this.timer);
     this.current = null;
+    const next = this.waiting.shift();
+    if (next) this.show(next.content, next.durationMs);
   }
 }
 
@@ -77,12 +91,22 @@ export const All_Widget = {
   },
 };
 
-/** A notice with a title; without an icon and colour it takes the plain default look. */
-export function showTitledNotice(notice: TitledNotice, durationMs?: number): void {
-  noticeBoard.show(
-    { kind: "titled", ...notice, backgroundColor: notice.backgroundColor ?? colors.notice },
-    durationMs,
-  );
+/**
+ * A notice with a title; without an icon and colour it takes the plain default look. With
+ * `afterCurrent` it waits until the notice showing now has ended.
+ */
+export function showTitledNotice(
+  notice: TitledNotice,
+  durationMs?: number,
+  options: TitledOptions = {},
+): void {
+  const content = {
+    kind: "titled" as const,
+    ...notice,
+    backgroundColor: notice.backgroundColor ?? colors.notice,
+  };
+  if (options.afterCurrent) noticeBoard.showAfter(content, durationMs);
+  else noticeBoard.show(content, durationMs);
 }
 
 export function showPlainNotice(message: string, durationMs?: number): void {

@@ -46,6 +46,11 @@ export class AppBarController {
     this.pollTimer = setInterval(() => void this.fetchbalance(), BALANCE_POLL_MS);
   }
 
+  /** The balance and its picture lead to the add funds screen. */
+  openAddFunds(): void {
+    this.deps.nav.push("AddFunds_Page");
+  }
+
   async fetchbalance(): Promise<void> {
     const outcome = await this.deps.http.load({
       address: this.deps.urls.getwalletUrl(),

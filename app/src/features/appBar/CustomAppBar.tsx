@@ -15,16 +15,17 @@ import { AppBarController } from "./AppBarController";
 const Balance = observer(function Balance() {
   const controller = useController(AppBarController, () => new AppBarController());
   return (
-    <View
+    <Pressable
       style={styles.balance}
-      role="group"
+      accessibilityRole="button"
       accessibilityLabel={`Wallet balance ${controller.balance}`}
+      onPress={() => controller.openAddFunds()}
     >
       <Image source={images.money} style={styles.money} resizeMode="contain" />
       <Text preset="headline" testID="wallet-balance">
         {controller.balance}
       </Text>
-    </View>
+    </Pressable>
   );
 });
 
@@ -63,6 +64,6 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   title: { flex: 1, marginLeft: spacing.m },
-  balance: { flexDirection: "row", alignItems: "center" },
+  balance: { flexDirection: "row", alignItems: "center", minHeight: 48 },
   money: { height: 25, width: 25, marginRight: spacing.xs },
 });

@@ -132,6 +132,11 @@ export class HomeController {
     );
   }
 
+  /** The fund shortcuts open the wallet's screens. */
+  openFundScreen(screen: "AddFunds_Page" | "WithdrawFunds_Page"): void {
+    this.deps.nav.push(screen);
+  }
+
   /** A market card's chart button. */
   openGaliDesawar(): void {
     this.deps.nav.push("GaliDesawarList");

@@ -27,10 +27,19 @@ import { welcomeAfterLogin } from "./welcomePopup";
 
 const PLACEHOLDER_CARDS = 5;
 
-// The wallet screens they open are not part of the app yet.
 const FUND_SHORTCUTS = [
-  { label: "ADD FUND", icon: "add-circle", backgroundColor: colors.success },
-  { label: "WITHDRAW", icon: "login", backgroundColor: colors.dangerDark },
+  {
+    label: "ADD FUND",
+    icon: "add-circle",
+    backgroundColor: colors.success,
+    opens: "AddFunds_Page",
+  },
+  {
+    label: "WITHDRAW",
+    icon: "login",
+    backgroundColor: colors.dangerDark,
+    opens: "WithdrawFunds_Page",
+  },
 ] as const;
 
 const Banner = observer(function Banner({ home }: { home: HomeController }) {
@@ -133,7 +142,7 @@ export function Home_Screen({ home }: { home: HomeController }) {
           <View style={styles.fundRow}>
             {FUND_SHORTCUTS.map((shortcut) => (
               <View key={shortcut.label} style={styles.half}>
-                <CustomButton3 {...shortcut} onPress={() => undefined} />
+                <CustomButton3 {...shortcut} onPress={() => home.openFundScreen(shortcut.opens)} />
               </View>
             ))}
           </View>

@@ -30,6 +30,12 @@ const BAR_ITEMS: readonly BarItem[] = [
 const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   { label: "Profile Update", picture: images.drawerProfile, onPress: () => push("Profile_Page") },
   { label: "Mpin Update", picture: images.drawerMpin, onPress: () => push("UpdatePinPage") },
+  { label: "Add Funds", picture: images.drawerWallet, onPress: () => push("AddFunds_Page") },
+  {
+    label: "Funds Withdraw",
+    picture: images.drawerWithdraw,
+    onPress: () => push("WithdrawFunds_Page"),
+  },
   {
     label: "Transaction Page",
     picture: images.drawerTransactions,

@@ -1,0 +1,340 @@
+// The add funds screen: its two tabs' inputs and the house's payment details, the auto payment
+// through a UPI app ("Proceed"), and the manual deposit with a payment screenshot ("Add Funds").
+import { makeAutoObservable, runInAction } from "mobx";
+
+import { joinUrl, settings } from "@/config";
+import { asObject, real, writeJson } from "@/core/json";
+import { withDefaults, type AppDeps } from "@/deps";
+import { ContactInfo, contactLinks } from "@/models/ContactInfo";
+import { clipboard, type ClipboardFacility } from "@/platform/clipboard";
+import { links as platformLinks } from "@/platform/links";
+import type { Links } from "@/platform/linkSchemes";
+import { media as platformMedia, type Media, type PickedImage } from "@/platform/media";
+import { permissions as platformPermissions, type Permissions } from "@/platform/permissions";
+import type { UpiLauncher } from "@/platform/upiLauncher";
+import { shortestDecimal, type UpiApp, type UpiPaymentRequest } from "@/platform/upiRequest";
+import { multipartBody, statusIn, type BusyHandle } from "@/service/http";
+import { openProgressDialog } from "@/ui/BusyOverlay";
+import { colors } from "@/ui/theme";
+
+import { paymentRecords, TRANSACTION_NOTE, type PaymentRecords } from "./PaymentRecords";
+import { upiLauncher } from "./walletLauncher";
+
+export interface AddFundsDeps extends AppDeps {
+  readonly launcher: UpiLauncher;
+  readonly records: PaymentRecords;
+  readonly media: Media;
+  readonly permissions: Pick<
+    Permissions,
+    "requestPhotosPermission" | "requestStoragePermission" | "openAppSettings"
+  >;
+  readonly clipboard: ClipboardFacility;
+  readonly links: Links;
+  readonly openProgress: (text: string) => BusyHandle;
+  readonly baseUrl: string;
+}
+
+export const QUICK_AMOUNTS = [300, 500, 1000, 2000, 5000] as const;
+export const METHODS = ["Paytm", "Google Pay", "PhonePe", "Other"] as const;
+export type Method = (typeof METHODS)[number];
+
+export const MINIMUM_DEPOSIT = 100;
+const PAYEE_NAME = "Velzora";
+const FRAME = "/Custom_bottombar";
+
+/** The number a typed amount holds, or `undefined` when it holds none. */
+export function amountValue(text: string): number | undefined {
+  const decimal = shortestDecimal(text);
+  return decimal === undefined ? undefined : Number(decimal);
+}
+
+const warning = {
+  icon: "warning",
+  iconColor: colors.warning,
+  containerColor: colors.warning,
+} as const;
+const check = { icon: "check-circle" } as const;
+
+export class AddFundsController {
+  tab: 0 | 1 = 0;
+  autoAmount = "";
+  installedApps: readonly UpiApp[] | undefined = undefined;
+  selectedApp: UpiApp | undefined = undefined;
+  receiverUpiId: string | undefined = undefined;
+  qrImageAddress: string | undefined = undefined;
+  whatsappLink: string | undefined = undefined;
+  telegramLink: string | undefined = undefined;
+  screenshot: PickedImage | undefined = undefined;
+  manualAmount = "";
+  /** Whether the "Select a UPI App" sheet is open. */
+  appSheetOpen = false;
+  private readonly deps: AddFundsDeps;
+
+  constructor(deps: Partial<AddFundsDeps> = {}) {
+    this.deps = withDefaults<AddFundsDeps>(deps, () => ({
+      launcher: upiLauncher,
+      records: paymentRecords,
+      media: platformMedia,
+      permissions: platformPermissions,
+      clipboard,
+      links: platformLinks,
+      openProgress: openProgressDialog,
+      baseUrl: settings.baseUrl,
+    }));
+    makeAutoObservable<AddFundsController, "deps">(this, { deps: false });
+  }
+
+  onInit(): void {
+    void this.fetchContact();
+    void this.deps.records.resend();
+  }
+
+  /** The payment records the player should know about (sent later, refused or unanswered). */
+  get unsettledPayments() {
+    return this.deps.records.unsettled;
+  }
+
+  setTab(tab: 0 | 1): void {
+    this.tab = tab;
+  }
+
+  setAutoAmount(text: string): void {
+    this.autoAmount = text;
+  }
+
+  setManualAmount(text: string): void {
+    this.manualAmount = text;
+  }
+
+  chooseQuickAmount(amount: number): void {
+    this.autoAmount = String(amount);
+  }
+
+  isQuickAmountChosen(amount: number): boolean {
+    return this.autoAmount === String(amount);
+  }
+
+  isMethodChosen(method: Method): boolean {
+    return this.selectedApp?.name === method;
+  }
+
+  /** Without a usable answer the UPI id and the QR picture stay absent while the screen is open. */
+  async fetchContact(): Promise<void> {
+    const outcome = await this.deps.http.load({
+      address: this.deps.urls.endpoint("contact-us"),
+      read: (json) => ContactInfo.fromData(asObject(json, "contact answer")["data"]),
+    });
+    const contact = outcome.kind === "ok" ? outcome.body : undefined;
+    runInAction(() => {
+      this.receiverUpiId = contact?.upi;
+      this.qrImageAddress =
+        contact?.qrcode === undefined
+          ? undefined
+          : joinUrl(this.deps.baseUrl, contact.qrcode.replace(/^\//, ""));
+      if (contact) {
+        this.whatsappLink = contact.whatsappLink;
+        this.telegramLink = contact.telegramLink;
+      }
+    });
+  }
+
+  async findInstalledApps(): Promise<void> {
+    const apps = await this.deps.launcher.getInstalledApps();
+    runInAction(() => (this.installedApps = apps));
+  }
+
+  chooseMethod(method: Method): void {
+    if (method === "Other") {
+      if (!this.installedApps?.length) {
+        this.deps.notices.showTitled({
+          title: "No Apps Found",
+          message: "No UPI apps installed on your device.",
+          icon: "error",
+          backgroundColor: colors.danger,
+        });
+        return;
+      }
+      this.appSheetOpen = true;
+      return;
+    }
+    if (this.installedApps === undefined) {
+      this.selectedApp = undefined;
+      return;
+    }
+    const app = this.installedApps.find((installed) => installed.name === method);
+    if (app) this.selectedApp = app;
+  }
+
+  selectApp(app: UpiApp): void {
+    this.selectedApp = app;
+    this.appSheetOpen = false;
+  }
+
+  closeAppSheet(): void {
+    this.appSheetOpen = false;
+  }
+
+  async proceed(): Promise<void> {
+    const { notices } = this.deps;
+    if (!this.receiverUpiId) {
+      notices.showErrorSnackbar("UPI ID not loaded yet. Please wait a moment.");
+    } else if (!this.installedApps?.length) {
+      notices.showErrorSnackbar("No UPI apps found on your device.");
+    } else if (!this.selectedApp) {
+      notices.showSuccessSnackbar("Please select a UPI app first.", warning);
+    } else {
+      await this.initiateTransaction(this.selectedApp);
+    }
+  }
+
+  /** Why the receiver UPI id cannot be paid, or `undefined` when it can. */
+  _validateUpiAddress(address: string): string | undefined {
+    return address.includes("@") ? undefined : "Invalid UPI VPA";
+  }
+
+  async initiateTransaction(app: UpiApp): Promise<void> {
+    const { notices, records } = this.deps;
+    const payee = this.receiverUpiId ?? "";
+    const problem = this._validateUpiAddress(payee);
+    if (problem) {
+      notices.showErrorSnackbar(problem);
+      return;
+    }
+    // Tested and recorded exactly as typed.
+    const amount = this.autoAmount;
+    const value = amountValue(amount);
+    if (value === undefined || value < MINIMUM_DEPOSIT) {
+      notices.showErrorSnackbar("Enter a valid amount ≥ 100 INR");
+      return;
+    }
+    const reference = `Order_${this.deps.clock.now().getTime()}`;
+    const request: UpiPaymentRequest = {
+      pa: payee,
+      pn: PAYEE_NAME,
+      tr: reference,
+      tn: TRANSACTION_NOTE,
+      am: shortestDecimal(amount) ?? amount,
+      cu: "INR",
+      mc: "",
+    };
+    if (!(await records.expectAnswer(amount, reference, app.name))) return;
+
+    const opening = this.deps.openProgress("Opening UPI App...");
+    let payment;
+    try {
+      payment = await this.deps.launcher.pay(request, app);
+    } finally {
+      opening.close();
+    }
+
+    if (payment.kind === "refused") {
+      await records.forget(reference);
+      notices.showErrorSnackbar(payment.reason);
+      return;
+    }
+    const { answer } = payment;
+    if (answer.status === "success") {
+      await records.sendTransactionDetails(reference, answer.txnId);
+      this.deps.nav.resetTo(FRAME);
+      this.showPaymentStatus("✅ Payment Successful!", "check-circle", colors.success, true);
+    } else if (answer.status === "failure") {
+      await records.forget(reference);
+      this.showPaymentStatus("Payment Failed!", "cancel", colors.danger);
+    } else {
+      // The bank may still complete it: the player keeps its reference.
+      await records.keepUnknown(reference);
+      this.showPaymentStatus("Payment Cancelled!", "warning", colors.warning);
+    }
+  }
+
+  private showPaymentStatus(
+    message: string,
+    icon: "check-circle" | "cancel" | "warning",
+    backgroundColor: string,
+    afterCurrent = false,
+  ): void {
+    this.deps.notices.showTitled(
+      { title: "Payment Status", message, icon, backgroundColor },
+      undefined,
+      { afterCurrent },
+    );
+  }
+
+  async openWhatsApp(): Promise<void> {
+    const address = contactLinks.whatsappChat(this.whatsappLink);
+    if (address) await this.deps.links.open(address, { external: true });
+  }
+
+  // ---- Manual payment ----
+
+  copyUpiId(): void {
+    const id = this.receiverUpiId;
+    if (!id) return;
+    void this.deps.clipboard.setText(id);
+    this.deps.notices.showPlain("UPI ID copied to clipboard!", 1000);
+  }
+
+  async _pickImage(): Promise<void> {
+    const image = await this.deps.media.pickImage();
+    if (image) runInAction(() => (this.screenshot = image));
+  }
+
+  /** Whether the gallery may take the QR picture: the photos permission, else storage. */
+  async requestGalleryPermission(): Promise<boolean> {
+    const { permissions } = this.deps;
+    return (
+      (await permissions.requestPhotosPermission()) ||
+      (await permissions.requestStoragePermission())
+    );
+  }
+
+  async downloadQr(): Promise<void> {
+    const address = this.qrImageAddress;
+    if (!address) return;
+    const { notices } = this.deps;
+    if (!(await this.requestGalleryPermission())) {
+      notices.showTitled({
+        title: "Permission Required",
+        message: "Please allow gallery/storage access to save QR Code.",
+        icon: "error",
+        backgroundColor: colors.danger,
+      });
+      await this.deps.permissions.openAppSettings();
+      return;
+    }
+    const name = `QR_Code_${this.deps.clock.now().getTime()}`;
+    if (await this.deps.media.saveImageFromAddress(address, name)) {
+      notices.showSuccessSnackbar("✅ QR Code saved to gallery!", check);
+    } else {
+      notices.showErrorSnackbar("❌ Failed to save QR Code");
+    }
+  }
+
+  async addFunds(): Promise<void> {
+    const { notices } = this.deps;
+    const text = this.manualAmount.trim();
+    const value = amountValue(text) ?? 0;
+    if (text === "" || !(value > 0)) notices.showErrorSnackbar("Please enter a valid amount.");
+    else if (value < MINIMUM_DEPOSIT) notices.showErrorSnackbar("Minimum deposit is 100 INR.");
+    else if (!this.screenshot) notices.showErrorSnackbar("Please upload a payment screenshot.");
+    else await this.addAmount(this.screenshot, value);
+  }
+
+  /** Uploads the screenshot with the amount; on success the screen gives way to the frame. */
+  async addAmount(image: PickedImage, amount: number): Promise<void> {
+    const form = new FormData();
+    form.append("amount", writeJson(real(amount)));
+    this.deps.media.appendImage(form, "image", image);
+    const outcome = await this.deps.http.action({
+      address: this.deps.urls.getaddfundUrl(),
+      body: multipartBody(form),
+      success: statusIn(200),
+    });
+    if (outcome.kind === "ok") {
+      this.deps.notices.showSuccessSnackbar("Amount added successfully", check);
+      this.deps.nav.replace(FRAME);
+    } else if (outcome.kind !== "lost-login") {
+      this.deps.notices.showErrorSnackbar("Failed to add funds. Please try again.");
+    }
+  }
+}

@@ -1,0 +1,176 @@
+// The add funds screen: the secondary app bar, the two tabs ("Auto Payment", "Manual Payment")
+// switched by a tap or a sideways swipe, and the "Select a UPI App" sheet.
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef } from "react";
+import { Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import type { ScreenEntry } from "@/core/NavigationRoot";
+import { useController } from "@/core/registry";
+import { CustomAppBar1 } from "@/features/appBar/CustomAppBar";
+import { Text } from "@/ui/Text";
+import { colors, spacing } from "@/ui/theme";
+
+import { AddFundsController } from "./AddFundsController";
+import { AutoPaymentTab } from "./AutoPaymentTab";
+import { ManualPaymentTab } from "./ManualPaymentTab";
+
+declare module "@/core/navigation" {
+  interface ScreenParams {
+    AddFunds_Page: undefined;
+  }
+}
+
+const TABS = ["Auto Payment", "Manual Payment"] as const;
+/** How far a finger must move sideways, and more than up or down, to switch tabs. */
+const SWIPE_DISTANCE = 60;
+
+const TabBar = observer(function TabBar({ funds }: { funds: AddFundsController }) {
+  return (
+    <View style={styles.tabBar} accessibilityRole="tablist">
+      {TABS.map((label, index) => {
+        const selected = funds.tab === index;
+        return (
+          <Pressable
+            key={label}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected }}
+            aria-selected={selected}
+            onPress={() => funds.setTab(index as 0 | 1)}
+            style={[styles.tab, selected && styles.tabSelected]}
+          >
+            <Text
+              preset={selected ? "bodyStrong" : "body"}
+              style={[styles.tabText, selected && styles.tabTextSelected]}
+            >
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const AppSheet = observer(function AppSheet({ funds }: { funds: AddFundsController }) {
+  if (!funds.appSheetOpen) return null;
+  return (
+    <View style={styles.sheetLayer}>
+      <Pressable
+        accessibilityLabel="Dismiss"
+        style={styles.barrier}
+        onPress={() => funds.closeAppSheet()}
+      />
+      <View style={styles.sheet} accessibilityRole="menu" accessibilityLabel="Select a UPI App">
+        <Text preset="title" style={styles.sheetTitle}>
+          Select a UPI App
+        </Text>
+        {(funds.installedApps ?? []).map((app) => (
+          <Pressable
+            key={app.packageName}
+            accessibilityRole="menuitem"
+            accessibilityLabel={app.name}
+            onPress={() => funds.selectApp(app)}
+            style={styles.sheetRow}
+          >
+            <View style={styles.badge}>
+              <Text preset="title" style={styles.badgeText}>
+                {app.name.charAt(0) || "?"}
+              </Text>
+            </View>
+            <Text preset="body" style={styles.sheetName}>
+              {app.name}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const TabPage = observer(function TabPage({ funds }: { funds: AddFundsController }) {
+  const start = useRef<{ x: number; y: number } | undefined>(undefined);
+  const where = (event: GestureResponderEvent) => ({
+    x: event.nativeEvent.pageX,
+    y: event.nativeEvent.pageY,
+  });
+  const swiped = (event: GestureResponderEvent) => {
+    const from = start.current;
+    start.current = undefined;
+    if (!from) return;
+    const to = where(event);
+    const dx = to.x - from.x;
+    if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < 2 * Math.abs(to.y - from.y)) return;
+    funds.setTab(dx < 0 ? 1 : 0);
+  };
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      onTouchStart={(event) => (start.current = where(event))}
+      onTouchEnd={swiped}
+    >
+      {funds.tab === 0 ? <AutoPaymentTab funds={funds} /> : <ManualPaymentTab funds={funds} />}
+    </ScrollView>
+  );
+});
+
+export const AddFunds_Page = observer(function AddFunds_Page() {
+  const funds = useController(AddFundsController, () => new AddFundsController());
+  // The UPI apps are looked for once the first frame is drawn.
+  useEffect(() => void funds.findInstalledApps(), [funds]);
+  return (
+    <SafeAreaView style={styles.screen} edges={["top", "bottom"]}>
+      <CustomAppBar1 title="Add Funds" />
+      <TabBar funds={funds} />
+      <TabPage funds={funds} />
+      <AppSheet funds={funds} />
+    </SafeAreaView>
+  );
+});
+
+export const addFundsPageEntry: ScreenEntry = { name: "AddFunds_Page", component: AddFunds_Page };
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  tabBar: { flexDirection: "row", backgroundColor: colors.brand },
+  tab: {
+    flex: 1,
+    minHeight: 48,
+    alignItems: "center",
+    justifyContent: "center",
+    borderBottomWidth: 3,
+    borderBottomColor: "transparent",
+  },
+  tabSelected: { borderBottomColor: colors.accent },
+  tabText: { color: colors.translucentWhite },
+  tabTextSelected: { color: colors.onBrand },
+  page: { flex: 1 },
+  content: { padding: spacing.l, paddingBottom: spacing.xl * 2 },
+  sheetLayer: { ...StyleSheet.absoluteFill, justifyContent: "flex-end" },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: colors.barrier },
+  sheet: {
+    padding: spacing.l,
+    paddingBottom: spacing.xl,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    backgroundColor: colors.surface,
+  },
+  sheetTitle: {
+    marginBottom: spacing.m,
+    color: colors.text,
+  },
+  sheetRow: { flexDirection: "row", alignItems: "center", minHeight: 56 },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: colors.brandLight,
+  },
+  badgeText: { color: colors.onBrand },
+  sheetName: { marginLeft: spacing.m, color: colors.text },
+});

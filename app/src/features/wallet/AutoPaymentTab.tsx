@@ -1,0 +1,202 @@
+// The "Auto Payment" tab: amount, quick amounts, the UPI app choice and "Proceed".
+import { observer } from "mobx-react-lite";
+import { Image, Pressable, StyleSheet, View } from "react-native";
+
+import { MaterialIcons } from "@/ui/icons";
+import type { OutboxEntry } from "@/platform/paymentOutbox";
+import { CustomButton } from "@/ui/buttons";
+import { images } from "@/ui/images";
+import { Text } from "@/ui/Text";
+import { colors, spacing } from "@/ui/theme";
+
+import { METHODS, QUICK_AMOUNTS, type AddFundsController } from "./AddFundsController";
+import { WalletField } from "./WalletField";
+
+const NOTES = [
+  "अगर आपका पैसा कट गया है और अमाउंट ऐड नहीं हुआ है तो एडमिन को व्हाट्सएप पर पेमेंट स्क्रीनशॉट भेजें।",
+  "If your money has been deducted and the amount has not been added, then send the payment screenshot to the admin on WhatsApp.",
+];
+
+const QuickAmounts = observer(function QuickAmounts({ funds }: { funds: AddFundsController }) {
+  return (
+    <View style={styles.quickRow}>
+      {QUICK_AMOUNTS.map((amount) => {
+        const chosen = funds.isQuickAmountChosen(amount);
+        return (
+          <Pressable
+            key={amount}
+            accessibilityRole="button"
+            accessibilityLabel={String(amount)}
+            accessibilityState={{ selected: chosen }}
+            aria-pressed={chosen}
+            onPress={() => funds.chooseQuickAmount(amount)}
+            style={[styles.quick, chosen && styles.quickChosen]}
+          >
+            <Text preset="bodyStrong" style={[styles.quickText, chosen && styles.quickTextChosen]}>
+              {amount}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const Methods = observer(function Methods({ funds }: { funds: AddFundsController }) {
+  return (
+    <View accessibilityRole="radiogroup">
+      {METHODS.map((method) => {
+        const chosen = funds.isMethodChosen(method);
+        return (
+          <Pressable
+            key={method}
+            accessibilityRole="radio"
+            accessibilityLabel={method}
+            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
+            onPress={() => funds.chooseMethod(method)}
+            style={styles.method}
+          >
+            <MaterialIcons
+              name={chosen ? "radio-button-checked" : "radio-button-unchecked"}
+              size={22}
+              color={chosen ? colors.brand : colors.muted}
+            />
+            <Text preset="body" style={styles.methodText}>
+              {method}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+function describe(entry: OutboxEntry): string {
+  const payment = `₹${entry.record.amount.trim()} by ${entry.record.upi_app}`;
+  switch (entry.state) {
+    case "waiting":
+      return `${payment}: paid, not recorded yet. It is sent again automatically.`;
+    case "refused":
+      return `${payment}: the house did not record it (status ${entry.status}). Send this reference and the payment screenshot to the admin on WhatsApp.`;
+    default:
+      return `${payment}: the UPI app's answer was lost. If money was deducted, send this reference and the payment screenshot to the admin on WhatsApp.`;
+  }
+}
+
+const UnsettledPayments = observer(function UnsettledPayments({
+  funds,
+}: {
+  funds: AddFundsController;
+}) {
+  const entries = funds.unsettledPayments;
+  if (entries.length === 0) return null;
+  return (
+    <View style={styles.unsettled} accessibilityLabel="Payments not recorded yet">
+      <Text preset="bodyStrong" style={styles.heading}>
+        Payments not recorded yet
+      </Text>
+      {entries.map((entry) => (
+        <View key={entry.record.transaction_ref_id} style={styles.unsettledRow}>
+          <Text preset="bodyStrong" style={styles.reference} selectable>
+            {entry.record.transaction_ref_id}
+          </Text>
+          <Text preset="caption" style={styles.note}>
+            {describe(entry)}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const WhatsAppRow = observer(function WhatsAppRow({ funds }: { funds: AddFundsController }) {
+  if (!funds.whatsappLink) return null;
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel="Contact on WhatsApp"
+      onPress={() => void funds.openWhatsApp()}
+      style={styles.whatsapp}
+    >
+      <Image source={images.whatsappLogo} style={styles.whatsappLogo} />
+      <Text preset="bodyStrong" style={styles.whatsappText}>
+        Contact on WhatsApp
+      </Text>
+    </Pressable>
+  );
+});
+
+const AmountField = observer(function AmountField({ funds }: { funds: AddFundsController }) {
+  return (
+    <WalletField
+      hint="Add amount"
+      value={funds.autoAmount}
+      onChange={(text) => funds.setAutoAmount(text)}
+      keyboardType="decimal-pad"
+    />
+  );
+});
+
+export function AutoPaymentTab({ funds }: { funds: AddFundsController }) {
+  return (
+    <View>
+      <AmountField funds={funds} />
+      <QuickAmounts funds={funds} />
+      <Text preset="bodyStrong" style={styles.heading}>
+        SELECT METHOD
+      </Text>
+      <Methods funds={funds} />
+      <View style={styles.proceed}>
+        <CustomButton label="Proceed" onPress={() => void funds.proceed()} />
+      </View>
+      {NOTES.map((note) => (
+        <Text key={note} preset="caption" style={styles.note}>
+          {`👉 ${note}`}
+        </Text>
+      ))}
+      <WhatsAppRow funds={funds} />
+      <UnsettledPayments funds={funds} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  quickRow: { flexDirection: "row", flexWrap: "wrap", gap: spacing.s, marginBottom: spacing.l },
+  quick: {
+    minHeight: 48,
+    minWidth: 64,
+    paddingHorizontal: spacing.l,
+    borderRadius: 8,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: colors.divider,
+  },
+  quickChosen: { backgroundColor: colors.warning },
+  quickText: { color: colors.text },
+  quickTextChosen: { color: colors.onBrand },
+  heading: {
+    marginTop: spacing.s,
+    marginBottom: spacing.s,
+    color: colors.text,
+  },
+  method: { flexDirection: "row", alignItems: "center", minHeight: 48 },
+  methodText: { marginLeft: spacing.m, color: colors.text },
+  proceed: { marginVertical: spacing.l },
+  note: { marginTop: spacing.s, color: colors.text },
+  whatsapp: { flexDirection: "row", alignItems: "center", minHeight: 48, marginTop: spacing.m },
+  whatsappLogo: { width: 28, height: 28 },
+  whatsappText: {
+    marginLeft: spacing.s,
+    color: colors.success,
+  },
+  unsettled: {
+    marginTop: spacing.l,
+    padding: spacing.m,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.warning,
+  },
+  unsettledRow: { marginTop: spacing.s },
+  reference: { color: colors.text },
+});

@@ -1,0 +1,189 @@
+// The "Manual Payment" tab: the house's QR code and UPI id, the payment screenshot and its amount.
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { Image, Pressable, StyleSheet, View } from "react-native";
+
+import { MaterialIcons } from "@/ui/icons";
+import { CustomButton } from "@/ui/buttons";
+import { Text } from "@/ui/Text";
+import { colors, spacing } from "@/ui/theme";
+
+import type { AddFundsController } from "./AddFundsController";
+import { WalletField } from "./WalletField";
+
+const QrBox = observer(function QrBox({ funds }: { funds: AddFundsController }) {
+  const address = funds.qrImageAddress;
+  // Which address failed to load, so a new address gets its own chance.
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  let picture;
+  if (!address)
+    picture = (
+      <Text preset="body" style={styles.qrText}>
+        Loading QR Code
+      </Text>
+    );
+  else if (failed === address)
+    picture = (
+      <Text preset="body" style={styles.qrText}>
+        Failed to load QR Code
+      </Text>
+    );
+  else {
+    picture = (
+      <Image
+        source={{ uri: address }}
+        style={styles.qrImage}
+        resizeMode="contain"
+        accessibilityLabel="QR Code"
+        onError={() => setFailed(address)}
+      />
+    );
+  }
+  return (
+    <View style={styles.qrBox}>
+      {picture}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Download QR"
+        accessibilityState={{ disabled: !address }}
+        aria-disabled={!address}
+        disabled={!address}
+        onPress={() => void funds.downloadQr()}
+        style={[styles.download, !address && styles.disabled]}
+      >
+        <MaterialIcons name="download" size={18} color={colors.onBrand} />
+        <Text preset="captionStrong" style={styles.downloadText}>
+          Download QR
+        </Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const UpiLine = observer(function UpiLine({ funds }: { funds: AddFundsController }) {
+  const id = funds.receiverUpiId;
+  return (
+    <View style={styles.upiLine}>
+      <Text preset="body" style={styles.upiText} numberOfLines={1} ellipsizeMode="tail">
+        {`Receiver UPI ID: ${id ?? "Loading..."}`}
+      </Text>
+      {id ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Copy UPI ID"
+          onPress={() => funds.copyUpiId()}
+          style={styles.copy}
+        >
+          <MaterialIcons name="content-copy" size={22} color={colors.brand} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+const ScreenshotBox = observer(function ScreenshotBox({ funds }: { funds: AddFundsController }) {
+  const picked = funds.screenshot;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={picked ? "Change payment screenshot" : "Upload payment screenshot"}
+      onPress={() => void funds._pickImage()}
+      style={[styles.shotBox, picked ? styles.shotTall : styles.shotShort]}
+    >
+      {picked ? (
+        <Image
+          source={{ uri: picked.uri }}
+          style={styles.preview}
+          resizeMode="contain"
+          accessibilityLabel="Payment screenshot"
+        />
+      ) : (
+        <MaterialIcons name="cloud-upload" size={40} color={colors.muted} />
+      )}
+    </Pressable>
+  );
+});
+
+const AmountField = observer(function AmountField({ funds }: { funds: AddFundsController }) {
+  return (
+    <WalletField
+      label="पैसे यहाँ डालें"
+      value={funds.manualAmount}
+      onChange={(text) => funds.setManualAmount(text)}
+      keyboardType="decimal-pad"
+    />
+  );
+});
+
+export function ManualPaymentTab({ funds }: { funds: AddFundsController }) {
+  return (
+    <View>
+      <Text preset="title" style={styles.heading}>
+        QU Code
+      </Text>
+      <QrBox funds={funds} />
+      <UpiLine funds={funds} />
+      <Text preset="body" style={styles.line}>
+        कृपया अपनी भुगतान स्क्रीनशॉट अपलोड करें
+      </Text>
+      <ScreenshotBox funds={funds} />
+      <AmountField funds={funds} />
+      <Text preset="body" style={styles.line}>
+        कम से कम 100 INR जमा करें
+      </Text>
+      <View style={styles.submit}>
+        <CustomButton label="Add Funds" onPress={() => void funds.addFunds()} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    marginBottom: spacing.s,
+    color: colors.text,
+    textAlign: "center",
+  },
+  qrBox: {
+    height: 300,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.divider,
+    alignItems: "center",
+    justifyContent: "center",
+    overflow: "hidden",
+  },
+  qrImage: { width: "100%", height: "100%" },
+  qrText: { color: colors.muted },
+  download: {
+    position: "absolute",
+    right: spacing.s,
+    bottom: spacing.s,
+    minHeight: 48,
+    flexDirection: "row",
+    alignItems: "center",
+    paddingHorizontal: spacing.m,
+    borderRadius: 8,
+    backgroundColor: colors.brand,
+  },
+  disabled: { opacity: 0.4 },
+  downloadText: { marginLeft: spacing.xs, color: colors.onBrand },
+  upiLine: { flexDirection: "row", alignItems: "center", marginTop: spacing.m, minHeight: 48 },
+  upiText: { flex: 1, color: colors.text },
+  copy: { width: 48, height: 48, alignItems: "center", justifyContent: "center" },
+  line: { marginVertical: spacing.s, color: colors.text },
+  shotBox: {
+    marginBottom: spacing.m,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderStyle: "dashed",
+    borderColor: colors.muted,
+    alignItems: "center",
+    justifyContent: "center",
+    overflow: "hidden",
+  },
+  shotShort: { height: 100 },
+  shotTall: { height: 260 },
+  preview: { width: "100%", height: "100%" },
+  submit: { marginTop: spacing.m },
+});

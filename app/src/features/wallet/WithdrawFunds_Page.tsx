@@ -1,0 +1,88 @@
+// The withdraw screen: the house's withdrawal hours, the player's UPI id or number, the amount
+// and "Submit".
+import { observer } from "mobx-react-lite";
+import { ScrollView, StyleSheet } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import { MaterialIcons } from "@/ui/icons";
+import type { ScreenEntry } from "@/core/NavigationRoot";
+import { useController } from "@/core/registry";
+import { CustomAppBar1 } from "@/features/appBar/CustomAppBar";
+import { CustomButton } from "@/ui/buttons";
+import { Text } from "@/ui/Text";
+import { colors, spacing } from "@/ui/theme";
+
+import { WalletField } from "./WalletField";
+import { WithdrawController } from "./WithdrawController";
+
+declare module "@/core/navigation" {
+  interface ScreenParams {
+    WithdrawFunds_Page: undefined;
+  }
+}
+
+const HOURS = ["Withdrawl open time: 07:00 AM", "Withdrawl close time: 11:00 AM"];
+const CLOSED_DAYS = [
+  "Withdrawal is not allowed on : Saturday",
+  "Withdrawal is not allowed on : Sunday",
+];
+
+const UpiField = observer(function UpiField({ withdraw }: { withdraw: WithdrawController }) {
+  return (
+    <WalletField
+      label="UPI Number or Mobile Number"
+      hint="PhonePe, Gpay, Mobile number"
+      value={withdraw.upi}
+      onChange={(text) => withdraw.setupi(text)}
+      keyboardType="default"
+    />
+  );
+});
+
+const AmountField = observer(function AmountField({ withdraw }: { withdraw: WithdrawController }) {
+  return (
+    <WalletField
+      label="Enter amount to withdraw"
+      value={withdraw.amount}
+      onChange={(text) => withdraw.setAmount(text)}
+      keyboardType="decimal-pad"
+      end={<MaterialIcons name="help-outline" size={22} color={colors.muted} />}
+    />
+  );
+});
+
+export const WithdrawFunds_Page = observer(function WithdrawFunds_Page() {
+  const withdraw = useController(WithdrawController, () => new WithdrawController());
+  return (
+    <SafeAreaView style={styles.screen} edges={["top", "bottom"]}>
+      <CustomAppBar1 title="Withdraw Funds" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {HOURS.map((line) => (
+          <Text key={line} preset="body" style={styles.info}>
+            {line}
+          </Text>
+        ))}
+        {CLOSED_DAYS.map((line) => (
+          <Text key={line} preset="bodyStrong" style={[styles.info, styles.closed]}>
+            {line}
+          </Text>
+        ))}
+        <UpiField withdraw={withdraw} />
+        <AmountField withdraw={withdraw} />
+        <CustomButton label="Submit" onPress={() => void withdraw.submit()} />
+      </ScrollView>
+    </SafeAreaView>
+  );
+});
+
+export const withdrawFundsPageEntry: ScreenEntry = {
+  name: "WithdrawFunds_Page",
+  component: WithdrawFunds_Page,
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.l },
+  info: { marginBottom: spacing.s, color: colors.text },
+  closed: { color: colors.danger },
+});

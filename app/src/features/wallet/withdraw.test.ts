@@ -1,0 +1,66 @@
+import type { Scripted } from "../../../test/fakeService";
+import { API, fakeAppDeps } from "../../../test/walletFakes";
+import { WithdrawController } from "./WithdrawController";
+
+function screen(...script: Scripted[]) {
+  const fakes = fakeAppDeps(...script);
+  return { withdraw: new WithdrawController(fakes.deps), ...fakes };
+}
+
+beforeEach(() => jest.spyOn(console, "warn").mockImplementation(() => undefined));
+
+describe("Submit", () => {
+  it.each([
+    ["no amount", "", "demo@upi", "error: Please fill all fields."],
+    ["no UPI text", "600", "", "error: Please fill all fields."],
+    ["two decimal points", "5.0.0", "demo@upi", "error: Please enter a valid amount."],
+    ["letters", "five hundred", "demo@upi", "error: Please enter a valid amount."],
+    ["499.99", "499.99", "demo@upi", "error: Minimum withdrawal is ₹500."],
+  ])("with %s answers its own notice and sends nothing", async (_case, amount, upi, notice) => {
+    const { withdraw, shown, transport } = screen();
+    withdraw.setAmount(amount);
+    withdraw.setupi(upi);
+    await withdraw.submit();
+    expect(shown).toEqual([notice]);
+    expect(transport.sent).toHaveLength(0);
+  });
+
+  it("files exactly 500 as a real, the UPI text as typed, and gives way to the frame", async () => {
+    const { withdraw, shown, transport, went, busy } = screen({ status: 200, body: "{}" });
+    withdraw.setAmount("500");
+    withdraw.setupi("   ");
+    await withdraw.submit();
+    expect(transport.sent[0]!.address).toBe(`${API}withdraw/17`);
+    expect(transport.sent[0]!.body).toBe('{"amount":500.0,"payment_method":"UPI","upi":"   "}');
+    expect(busy.state).toEqual({ opened: 1, open: 0 });
+    expect(shown).toEqual(["success: Withdraw added successfully"]);
+    expect(went).toEqual([["replace", "/Custom_bottombar"]]);
+  });
+
+  it.each<[string, Scripted, string]>([
+    [
+      "its message",
+      { status: 400, body: '{"message":"Insufficient balance"}' },
+      "Insufficient balance",
+    ],
+    ["an empty object", { status: 400, body: "{}" }, "An error occurred"],
+    [
+      "an HTML page",
+      { status: 502, body: "<html>Bad gateway</html>" },
+      "Failed to Withdraw payment. Please try again.",
+    ],
+    ["no answer", new Error("offline"), "Failed to Withdraw payment. Please try again."],
+    [
+      "a status other than 200",
+      { status: 201, body: '{"message":"Withdraw added successfully"}' },
+      "Withdraw added successfully",
+    ],
+  ])("a refusal with %s is told and the screen stays", async (_case, answer, notice) => {
+    const { withdraw, shown, went } = screen(answer);
+    withdraw.setAmount("750");
+    withdraw.setupi("9876543210");
+    await withdraw.submit();
+    expect(shown).toEqual([`error: ${notice}`]);
+    expect(went).toEqual([]);
+  });
+});

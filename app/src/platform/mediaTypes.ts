@@ -1,0 +1,20 @@
+export interface PickedImage {
+  /** Where the picture is: a file address on the phone, a blob address in the browser. */
+  readonly uri: string;
+  /** The last segment of its path. */
+  readonly name: string;
+  /** The picture itself, where the platform hands it over (the browser). */
+  readonly file?: Blob;
+}
+
+export interface Media {
+  /** One picture picked from the gallery; `undefined` when the player cancels. */
+  pickImage(): Promise<PickedImage | undefined>;
+  /** Adds the picture to a form as the file part `field`, sent as application/octet-stream. */
+  appendImage(form: FormData, field: string, image: PickedImage): void;
+  /**
+   * Fetches the picture at the address and saves it to the gallery under the name; whether it
+   * was saved (not when the address answers another status than success).
+   */
+  saveImageFromAddress(address: string, name: string): Promise<boolean>;
+}

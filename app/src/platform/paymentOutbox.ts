@@ -1,0 +1,124 @@
+// The payment outbox: records of UPI payments that the betting service has not acknowledged yet,
+// kept on the phone so that a payment whose record could not be sent is never lost. Each entry
+// is written to disk before anything is sent, and removed only once the service has it.
+import { logger } from "@/core/logger";
+
+import { plainStore, type PlainStore } from "./plainStore";
+
+/** The payment record as the service takes it, with the address it goes to. */
+export interface PaymentRecord {
+  /** The per-user address of the payer at the time of the payment. */
+  readonly address: string;
+  readonly amount: string;
+  readonly upi_app: string;
+  readonly transaction_ref_id: string;
+  readonly transaction_note: string;
+  readonly upi_transaction_id: string;
+  readonly timestamp: string;
+}
+
+export type OutboxEntry =
+  /** The UPI app is open (or was, when the client was ended): its answer decides. */
+  | { readonly state: "awaiting-answer"; readonly record: PaymentRecord }
+  /** Paid, and to be sent until the service acknowledges it. */
+  | { readonly state: "waiting"; readonly record: PaymentRecord }
+  /** The service refused it; kept for the player to show the house. */
+  | { readonly state: "refused"; readonly record: PaymentRecord; readonly status: number }
+  /** The UPI app's answer never came back; the player may have paid. */
+  | { readonly state: "unknown"; readonly record: PaymentRecord };
+
+export type OutboxState = OutboxEntry["state"];
+
+const RECORD_KEYS = [
+  "address",
+  "amount",
+  "upi_app",
+  "transaction_ref_id",
+  "transaction_note",
+  "upi_transaction_id",
+  "timestamp",
+] as const;
+const STATES: readonly string[] = ["awaiting-answer", "waiting", "refused", "unknown"];
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function readEntry(value: unknown): OutboxEntry | undefined {
+  if (!isObject(value) || !isObject(value.record)) return undefined;
+  const source = value.record;
+  if (!RECORD_KEYS.every((key) => typeof source[key] === "string")) return undefined;
+  const record = Object.fromEntries(
+    RECORD_KEYS.map((key) => [key, source[key]]),
+  ) as unknown as PaymentRecord;
+  if (typeof value.state !== "string" || !STATES.includes(value.state)) return undefined;
+  if (value.state === "refused") {
+    return Number.isInteger(value.status)
+      ? { state: "refused", record, status: value.status as number }
+      : undefined;
+  }
+  return { state: value.state as Exclude<OutboxState, "refused">, record };
+}
+
+/**
+ * The entries of the outbox's stored text. An entry that cannot be read is dropped with a
+ * diagnostic; every other one is kept.
+ */
+export function readOutbox(text: string | null): OutboxEntry[] {
+  if (text === null) return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    logger.warn("payment outbox: stored text unreadable");
+    return [];
+  }
+  if (!Array.isArray(parsed)) return [];
+  const entries = parsed.map(readEntry);
+  const readable = entries.filter((entry): entry is OutboxEntry => entry !== undefined);
+  if (readable.length < entries.length) logger.warn("payment outbox: an entry was unreadable");
+  return readable;
+}
+
+export interface PaymentOutbox {
+  entries(): Promise<readonly OutboxEntry[]>;
+  /** Adds the entry, or replaces the one with the same reference; on disk when it resolves. */
+  put(entry: OutboxEntry): Promise<void>;
+  remove(reference: string): Promise<void>;
+}
+
+const STORAGE_KEY = "velzora.payment-outbox";
+
+export function createPaymentOutbox(storage: PlainStore): PaymentOutbox {
+  let cached: Promise<OutboxEntry[]> | undefined;
+  // Writes go one after another, each from the state the previous one left.
+  let queue: Promise<unknown> = Promise.resolve();
+  const current = () => (cached ??= storage.getItem(STORAGE_KEY).then(readOutbox));
+
+  function change(edit: (entries: OutboxEntry[]) => OutboxEntry[]): Promise<void> {
+    const done = queue.then(async () => {
+      const next = edit(await current());
+      cached = Promise.resolve(next);
+      await storage.setItem(STORAGE_KEY, JSON.stringify(next));
+    });
+    queue = done.catch(() => undefined);
+    return done;
+  }
+
+  const refOf = (entry: OutboxEntry) => entry.record.transaction_ref_id;
+
+  return {
+    entries: async () => {
+      await queue;
+      return current();
+    },
+    put: (entry) =>
+      change((entries) => {
+        const others = entries.filter((other) => refOf(other) !== refOf(entry));
+        return [...others, entry];
+      }),
+    remove: (reference) => change((entries) => entries.filter((e) => refOf(e) !== reference)),
+  };
+}
+
+export const paymentOutbox: PaymentOutbox = createPaymentOutbox(plainStore);

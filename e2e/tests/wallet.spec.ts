@@ -1,0 +1,320 @@
+import type { Page } from "@playwright/test";
+
+import { isCall } from "../support/api.js";
+import { expect, snap, test } from "../support/fixtures.js";
+import type { RunningService } from "../support/service.js";
+import {
+  closeWelcome,
+  demoPlayer,
+  expectFrame,
+  expectNotice,
+  loginAsDemoPlayer,
+  openFromDrawer,
+  openTab,
+  startApp,
+  tapKeys,
+} from "../support/player.js";
+
+const startingBalance = 10780;
+const isPaymentRecord = isCall("upi-transactions/");
+const isDeposit = isCall("add-fund/");
+const OUTBOX_KEY = "velzora.payment-outbox";
+
+/**
+ * The frame after a screen replaced itself with it: the new frame stands on top of the old one,
+ * so only the visible app bar counts.
+ */
+async function expectFrameOnTop(page: Page): Promise<void> {
+  await expect(page.getByRole("button", { name: "Menu" }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByRole("tab", { name: "Home" }).filter({ visible: true })).toBeVisible();
+}
+
+/** The balance in the app bar on top (the frame's stays underneath an inner screen). */
+const balanceShown = (page: Page, rupees: number) =>
+  page.getByLabel(`Wallet balance ${rupees}`).filter({ visible: true });
+
+async function openAddFunds(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "ADD FUND", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "Add Funds" })).toBeVisible();
+  await expect(page.getByText("Receiver UPI ID")).toHaveCount(0);
+  await expect(page.getByRole("tab", { name: "Auto Payment", selected: true })).toBeVisible();
+}
+
+/** Types the amount, chooses the sandbox app through "Other" and starts the payment. */
+async function payWithSandbox(page: Page, amount: string): Promise<void> {
+  await page.getByLabel("Add amount").fill(amount);
+  await page.getByRole("radio", { name: "Other" }).click();
+  await page.getByRole("menuitem", { name: "Sandbox UPI" }).click();
+  await page.getByRole("button", { name: "Proceed" }).click();
+  await expect(page.getByRole("alert", { name: "Sandbox UPI" })).toBeVisible();
+}
+
+/** The ids of the pending requests the house sees, by direction. */
+async function pendingRequests(service: RunningService) {
+  const listing = await service.house("requests");
+  return [...listing.matchAll(/^#(\d+) (deposit|withdrawal) ₹(\S+)/gm)].map((match) => ({
+    id: match[1]!,
+    direction: match[2]!,
+    rupees: Number(match[3]),
+  }));
+}
+
+/** Approves every pending request and lets the next balance poll come. */
+async function approveAll(page: Page, service: RunningService): Promise<void> {
+  for (const request of await pendingRequests(service)) await service.house("approve", request.id);
+  await page.clock.runFor(10_000);
+}
+
+const outbox = (page: Page) =>
+  page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? "[]") as unknown[], OUTBOX_KEY);
+
+// A one-pixel PNG, enough for the service's picture check.
+const PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=",
+  "base64",
+);
+
+test.describe("adding funds through a UPI app", () => {
+  // Each test also runs the house's command line a few times.
+  test.slow();
+
+  test.beforeEach(async ({ page }) => {
+    await loginAsDemoPlayer(page);
+    await closeWelcome(page);
+  });
+
+  test("a paid payment is recorded, ends on the frame with Payment Added, and raises the balance once approved", async ({
+    page,
+    service,
+  }) => {
+    await openAddFunds(page);
+    await snap(page, "auto-payment");
+    const record = page.waitForRequest(isPaymentRecord);
+    await payWithSandbox(page, "0500.50");
+    await expect(page.getByText("₹ 500.5")).toBeVisible();
+    await snap(page, "sandbox-app");
+    await page.getByRole("button", { name: "Pay", exact: true }).click();
+
+    const sent = (await record).postDataJSON() as Record<string, unknown>;
+    expect(sent).toMatchObject({
+      amount: "0500.50",
+      upi_app: "Sandbox UPI",
+      transaction_note: "Add Funds",
+      status: "success",
+    });
+    expect(sent.transaction_ref_id).toMatch(/^Order_\d+$/);
+    expect(sent.upi_transaction_id).toMatch(/^SBX\d+$/);
+    await expectNotice(page, "Payment Added");
+    // The app's outcome follows the record's notice once that has had its three seconds: time is
+    // held, then moved on in small steps, so neither notice can pass unseen.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    await expectFrame(page);
+    await snap(page, "payment-added");
+    const outcome = page.getByRole("alert").filter({ hasText: "✅ Payment Successful!" });
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(500);
+        return outcome.isVisible();
+      })
+      .toBe(true);
+
+    expect(await pendingRequests(service)).toEqual([
+      expect.objectContaining({ direction: "deposit", rupees: 500.5 }),
+    ]);
+    await approveAll(page, service);
+    await expect(balanceShown(page, startingBalance + 500)).toBeVisible();
+    expect(await outbox(page)).toEqual([]);
+  });
+
+  test("a declined payment shows Payment Failed! and stays on the screen", async ({
+    page,
+    service,
+  }) => {
+    await openAddFunds(page);
+    let recorded = 0;
+    page.on("request", (request) => isPaymentRecord(request) && recorded++);
+    await payWithSandbox(page, "300");
+    await page.getByRole("button", { name: "Decline" }).click();
+    await expectNotice(page, "Payment Failed!");
+    await expect(page.getByRole("heading", { name: "Add Funds" })).toBeVisible();
+    await snap(page, "payment-failed");
+    expect(recorded).toBe(0);
+    expect(await pendingRequests(service)).toEqual([]);
+    expect(await outbox(page)).toEqual([]);
+  });
+
+  test("a record whose answer was lost is sent again when the screen opens, and credited once", async ({
+    page,
+    service,
+  }) => {
+    // The service gets the record, but its answer never reaches the client.
+    await page.route("**/frontend/api/upi-transactions/**", async (route) => {
+      const origin = service.origin;
+      const url = new URL(route.request().url());
+      await route.fetch({ url: origin + url.pathname });
+      await route.abort("connectionreset");
+    });
+    await openAddFunds(page);
+    await payWithSandbox(page, "1000");
+    await page.getByRole("button", { name: "Pay", exact: true }).click();
+    await expectNotice(page, "An error occurred while sending transaction details");
+    await expectFrame(page);
+    expect(await outbox(page)).toEqual([expect.objectContaining({ state: "waiting" })]);
+
+    await page.unroute("**/frontend/api/upi-transactions/**");
+    const resent = page.waitForResponse(isPaymentRecord);
+    await openFromDrawer(page, "Add Funds");
+    expect((await resent).status()).toBe(201);
+    await expectNotice(page, "Payment Added");
+    await expect.poll(() => outbox(page)).toEqual([]);
+    await expect(page.getByText("Payments not recorded yet")).toHaveCount(0);
+
+    expect(await pendingRequests(service)).toEqual([
+      expect.objectContaining({ direction: "deposit", rupees: 1000 }),
+    ]);
+    await approveAll(page, service);
+    await expect(balanceShown(page, startingBalance + 1000)).toBeVisible();
+  });
+
+  test("a record the service refuses stays listed with its reference and is not sent again", async ({
+    page,
+  }) => {
+    await page.route("**/frontend/api/upi-transactions/**", (route) =>
+      route.fulfill({ status: 400, json: { message: "Invalid transaction_ref_id" } }),
+    );
+    await openAddFunds(page);
+    const record = page.waitForRequest(isPaymentRecord);
+    await payWithSandbox(page, "200");
+    await page.getByRole("button", { name: "Pay", exact: true }).click();
+    const reference = ((await record).postDataJSON() as { transaction_ref_id: string })
+      .transaction_ref_id;
+    await expectNotice(page, "Failed to send transaction details");
+    await expectFrame(page);
+
+    let sentAgain = 0;
+    page.on("request", (request) => isPaymentRecord(request) && sentAgain++);
+    await openFromDrawer(page, "Add Funds");
+    await expect(page.getByText("Payments not recorded yet")).toBeVisible();
+    await expect(page.getByText(reference)).toBeVisible();
+    await snap(page, "refused-record");
+    expect(sentAgain).toBe(0);
+  });
+});
+
+test.describe("the manual deposit", () => {
+  // Each test also runs the house's command line a few times.
+  test.slow();
+
+  test("a screenshot deposit is uploaded, pending in the history, then approved by the house", async ({
+    page,
+    service,
+  }) => {
+    await loginAsDemoPlayer(page);
+    await closeWelcome(page);
+    await openAddFunds(page);
+    await page.getByRole("tab", { name: "Manual Payment" }).click();
+    await expect(page.getByText("Receiver UPI ID: velzora@upi")).toBeVisible();
+    await expect(page.getByRole("img", { name: "QR Code" })).toBeVisible();
+
+    await page.getByRole("button", { name: "Copy UPI ID" }).click();
+    await expectNotice(page, "UPI ID copied to clipboard!");
+
+    await page.getByLabel("पैसे यहाँ डालें").fill(" 250 ");
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByRole("button", { name: "Upload payment screenshot" }).click();
+    await (await chooser).setFiles({ name: "paid.png", mimeType: "image/png", buffer: PNG });
+    await expect(page.getByRole("img", { name: "Payment screenshot" })).toBeVisible();
+    await expect(page.getByLabel("पैसे यहाँ डालें")).toHaveValue(" 250 ");
+    await snap(page, "manual-payment");
+
+    const upload = page.waitForRequest(isDeposit);
+    await page
+      .getByRole("button", { name: "Add Funds", exact: true })
+      .filter({ visible: true })
+      .click();
+    const body = (await upload).postDataBuffer()?.toString("latin1") ?? "";
+    expect(body).toMatch(/name="amount"\r\n\r\n250\.0\r\n/);
+    expect(body).toMatch(
+      /name="image"; filename="paid\.png"\r\nContent-Type: application\/octet-stream/,
+    );
+    await expectNotice(page, "Amount added successfully");
+    await expectFrameOnTop(page);
+
+    await page.getByRole("tab", { name: "History" }).filter({ visible: true }).click();
+    await expect(page.getByText("Pending Deposit").filter({ visible: true }).first()).toBeVisible();
+    await approveAll(page, service);
+    await expect(balanceShown(page, startingBalance + 250)).toBeVisible();
+    // The history tab keeps its first answer until it is pulled; a new start asks again.
+    await startApp(page);
+    await tapKeys(page, demoPlayer.mpin.split(""));
+    await expectFrame(page);
+    await openTab(page, "History");
+    await expect(page.getByText("Approved Deposit").first()).toBeVisible();
+    await expect(page.getByText("Pending Deposit")).toHaveCount(0);
+  });
+
+  test("without the house's details the QR and UPI id keep loading, and Proceed waits for them", async ({
+    page,
+  }) => {
+    await page.route("**/frontend/api/contact-us", (route) =>
+      route.fulfill({ status: 500, json: {} }),
+    );
+    await loginAsDemoPlayer(page);
+    await closeWelcome(page);
+    await openAddFunds(page);
+    await page.getByLabel("Add amount").fill("500");
+    await page.getByRole("button", { name: "Proceed" }).click();
+    await expectNotice(page, "UPI ID not loaded yet. Please wait a moment.");
+    await page.getByRole("tab", { name: "Manual Payment" }).click();
+    await expect(page.getByText("Loading QR Code")).toBeVisible();
+    await expect(page.getByText("Receiver UPI ID: Loading...")).toBeVisible();
+    await expect(page.getByRole("button", { name: "Download QR" })).toBeDisabled();
+    await expect(page.getByRole("button", { name: "Copy UPI ID" })).toHaveCount(0);
+  });
+
+  test("Download QR saves the house's picture", async ({ page }) => {
+    await loginAsDemoPlayer(page);
+    await closeWelcome(page);
+    await openAddFunds(page);
+    await page.getByRole("tab", { name: "Manual Payment" }).click();
+    const download = page.waitForEvent("download");
+    await page.getByRole("button", { name: "Download QR" }).click();
+    expect((await download).suggestedFilename()).toMatch(/^QR_Code_\d+\.png$/);
+    await expectNotice(page, "✅ QR Code saved to gallery!");
+  });
+});
+
+test.describe("withdrawing", () => {
+  // Each test also runs the house's command line a few times.
+  test.slow();
+
+  test("below the minimum is refused, at the minimum it is filed and held", async ({
+    page,
+    service,
+  }) => {
+    await loginAsDemoPlayer(page);
+    await closeWelcome(page);
+    await page.getByRole("button", { name: "WITHDRAW", exact: true }).click();
+    await expect(page.getByRole("heading", { name: "Withdraw Funds" })).toBeVisible();
+    await page.getByLabel("UPI Number or Mobile Number").fill("demo@upi");
+    await page.getByLabel("Enter amount to withdraw").fill("499.99");
+    await snap(page, "withdraw");
+    await page.getByRole("button", { name: "Submit" }).click();
+    await expectNotice(page, "Minimum withdrawal is ₹500.");
+    expect(await pendingRequests(service)).toEqual([]);
+
+    await page.getByLabel("Enter amount to withdraw").fill("500");
+    const filed = page.waitForRequest(isCall("withdraw/"));
+    await page.getByRole("button", { name: "Submit" }).click();
+    expect((await filed).postData()).toBe(
+      '{"amount":500.0,"payment_method":"UPI","upi":"demo@upi"}',
+    );
+    await expectNotice(page, "Withdraw added successfully");
+    await expectFrameOnTop(page);
+    expect(await pendingRequests(service)).toEqual([
+      expect.objectContaining({ direction: "withdrawal", rupees: 500 }),
+    ]);
+    await page.clock.runFor(10_000);
+    await expect(balanceShown(page, startingBalance - 500)).toBeVisible();
+  });
+});
