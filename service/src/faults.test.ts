@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
+
 import { pathMatches, withWrongTypes, type FaultRule } from "./faults.js";
 import { addPlayer, startService, type Service } from "../test/harness.js";
 

@@ -1,7 +1,7 @@
 // The two app bars: the main frame's, with the drawer's menu button, and the inner screens', with
 // a back arrow and the screen's title. Both show the one shared wallet balance.
 import { observer } from "mobx-react-lite";
-import { Image, StyleSheet, View } from "react-native";
+import { Image, Pressable, StyleSheet, View } from "react-native";
 
 import { back } from "@/core/navigation";
 import { useController } from "@/core/registry";

@@ -55,7 +55,7 @@ function screen(options: { apps?: readonly UpiApp[]; pay?: UpiPayment; script?: 
     records,
     media,
     permissions,
-    clipboard: { setText: jest.fn(async () => undefined) },
+    clipboard: { setText: jest.fn(async () => true) },
     links: { canOpen: async () => true, open: jest.fn(async () => undefined) },
     openProgress: () => {
       opening.opened += 1;
