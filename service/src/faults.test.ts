@@ -101,7 +101,7 @@ describe("fault mode", () => {
     ]);
     assert.equal(bad.status, 400);
     assert.equal((await service.get("games")).status, 500);
-    await service.send("/__faults", { method: "DELETE" });
+    await setFaults([]);
     assert.equal((await service.get("games")).status, 200);
   });
 });

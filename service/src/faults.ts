@@ -143,9 +143,4 @@ export function registerFaults(app: FastifyInstance): void {
     rules = read as FaultRule[];
     return { rules };
   });
-
-  app.delete(FAULTS_PATH, async () => {
-    rules = [];
-    return { rules };
-  });
 }
