@@ -50,7 +50,9 @@ describe("registration and login", () => {
       .get("+919000000001") as { password_hash: string; mpin_hash: string };
     assert.match(row.password_hash, /^scrypt\$/);
     assert.match(row.mpin_hash, /^scrypt\$/);
-    assert.equal(row.password_hash.includes("secret1") || row.mpin_hash.includes("4321"), false);
+    // A four-digit MPIN can turn up inside a random hash by chance; the hash must not be it.
+    assert.equal(row.password_hash.includes("secret1"), false);
+    assert.equal(row.mpin_hash.split("$").includes("4321"), false);
     const stored = service.db.prepare("SELECT token_hash FROM login_tokens").all() as {
       token_hash: string;
     }[];
