@@ -34,6 +34,8 @@ export interface RunningService {
   output(): string;
   /** Runs the house's command line on this service's database, answering what it printed. */
   house(...args: string[]): Promise<string>;
+  /** The same at another moment (a local date-time in India), such as after a draw. */
+  houseAt(moment: string, ...args: string[]): Promise<string>;
   /** Replaces the service's fault rules (only for a service started with fault mode). */
   setFaults(rules: readonly FaultRule[]): Promise<void>;
   stop(): Promise<void>;
@@ -153,16 +155,17 @@ export async function startService(
         reject(new Error(`the service stopped before it was ready (${code ?? signal})`));
       });
     });
-    const house = (...args: string[]) =>
+    const houseAt = (moment: string, ...args: string[]) =>
       new Promise<string>((resolve, reject) =>
         execFile(
           "npx",
           ["tsx", "service/src/admin.ts", ...args],
-          { cwd: repoRoot, env, timeout: START_TIMEOUT_MS },
+          { cwd: repoRoot, env: { ...env, VELZORA_NOW: moment }, timeout: START_TIMEOUT_MS },
           (error, stdout, stderr) =>
             error ? reject(new Error(stderr || error.message)) : resolve(stdout),
         ),
       );
+    const house = (...args: string[]) => houseAt(now, ...args);
     const setFaults = async (rules: readonly FaultRule[]) => {
       const answer = await fetch(`${origin}/__faults`, {
         method: "PUT",
@@ -171,7 +174,7 @@ export async function startService(
       });
       if (!answer.ok) throw new Error(`fault rules refused: ${await answer.text()}`);
     };
-    return { origin, output: () => output, house, setFaults, stop };
+    return { origin, output: () => output, house, houseAt, setFaults, stop };
   } catch (error) {
     await stop();
     throw new Error(`${(error as Error).message}\n${output}`);

@@ -131,7 +131,9 @@ test("Haruf and jodi slips placed end to end show in the Gali Desawar histories,
   await back(page);
 
   // 45 makes the open Haruf on 4 and the jodi 45 win.
-  expect(await service.house("result", "NAGAR DESAWAR", "--jodi", "45")).toMatch(/2 won/);
+  expect(
+    await service.houseAt("2026-12-19T17:00:00", "result", "NAGAR DESAWAR", "--jodi", "45"),
+  ).toMatch(/2 won/);
   await page.getByRole("button", { name: "Win History" }).click();
   await title(page, "Win History");
   await expect(shown(page, "Jodi: 45")).toHaveCount(2);

@@ -67,7 +67,9 @@ test("a main market bet shows under its category, and in the win history once it
   await back(page);
 
   // The house draws an open pana whose digit is 3: today's bet wins 10 × 9.5.
-  expect(await service.house("result", "MORNING STAR", "--open", "120")).toMatch(/1 won/);
+  expect(
+    await service.houseAt("2026-12-19T09:30:00", "result", "MORNING STAR", "--open", "120"),
+  ).toMatch(/1 won/);
   // The drawer is still open where the player left it.
   await page.getByRole("button", { name: "Win History", exact: true }).click();
   await title(page, "Win History");

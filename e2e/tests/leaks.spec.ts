@@ -29,8 +29,8 @@ test.use({ now: "2026-12-19T09:00:00", viewport: { width: 390, height: 844 } });
 const CYCLES = 50;
 const WARM_UP = 3;
 const HEAP_GROWTH_ALLOWED = 0.1;
-/** Frames a second vary by a few between two idle seconds; one leaked loop adds about sixty. */
-const FRAME_NOISE = 30;
+/** Frames a second vary by up to a tenth between two idle seconds; a leaked loop adds sixty. */
+const FRAME_ROOM = 1.25;
 
 interface Walk {
   name: string;
@@ -138,7 +138,7 @@ for (const walk of walks) {
     expect(atEnd.controllers.sort()).toEqual(atStart.controllers.sort());
     expect(atEnd.intervals, "the balance poll is the only repeating timer").toBe(1);
     expect(atEnd.timeouts).toBeLessThanOrEqual(atStart.timeouts);
-    expect(framesAtEnd).toBeLessThan(framesAtStart + FRAME_NOISE);
+    expect(framesAtEnd).toBeLessThan(framesAtStart * FRAME_ROOM);
     expect(heapAtEnd).toBeLessThanOrEqual(heapAtStart * (1 + HEAP_GROWTH_ALLOWED));
   });
 }
