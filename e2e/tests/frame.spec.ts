@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from "@playwright/test";
 
 import { isCall } from "../support/api.js";
 import { expect, snap, test } from "../support/fixtures.js";
+import { swipe } from "../support/gestures.js";
 import {
   closeWelcome,
   confirmLogout,
@@ -29,20 +30,6 @@ async function withdraw(request: APIRequestContext, origin: string, rupees: numb
     data: { amount: rupees, payment_method: "UPI", upi: "demo@upi" },
   });
   expect(answer.ok(), await answer.text()).toBe(true);
-}
-
-/** A finger drawn sideways across the screen at height `y`. */
-async function swipe(page: Page, { from, to, y }: { from: number; to: number; y: number }) {
-  const touch = await page.context().newCDPSession(page);
-  const send = (type: "touchStart" | "touchMove" | "touchEnd", x?: number) =>
-    touch.send("Input.dispatchTouchEvent", {
-      type,
-      touchPoints: x === undefined ? [] : [{ x, y }],
-    });
-  await send("touchStart", from);
-  for (let step = 1; step <= 5; step++) await send("touchMove", from + ((to - from) * step) / 5);
-  await send("touchEnd");
-  await touch.detach();
 }
 
 /** Stops the page's time, so that timers fire only when the test moves the clock on. */

@@ -4,6 +4,7 @@ import type { Locator, Page, Route } from "@playwright/test";
 
 import { isCall } from "../support/api.js";
 import { expect, snap, test } from "../support/fixtures.js";
+import { box, pullDown } from "../support/gestures.js";
 import {
   closeWelcome,
   demoPlayer,
@@ -50,12 +51,6 @@ async function withSystemBars(page: Page): Promise<void> {
       }),
     [statusBar, navigationBar],
   );
-}
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error(`${locator.toString()} has no box`);
-  return found;
 }
 
 /** Expects the element to lie between the status bar and the navigation bar. */
@@ -150,32 +145,8 @@ async function holdAnswers(page: Page, serviceOrigin: string, call: (r: Route) =
   };
 }
 
-/** A downward drag from the list's top, by mouse or by one finger. */
-async function pullDown(page: Page, list: Locator, by: "mouse" | "finger"): Promise<void> {
-  const { x, y, width } = await box(list);
-  const from = { x: x + width / 2, y: y + 30 };
-  const steps = Array.from({ length: 10 }, (_, step) => from.y + (step + 1) * 15);
-  if (by === "mouse") {
-    await page.mouse.move(from.x, from.y);
-    await page.mouse.down();
-    for (const at of steps) await page.mouse.move(from.x, at);
-    await page.mouse.up();
-    return;
-  }
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: "touchStart" | "touchMove" | "touchEnd", at?: number) =>
-    cdp.send("Input.dispatchTouchEvent", {
-      type,
-      touchPoints: at === undefined ? [] : [{ x: from.x, y: at }],
-    });
-  await touch("touchStart", from.y);
-  for (const at of steps) await touch("touchMove", at);
-  await touch("touchEnd");
-}
-
 for (const by of ["mouse", "finger"] as const) {
-  // Since the wallet's history rows joined the tab, the pulled list sends no new request here.
-  test.fixme(`pulling a tab's list down with the ${by} refreshes it, the indicator staying until the answer`, async ({
+  test(`pulling a tab's list down with the ${by} refreshes it, the indicator staying until the answer`, async ({
     page,
     service,
   }) => {
@@ -188,8 +159,10 @@ for (const by of ["mouse", "finger"] as const) {
 
     await openTab(page, "History");
     const refreshing = page.getByRole("progressbar", { name: "Refreshing" });
-    await expect(page.getByText("Fund Added").first()).toBeVisible();
-    await pullDown(page, page.getByText("Fund Added").first(), by);
+    // The pull starts on the list's first card, which is at the top of the screen.
+    const firstCard = page.getByText("Approved").first();
+    await expect(firstCard).toBeVisible();
+    await pullDown(page, firstCard, by);
     await expect.poll(history.requests).toBe(1);
     await expect(refreshing).toBeVisible();
     await snap(page, `history-pulled-by-${by}`);
@@ -197,7 +170,7 @@ for (const by of ["mouse", "finger"] as const) {
     await expect(refreshing).toBeVisible();
     history.release();
     await expect(refreshing).toBeHidden();
-    await expect(page.getByText("Fund Added").first()).toBeVisible();
+    await expect(firstCard).toBeVisible();
 
     await openTab(page, "Notification");
     await expect(page.getByText("Welcome to Velzora").first()).toBeVisible();

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 
 import { isCall } from "../support/api.js";
 import { expect, snap, test } from "../support/fixtures.js";
+import { pullDown } from "../support/gestures.js";
 import type { RunningService } from "../support/service.js";
 import {
   closeWelcome,
@@ -205,8 +206,7 @@ test.describe("the manual deposit", () => {
   // Each test also runs the house's command line a few times.
   test.slow();
 
-  // The pending row is not found on the history tab since the tab's pull-to-refresh list changed.
-  test.fixme("a screenshot deposit is uploaded, pending in the history, then approved by the house", async ({
+  test("a screenshot deposit is uploaded, pending in the history, then approved by the house", async ({
     page,
     service,
   }) => {
@@ -241,7 +241,12 @@ test.describe("the manual deposit", () => {
     await expectNotice(page, "Amount added successfully");
     await expectFrameOnTop(page);
 
+    // The history tab keeps the answer it had until the player pulls it down.
     await page.getByRole("tab", { name: "History" }).filter({ visible: true }).click();
+    const firstCard = page.getByText("Approved").filter({ visible: true }).first();
+    await expect(firstCard).toBeVisible();
+    await expect(page.getByText("Pending Deposit")).toHaveCount(0);
+    await pullDown(page, firstCard, "mouse");
     await expect(page.getByText("Pending Deposit").filter({ visible: true }).first()).toBeVisible();
     await approveAll(page, service);
     await expect(balanceShown(page, startingBalance + 250)).toBeVisible();
