@@ -74,9 +74,7 @@ test.describe("main frame", () => {
     await expect(drawerShown).not.toBeInViewport();
   });
 
-  // The touches this test sends reach the page's root element rather than the frame, so the
-  // drawer never sees the swipe; kept here until that is understood.
-  test.fixme("the drawer follows a swipe from the left edge", async ({ page }) => {
+  test("the drawer follows a swipe from the left edge", async ({ page }) => {
     await loginAsDemoPlayer(page);
     await closeWelcome(page);
     const drawerShown = page.getByText(`+91${demoPlayer.phone}`);
@@ -87,6 +85,14 @@ test.describe("main frame", () => {
     // A swipe that starts away from the edge leaves it closed.
     await swipe(page, { from: 120, to: 320, y: 500 });
     await expect(drawerShown).not.toBeInViewport();
+    // A screen pushed from the drawer leaves it open underneath, and swipes on that screen are
+    // not the drawer's.
+    await openFromDrawer(page, "Game Rate");
+    await expect(page.getByText("Game Rate Page")).toBeVisible();
+    await swipe(page, { from: 220, to: 20, y: 500 });
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(page.getByText("Game Rate Page")).toBeHidden();
+    await expect(drawerShown).toBeInViewport();
   });
 
   test("the welcome popup shows once after a login, not after switching tabs or a restart", async ({

@@ -40,11 +40,15 @@ export function SideDrawer({
   useEffect(() => {
     const element = frame.current as unknown as HTMLElement | null;
     if (!element) return;
+    // The browser may hand a touch at the screen's very edge to the page's root rather than to
+    // what is drawn there, so the touches are heard on the document and a swipe counts when
+    // the frame is what lies under its first point (not a screen pushed over it).
     let start: { x: number; y: number } | undefined;
     const onStart = (event: TouchEvent) => {
       const touch = event.touches[0];
+      const under = touch && document.elementFromPoint(touch.clientX, touch.clientY);
       start =
-        touch && (open || touch.clientX <= swipeEdgeWidth)
+        touch && under && element.contains(under) && (open || touch.clientX <= swipeEdgeWidth)
           ? { x: touch.clientX, y: touch.clientY }
           : undefined;
     };
@@ -58,11 +62,11 @@ export function SideDrawer({
       if (!open && dx >= SWIPE_DISTANCE) onOpen();
       else if (open && dx <= -SWIPE_DISTANCE) onClose();
     };
-    element.addEventListener("touchstart", onStart, { passive: true });
-    element.addEventListener("touchend", onEnd, { passive: true });
+    document.addEventListener("touchstart", onStart, { passive: true });
+    document.addEventListener("touchend", onEnd, { passive: true });
     return () => {
-      element.removeEventListener("touchstart", onStart);
-      element.removeEventListener("touchend", onEnd);
+      document.removeEventListener("touchstart", onStart);
+      document.removeEventListener("touchend", onEnd);
     };
   }, [open, onOpen, onClose, swipeEdgeWidth]);
 
