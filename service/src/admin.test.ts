@@ -57,6 +57,16 @@ describe("the house's command line", () => {
     assert.match(admin("result", "RAJ GALI", "--open", "123").output, /RAJ GALI takes --jodi/);
   });
 
+  it("lists each market's times, a Gali Desawar market's draw after its close", () => {
+    const listed = admin("markets");
+    assert.equal(listed.status, 0, listed.output);
+    assert.match(listed.output, /^MORNING STAR \(main\): open 09:30 AM, close 10:30 AM, days /m);
+    assert.match(
+      listed.output,
+      /^NAGAR DESAWAR \(desawar\): close \d\d:\d\d [AP]M, result 05:00 PM, days /m,
+    );
+  });
+
   it("refuses a draw before its session's time and records nothing of it", () => {
     const early: [string[], string][] = [
       [

@@ -106,13 +106,17 @@ async function run(): Promise<void> {
           family: string;
           open_minute: number | null;
           close_minute: number;
+          result_minute: number | null;
           play_days: string;
         }[]) {
           const open =
             market.open_minute === null ? "" : `open ${formatMinute(market.open_minute)}, `;
+          // A Gali Desawar market closes for bets some time before its jodi is drawn.
+          const result =
+            market.result_minute === null ? "" : `, result ${formatMinute(market.result_minute)}`;
           console.log(
             visible(
-              `${market.name} (${market.family}): ${open}close ${formatMinute(market.close_minute)}, days ${market.play_days}`,
+              `${market.name} (${market.family}): ${open}close ${formatMinute(market.close_minute)}${result}, days ${market.play_days}`,
             ),
           );
         }
