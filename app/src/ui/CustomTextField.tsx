@@ -35,7 +35,10 @@ export interface CustomTextFieldProps {
   obscureText?: boolean;
   /** Whether the field takes input (default true). */
   enabled?: boolean;
-  /** A green outline that tells the field is open for changes. */
+  /**
+   * A green outline that tells the field is open for changes; when given, it alone decides the
+   * outline, focused or not. Without it the outline follows the focus.
+   */
   outlined?: boolean;
 }
 
@@ -76,7 +79,7 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
       <Text preset="caption" style={styles.label}>
         {label}
       </Text>
-      <View style={[styles.box, (focused || props.outlined) && styles.focused]}>
+      <View style={[styles.box, (props.outlined ?? focused) && styles.focused]}>
         {prefixText ? <Text preset="body">{prefixText}</Text> : null}
         <TextInput
           accessibilityLabel={label}

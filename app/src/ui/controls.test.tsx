@@ -51,6 +51,32 @@ describe("CustomTextField", () => {
     },
   );
 
+  it.each<[string, boolean | undefined, boolean, boolean]>([
+    ["a sign-in field, unfocused", undefined, false, false],
+    ["a sign-in field, focused", undefined, true, true],
+    ["a read-only profile field, focused", false, true, false],
+    ["an editable profile field, unfocused", true, false, true],
+  ])("outlines %s only where it should", async (_case, outlined, focused, green) => {
+    render(
+      <CustomTextField
+        label="State"
+        keyboardType="name"
+        onChanged={() => {}}
+        {...(outlined !== undefined && { outlined, enabled: outlined })}
+      />,
+    );
+    const field = screen.getByLabelText("State");
+    // Called directly: the testing library fires nothing at a field that takes no input, while a
+    // browser still focuses a read-only input.
+    if (focused) await act(() => field.props.onFocus());
+    // The input box is the nearest host view around the input that draws a border.
+    const border = (node: typeof field | null) =>
+      (StyleSheet.flatten(node?.props.style) as { borderColor?: string } | undefined)?.borderColor;
+    let box = field.parent;
+    while (box && border(box) === undefined) box = box.parent;
+    expect(border(box) === colors.focus).toBe(green);
+  });
+
   it("keeps the password keyboard for a field that shows its text", () => {
     render(<CustomTextField label="Code" keyboardType="visiblePassword" onChanged={() => {}} />);
     expect(screen.getByLabelText("Code").props).toMatchObject({

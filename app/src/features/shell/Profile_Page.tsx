@@ -1,6 +1,6 @@
 // The player's profile: the details the service holds, editable after "Edit Profile".
 import { observer } from "mobx-react-lite";
-import { ScrollView, StyleSheet, View } from "react-native";
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from "react-native";
 
 import { useController } from "@/core/registry";
 import type { TextHolder } from "@/core/TextHolder";
@@ -39,28 +39,47 @@ export const Profile_Page = observer(function Profile_Page() {
   const { editing } = controller;
   return (
     <InnerPage title="Profile Page">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <ProfileField label="Name" holder={controller.name} editable={editing} />
-        <ProfileField
-          label="Mobile Number"
-          holder={controller.mobileNumber}
-          editable={false}
-          keyboardType="phone"
-        />
-        <ProfileField label="State" holder={controller.state} editable={editing} />
-        <ProfileField label="District" holder={controller.district} editable={editing} />
-        <ProfileField label="Referral code" holder={controller.referralCode} editable={editing} />
-        <View style={styles.gap} />
-        <CustomButton
-          label={editing ? "Done" : "Edit Profile"}
-          onPress={() => controller.editOrDone()}
-        />
-      </ScrollView>
+      {/* The app draws under the keyboard, so the form makes room for it itself. */}
+      <KeyboardAvoidingView behavior="padding" style={styles.form}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <ProfileField
+            label="Name"
+            holder={controller.name}
+            editable={editing}
+            keyboardType="name"
+          />
+          <ProfileField
+            label="Mobile Number"
+            holder={controller.mobileNumber}
+            editable={false}
+            keyboardType="phone"
+          />
+          <ProfileField
+            label="State"
+            holder={controller.state}
+            editable={editing}
+            keyboardType="name"
+          />
+          <ProfileField
+            label="District"
+            holder={controller.district}
+            editable={editing}
+            keyboardType="name"
+          />
+          <ProfileField label="Referral code" holder={controller.referralCode} editable={editing} />
+          <View style={styles.gap} />
+          <CustomButton
+            label={editing ? "Done" : "Edit Profile"}
+            onPress={() => controller.editOrDone()}
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
     </InnerPage>
   );
 });
 
 const styles = StyleSheet.create({
+  form: { flex: 1 },
   content: { padding: spacing.xl },
   gap: { height: spacing.m },
 });
