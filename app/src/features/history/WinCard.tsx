@@ -5,7 +5,7 @@ import { Image, StyleSheet, View } from "react-native";
 
 import { images } from "@/ui/images";
 import { Text } from "@/ui/Text";
-import { brandGradient, colors, radius, shadow, spacing, typeSize } from "@/ui/theme";
+import { brandGradient, colors, radius, shadow, spacing } from "@/ui/theme";
 
 import { SessionChip } from "./SessionChip";
 import { wholeRupees } from "./winRecords";
@@ -45,10 +45,13 @@ export function WinCard({ win }: { win: WinCardModel }) {
       style={styles.card}
     >
       <View style={styles.row}>
-        <Text preset="title" style={styles.name} numberOfLines={2}>
-          {win.gameName}
-          <Text style={styles.kind}>{` (${win.kind})`}</Text>
-        </Text>
+        {/* Side by side rather than nested, so each reads as a text of its own. */}
+        <View style={styles.heading}>
+          <Text preset="title" style={styles.name}>
+            {win.gameName}
+          </Text>
+          <Text preset="caption" style={styles.kind}>{` (${win.kind})`}</Text>
+        </View>
         {win.type === undefined ? null : <SessionChip session={win.type} />}
       </View>
       <View style={styles.row}>
@@ -72,10 +75,13 @@ export function WinCard({ win }: { win: WinCardModel }) {
         </Column>
       </View>
       <View style={styles.row}>
-        <Text preset="caption" style={styles.when}>
-          {"Date & Time  "}
-          <Text style={styles.value}>{`${win.time} ${win.date}`}</Text>
-        </Text>
+        <View style={styles.when}>
+          <Text preset="caption" style={styles.label}>
+            Date & Time
+          </Text>
+          <Text preset="bodyStrong" style={styles.value}>{` ${win.time}`}</Text>
+          <Text preset="bodyStrong" style={styles.value}>{` ${win.date}`}</Text>
+        </View>
         <Text preset="bodyStrong" style={styles.value}>
           {win.result}
         </Text>
@@ -99,14 +105,14 @@ const styles = StyleSheet.create({
     justifyContent: "space-between",
     gap: spacing.s,
   },
-  name: { flex: 1, color: colors.onBrand },
-  kind: { fontSize: typeSize.label, fontWeight: "normal" },
+  heading: { flex: 1, flexDirection: "row", flexWrap: "wrap", alignItems: "baseline" },
+  name: { flexShrink: 1, color: colors.onBrand },
+  kind: { color: colors.onBrand },
   column: { flex: 1, alignItems: "center" },
   label: { color: colors.translucentWhite },
-  // A run inside the caption line: as strong as the values above it.
-  value: { color: colors.onBrand, fontSize: typeSize.body, fontWeight: "bold" },
+  value: { color: colors.onBrand },
   won: { flexDirection: "row", alignItems: "center", gap: spacing.xs },
   money: { width: 20, height: 20 },
   winning: { color: colors.successLight },
-  when: { flex: 1, color: colors.translucentWhite },
+  when: { flex: 1, flexDirection: "row", flexWrap: "wrap", alignItems: "baseline" },
 });

@@ -51,7 +51,8 @@ describe("Gali Desawar win history page", () => {
     render(<Desawarwinhistorypage />);
     expect(screen.getAllByLabelText("Loading")).toHaveLength(6);
     await transport.answer(200, { data: [win, { ...win, result: "" }] });
-    expect(screen.getAllByText("RAJ GALI (Jodi Digit)")).toHaveLength(2);
+    expect(screen.getAllByText("RAJ GALI")).toHaveLength(2);
+    expect(screen.getAllByText("(Jodi Digit)")).toHaveLength(2);
     expect(screen.getAllByText("80")).toHaveLength(2);
     expect(screen.getByText("Jodi: 45")).toBeTruthy();
     expect(screen.getByText("Jodi: ")).toBeTruthy();
