@@ -2,6 +2,8 @@
 // before the UPI app opens and leaves it only when the service has acknowledged it (201), so a
 // payment whose record could not be sent is sent again at the next start and whenever the add
 // funds screen opens. A record the service refuses stays, with its reference, for the player.
+// A status of 500 or more is no refusal: the service could not take the record then (it was busy
+// or down), so the record waits for the next attempt like one that got no answer.
 import { makeAutoObservable, runInAction } from "mobx";
 
 import { jsonBody, statusIn, createHttp, type Http, type Outcome } from "@/service/http";
@@ -37,6 +39,10 @@ export function localTimestamp(moment: Date): string {
     `.${String(moment.getMilliseconds()).padStart(3, "0")}`
   );
 }
+
+/** Whether the service judged the record (took it or refused it), rather than not taking it. */
+const judged = (outcome: Outcome<unknown>) =>
+  outcome.kind === "ok" || (outcome.kind === "refused" && outcome.status < 500);
 
 const bodyOf = (record: PaymentRecord) =>
   jsonBody({
@@ -166,7 +172,7 @@ export class PaymentRecords {
       });
       await this.settle(entry.record, outcome);
       if (outcome.kind === "ok") this.tell(outcome);
-      if (outcome.kind === "failure" || outcome.kind === "lost-login") return;
+      if (!judged(outcome)) return;
     }
   }
 
@@ -180,12 +186,12 @@ export class PaymentRecords {
 
   private async settle(record: PaymentRecord, outcome: Outcome<unknown>): Promise<void> {
     const reference = record.transaction_ref_id;
+    if (!judged(outcome)) return; // The record waits for the next attempt.
     if (outcome.kind === "ok") await this.forget(reference);
     else if (outcome.kind === "refused") {
       const refused = { state: "refused", record, status: outcome.status } as const;
       await this.change(() => this.deps.outbox.put(refused));
     }
-    // Without an answer the record waits for the next attempt.
   }
 
   private tell(outcome: Outcome<unknown>): void {

@@ -186,6 +186,12 @@ describe("Proceed", () => {
       "refused",
     ],
     [
+      "is too busy to take",
+      { status: 503, body: '{"message":"The service is busy, try again"}' },
+      "titled: Error / Failed to send transaction details",
+      "waiting",
+    ],
+    [
       "cannot be reached",
       new Error("offline"),
       "titled: Error / An error occurred while sending transaction details",

@@ -61,20 +61,28 @@ describe("sending waiting payment records again", () => {
     expect(payments.unsettled).toHaveLength(3);
   });
 
-  it("stops at the first record the service cannot be reached for, keeping every one", async () => {
-    const { payments, states, sentRefs, busy } = await records(
-      [
-        { state: "waiting", record: record("Order_1") },
-        { state: "waiting", record: record("Order_2") },
-      ],
-      {},
-      new Error("offline"),
-    );
-    await payments.resend();
-    expect(sentRefs()).toEqual(["Order_1"]);
-    expect(await states()).toEqual(["Order_1 waiting", "Order_2 waiting"]);
-    expect(busy.state.opened).toBe(0);
-  });
+  it.each<[string, Scripted]>([
+    ["cannot be reached", new Error("offline")],
+    ["answers it is busy", { status: 503, body: '{"message":"busy"}' }],
+    ["answers with a server error", { status: 500, body: "<html></html>" }],
+  ])(
+    "stops at the first record when the service %s, keeping every one waiting",
+    async (_case, answer) => {
+      const { payments, states, sentRefs, busy, shown } = await records(
+        [
+          { state: "waiting", record: record("Order_1") },
+          { state: "waiting", record: record("Order_2") },
+        ],
+        {},
+        answer,
+      );
+      await payments.resend();
+      expect(sentRefs()).toEqual(["Order_1"]);
+      expect(await states()).toEqual(["Order_1 waiting", "Order_2 waiting"]);
+      expect(busy.state.opened).toBe(0);
+      expect(shown).toEqual([]);
+    },
+  );
 
   it("sends a record once when two resends start together", async () => {
     const { payments, sentRefs } = await records(
