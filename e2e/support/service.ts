@@ -4,23 +4,11 @@ import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
+// The fault rules are the service's own type, so the two sides cannot drift apart.
+import type { FaultRule } from "../../service/src/faults.js";
 import { builtBaseUrl, repoRoot, webRoot } from "./paths.js";
 
-/** How the service's fault mode makes one endpoint misbehave. */
-export type Fault =
-  | { kind: "status"; status: number; body?: unknown }
-  | { kind: "html" }
-  | { kind: "not-json" }
-  | { kind: "wrong-types" }
-  | { kind: "delay"; ms: number }
-  | { kind: "drop" };
-
-export interface FaultRule {
-  method: string;
-  /** As the protocol names it below "frontend/api/": "login", "bets/", ... */
-  endpoint: string;
-  fault: Fault;
-}
+export type { Fault, FaultRule } from "../../service/src/faults.js";
 
 const READY_LINE = /Velzora service listening on (http:\/\/\S+)/;
 const START_TIMEOUT_MS = 30_000;
