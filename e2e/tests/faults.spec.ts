@@ -73,13 +73,6 @@ const moved = (notice: string | undefined, to: string): Expected => ({ notice, m
 const cells = (each: Expected, some: Partial<Row["cells"]> = {}): Row["cells"] =>
   Object.fromEntries(faultNames.map((name) => [name, some[name] ?? each])) as Row["cells"];
 
-/** The same outcome for the three answers of status 200 that cannot be read. */
-const unreadable200 = (expected: Expected): Partial<Row["cells"]> => ({
-  "HTML page": expected,
-  "not JSON": expected,
-  "wrong types": expected,
-});
-
 const busyOverlay = (page: Page) => page.getByRole("progressbar", { name: "Please wait" });
 
 // Screens replaced by others may stay in the page, hidden: only what shows counts.
@@ -210,7 +203,6 @@ function betRow(endpoint: string, open: (page: Page) => Promise<void>, bet: Slip
     await bet.add(page);
     await expect(slipRow(page)).toBeVisible();
   };
-  const emptied = moved("Bet placed successfully", "slip emptied");
   return {
     endpoint,
     method: "POST",
@@ -227,15 +219,11 @@ function betRow(endpoint: string, open: (page: Page) => Promise<void>, bet: Slip
       await expect(page.getByText(bet.empty)).toBeVisible();
       await addToSlip(page);
     },
-    cells: {
+    cells: cells(failure("Error placing bet: "), {
       "status 503": failure("Injected fault"),
-      // A slip is accepted by its status; the answer's body is not read.
-      "HTML page": emptied,
-      "not JSON": emptied,
-      "wrong types": emptied,
-      "dropped connection": failure("Error placing bet: "),
-      "no answer in time": failure("Error placing bet: "),
-    },
+      // The service placed it; a slip is accepted by its status, the answer's content unused.
+      "wrong types": moved("Bet placed successfully", "slip emptied"),
+    }),
   };
 }
 
@@ -274,15 +262,11 @@ const mpinGateRow: Row = {
     await expectFrame(page);
     await openMpinGate(page);
   },
-  cells: {
+  cells: cells(failure("An error occurred: "), {
     "status 503": failure("Invalid MPIN"),
-    // The gate judges the status alone: any 200 opens the main frame.
-    "HTML page": moved(undefined, "frame"),
-    "not JSON": moved(undefined, "frame"),
+    // The gate judges the service's answer by its status alone.
     "wrong types": moved(undefined, "frame"),
-    "dropped connection": failure("An error occurred: "),
-    "no answer in time": failure("An error occurred: "),
-  },
+  }),
 };
 
 /** A newcomer; each account the service creates takes the next phone number. */
@@ -358,8 +342,8 @@ const numberCheckRow: Row = {
   },
   cells: cells(failure("An error occurred: "), {
     "status 503": failure("Unexpected error occurred. Status code: 503"),
-    // This flow judges the number check by its status alone.
-    ...unreadable200(moved(undefined, "new password")),
+    // This flow judges the service's answer by its status alone.
+    "wrong types": moved(undefined, "new password"),
   }),
 };
 
@@ -404,8 +388,8 @@ const passwordResetRow: Row = {
   },
   cells: cells(failure("An error occurred: "), {
     "status 503": failure("Unexpected error occurred. Status code: 503"),
-    // The new password is judged set by the status alone.
-    ...unreadable200(moved("Your password is updated!", "login")),
+    // The service's answer is judged by its status alone.
+    "wrong types": moved("Your password is updated!", "login"),
   }),
 };
 
@@ -463,8 +447,8 @@ const mpinChangeRow: Row = {
   cells: cells(failure("An error occurred. Please try again."), {
     // A refusal shows the answer's "message".
     "status 503": failure("Injected fault"),
-    // The change is judged by its status alone.
-    ...unreadable200(moved("PIN updated successfully!", "frame")),
+    // The service's answer is judged by its status alone.
+    "wrong types": moved("PIN updated successfully!", "frame"),
   }),
 };
 
@@ -497,16 +481,14 @@ function paymentRecordRow(): Row {
     says,
     check: async (page) => expect.poll(() => stateOfLast(page)).toBe(state),
   });
-  const paidThen = (notice: string, holds: Expected["holds"]): Expected => ({
+  const waits = recordIs("waiting", "record sent again later");
+  // Whatever happened to the record, a paid payment ends on the frame.
+  const paidThen = (notice: string, holds = waits): Expected => ({
     notice,
     moves: "frame",
     holds,
   });
-  const waits = recordIs("waiting", "record sent again later");
-  const refused = paidThen(
-    "Failed to send transaction details",
-    recordIs("refused", "record kept as refused"),
-  );
+  const notTaken = paidThen("Failed to send transaction details");
   return {
     endpoint: "upi-transactions/",
     method: "POST",
@@ -524,9 +506,8 @@ function paymentRecordRow(): Row {
     },
     kept: async () => {},
     async again(page) {
-      // Whatever happened to the record, a paid payment ends on the frame, which sends waiting
-      // records again at once, still into the fault; past the time limit that attempt is over,
-      // and opening the screen sends them again, now that the service answers.
+      // The frame sent the waiting records again at once, still into the fault; past the time
+      // limit that attempt is over, and opening the screen sends them again, now answered.
       await expectFrameOnTop(page);
       await page.clock.fastForward(ACTION_LIMIT_MS + 1_000);
       await openAddFunds(page);
@@ -534,16 +515,14 @@ function paymentRecordRow(): Row {
         .poll(async () => (await outbox(page)).filter((entry) => entry.state === "waiting"))
         .toEqual([]);
     },
-    cells: {
-      // A status of 500 or more is no refusal: the service could not take the record then.
-      "status 503": paidThen("Failed to send transaction details", waits),
-      // The record is taken only with a 201.
-      "HTML page": refused,
-      "not JSON": refused,
+    // Only the service's own refusal, in JSON and below 500, refuses a record: a busy service
+    // and a page that is not its answer leave the record waiting, as no answer does.
+    cells: cells(paidThen("An error occurred while sending transaction details"), {
+      "status 503": notTaken,
+      "HTML page": notTaken,
+      "not JSON": notTaken,
       "wrong types": paidThen("Payment Added", recordIs(undefined, "recorded")),
-      "dropped connection": paidThen("An error occurred while sending transaction details", waits),
-      "no answer in time": paidThen("An error occurred while sending transaction details", waits),
-    },
+    }),
   };
 }
 
@@ -583,8 +562,8 @@ const depositRow: Row = {
     await openManualDeposit(page);
   },
   cells: cells(failure("Failed to add funds. Please try again."), {
-    // The upload is judged by its status alone.
-    ...unreadable200(moved("Amount added successfully", "frame")),
+    // The service's answer is judged by its status alone.
+    "wrong types": moved("Amount added successfully", "frame"),
   }),
 };
 
@@ -611,8 +590,8 @@ const withdrawRow: Row = {
   cells: cells(failure("Failed to Withdraw payment. Please try again."), {
     // A refusal shows the answer's "message".
     "status 503": failure("Injected fault"),
-    // The request is judged filed by its status alone.
-    ...unreadable200(moved("Withdraw added successfully", "frame")),
+    // The service's answer is judged by its status alone.
+    "wrong types": moved("Withdraw added successfully", "frame"),
   }),
 };
 

@@ -116,6 +116,18 @@ describe("outcomes", () => {
       { kind: "failure", description: "the answer is not valid JSON" },
     ],
     [
+      "200 not JSON where the body is not needed",
+      { status: 200, body: "<!doctype html><h1>502 Bad Gateway</h1>" },
+      {},
+      { kind: "failure", description: "the answer is not valid JSON" },
+    ],
+    [
+      "200 with JSON of any shape where the body is not needed",
+      { status: 200, body: '{"message":12345}' },
+      {},
+      { kind: "ok", status: 200, body: undefined },
+    ],
+    [
       "200 wrong type",
       { status: 200, body: '{"id":"7"}' },
       { read: readId },

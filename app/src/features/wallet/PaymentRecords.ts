@@ -2,8 +2,8 @@
 // before the UPI app opens and leaves it only when the service has acknowledged it (201), so a
 // payment whose record could not be sent is sent again at the next start and whenever the add
 // funds screen opens. A record the service refuses stays, with its reference, for the player.
-// A status of 500 or more is no refusal: the service could not take the record then (it was busy
-// or down), so the record waits for the next attempt like one that got no answer.
+// Only the service's own JSON refusal below 500 refuses a record. A status of 500 or more (busy,
+// down) or an answer that is not JSON (a proxy's page) leaves it waiting, as no answer does.
 import { makeAutoObservable, runInAction } from "mobx";
 
 import { jsonBody, statusIn, createHttp, type Http, type Outcome } from "@/service/http";
@@ -42,7 +42,8 @@ export function localTimestamp(moment: Date): string {
 
 /** Whether the service judged the record (took it or refused it), rather than not taking it. */
 const judged = (outcome: Outcome<unknown>) =>
-  outcome.kind === "ok" || (outcome.kind === "refused" && outcome.status < 500);
+  outcome.kind === "ok" ||
+  (outcome.kind === "refused" && outcome.status < 500 && outcome.body !== undefined);
 
 const bodyOf = (record: PaymentRecord) =>
   jsonBody({

@@ -65,6 +65,7 @@ describe("sending waiting payment records again", () => {
     ["cannot be reached", new Error("offline")],
     ["answers it is busy", { status: 503, body: '{"message":"busy"}' }],
     ["answers with a server error", { status: 500, body: "<html></html>" }],
+    ["is hidden behind a page that is not its own", { status: 200, body: "<html></html>" }],
   ])(
     "stops at the first record when the service %s, keeping every one waiting",
     async (_case, answer) => {
