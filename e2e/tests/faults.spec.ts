@@ -62,7 +62,7 @@ interface Row {
   /** What must still be there after a failure, ready for the next try. */
   kept(page: Page): Promise<void>;
   /** Back to where the request is one tap away, after a cell that moved on. */
-  again(page: Page, moved: string): Promise<void>;
+  again(page: Page): Promise<void>;
   cells: Record<FaultName, Expected>;
 }
 
@@ -665,7 +665,7 @@ for (const row of rows) {
         await service.setFaults([]);
         await expected.holds?.check(page);
         if (expected.moves) {
-          await row.again(page, expected.moves);
+          await row.again(page);
         } else {
           expect(await storedLogin(page)).toEqual(login);
           await row.kept(page);
