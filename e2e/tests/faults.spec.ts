@@ -96,6 +96,16 @@ async function expectNoticeText(page: Page, text: string): Promise<void> {
   await expect(notice.first()).toBeVisible();
 }
 
+/**
+ * Waits for the page's fonts: the font loader gives up after twelve seconds of the page's clock,
+ * which the cells move on faster than a busy machine loads them.
+ */
+async function fontsLoaded(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+  });
+}
+
 /** Lets the notice of the last cell go, so the next cell's notice is its own. */
 async function dismissNotice(page: Page): Promise<void> {
   await page.clock.runFor(3_500);
@@ -649,6 +659,7 @@ for (const row of rows) {
     for (const fault of faultNames) {
       const expected = row.cells[fault];
       await test.step(fault, async () => {
+        await fontsLoaded(page);
         const login = await storedLogin(page);
         await service.setFaults([
           { method: row.method, endpoint: row.endpoint, fault: faults[fault] },
