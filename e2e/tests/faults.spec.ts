@@ -69,6 +69,13 @@ interface Row {
 const failure = (notice: string): Expected => ({ notice });
 const moved = (notice: string | undefined, to: string): Expected => ({ notice, moves: to });
 
+/** A success judged by its status alone: whatever body came with the 200, the call succeeded. */
+const byStatus = (outcome: Expected): Partial<Row["cells"]> => ({
+  "HTML page": outcome,
+  "not JSON": outcome,
+  "wrong types": outcome,
+});
+
 /** One outcome for every fault but those named. */
 const cells = (each: Expected, some: Partial<Row["cells"]> = {}): Row["cells"] =>
   Object.fromEntries(faultNames.map((name) => [name, some[name] ?? each])) as Row["cells"];
@@ -231,8 +238,8 @@ function betRow(endpoint: string, open: (page: Page) => Promise<void>, bet: Slip
     },
     cells: cells(failure("Error placing bet: "), {
       "status 503": failure("Injected fault"),
-      // The service placed it; a slip is accepted by its status, the answer's content unused.
-      "wrong types": moved("Bet placed successfully", "slip emptied"),
+      // A slip is accepted by its status; the answer's body is not read.
+      ...byStatus(moved("Bet placed successfully", "slip emptied")),
     }),
   };
 }
@@ -275,7 +282,7 @@ const mpinGateRow: Row = {
   cells: cells(failure("An error occurred: "), {
     "status 503": failure("Invalid MPIN"),
     // The gate judges the service's answer by its status alone.
-    "wrong types": moved(undefined, "frame"),
+    ...byStatus(moved(undefined, "frame")),
   }),
 };
 
@@ -352,8 +359,8 @@ const numberCheckRow: Row = {
   },
   cells: cells(failure("An error occurred: "), {
     "status 503": failure("Unexpected error occurred. Status code: 503"),
-    // This flow judges the service's answer by its status alone.
-    "wrong types": moved(undefined, "new password"),
+    // The password flow judges the service's answer by its status alone.
+    ...byStatus(moved(undefined, "new password")),
   }),
 };
 
@@ -399,7 +406,7 @@ const passwordResetRow: Row = {
   cells: cells(failure("An error occurred: "), {
     "status 503": failure("Unexpected error occurred. Status code: 503"),
     // The service's answer is judged by its status alone.
-    "wrong types": moved("Your password is updated!", "login"),
+    ...byStatus(moved("Your password is updated!", "login")),
   }),
 };
 
@@ -458,7 +465,7 @@ const mpinChangeRow: Row = {
     // A refusal shows the answer's "message".
     "status 503": failure("Injected fault"),
     // The service's answer is judged by its status alone.
-    "wrong types": moved("PIN updated successfully!", "frame"),
+    ...byStatus(moved("PIN updated successfully!", "frame")),
   }),
 };
 
@@ -573,7 +580,7 @@ const depositRow: Row = {
   },
   cells: cells(failure("Failed to add funds. Please try again."), {
     // The service's answer is judged by its status alone.
-    "wrong types": moved("Amount added successfully", "frame"),
+    ...byStatus(moved("Amount added successfully", "frame")),
   }),
 };
 
@@ -601,7 +608,7 @@ const withdrawRow: Row = {
     // A refusal shows the answer's "message".
     "status 503": failure("Injected fault"),
     // The service's answer is judged by its status alone.
-    "wrong types": moved("Withdraw added successfully", "frame"),
+    ...byStatus(moved("Withdraw added successfully", "frame")),
   }),
 };
 

@@ -116,14 +116,8 @@ describe("outcomes", () => {
       { kind: "failure", description: "the answer is not valid JSON" },
     ],
     [
-      "200 not JSON where the body is not needed",
-      { status: 200, body: "<!doctype html><h1>502 Bad Gateway</h1>" },
-      {},
-      { kind: "failure", description: "the answer is not valid JSON" },
-    ],
-    [
-      "200 with JSON of any shape where the body is not needed",
-      { status: 200, body: '{"message":12345}' },
+      "200 not JSON where the body is not read",
+      { status: 200, body: "<!doctype html><h1>Done</h1>" },
       {},
       { kind: "ok", status: 200, body: undefined },
     ],

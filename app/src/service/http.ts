@@ -45,9 +45,8 @@ export interface Request<T> {
   /** Status 200 only, unless the endpoint says otherwise. */
   readonly success?: SuccessRule;
   /**
-   * Reads a successful answer's JSON; without it the answer's content is not used, though a body
-   * that is not JSON still makes the call a failure. A reader that throws (a wrong type, say)
-   * makes the call a failure.
+   * Reads a successful answer's JSON; without it the answer body is not read. A reader that
+   * throws (a wrong type, say) makes the call a failure.
    */
   readonly read?: (json: unknown) => T | Promise<T>;
 }
@@ -164,12 +163,8 @@ export function createHttp(deps: HttpDeps): Http {
         logger.warn(`${address} answered with status ${status}`);
         return { kind: "refused", status, body: parseOrUndefined(text) };
       }
-      if (request.read) return { kind: "ok", status, body: await request.read(parseJson(text)) };
-      // The service answers in JSON. A success with another body (a proxy's error page, say)
-      // did not come from it, so it is a failure even where the body is not needed; a success
-      // without a body is one.
-      if (text.trim() !== "") parseJson(text);
-      return { kind: "ok", status, body: undefined as T };
+      const body = request.read ? await request.read(parseJson(text)) : (undefined as T);
+      return { kind: "ok", status, body };
     } catch (error) {
       const description = describeFailure(error);
       logger.warn(`request to ${address ?? "an unknown address"} failed: ${description}`);
