@@ -13,3 +13,4 @@ export function isCall(call: string, method = "POST") {
 
 export const isLogin = isCall("login");
 export const isMpinCheck = isCall("verify-mpin/");
+export const isBalanceRequest = isCall("user/wallet-balance/", "GET");

@@ -41,6 +41,11 @@ export function indiaTime(localDateTime: string): Date {
   return new Date(`${localDateTime}+05:30`);
 }
 
+/** Stops the page's time, so that timers fire only when the test moves the clock on. */
+export async function holdTime(page: Page): Promise<void> {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+}
+
 export const test = base.extend<Fixtures>({
   now: ["2026-12-19T10:00:00", { option: true }],
   faults: [false, { option: true }],

@@ -1,7 +1,7 @@
 import type { Page, Request } from "@playwright/test";
 
-import { isCall } from "../support/api.js";
-import { expect, snap, test } from "../support/fixtures.js";
+import { isBalanceRequest, isCall } from "../support/api.js";
+import { expect, holdTime, snap, test } from "../support/fixtures.js";
 import { closeWelcome, loginAsDemoPlayer } from "../support/player.js";
 
 const demoPlayerId = 1;
@@ -26,6 +26,15 @@ async function openChooser(page: Page): Promise<void> {
 async function openKind(page: Page, kind: string): Promise<void> {
   await page.getByRole("button", { name: kind, exact: true }).click();
   await expect(page.getByRole("button", { name: "Submit" })).toBeVisible();
+}
+
+/** The answers to the balance reads the page sends from now on. */
+function watchBalanceReads(page: Page): Promise<unknown>[] {
+  const answers: Promise<unknown>[] = [];
+  page.on("request", (request) => {
+    if (isBalanceRequest(request)) answers.push(request.response());
+  });
+  return answers;
 }
 
 /** Collects every bet request the page sends from now on. */
@@ -73,6 +82,7 @@ test.describe("before the open time", () => {
     page,
     service,
   }) => {
+    const balanceReads = watchBalanceReads(page);
     await openChooser(page);
     await openKind(page, "Single Digit");
     await expect(page.getByText("Saturday, 19 December 2026")).toBeVisible();
@@ -88,6 +98,11 @@ test.describe("before the open time", () => {
     await expect(page.getByText("Total Amount = 35")).toBeVisible();
     await expect(page.getByLabel("Points for 3", { exact: true })).toHaveValue("");
     await snap(page, "single-digit-slip");
+
+    // From here the balance poll comes only when the test moves the clock on, and no read sent
+    // before is still on its way: the service reads the balance again only after the slip.
+    await holdTime(page);
+    await Promise.all(balanceReads);
 
     // The second tap of a double tap meets the busy overlay or the slip already on its way.
     const sent = watchBets(page);

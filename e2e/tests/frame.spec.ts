@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 
-import { isCall } from "../support/api.js";
-import { expect, snap, test } from "../support/fixtures.js";
+import { isBalanceRequest } from "../support/api.js";
+import { expect, holdTime, snap, test } from "../support/fixtures.js";
 import { swipe } from "../support/gestures.js";
 import {
   closeWelcome,
@@ -18,7 +18,6 @@ import {
   welcomePicture,
 } from "../support/player.js";
 
-const isBalanceRequest = isCall("user/wallet-balance/", "GET");
 /** The balance in the app bar on top (the frame's stays underneath an inner screen). */
 const balanceShown = (page: Page, rupees: number) =>
   page.getByLabel(`Wallet balance ${rupees}`).filter({ visible: true });
@@ -30,11 +29,6 @@ async function withdraw(request: APIRequestContext, origin: string, rupees: numb
     data: { amount: rupees, payment_method: "UPI", upi: "demo@upi" },
   });
   expect(answer.ok(), await answer.text()).toBe(true);
-}
-
-/** Stops the page's time, so that timers fire only when the test moves the clock on. */
-async function holdTime(page: Page): Promise<void> {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
 }
 
 test.describe("main frame", () => {

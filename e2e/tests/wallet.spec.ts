@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 
 import { isCall } from "../support/api.js";
-import { expect, snap, test } from "../support/fixtures.js";
+import { expect, holdTime, snap, test } from "../support/fixtures.js";
 import { pullDown } from "../support/gestures.js";
 import type { RunningService } from "../support/service.js";
 import {
@@ -108,7 +108,7 @@ test.describe("adding funds through a UPI app", () => {
     await expectNotice(page, "Payment Added");
     // The app's outcome follows the record's notice once that has had its three seconds: time is
     // held, then moved on in small steps, so neither notice can pass unseen.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    await holdTime(page);
     await expectFrame(page);
     await snap(page, "payment-added");
     const outcome = page.getByRole("alert").filter({ hasText: "✅ Payment Successful!" });
