@@ -1,7 +1,7 @@
 // What each kind of bet pays, as the service publishes it.
 import { makeAutoObservable, runInAction } from "mobx";
 
-import { asObject, readAsText, readText } from "@/core/json";
+import { asObject, JsonTypeError, readAsText, readText } from "@/core/json";
 import { withDefaults, type AppDeps } from "@/deps";
 
 declare module "@/core/navigation" {
@@ -16,13 +16,12 @@ export interface Game {
   readonly rate: string;
 }
 
-/** The rows of a valid answer; anything else (status not true, no list) throws. */
+/** The rows of a valid answer; anything else (status not true, no list) is a typed failure. */
 export function readGameRates(json: unknown): Game[] {
   const answer = asObject(json, "answer");
   const data = answer["data"];
-  if (answer["status"] !== true || !Array.isArray(data)) {
-    throw new Error(readText(answer, "message", "no game rates in the answer"));
-  }
+  if (answer["status"] !== true) throw new JsonTypeError("status", "true", answer["status"]);
+  if (!Array.isArray(data)) throw new JsonTypeError("data", "a list", data);
   return data.map((item) => {
     const row = asObject(item, "game rate");
     return { name: readText(row, "name", "Unknown"), rate: readAsText(row, "rate", "0.00") };

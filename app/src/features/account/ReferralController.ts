@@ -33,7 +33,9 @@ export function _parseToInt(value: unknown): number | undefined {
 /** A value's text form read as a decimal number and cut toward zero; 0 when it is none. */
 export function wholeRupees(text: string | undefined): number {
   const trimmed = text?.trim() ?? "";
-  if (!/^[+-]?([0-9]+\.?[0-9]*|\.[0-9]+)([eE][+-]?[0-9]+)?$/.test(trimmed)) return 0;
+  // One way only to split the digits around the point: two digit runs side by side made a long
+  // run that fails at its end take quadratic time.
+  if (!/^[+-]?([0-9]+(\.[0-9]*)?|\.[0-9]+)([eE][+-]?[0-9]+)?$/.test(trimmed)) return 0;
   const number = Math.trunc(Number(trimmed));
   return Number.isFinite(number) ? number + 0 : 0;
 }

@@ -1,7 +1,7 @@
 // The signed-in player's profile: name, state and district can change; the number never does.
 import { makeAutoObservable } from "mobx";
 
-import { asObject, readObject, writeJson } from "@/core/json";
+import { asObject, JsonTypeError, readObject, writeJson } from "@/core/json";
 import { find, isRegistered } from "@/core/registry";
 import { TextHolder } from "@/core/TextHolder";
 import { withDefaults, type AppDeps } from "@/deps";
@@ -28,9 +28,11 @@ function frameHolder(): UserRecordHolder | undefined {
   return isRegistered(BottomNavController) ? find(BottomNavController) : undefined;
 }
 
-function readUpdatedUser(json: unknown): UserModel {
-  const user = readObject(asObject(json, "answer"), "user", undefined);
-  if (user === undefined) throw new Error('the answer has no "user"');
+/** The record of an accepted update: the answer's "user", which must be there. */
+export function readUpdatedUser(json: unknown): UserModel {
+  const answer = asObject(json, "answer");
+  const user = readObject(answer, "user", undefined);
+  if (user === undefined) throw new JsonTypeError("user", "an object", answer["user"]);
   return UserModel.fromJson(user);
 }
 

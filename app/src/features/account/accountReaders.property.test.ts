@@ -1,0 +1,28 @@
+// The account pages' readers against the readers' properties (test/readerProperties.ts): game
+// rates and the referral figures. The profile's answer is read as a user record (with the shared
+// records), and the terms and how-to-play pages read nothing.
+import { describeReaders } from "../../../test/readerProperties";
+import { readGameRates } from "./GameRateController";
+import { readReferralDetails } from "./ReferralController";
+
+describeReaders([
+  {
+    name: "game rates",
+    keys: ["name", "rate"],
+    at: { key: "data", list: true, beside: { status: true } },
+    read: readGameRates,
+    fields: { name: "text", rate: "text" },
+  },
+  {
+    name: "referral details",
+    keys: ["referral_code", "total_joined", "total_earned", "referred_by_code"],
+    at: { key: "data", list: false },
+    read: readReferralDetails,
+    fields: {
+      referralCode: "text",
+      totalJoined: "int",
+      totalEarned: "int",
+      referredByCode: "int?",
+    },
+  },
+]);
