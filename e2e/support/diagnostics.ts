@@ -76,12 +76,21 @@ export async function running(page: Page): Promise<Running> {
   });
 }
 
-/** Animation frames the page asks for while its clock runs this long. */
+/**
+ * Animation frames the page asks for while its clock runs this long. The clock is held still
+ * meanwhile, so that the real time a busy machine takes adds no frames of its own.
+ */
 export async function framesDuring(page: Page, ms: number): Promise<number> {
   const count = () => page.evaluate(() => window.__velzoraDiagnostics?.frames?.() ?? 0);
-  const before = await count();
-  await page.clock.runFor(ms);
-  return (await count()) - before;
+  // A second ahead: the page's own clock moves on while the moment is read and sent back.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  try {
+    const before = await count();
+    await page.clock.runFor(ms);
+    return (await count()) - before;
+  } finally {
+    await page.clock.resume();
+  }
 }
 
 /** The page's JavaScript heap in bytes, after a full garbage collection. */

@@ -29,23 +29,70 @@ test.use({ now: "2026-12-19T09:00:00", viewport: { width: 390, height: 844 } });
 const CYCLES = 50;
 const WARM_UP = 3;
 const HEAP_GROWTH_ALLOWED = 0.1;
+/**
+ * Whatever the page's size, the cycles warm up code that V8 then keeps compiled: about 0.7 MiB
+ * over fifty cycles of a sign-in screen in a heap snapshot, nearly all of it machine code.
+ */
+const HEAP_ROOM_AT_LEAST = 1024 * 1024;
 /** Frames a second vary by up to a tenth between two idle seconds; a leaked loop adds sixty. */
 const FRAME_ROOM = 1.25;
 
+/** Where a walk begins and ends, and what runs there when nothing else does. */
+interface Start {
+  reach(page: Page): Promise<void>;
+  /** What that place shows; checked again once the walk has come back. */
+  shown(page: Page): Promise<void>;
+  /** The repeating timers that belong there: the frame's balance poll, none before sign-in. */
+  intervals: number;
+}
+
+const inTheFrame: Start = {
+  async reach(page) {
+    await loginAsDemoPlayer(page);
+    await closeWelcome(page);
+  },
+  shown: expectFrame,
+  intervals: 1,
+};
+
+const onTheLoginScreen: Start = {
+  async reach(page) {
+    await startApp(page);
+    await expectLoginScreen(page);
+  },
+  shown: expectLoginScreen,
+  intervals: 0,
+};
+
+const atTheMpinGate: Start = {
+  async reach(page) {
+    await inTheFrame.reach(page);
+    await startApp(page);
+    await atTheMpinGate.shown(page);
+  },
+  shown: (page) => expect(page.getByText("Enter MPIN")).toBeVisible(),
+  intervals: 0,
+};
+
 interface Walk {
   name: string;
-  /** From the frame to where the cycles start, and back. */
+  /** Where the walk begins; the frame unless it says otherwise. */
+  from?: Start;
+  /** From the start to where the cycles begin, and back. */
   enter?(page: Page): Promise<void>;
   leave?(page: Page): Promise<void>;
   cycle(page: Page): Promise<void>;
 }
 
+const back = (page: Page) => page.getByRole("button", { name: "Back" }).click();
 const backTo = async (page: Page, shown: () => Promise<void>) => {
-  await page.getByRole("button", { name: "Back" }).click();
+  await back(page);
   await shown();
 };
 const frameShown = (page: Page) => () =>
   expect(page.getByRole("button", { name: "Menu" })).toBeVisible();
+const titled = (page: Page, title: string) => () =>
+  expect(page.getByRole("heading", { name: title, exact: true })).toBeVisible();
 const chooserShown = (page: Page) => () =>
   expect(page.getByRole("button", { name: "Single Digit", exact: true })).toBeVisible();
 
@@ -54,17 +101,37 @@ const openChooser = async (page: Page) => {
   await chooserShown(page)();
 };
 
+/** The drawer stays open under a screen it pushed; its scrim shows to the right of it. */
+const closeDrawer = async (page: Page) => {
+  await page.getByRole("button", { name: "Close drawer" }).click({ position: { x: 370, y: 400 } });
+  await frameShown(page)();
+};
+
 const drawerScreen = (entry: string, title: string): Walk => ({
   name: entry,
   async cycle(page) {
     await openFromDrawer(page, entry);
-    await expect(page.getByRole("heading", { name: title })).toBeVisible();
-    // The drawer stays open under a screen it pushed, and is still open on the way back.
-    // Its scrim shows only to the right of the drawer.
-    await backTo(page, () =>
-      page.getByRole("button", { name: "Close drawer" }).click({ position: { x: 370, y: 400 } }),
-    );
-    await frameShown(page)();
+    await titled(page, title)();
+    // The drawer is still open on the way back.
+    await back(page);
+    await closeDrawer(page);
+  },
+});
+
+/** A button on `base` that opens a screen titled `title`, which its Back button closes. */
+const pushedScreen = (
+  name: string,
+  button: string,
+  title: string,
+  baseShown: (page: Page) => () => Promise<void>,
+  shows?: (page: Page) => Promise<void>,
+): Walk => ({
+  name,
+  async cycle(page) {
+    await page.getByRole("button", { name: button, exact: true }).click();
+    await titled(page, title)();
+    await shows?.(page);
+    await backTo(page, baseShown(page));
   },
 });
 
@@ -77,6 +144,56 @@ const betKinds = [
   "Half Sangam",
   "Full Sangam",
 ];
+
+// Saturday 09:00: MORNING STAR takes bets and so does NAGAR DESAWAR (closes 04:30 PM).
+const galiDesawarShown = (page: Page) => async () => {
+  await titled(page, "Gali Desawar")();
+  await expect(page.getByRole("button", { name: /^NAGAR DESAWAR / })).toBeVisible();
+};
+const galiChooserShown = (page: Page) => () =>
+  expect(page.getByRole("button", { name: "Haruf" })).toBeVisible();
+const openGaliDesawar = async (page: Page) => {
+  await page.getByRole("button", { name: "GALI DESAWAR" }).click();
+  await galiDesawarShown(page)();
+};
+const openGaliChooser = async (page: Page) => {
+  await openGaliDesawar(page);
+  await page.getByRole("button", { name: /^NAGAR DESAWAR / }).click();
+  await galiChooserShown(page)();
+};
+const leaveGaliDesawar = (page: Page) => backTo(page, frameShown(page));
+const leaveGaliChooser = async (page: Page) => {
+  await backTo(page, galiDesawarShown(page));
+  await leaveGaliDesawar(page);
+};
+
+const openBidChooser = async (page: Page) => {
+  await openFromDrawer(page, "Bit History");
+  await titled(page, "Select History")();
+};
+const bidChooserShown = (page: Page) => titled(page, "Select History");
+const leaveBidChooser = async (page: Page) => {
+  await back(page);
+  await closeDrawer(page);
+};
+
+/** A sign-in screen reached by a link and left by another. */
+const signInScreen = (
+  name: string,
+  from: Start,
+  open: string,
+  shows: string,
+  close: string,
+): Walk => ({
+  name,
+  from,
+  async cycle(page) {
+    await page.getByRole("link", { name: open }).click();
+    await expect(page.getByText(shows)).toBeVisible();
+    await page.getByRole("link", { name: close }).click();
+    await from.shown(page);
+  },
+});
 
 const walks: Walk[] = [
   {
@@ -103,8 +220,114 @@ const walks: Walk[] = [
       for (const tab of [...frameTabs.slice(1), frameTabs[0]]) await openTab(page, tab);
     },
   },
-  drawerScreen("Transaction Page", "Transaction"),
+  drawerScreen("Transaction Page", "Transaction History"),
   drawerScreen("Contact Us", "Contact Us"),
+
+  // Bid and win histories of the main markets.
+  drawerScreen("Bit History", "Select History"),
+  ...[
+    ["Single Digit", "Single Digit"],
+    ["Full Sangam", "Full Sangam"],
+  ].map(([tile, title]): Walk => ({
+    ...pushedScreen(`${tile} bid history`, tile!, title!, bidChooserShown),
+    enter: openBidChooser,
+    leave: leaveBidChooser,
+  })),
+  drawerScreen("Win History", "Win History"),
+
+  // Gali Desawar: the list, its chooser, its two bet screens and its histories.
+  pushedScreen("Gali Desawar list", "GALI DESAWAR", "Gali Desawar", frameShown, (page) =>
+    galiDesawarShown(page)(),
+  ),
+  {
+    name: "Gali Desawar chooser",
+    enter: openGaliDesawar,
+    leave: leaveGaliDesawar,
+    async cycle(page) {
+      await page.getByRole("button", { name: /^NAGAR DESAWAR / }).click();
+      await galiChooserShown(page)();
+      await backTo(page, galiDesawarShown(page));
+    },
+  },
+  ...[
+    ["Haruf", "Haruf"],
+    ["Jodi Digit", "Jodi Digit"],
+  ].map(([button, title]): Walk => ({
+    ...pushedScreen(`Gali Desawar ${button}`, button!, title!, galiChooserShown, (page) =>
+      expect(page.getByRole("button", { name: "Add to Bet List" })).toBeVisible(),
+    ),
+    enter: openGaliChooser,
+    leave: leaveGaliChooser,
+  })),
+  {
+    ...pushedScreen("Gali Desawar bid chooser", "Bit History", "Select History", galiDesawarShown),
+    enter: openGaliDesawar,
+    leave: leaveGaliDesawar,
+  },
+  {
+    ...pushedScreen(
+      "Gali Desawar Single Digit bid history",
+      "Single Digit",
+      "Single Digi",
+      bidChooserShown,
+    ),
+    enter: async (page) => {
+      await openGaliDesawar(page);
+      await page.getByRole("button", { name: "Bit History", exact: true }).click();
+      await bidChooserShown(page)();
+    },
+    leave: async (page) => {
+      await backTo(page, galiDesawarShown(page));
+      await leaveGaliDesawar(page);
+    },
+  },
+  {
+    ...pushedScreen("Gali Desawar win history", "Win History", "Win History", galiDesawarShown),
+    enter: openGaliDesawar,
+    leave: leaveGaliDesawar,
+  },
+
+  // The wallet.
+  pushedScreen("add funds, both tabs", "ADD FUND", "Add Funds", frameShown, async (page) => {
+    await expect(page.getByRole("tab", { name: "Auto Payment", selected: true })).toBeVisible();
+    await page.getByRole("tab", { name: "Manual Payment" }).click();
+    await expect(page.getByText("Receiver UPI ID: velzora@upi")).toBeVisible();
+  }),
+  pushedScreen("withdraw", "WITHDRAW", "Withdraw Funds", frameShown),
+
+  // The account and information screens.
+  drawerScreen("Profile Update", "Profile Page"),
+  drawerScreen("Mpin Update", "Update PIN"),
+  drawerScreen("Game Rate", "Game Rate Page"),
+  drawerScreen("Share & Earn", "Share Earn"),
+  drawerScreen("Terms & Conditions", "Terms and Conditions"),
+  drawerScreen("How To Play", "How to Play"),
+
+  // The sign-in screens with controllers of their own.
+  signInScreen(
+    "registration",
+    onTheLoginScreen,
+    "Don’t have an account? Sign Up",
+    "Welcome to Velzora",
+    "Already have an account? Log In",
+  ),
+  signInScreen(
+    "password recovery",
+    onTheLoginScreen,
+    "Forget Password ?",
+    "Enter your Phone Number to reset your password",
+    "Back to Login",
+  ),
+  {
+    name: "MPIN recovery",
+    from: atTheMpinGate,
+    async cycle(page) {
+      await page.getByRole("button", { name: "Forget MPIN" }).click();
+      await expect(page.getByText("Forgot Mpin")).toBeVisible();
+      await page.getByRole("link", { name: "Back to Mpin" }).click();
+      await atTheMpinGate.shown(page);
+    },
+  },
 ];
 
 for (const walk of walks) {
@@ -112,35 +335,51 @@ for (const walk of walks) {
     page,
   }) => {
     test.setTimeout(480_000);
+    const from = walk.from ?? inTheFrame;
     await installDiagnostics(page);
-    await loginAsDemoPlayer(page);
-    await closeWelcome(page);
+    await from.reach(page);
     await page.clock.runFor(1_000);
     const atStart = await running(page);
     const framesAtStart = await framesDuring(page, 1_000);
 
+    const started = performance.now();
     await walk.enter?.(page);
     for (let i = 0; i < WARM_UP; i += 1) await walk.cycle(page);
     const heapAtStart = await heapAfterCollection(page);
     for (let i = WARM_UP; i < CYCLES; i += 1) await walk.cycle(page);
     const heapAtEnd = await heapAfterCollection(page);
     await walk.leave?.(page);
-    await expectFrame(page);
+    const seconds = (performance.now() - started) / 1000;
+    await from.shown(page);
 
     await page.clock.runFor(1_000);
-    const atEnd = await running(page);
+    // A request on its way keeps its time limit pending until its answer is in.
+    const atEnd = await settled(page, atStart.timeouts);
     const framesAtEnd = await framesDuring(page, 1_000);
     console.log(
       `${walk.name}: controllers ${atStart.controllers.length} → ${atEnd.controllers.length}, ` +
-        `intervals ${atEnd.intervals}, heap ${kib(heapAtStart)} → ${kib(heapAtEnd)} KiB ` +
-        `(${percent(heapAtEnd / heapAtStart - 1)}), frames a second ${framesAtStart} → ${framesAtEnd}`,
+        `intervals ${atEnd.intervals}, timeouts ${atStart.timeouts} → ${atEnd.timeouts}, ` +
+        `heap ${kib(heapAtStart)} → ${kib(heapAtEnd)} KiB (${percent(heapAtEnd / heapAtStart - 1)}), ` +
+        `frames a second ${framesAtStart} → ${framesAtEnd}, ${CYCLES} cycles in ${seconds.toFixed(0)} s`,
     );
     expect(atEnd.controllers.sort()).toEqual(atStart.controllers.sort());
-    expect(atEnd.intervals, "the balance poll is the only repeating timer").toBe(1);
+    expect(atEnd.intervals, "only the start's own repeating timers run").toBe(from.intervals);
     expect(atEnd.timeouts).toBeLessThanOrEqual(atStart.timeouts);
-    expect(framesAtEnd).toBeLessThan(framesAtStart * FRAME_ROOM);
-    expect(heapAtEnd).toBeLessThanOrEqual(heapAtStart * (1 + HEAP_GROWTH_ALLOWED));
+    expect(framesAtEnd).toBeLessThanOrEqual(framesAtStart * FRAME_ROOM);
+    expect(heapAtEnd - heapAtStart).toBeLessThanOrEqual(
+      Math.max(heapAtStart * HEAP_GROWTH_ALLOWED, HEAP_ROOM_AT_LEAST),
+    );
   });
+}
+
+/** What runs once the pending timeouts are down to `timeouts`, or after the wait gives up. */
+async function settled(page: Page, timeouts: number) {
+  let now = await running(page);
+  await expect
+    .poll(async () => (now = await running(page)).timeouts)
+    .toBeLessThanOrEqual(timeouts)
+    .catch(() => undefined);
+  return now;
 }
 
 test("a logout stops every timer and nothing is sent afterwards", async ({ page }) => {

@@ -1,6 +1,6 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 
-import { isLogin } from "../support/api.js";
+import { isCall, isLogin } from "../support/api.js";
 import { expect, test } from "../support/fixtures.js";
 import { readPlainStores } from "../support/plainStores.js";
 import {
@@ -8,6 +8,7 @@ import {
   demoPlayer,
   expectFrame,
   expectLoginScreen,
+  expectNotice,
   logOut,
   startApp,
   submitLogin,
@@ -34,7 +35,26 @@ const mentions = (text: string, secret: string) =>
     `(^|[^0-9A-Za-z])${secret.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}($|[^0-9A-Za-z])`,
   ).test(text);
 
+/** The one of several stacked frames (or screens) that shows. */
+const onTop = (locator: Locator) => locator.filter({ visible: true });
+
+const newcomer = { name: "Asha Verma", phone: "9123400001", password: "asha-pass9", mpin: "3691" };
+const changedMpin = "8520";
+
+// A one-pixel PNG, enough for the service's picture check.
+const PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=",
+  "base64",
+);
+
+async function openFromTopDrawer(page: Page, entry: string): Promise<void> {
+  await onTop(page.getByRole("button", { name: "Menu" })).click();
+  await onTop(page.getByRole("button", { name: entry, exact: true })).click();
+}
+
 test("no password, MPIN or token is left readable after a whole visit", async ({ page }) => {
+  // Sign-in, a bet, two deposits, an MPIN change, a profile change, a logout and a registration.
+  test.slow();
   const consoleLines: string[] = [];
   page.on("console", (message) => consoleLines.push(message.text()));
   const screens: string[] = [];
@@ -75,7 +95,63 @@ test("no password, MPIN or token is left readable after a whole visit", async ({
   await page.getByRole("button", { name: "Back" }).click();
   await expectFrame(page);
 
+  // A payment through the sandbox UPI app, recorded with the service; it ends on a new frame.
+  await page.getByRole("button", { name: "ADD FUND", exact: true }).click();
+  await page.getByLabel("Add amount").fill("500");
+  await page.getByRole("radio", { name: "Other" }).click();
+  await page.getByRole("menuitem", { name: "Sandbox UPI" }).click();
+  await page.getByRole("button", { name: "Proceed" }).click();
+  await look();
+  const recorded = page.waitForResponse(isCall("upi-transactions/"));
+  await page.getByRole("button", { name: "Pay", exact: true }).click();
+  expect((await recorded).status()).toBe(201);
+  await expectNotice(page, "Payment Added");
+  await look();
+
+  // A deposit with a payment screenshot; the frame it ends on stands over the old one.
+  await onTop(page.getByRole("button", { name: "ADD FUND", exact: true })).click();
+  await page.getByRole("tab", { name: "Manual Payment" }).click();
+  await page.getByLabel("पैसे यहाँ डालें").fill("250");
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Upload payment screenshot" }).click();
+  await (await chooser).setFiles({ name: "paid.png", mimeType: "image/png", buffer: PNG });
+  await look();
+  await onTop(page.getByRole("button", { name: "Add Funds", exact: true })).click();
+  await expectNotice(page, "Amount added successfully");
+  await look();
+
+  // An MPIN change, typed into fields that hide it.
+  await openFromTopDrawer(page, "Mpin Update");
+  await page.getByLabel("Enter Old PIN").fill(demoPlayer.mpin);
+  await page.getByLabel("Enter New PIN").fill(changedMpin);
+  await look();
+  await page.getByRole("button", { name: "Update PIN" }).click();
+  await expectNotice(page, "PIN updated successfully!");
+  await look();
+
+  // A profile change: the user record is stored again, still without the token.
+  await openFromTopDrawer(page, "Profile Update");
+  await page.getByRole("button", { name: "Edit Profile" }).click();
+  await page.getByLabel("District").fill("Pune");
+  await page.getByRole("button", { name: "Done" }).click();
+  await expectNotice(page, "Your profile has been updated successfully");
+  await expectFrame(page);
+  await look();
+
   await logOut(page);
+  await expectLoginScreen(page);
+  await look();
+
+  // A registration, its password and MPIN typed into fields that hide them.
+  await page.getByRole("link", { name: "Don’t have an account? Sign Up" }).click();
+  await page.getByLabel("Full Name").fill(newcomer.name);
+  await page.getByLabel("Phone").fill(newcomer.phone);
+  await page.getByLabel("Password", { exact: true }).fill(newcomer.password);
+  await page.getByLabel("Confirm New Password").fill(newcomer.password);
+  await page.getByLabel("MPIN", { exact: true }).fill(newcomer.mpin);
+  await look();
+  await page.getByRole("button", { name: "Sign Up" }).click();
+  await expectNotice(page, "Sign-up successful");
   await expectLoginScreen(page);
   await look();
 
@@ -89,11 +165,19 @@ test("no password, MPIN or token is left readable after a whole visit", async ({
     ["the cookies", cookies],
     ["a screen", screens],
   ];
-  for (const secret of [demoPlayer.password, demoPlayer.mpin, token]) {
+  const secrets = {
+    password: demoPlayer.password,
+    MPIN: demoPlayer.mpin,
+    "changed MPIN": changedMpin,
+    token,
+    "new player's password": newcomer.password,
+    "new player's MPIN": newcomer.mpin,
+  };
+  for (const [name, secret] of Object.entries(secrets)) {
     for (const [place, texts] of places) {
       expect(
         texts.filter((text) => mentions(text, secret)),
-        `${place} holds a secret`,
+        `${place} holds the ${name}`,
       ).toEqual([]);
     }
   }
