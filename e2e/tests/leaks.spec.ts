@@ -21,8 +21,9 @@ import {
   submitLogin,
 } from "../support/player.js";
 
-// Opening and closing a screen many times must leave the page as it was: only the frame's
-// controllers registered, one balance poll, no animation or timer left behind, the heap flat.
+// Opening and closing a screen many times must leave the page as it was: only the controllers of
+// the place the walk began registered (the frame's, or a sign-in screen's), the frame's one
+// balance poll, no animation or timer left behind, the heap flat. Every walk prints its figures.
 
 test.use({ now: "2026-12-19T09:00:00", viewport: { width: 390, height: 844 } });
 
