@@ -132,6 +132,22 @@ function timed(reader: Reader, size: number): number {
   return performance.now() - started;
 }
 
+/**
+ * Checks that `timed` (the milliseconds some work takes on inputs of a size) grows no faster than
+ * the size: eight times the input may take up to about eight times as long, with room for noise.
+ * A slow run is tried again, and the quickest counts, so that a pause of a busy machine does not.
+ */
+export function expectLinearTime(timed: (size: number) => number): void {
+  timed(1_000);
+  const small = Math.min(timed(2_000), timed(2_000), timed(2_000));
+  const limit = Math.max(small, 5) * 40;
+  let large = timed(16_000);
+  for (let retry = 0; retry < 2 && large >= limit; retry += 1) {
+    large = Math.min(large, timed(16_000));
+  }
+  expect(large).toBeLessThan(limit);
+}
+
 /** The properties of every reader in the table, one group of tests per reader. */
 export function describeReaders(readers: readonly Reader[]): void {
   describe.each(readers)("$name", (reader) => {
@@ -155,11 +171,7 @@ export function describeReaders(readers: readonly Reader[]): void {
     });
 
     it("takes time in proportion to the answer, and quotes only an excerpt of a long value", () => {
-      timed(reader, 1_000);
-      const small = timed(reader, 2_000);
-      const large = timed(reader, 16_000);
-      // Eight times the answer may take up to about eight times as long, with room for noise.
-      expect(large).toBeLessThan(Math.max(small, 5) * 40);
+      expectLinearTime((size) => timed(reader, size));
     });
   });
 }

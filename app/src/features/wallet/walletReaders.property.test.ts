@@ -5,7 +5,7 @@ import fc from "fast-check";
 import { readOutbox, type OutboxEntry } from "@/platform/paymentOutbox";
 import { parseUpiAnswer } from "@/platform/upiAnswer";
 
-import { describeReaders, texts } from "../../../test/readerProperties";
+import { describeReaders, expectLinearTime, texts } from "../../../test/readerProperties";
 import { BitHistoryItem } from "./BitHistoryItem";
 import { Transaction } from "./Transaction";
 import { readTransactionEntries } from "./transactionAnswer";
@@ -133,9 +133,6 @@ describe("a UPI app's answer", () => {
       for (let i = 0; i < 5; i += 1) raws.forEach((raw) => parseUpiAnswer(raw));
       return performance.now() - started;
     };
-    timed(1_000);
-    const small = timed(2_000);
-    const large = timed(16_000);
-    expect(large).toBeLessThan(Math.max(small, 5) * 40);
+    expectLinearTime(timed);
   });
 });
