@@ -77,13 +77,28 @@ export async function running(page: Page): Promise<Running> {
 }
 
 /**
+ * Stops the page's clock a little ahead of now. Its time runs on while the moment is read and
+ * sent back, which on a busy machine can take longer than the step ahead: then again, further.
+ */
+async function holdClock(page: Page): Promise<void> {
+  for (const ahead of [1_000, 5_000, 20_000]) {
+    try {
+      await page.clock.pauseAt(await page.evaluate((ms) => Date.now() + ms, ahead));
+      return;
+    } catch (error) {
+      if (!String(error).includes("to the past")) throw error;
+    }
+  }
+  throw new Error("the page's clock could not be held");
+}
+
+/**
  * Animation frames the page asks for while its clock runs this long. The clock is held still
  * meanwhile, so that the real time a busy machine takes adds no frames of its own.
  */
 export async function framesDuring(page: Page, ms: number): Promise<number> {
   const count = () => page.evaluate(() => window.__velzoraDiagnostics?.frames?.() ?? 0);
-  // A second ahead: the page's own clock moves on while the moment is read and sent back.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  await holdClock(page);
   try {
     const before = await count();
     await page.clock.runFor(ms);

@@ -25,16 +25,19 @@ import {
 // the place the walk began registered (the frame's, or a sign-in screen's), the frame's one
 // balance poll, no animation or timer left behind, the heap flat. Every walk prints its figures.
 
-test.use({ now: "2026-12-19T09:00:00", viewport: { width: 390, height: 844 } });
+// No trace: its DOM snapshots keep elements the app let go of alive, and with them their
+// components, which a heap count would take for the app's own.
+test.use({ now: "2026-12-19T09:00:00", viewport: { width: 390, height: 844 }, trace: "off" });
 
 const CYCLES = 50;
 const WARM_UP = 3;
 const HEAP_GROWTH_ALLOWED = 0.1;
 /**
- * Whatever the page's size, the cycles warm up code that V8 then keeps compiled: about 0.7 MiB
- * over fifty cycles of a sign-in screen in a heap snapshot, nearly all of it machine code.
+ * Whatever the page's size, the cycles warm up code that V8 then keeps compiled: 0.7 to 0.9 MiB
+ * over fifty cycles of a sign-in screen, nearly all of it machine code in a heap snapshot. A
+ * screen that left its components behind would add megabytes.
  */
-const HEAP_ROOM_AT_LEAST = 1024 * 1024;
+const HEAP_ROOM_AT_LEAST = 1.5 * 1024 * 1024;
 /** Frames a second vary by up to a tenth between two idle seconds; a leaked loop adds sixty. */
 const FRAME_ROOM = 1.25;
 
