@@ -1,7 +1,13 @@
 // The labelled text field of the sign-in screens.
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from "react-native";
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from "react-native";
 
 import type { TextHolder } from "@/core/TextHolder";
 
@@ -23,6 +29,17 @@ const keyboards: Record<KeyboardKind, KeyboardTypeOptions> = {
   text: "default",
 };
 
+/** What the field holds, for the phone's autofill: "off" keeps MPINs out of password managers. */
+export type Autofill = "name" | "tel-national" | "current-password" | "new-password" | "off";
+
+const contentTypes: Record<Autofill, TextInputProps["textContentType"]> = {
+  name: "name",
+  "tel-national": "telephoneNumber",
+  "current-password": "password",
+  "new-password": "newPassword",
+  off: "none",
+};
+
 export interface CustomTextFieldProps {
   label: string;
   keyboardType: KeyboardKind;
@@ -33,6 +50,7 @@ export interface CustomTextFieldProps {
   maxLength?: number;
   prefixText?: string;
   obscureText?: boolean;
+  autoComplete?: Autofill;
   /** Whether the field takes input (default true). */
   enabled?: boolean;
   /**
@@ -92,6 +110,8 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
           autoCapitalize={keyboardType === "name" ? "words" : "none"}
           autoCorrect={false}
           secureTextEntry={hidden}
+          autoComplete={props.autoComplete}
+          textContentType={props.autoComplete && contentTypes[props.autoComplete]}
           editable={props.enabled ?? true}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}

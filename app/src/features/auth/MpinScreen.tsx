@@ -108,6 +108,6 @@ const styles = StyleSheet.create({
   },
   keyText: { color: colors.onBrand },
   forget: { alignSelf: "stretch", marginTop: spacing.xl },
-  linkBox: { marginTop: spacing.m, padding: spacing.s },
+  linkBox: { marginTop: spacing.m, padding: spacing.s, minHeight: 48, justifyContent: "center" },
   link: { color: colors.brand },
 });

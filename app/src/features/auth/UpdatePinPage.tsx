@@ -24,6 +24,7 @@ export function UpdatePinPage() {
           keyboardType="number"
           maxLength={MPIN_LENGTH}
           obscureText
+          autoComplete="off"
           controller={controller.oldPin}
           onChanged={(text) => controller.oldPin.set(text)}
         />
@@ -35,6 +36,7 @@ export function UpdatePinPage() {
           keyboardType="number"
           maxLength={MPIN_LENGTH}
           obscureText
+          autoComplete="off"
           controller={controller.newPin}
           onChanged={(text) => controller.newPin.set(text)}
         />
