@@ -108,6 +108,7 @@ test("password recovery: a refused number stays, the way back keeps the number, 
   await page.getByRole("link", { name: "Forget Password ?" }).click();
   await expect(page.getByRole("heading", { name: "Forgot Password" })).toBeVisible();
   await snap(page, "forgot-password-empty");
+  await expectTapTargets(page.getByRole("button").or(page.getByRole("link")));
   await page.getByRole("button", { name: "Reset Password" }).click();
   await expectNotice(page, "All fields must be filled out.");
   await page.getByLabel("Phone").fill("9000000999");
@@ -142,6 +143,7 @@ test("MPIN recovery tells each refusal at its step, and the way back leads to th
   await page.getByRole("button", { name: "Forget MPIN" }).click();
   await expect(page.getByRole("heading", { name: "Forgot Mpin" })).toBeVisible();
   await snap(page, "forgot-mpin-empty");
+  await expectTapTargets(page.getByRole("button").or(page.getByRole("link")));
   await page.getByRole("button", { name: "Check Number" }).click();
   await expectNotice(page, "Please enter your number.");
   await page.getByLabel("Phone").fill("9000000999");
@@ -156,7 +158,8 @@ test("MPIN recovery tells each refusal at its step, and the way back leads to th
   await snap(page, "forgot-mpin-refused");
   await page.getByRole("link", { name: "Back to Mpin" }).click();
   await expect(page.getByText("Enter MPIN")).toBeVisible();
-  await expect(page.getByRole("button", { name: "Forget MPIN" })).toBeVisible();
+  await snap(page, "mpin-gate");
+  await expectTapTargets(page.getByRole("button").or(page.getByRole("link")));
 });
 
 test("the MPIN change asks for both fields and waits under the overlay", async ({
