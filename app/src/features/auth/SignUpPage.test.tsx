@@ -40,6 +40,29 @@ describe("the registration screen", () => {
     expect(fake.navigated).toEqual([["replace", "/Login_Screen"]]);
   });
 
+  it.each([
+    // label, hint, keyboard, hidden, longest text kept
+    ["Full Name", "Enter Name", "default", false, 15],
+    ["Phone", "Enter Phone", "phone-pad", false, 10],
+    ["Password", "Enter New Password", "default", true, 10],
+    ["Confirm New Password", "Re-enter Password", "default", true, 10],
+    ["MPIN", "Enter New MPIN", "number-pad", true, 4],
+  ] as const)(
+    "draws %s with its hint, keyboard, masking and limit",
+    (label, hint, keyboard, hidden, limit) => {
+      put(SignUpController, () => new SignUpController(fakeAppDeps().deps));
+      render(<SignUpPage />);
+      const field = screen.getByLabelText(label);
+      expect(field.props).toMatchObject({
+        placeholder: hint,
+        keyboardType: keyboard,
+        secureTextEntry: hidden,
+      });
+      fireEvent.changeText(field, "1234567890".repeat(2));
+      expect(screen.getByLabelText(label).props.value).toHaveLength(limit);
+    },
+  );
+
   it("keeps a dot or a minus sign in the MPIN for the check to refuse", async () => {
     const fake = fakeAppDeps();
     put(SignUpController, () => new SignUpController(fake.deps));
