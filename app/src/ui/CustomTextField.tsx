@@ -1,13 +1,7 @@
 // The labelled text field of the sign-in screens.
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import {
-  StyleSheet,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-  type TextInputProps,
-} from "react-native";
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from "react-native";
 
 import type { TextHolder } from "@/core/TextHolder";
 
@@ -29,16 +23,11 @@ const keyboards: Record<KeyboardKind, KeyboardTypeOptions> = {
   text: "default",
 };
 
-/** What the field holds, for the phone's autofill: "off" keeps MPINs out of password managers. */
+/**
+ * What the field holds, in the web's autocomplete words, which React Native turns into the
+ * phone's autofill hints: "off" keeps MPINs out of password managers.
+ */
 export type Autofill = "name" | "tel-national" | "current-password" | "new-password" | "off";
-
-const contentTypes: Record<Autofill, TextInputProps["textContentType"]> = {
-  name: "name",
-  "tel-national": "telephoneNumber",
-  "current-password": "password",
-  "new-password": "newPassword",
-  off: "none",
-};
 
 export interface CustomTextFieldProps {
   label: string;
@@ -111,7 +100,6 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
           autoCorrect={false}
           secureTextEntry={hidden}
           autoComplete={props.autoComplete}
-          textContentType={props.autoComplete && contentTypes[props.autoComplete]}
           editable={props.enabled ?? true}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}

@@ -39,8 +39,10 @@ const CodeField = observer(function CodeField({ holder }: { holder: TextHolder }
         onChangeText={(text) => holder.set(text.slice(0, OTP_LENGTH))}
         maxLength={OTP_LENGTH}
         keyboardType="number-pad"
-        textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        autoComplete="one-time-code"
+        autoCapitalize="none"
+        autoCorrect={false}
+        spellCheck={false}
         caretHidden
       />
     </Pressable>
