@@ -170,6 +170,9 @@ test("the MPIN change asks for both fields and waits under the overlay", async (
   await closeWelcome(page);
   await openFromDrawer(page, "Mpin Update");
   await expect(page.getByRole("heading", { name: "Update PIN" })).toBeVisible();
+  for (const heading of ["Old PIN", "New PIN"]) {
+    await expect(page.getByRole("heading", { name: heading, exact: true })).toBeVisible();
+  }
   await snap(page, "update-pin-empty");
   await page.getByLabel("Enter Old PIN").fill(demoPlayer.mpin);
   await page.getByRole("button", { name: "Update PIN" }).click();

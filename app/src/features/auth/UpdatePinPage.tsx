@@ -16,7 +16,7 @@ export function UpdatePinPage() {
   return (
     <InnerPage title="Update PIN">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text preset="title" style={styles.heading}>
+        <Text preset="title" style={styles.heading} accessibilityRole="header">
           Old PIN
         </Text>
         <CustomTextField
@@ -28,7 +28,7 @@ export function UpdatePinPage() {
           controller={controller.oldPin}
           onChanged={(text) => controller.oldPin.set(text)}
         />
-        <Text preset="title" style={styles.heading}>
+        <Text preset="title" style={styles.heading} accessibilityRole="header">
           New PIN
         </Text>
         <CustomTextField
