@@ -23,6 +23,12 @@ const keyboards: Record<KeyboardKind, KeyboardTypeOptions> = {
   text: "default",
 };
 
+/**
+ * What the field holds, in the web's autocomplete words, which React Native turns into the
+ * phone's autofill hints: "off" keeps MPINs out of password managers.
+ */
+export type Autofill = "name" | "tel-national" | "current-password" | "new-password" | "off";
+
 export interface CustomTextFieldProps {
   label: string;
   keyboardType: KeyboardKind;
@@ -33,6 +39,7 @@ export interface CustomTextFieldProps {
   maxLength?: number;
   prefixText?: string;
   obscureText?: boolean;
+  autoComplete?: Autofill;
   /** Whether the field takes input (default true). */
   enabled?: boolean;
   /**
@@ -92,6 +99,7 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
           autoCapitalize={keyboardType === "name" ? "words" : "none"}
           autoCorrect={false}
           secureTextEntry={hidden}
+          autoComplete={props.autoComplete}
           editable={props.enabled ?? true}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}

@@ -1,7 +1,7 @@
 // The frame of the sign-in screens without an app bar: the logo on a white scrolling page, a
 // heading, dividers and text links.
 import type { ReactNode } from "react";
-import { Image, Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useScreenFocused } from "@/core/navigation";
@@ -14,17 +14,21 @@ import { colors, spacing } from "@/ui/theme";
 /**
  * The sign-in screens lead into each other and share field names ("Phone", "MPIN"): a screen
  * covered by another one keeps only its blank page, so no covered field can take the keys. Typed
- * texts live in the controllers and come back with the screen.
+ * texts live in the controllers and come back with the screen. The app draws edge to edge, so the
+ * system no longer shrinks the window for the keyboard: the page makes room for it itself, and
+ * the lower fields and the button can be scrolled above it.
  */
 export function AuthPage({ children }: { children: ReactNode }) {
   const onTop = useScreenFocused();
   return (
     <SafeAreaView style={styles.page}>
       {onTop && (
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Image source={images.logo} style={styles.logo} resizeMode="contain" />
-          {children}
-        </ScrollView>
+        <KeyboardAvoidingView style={styles.page} behavior="padding">
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <Image source={images.logo} style={styles.logo} resizeMode="contain" />
+            {children}
+          </ScrollView>
+        </KeyboardAvoidingView>
       )}
     </SafeAreaView>
   );
@@ -58,6 +62,7 @@ export function PhoneField({ holder }: { holder: TextHolder }) {
       keyboardType="phone"
       maxLength={10}
       inputFormatters={phoneFilters}
+      autoComplete="tel-national"
       controller={holder}
       onChanged={(text) => holder.set(text)}
     />
@@ -73,6 +78,7 @@ export function NewMpinField({ holder }: { holder: TextHolder }) {
       keyboardType="number"
       maxLength={4}
       obscureText
+      autoComplete="off"
       controller={holder}
       onChanged={(text) => holder.set(text)}
     />

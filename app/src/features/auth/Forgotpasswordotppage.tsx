@@ -20,6 +20,7 @@ export function Forgotpasswordotppage() {
         keyboardType="visiblePassword"
         maxLength={15}
         obscureText
+        autoComplete="new-password"
         controller={controller.newPassword}
         onChanged={(text) => controller.newPassword.set(text)}
       />

@@ -18,6 +18,7 @@ export function Login_Page() {
         hinText="Enter Password"
         keyboardType="visiblePassword"
         obscureText
+        autoComplete="current-password"
         controller={controller.password}
         onChanged={(text) => controller.password.set(text)}
       />

@@ -15,6 +15,8 @@ const KEYS = ["1", "2", "3", "4", "5", "6", "7", "8", "9", "00", "0", "←"] as 
 const KEY_GAP = 8;
 const KEY_ASPECT = 2.2;
 const ROWS = 4;
+/** On narrow phones a key is less than 48 high; its touch area reaches into the gaps around it. */
+const KEY_SLOP = KEY_GAP / 2;
 
 export const MpinScreen = observer(function MpinScreen() {
   const controller = useController(MpinController, () => new MpinController());
@@ -55,6 +57,7 @@ export const MpinScreen = observer(function MpinScreen() {
             accessibilityRole="button"
             accessibilityLabel={key === "←" ? "Delete" : key}
             onPress={() => (key === "←" ? controller.removeDigit() : controller.addDigit(key))}
+            hitSlop={KEY_SLOP}
             style={[styles.key, { width: keyWidth, height: keyHeight }]}
           >
             <Text preset="key" style={styles.keyText}>
@@ -108,6 +111,6 @@ const styles = StyleSheet.create({
   },
   keyText: { color: colors.onBrand },
   forget: { alignSelf: "stretch", marginTop: spacing.xl },
-  linkBox: { marginTop: spacing.m, padding: spacing.s },
+  linkBox: { marginTop: spacing.m, padding: spacing.s, minHeight: 48, justifyContent: "center" },
   link: { color: colors.brand },
 });

@@ -29,6 +29,8 @@ describe("MPIN change", () => {
     ["1234", "5678"],
     ["1234", "567"],
     ["1234", "1234"],
+    // Blanks are something typed: only an empty field is refused here.
+    ["  ", " 56 "],
   ])("sends %j → %j as typed and opens the main frame in its place", async (oldPin, newPin) => {
     const { controller, sent, shown, navigated } = change(oldPin, newPin, {
       status: 200,

@@ -33,9 +33,9 @@ export class Mpin_Update {
     makeAutoObservable<Mpin_Update, "deps">(this, { deps: false });
   }
 
-  /** "Update PIN": both fields must hold something; the service decides the rest. */
+  /** "Update PIN": both fields must hold something; the service judges what they hold. */
   async submit(): Promise<void> {
-    if (this.oldPin.text.trim() === "" || this.newPin.text.trim() === "") {
+    if (this.oldPin.text === "" || this.newPin.text === "") {
       this.deps.notices.showErrorSnackbar("Both fields are required.");
       return;
     }

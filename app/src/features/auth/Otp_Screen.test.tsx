@@ -11,7 +11,7 @@ afterEach(releaseAll);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("the OTP screen", () => {
-  it("shows each typed digit in its box, keeps digits only, and confirms the whole code", async () => {
+  it("shows each typed character in its box, refuses a letter among four, and confirms four digits", async () => {
     const fake = fakeAppDeps({ status: 200, body: "{}" });
     put(Otpcontroller, () => new Otpcontroller(fake.deps));
     render(<Otp_Screen />);
@@ -19,9 +19,8 @@ describe("the OTP screen", () => {
       screen.getByText("Please enter the 4-digit code sent to your Mobile number."),
     ).toBeTruthy();
     const field = screen.getByLabelText("OTP");
-    fireEvent.changeText(field, "4a8");
-    expect(screen.getByText("4")).toBeTruthy();
-    expect(screen.getByText("8")).toBeTruthy();
+    fireEvent.changeText(field, "4a81");
+    for (const character of ["4", "a", "8", "1"]) expect(screen.getByText(character)).toBeTruthy();
     fireEvent.press(screen.getByRole("button", { name: "Confirm OTP" }));
     await settle();
     expect(fake.shown).toEqual([

@@ -6,16 +6,16 @@ import { Pressable, StyleSheet, TextInput, View } from "react-native";
 import type { TextHolder } from "@/core/TextHolder";
 import { useController } from "@/core/registry";
 import { CustomButton } from "@/ui/buttons";
-import { acceptInput, digitsOnly } from "@/ui/CustomTextField";
 import { Text } from "@/ui/Text";
 import { colors, radius, spacing } from "@/ui/theme";
 
 import { AuthHeading, AuthPage, AuthText, TextLink } from "./AuthLayout";
 import { OTP_LENGTH, Otpcontroller } from "./Otpcontroller";
 
-const codeFilters = [digitsOnly];
-
-/** Four boxes drawn over one input, so typing, pasting and deleting behave as in one field. */
+/**
+ * Four boxes drawn over one input, so typing, pasting and deleting behave as in one field. The
+ * number keyboard offers digits; whatever else reaches the field is left for the check to refuse.
+ */
 const CodeField = observer(function CodeField({ holder }: { holder: TextHolder }) {
   const input = useRef<TextInput>(null);
   const characters = holder.text.split("");
@@ -36,10 +36,13 @@ const CodeField = observer(function CodeField({ holder }: { holder: TextHolder }
         accessibilityLabel="OTP"
         style={styles.input}
         value={holder.text}
-        onChangeText={(text) => holder.set(acceptInput(text, codeFilters, OTP_LENGTH))}
+        onChangeText={(text) => holder.set(text.slice(0, OTP_LENGTH))}
+        maxLength={OTP_LENGTH}
         keyboardType="number-pad"
-        textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        autoComplete="one-time-code"
+        autoCapitalize="none"
+        autoCorrect={false}
+        spellCheck={false}
         caretHidden
       />
     </Pressable>

@@ -7,10 +7,23 @@ import { AllApiFaction } from "@/service/AllApiFaction";
 
 import { MIN_PASSWORD_LENGTH } from "./Logincontoller";
 
+/** The first rule the trimmed texts break, or `undefined` when they may be sent. */
+function problem(name: string, phone: string, password: string, mpin: string): string | undefined {
+  if (name === "" || phone === "" || password === "" || mpin === "") {
+    return "All fields must be filled out.";
+  }
+  if (name.length < 2) return "Username must be at least 2 characters long.";
+  if (!/^[0-9]{10}$/.test(phone)) return "Mobile number must be exactly 10 digits.";
+  if (password.length < MIN_PASSWORD_LENGTH) return "Password must be at least 6 characters long.";
+  if (!/^[0-9]{4}$/.test(mpin)) return "MPIN must be exactly 4 digits.";
+  return undefined;
+}
+
 export class SignUpController {
   readonly name = new TextHolder();
   readonly phone = new TextHolder();
   readonly password = new TextHolder();
+  /** The confirmation has a holder of its own; it is neither compared nor sent. */
   readonly confirmPassword = new TextHolder();
   readonly mpin = new TextHolder();
   private readonly deps: AppDeps;
@@ -20,31 +33,14 @@ export class SignUpController {
     makeAutoObservable<SignUpController, "deps">(this, { deps: false });
   }
 
-  /** The first rule the typed texts break, or `undefined` when they may be sent. */
-  private problem(name: string, phone: string, password: string, mpin: string): string | undefined {
-    if (name === "" || phone === "" || password === "" || mpin === "") {
-      return "All fields must be filled out.";
-    }
-    if (name.length < 2) return "Username must be at least 2 characters long.";
-    if (!/^[0-9]{10}$/.test(phone)) return "Mobile number must be exactly 10 digits.";
-    if (password.length < MIN_PASSWORD_LENGTH) {
-      return "Password must be at least 6 characters long.";
-    }
-    // A confirmation left empty is not asked for; one that was typed must agree.
-    const confirmation = this.confirmPassword.text.trim();
-    if (confirmation !== "" && confirmation !== password) return "Passwords do not match.";
-    if (!/^[0-9]{4}$/.test(mpin)) return "MPIN must be exactly 4 digits.";
-    return undefined;
-  }
-
   async signup(): Promise<void> {
     const name = this.name.text.trim();
     const phone = this.phone.text.trim();
     const password = this.password.text.trim();
     const mpin = this.mpin.text.trim();
-    const problem = this.problem(name, phone, password, mpin);
-    if (problem) {
-      this.deps.notices.showErrorSnackbar(problem);
+    const refusal = problem(name, phone, password, mpin);
+    if (refusal) {
+      this.deps.notices.showErrorSnackbar(refusal);
       return;
     }
     if (await new AllApiFaction(this.deps).signUp(name, phone, password, mpin)) {

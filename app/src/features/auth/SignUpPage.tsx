@@ -18,6 +18,7 @@ export function SignUpPage() {
         hinText="Enter Name"
         keyboardType="name"
         maxLength={15}
+        autoComplete="name"
         controller={controller.name}
         onChanged={(text) => controller.name.set(text)}
       />
@@ -28,6 +29,7 @@ export function SignUpPage() {
         keyboardType="visiblePassword"
         maxLength={10}
         obscureText
+        autoComplete="new-password"
         controller={controller.password}
         onChanged={(text) => controller.password.set(text)}
       />
@@ -37,6 +39,7 @@ export function SignUpPage() {
         keyboardType="visiblePassword"
         maxLength={10}
         obscureText
+        autoComplete="new-password"
         controller={controller.confirmPassword}
         onChanged={(text) => controller.confirmPassword.set(text)}
       />

@@ -16,7 +16,7 @@ export function UpdatePinPage() {
   return (
     <InnerPage title="Update PIN">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text preset="title" style={styles.heading}>
+        <Text preset="title" style={styles.heading} accessibilityRole="header">
           Old PIN
         </Text>
         <CustomTextField
@@ -24,10 +24,11 @@ export function UpdatePinPage() {
           keyboardType="number"
           maxLength={MPIN_LENGTH}
           obscureText
+          autoComplete="off"
           controller={controller.oldPin}
           onChanged={(text) => controller.oldPin.set(text)}
         />
-        <Text preset="title" style={styles.heading}>
+        <Text preset="title" style={styles.heading} accessibilityRole="header">
           New PIN
         </Text>
         <CustomTextField
@@ -35,6 +36,7 @@ export function UpdatePinPage() {
           keyboardType="number"
           maxLength={MPIN_LENGTH}
           obscureText
+          autoComplete="off"
           controller={controller.newPin}
           onChanged={(text) => controller.newPin.set(text)}
         />

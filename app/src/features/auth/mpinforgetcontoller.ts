@@ -1,6 +1,7 @@
 // MPIN recovery on one screen: the number is checked, then the new MPIN is set for it.
 import { makeAutoObservable } from "mobx";
 
+import { closeAllDialogs } from "@/core/dialogs";
 import { TextHolder } from "@/core/TextHolder";
 import { withDefaults, type AppDeps } from "@/deps";
 import { reportRecoveryOutcome } from "@/service/AllApiFaction";
@@ -67,18 +68,25 @@ export class mpinforgetcontoller {
     this.step = step;
   }
 
-  /** Success answers are read as JSON too: one that is not JSON fails the step. */
+  /**
+   * Success answers are read as JSON too: one that is not JSON fails the step. Like every
+   * recovery call, it ends by closing any dialog still open.
+   */
   private async post(
     path: "check-email" | "reset-mpin",
     fields: Record<string, string>,
     success: SuccessRule,
   ): Promise<boolean> {
-    const outcome = await this.deps.http.action({
-      address: this.deps.urls.endpoint(path),
-      body: formBody(fields),
-      success,
-      read: () => undefined,
-    });
-    return reportRecoveryOutcome(outcome, this.deps.notices);
+    try {
+      const outcome = await this.deps.http.action({
+        address: this.deps.urls.endpoint(path),
+        body: formBody(fields),
+        success,
+        read: () => undefined,
+      });
+      return reportRecoveryOutcome(outcome, this.deps.notices);
+    } finally {
+      closeAllDialogs();
+    }
   }
 }

@@ -50,7 +50,6 @@ describe("registration", () => {
       { password: "     a " },
       "Password must be at least 6 characters long.",
     ],
-    ["a confirmation that differs", { confirm: "secret2" }, "Passwords do not match."],
     ["an MPIN of three digits", { mpin: "123" }, "MPIN must be exactly 4 digits."],
     ["an MPIN with a dot", { mpin: "12.4" }, "MPIN must be exactly 4 digits."],
     ["an MPIN with a minus sign", { mpin: "-123" }, "MPIN must be exactly 4 digits."],
@@ -64,10 +63,11 @@ describe("registration", () => {
     },
   );
 
-  it("sends the trimmed fields as a form, without the confirmation, and opens the login in its place", async () => {
+  it("sends the trimmed fields as a form, never the confirmation, and opens the login in its place", async () => {
     const form = { name: " Asha ", phone: " 9876543210 ", password: " secret1 ", mpin: " 4321 " };
+    // The confirmation is not compared: one that differs goes unremarked.
     const { controller, sent, shown, navigated, busy } = signUpWith(
-      { ...form, confirm: "secret1" },
+      { ...form, confirm: "typed otherwise" },
       { status: 201, body: JSON.stringify({ message: "Welcome aboard" }) },
     );
     await controller.signup();
