@@ -2,12 +2,20 @@
 // switched by a tap or a sideways swipe, and the "Select a UPI App" sheet.
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
-import { Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } from "react-native";
+import {
+  BackHandler,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+} from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import type { ScreenEntry } from "@/core/NavigationRoot";
 import { useController } from "@/core/registry";
 import { CustomAppBar1 } from "@/features/appBar/CustomAppBar";
+import { KeyboardRoom } from "@/ui/KeyboardRoom";
 import { Text } from "@/ui/Text";
 import { colors, spacing } from "@/ui/theme";
 
@@ -54,10 +62,21 @@ const TabBar = observer(function TabBar({ funds }: { funds: AddFundsController }
 });
 
 const AppSheet = observer(function AppSheet({ funds }: { funds: AddFundsController }) {
-  if (!funds.appSheetOpen) return null;
+  const open = funds.appSheetOpen;
+  // The back key closes the open sheet, not the screen under it.
+  useEffect(() => {
+    if (!open) return;
+    const subscription = BackHandler.addEventListener("hardwareBackPress", () => {
+      funds.closeAppSheet();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [funds, open]);
+  if (!open) return null;
   return (
     <View style={styles.sheetLayer}>
       <Pressable
+        accessibilityRole="button"
         accessibilityLabel="Dismiss"
         style={styles.barrier}
         onPress={() => funds.closeAppSheet()}
@@ -125,7 +144,9 @@ export const AddFunds_Page = observer(function AddFunds_Page() {
     <SafeAreaView style={styles.screen} edges={["top", "bottom"]}>
       <CustomAppBar1 title="Add Funds" />
       <TabBar funds={funds} />
-      <TabPage funds={funds} />
+      <KeyboardRoom>
+        <TabPage funds={funds} />
+      </KeyboardRoom>
       <AppSheet funds={funds} />
     </SafeAreaView>
   );

@@ -23,6 +23,11 @@ const FILTERS: readonly { filter: TransactionFilter; label: string }[] = [
   { filter: "Withdraw", label: "Withdrawals" },
 ];
 
+/** An amount rounded to whole rupees, halves away from zero (-2.5 gives -3). */
+export function wholeRupees(amount: number): string {
+  return String(Math.sign(amount) * Math.round(Math.abs(amount)));
+}
+
 function TransactionCard({ transaction }: { transaction: Transaction }) {
   const moneyIn = transaction.transactionType === "Deposit";
   return (
@@ -34,7 +39,7 @@ function TransactionCard({ transaction }: { transaction: Transaction }) {
         </Text>
       </View>
       <Text preset="title" style={{ color: moneyIn ? colors.success : colors.danger }}>
-        ₹{Math.round(transaction.amount)}
+        {wholeRupees(transaction.amount)}
       </Text>
     </View>
   );
@@ -84,7 +89,7 @@ const styles = StyleSheet.create({
   switch: { flexDirection: "row", gap: spacing.m, padding: spacing.m },
   choice: {
     flex: 1,
-    height: 45,
+    minHeight: 48,
     alignItems: "center",
     justifyContent: "center",
     borderRadius: radius.s,

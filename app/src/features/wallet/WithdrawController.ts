@@ -11,11 +11,12 @@ import { amountValue } from "./AddFundsController";
 export const MINIMUM_WITHDRAWAL = 500;
 const FAILED = "Failed to Withdraw payment. Please try again.";
 
-/** What a refused withdrawal tells the player: the answer's "message", if it can be read. */
+/**
+ * What a refused withdrawal tells the player: the answer's "message", if it can be read. An
+ * answer that is not a JSON object (an HTML page, a list) cannot be read, which is a failure.
+ */
 function refusalText(body: unknown): string {
-  if (typeof body !== "object" || body === null || Array.isArray(body)) {
-    return body === undefined ? FAILED : "An error occurred";
-  }
+  if (typeof body !== "object" || body === null || Array.isArray(body)) return FAILED;
   const message = (body as Record<string, unknown>)["message"];
   if (message === undefined || message === null || message === "") return "An error occurred";
   return typeof message === "string" ? message : FAILED;

@@ -9,6 +9,7 @@ import type { ScreenEntry } from "@/core/NavigationRoot";
 import { useController } from "@/core/registry";
 import { CustomAppBar1 } from "@/features/appBar/CustomAppBar";
 import { CustomButton } from "@/ui/buttons";
+import { KeyboardRoom } from "@/ui/KeyboardRoom";
 import { Text } from "@/ui/Text";
 import { colors, spacing } from "@/ui/theme";
 
@@ -56,21 +57,23 @@ export const WithdrawFunds_Page = observer(function WithdrawFunds_Page() {
   return (
     <SafeAreaView style={styles.screen} edges={["top", "bottom"]}>
       <CustomAppBar1 title="Withdraw Funds" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {HOURS.map((line) => (
-          <Text key={line} preset="body" style={styles.info}>
-            {line}
-          </Text>
-        ))}
-        {CLOSED_DAYS.map((line) => (
-          <Text key={line} preset="bodyStrong" style={[styles.info, styles.closed]}>
-            {line}
-          </Text>
-        ))}
-        <UpiField withdraw={withdraw} />
-        <AmountField withdraw={withdraw} />
-        <CustomButton label="Submit" onPress={() => void withdraw.submit()} />
-      </ScrollView>
+      <KeyboardRoom>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {HOURS.map((line) => (
+            <Text key={line} preset="body" style={styles.info}>
+              {line}
+            </Text>
+          ))}
+          {CLOSED_DAYS.map((line) => (
+            <Text key={line} preset="bodyStrong" style={[styles.info, styles.closed]}>
+              {line}
+            </Text>
+          ))}
+          <UpiField withdraw={withdraw} />
+          <AmountField withdraw={withdraw} />
+          <CustomButton label="Submit" onPress={() => void withdraw.submit()} />
+        </ScrollView>
+      </KeyboardRoom>
     </SafeAreaView>
   );
 });

@@ -10,7 +10,7 @@ import { fakeBusyOverlay, fakeUrls } from "../../../test/fakeService";
 import { heldAnswers } from "../../../test/heldAnswers";
 import { TransactionController } from "./TransactionController";
 import { TransactionHistoryPage } from "./TransactionHistoryPage";
-import { TransactionPage } from "./TransactionPage";
+import { TransactionPage, wholeRupees } from "./TransactionPage";
 import { transactionHistoryController } from "./transactionHistoryController";
 
 const httpOver = (fetch: Fetch) =>
@@ -62,16 +62,26 @@ describe("TransactionPage", () => {
     await transport.answer(200, { transactions });
     expect(screen.getByText("Transaction History")).toBeTruthy();
     expect(screen.getAllByText("Deposit")).toHaveLength(1);
-    expect(textColour("₹251")).toHaveStyle({ color: colors.success });
-    expect(screen.queryByText("₹300")).toBeNull();
+    expect(textColour("251")).toHaveStyle({ color: colors.success });
+    expect(screen.queryByText("300")).toBeNull();
 
     fireEvent.press(screen.getByRole("button", { name: "Withdrawals" }));
     expect(screen.getByRole("button", { name: "Withdrawals" })).toBeSelected();
-    expect(screen.queryByText("₹251")).toBeNull();
-    expect(textColour("₹200")).toHaveStyle({ color: colors.danger });
-    expect(screen.queryByText("₹120")).toBeNull();
-    expect(screen.queryByText("₹70")).toBeNull();
+    expect(screen.queryByText("251")).toBeNull();
+    expect(textColour("200")).toHaveStyle({ color: colors.danger });
+    expect(screen.queryByText("120")).toBeNull();
+    expect(screen.queryByText("70")).toBeNull();
     expect(transport.waiting()).toBe(0);
+  });
+
+  it.each([
+    [250.6, "251"],
+    [250.5, "251"],
+    [250.4, "250"],
+    [-2.5, "-3"],
+    [-0.4, "0"],
+  ])("writes %p as %p whole rupees", (amount, shown) => {
+    expect(wholeRupees(amount)).toBe(shown);
   });
 });
 

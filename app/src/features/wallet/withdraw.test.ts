@@ -7,6 +7,8 @@ function screen(...script: Scripted[]) {
   return { withdraw: new WithdrawController(fakes.deps), ...fakes };
 }
 
+const FAILED = "Failed to Withdraw payment. Please try again.";
+
 beforeEach(() => jest.spyOn(console, "warn").mockImplementation(() => undefined));
 
 describe("Submit", () => {
@@ -49,6 +51,8 @@ describe("Submit", () => {
       { status: 502, body: "<html>Bad gateway</html>" },
       "Failed to Withdraw payment. Please try again.",
     ],
+    ["a JSON list", { status: 400, body: '["Insufficient balance"]' }, FAILED],
+    ["JSON null", { status: 400, body: "null" }, FAILED],
     ["no answer", new Error("offline"), "Failed to Withdraw payment. Please try again."],
     [
       "a status other than 200",
