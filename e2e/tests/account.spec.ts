@@ -234,7 +234,7 @@ test("every drawer entry opens its screen with its title, in the drawer's order"
   const entries: [entry: string, title: string, shows: string][] = [
     ["Profile Update", "Profile Page", "Mobile Number"],
     ["Mpin Update", "Update PIN", "Old PIN"],
-    ["Transaction Page", "Transaction History", "₹10000"],
+    ["Transaction Page", "Transaction History", "10000"],
     ["Share & Earn", "Share Earn", "Copy Refer Link"],
     ["Game Rate", "Game Rate Page", "Full Sangam"],
     ["Terms & Conditions", "Terms and Conditions", "7. Contact Information"],

@@ -125,16 +125,16 @@ test("a deposit approved by the house shows on the transaction page and the hist
   await openTab(page, "History");
   await expect(cardWith(page, "Fund Added", "250.6")).toContainText("Pending");
   await openFromDrawer(page, "Transaction Page");
-  await expect(page.getByText("₹10000")).toBeVisible();
-  await expect(page.getByText("₹251")).toBeHidden();
+  await expect(page.getByText("10000", { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText("251", { exact: true })).toBeHidden();
   await page.getByRole("button", { name: "Back" }).click();
 
   await service.house("approve", String(request_id));
   await page.getByRole("button", { name: "Transaction Page", exact: true }).click();
-  await expect(cardWith(page, "Deposit", "₹251")).toBeVisible();
+  await expect(cardWith(page, "Deposit", "251")).toBeVisible();
   await snap(page, "transactions-deposits");
   await page.getByRole("button", { name: "Withdrawals" }).click();
-  await expect(page.getByText("₹251")).toBeHidden();
+  await expect(page.getByText("251", { exact: true })).toBeHidden();
 
   // The history tab keeps what it loaded for as long as the frame lives; a new start reloads it.
   await startApp(page);

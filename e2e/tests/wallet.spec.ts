@@ -324,3 +324,241 @@ test.describe("withdrawing", () => {
     await expect(balanceShown(page, startingBalance - 500)).toBeVisible();
   });
 });
+
+// The notice bars' colours: red tells a failure, orange a missing choice.
+const RED = "rgb(211, 47, 47)";
+const ORANGE = "rgb(194, 78, 0)";
+
+/** The notice showing this text, and the colour of the bar under it. */
+async function expectNoticeIn(page: Page, text: string, colour: string): Promise<void> {
+  const notice = page.getByRole("alert").filter({ hasText: text });
+  await expect(notice).toBeVisible();
+  const bar = notice.getByTestId("notice-bar");
+  expect(await bar.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(colour);
+}
+
+/**
+ * How many main frames the navigation history holds: each keeps its app bar's menu button, hidden
+ * while another screen stands above it.
+ */
+const framesInHistory = (page: Page) =>
+  page.getByRole("button", { name: "Menu", includeHidden: true }).count();
+
+test.describe("the wallet screens' checks, on a phone of 390 x 844", () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+  // Each test also runs the house's command line or waits on several notices.
+  test.slow();
+
+  test.beforeEach(async ({ page }) => {
+    await loginAsDemoPlayer(page);
+    await closeWelcome(page);
+  });
+
+  test("Proceed answers its first failing check; a receiver id without @ blocks it while the manual deposit still works", async ({
+    page,
+    service,
+  }) => {
+    await page.route("**/frontend/api/contact-us", async (route) => {
+      const answer = await route.fetch({ url: service.origin + "/frontend/api/contact-us" });
+      const body = (await answer.json()) as { data: Record<string, unknown>[] };
+      body.data[0]!.upi = "velzora.upi";
+      await route.fulfill({ response: answer, json: body });
+    });
+    let sent = 0;
+    page.on("request", (request) => (isPaymentRecord(request) || isDeposit(request)) && sent++);
+    await openAddFunds(page);
+
+    await page.getByLabel("Add amount").fill("500");
+    await expect(
+      page.getByRole("button", { name: "500", exact: true, pressed: true }),
+    ).toBeVisible();
+    await page.getByLabel("Add amount").fill("500.0");
+    await expect(page.getByRole("button", { pressed: true })).toHaveCount(0);
+    await page.getByRole("button", { name: "1000", exact: true }).click();
+    await expect(page.getByLabel("Add amount")).toHaveValue("1000");
+    await expect(
+      page.getByRole("button", { name: "1000", exact: true, pressed: true }),
+    ).toBeVisible();
+
+    // The browser has no PhonePe: nothing is chosen.
+    await page.getByRole("radio", { name: "PhonePe" }).click();
+    await expect(page.getByRole("radio", { checked: true })).toHaveCount(0);
+    await page.getByRole("button", { name: "Proceed" }).click();
+    await expectNoticeIn(page, "Please select a UPI app first.", ORANGE);
+    await snap(page, "auto-no-app-chosen");
+
+    await page.getByRole("radio", { name: "Other" }).click();
+    await expect(page.getByRole("menu", { name: "Select a UPI App" })).toBeVisible();
+    await snap(page, "auto-app-sheet");
+    await page.getByRole("menuitem", { name: "Sandbox UPI" }).click();
+    await expect(page.getByRole("menu", { name: "Select a UPI App" })).toHaveCount(0);
+    await page.getByRole("button", { name: "Proceed" }).click();
+    await expectNoticeIn(page, "Invalid UPI VPA", RED);
+    await expect(page.getByRole("alert", { name: "Sandbox UPI" })).toHaveCount(0);
+
+    await page.getByRole("tab", { name: "Manual Payment" }).click();
+    await expect(page.getByText("Receiver UPI ID: velzora.upi")).toBeVisible();
+    const amount = page.getByLabel("पैसे यहाँ डालें");
+    const addFunds = page
+      .getByRole("button", { name: "Add Funds", exact: true })
+      .filter({ visible: true });
+    for (const [typed, notice] of [
+      ["abc", "Please enter a valid amount."],
+      ["0", "Please enter a valid amount."],
+      ["99.99", "Minimum deposit is 100 INR."],
+      ["100", "Please upload a payment screenshot."],
+    ] as const) {
+      await amount.fill(typed);
+      await addFunds.click();
+      await expectNoticeIn(page, notice, RED);
+    }
+    await snap(page, "manual-no-screenshot");
+    expect(sent).toBe(0);
+
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByRole("button", { name: "Upload payment screenshot" }).click();
+    await (await chooser).setFiles({ name: "paid.png", mimeType: "image/png", buffer: PNG });
+    await expect(amount).toHaveValue("100");
+    await addFunds.click();
+    await expectNotice(page, "Amount added successfully");
+    // The add funds screen gave its place to a new frame above the first one.
+    await expectFrameOnTop(page);
+    expect(await framesInHistory(page)).toBe(2);
+    expect(await pendingRequests(service)).toEqual([
+      expect.objectContaining({ direction: "deposit", rupees: 100 }),
+    ]);
+  });
+
+  test("an amount below 100 opens no app, an app closed without an answer failed, and a paid payment leaves only the frame", async ({
+    page,
+  }) => {
+    await openAddFunds(page);
+    await page.getByLabel("Add amount").fill("99.99");
+    await page.getByRole("radio", { name: "Other" }).click();
+    await page.getByRole("menuitem", { name: "Sandbox UPI" }).click();
+    await page.getByRole("button", { name: "Proceed" }).click();
+    await expectNoticeIn(page, "Enter a valid amount ≥ 100 INR", RED);
+    await expect(page.getByRole("alert", { name: "Sandbox UPI" })).toHaveCount(0);
+
+    await page.getByLabel("Add amount").fill("100");
+    await page.getByRole("button", { name: "Proceed" }).click();
+    await page
+      .getByRole("alert", { name: "Sandbox UPI" })
+      .getByRole("button", { name: "Close" })
+      .click();
+    await expectNotice(page, "Payment Failed!");
+    await expect(page.getByRole("heading", { name: "Add Funds" })).toBeVisible();
+    await expect(page.getByLabel("Add amount")).toHaveValue("100");
+
+    await page.getByRole("button", { name: "Proceed" }).click();
+    await page.getByRole("button", { name: "Pay", exact: true }).click();
+    await expectNotice(page, "Payment Added");
+    await expectFrame(page);
+    // Reset to the frame: nothing is left under it.
+    expect(await framesInHistory(page)).toBe(1);
+    await expect(page.getByRole("heading", { name: "Add Funds" })).toHaveCount(0);
+  });
+
+  test("Submit asks for both fields, tells the service's refusal or an unreadable one, and keeps the inputs", async ({
+    page,
+    service,
+  }) => {
+    await page.getByRole("button", { name: "WITHDRAW", exact: true }).click();
+    await expect(page.getByRole("heading", { name: "Withdraw Funds" })).toBeVisible();
+    const upi = page.getByLabel("UPI Number or Mobile Number");
+    const amount = page.getByLabel("Enter amount to withdraw");
+    const submit = page.getByRole("button", { name: "Submit" });
+    await expect(upi).toHaveAttribute("placeholder", "PhonePe, Gpay, Mobile number");
+    await expect(amount).toHaveAttribute("inputmode", "decimal");
+    await snap(page, "withdraw-empty");
+
+    await amount.fill("600");
+    await submit.click();
+    await expectNoticeIn(page, "Please fill all fields.", RED);
+
+    // Blanks count as filled and go as typed; the service's own text comes back.
+    await upi.fill("   ");
+    const blank = page.waitForRequest(isCall("withdraw/"));
+    await submit.click();
+    expect((await blank).postDataJSON()).toEqual({
+      amount: 600.0,
+      payment_method: "UPI",
+      upi: "   ",
+    });
+    await expectNoticeIn(page, "Enter a UPI id or mobile number", RED);
+
+    await upi.fill("demo@upi");
+    await amount.fill("50000");
+    await submit.click();
+    await expectNoticeIn(page, "Insufficient balance", RED);
+
+    await page.route("**/frontend/api/withdraw/**", (route) =>
+      route.fulfill({ status: 502, contentType: "text/html", body: "<html>Bad gateway</html>" }),
+    );
+    await amount.fill("600");
+    await submit.click();
+    await expectNoticeIn(page, "Failed to Withdraw payment. Please try again.", RED);
+    await expect(upi).toHaveValue("demo@upi");
+    await expect(amount).toHaveValue("600");
+    await snap(page, "withdraw-failed");
+    expect(await pendingRequests(service)).toEqual([]);
+  });
+});
+
+test.describe("the transaction views, on a phone of 390 x 844", () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+  test.slow();
+
+  test("the history tab shows its empty text after a refused first answer, and a pull fills it", async ({
+    page,
+  }) => {
+    let refuse = true;
+    await page.route("**/frontend/api/transaction-history/**", (route) =>
+      refuse ? route.fulfill({ status: 500, json: {} }) : route.fallback(),
+    );
+    await loginAsDemoPlayer(page);
+    await closeWelcome(page);
+    await openTab(page, "History");
+    const empty = page.getByText("No transactions available.");
+    await expect(empty).toBeVisible();
+    await snap(page, "history-empty");
+    refuse = false;
+    await pullDown(page, empty, "mouse");
+    await expect(page.getByText("Approved Deposit").first()).toBeVisible();
+    await expect(empty).toHaveCount(0);
+    await snap(page, "history-filled");
+  });
+
+  test("an approved withdrawal is listed under Withdrawals; switching asks the service nothing", async ({
+    page,
+    service,
+  }) => {
+    await loginAsDemoPlayer(page);
+    await closeWelcome(page);
+    await page.getByRole("button", { name: "WITHDRAW", exact: true }).click();
+    await page.getByLabel("UPI Number or Mobile Number").fill("demo@upi");
+    await page.getByLabel("Enter amount to withdraw").fill("600");
+    await page.getByRole("button", { name: "Submit" }).click();
+    await expectNotice(page, "Withdraw added successfully");
+    await expectFrameOnTop(page);
+    expect(await framesInHistory(page)).toBe(2);
+    await approveAll(page, service);
+
+    await page.getByRole("button", { name: "Menu" }).filter({ visible: true }).click();
+    await page.getByRole("button", { name: "Transaction Page", exact: true }).click();
+    await expect(page.getByRole("heading", { name: "Transaction History" })).toBeVisible();
+    const shown = (amount: string) =>
+      page.getByText(amount, { exact: true }).filter({ visible: true });
+    await expect(shown("10000")).toBeVisible();
+    await expect(shown("600")).toHaveCount(0);
+    let asked = 0;
+    page.on("request", (request) => isCall("transaction-history/", "GET")(request) && asked++);
+    await page.getByRole("button", { name: "Withdrawals" }).click();
+    await expect(shown("600")).toBeVisible();
+    await expect(shown("10000")).toHaveCount(0);
+    await snap(page, "transactions-withdrawals");
+    await page.getByRole("button", { name: "Deposits" }).click();
+    await expect(shown("10000")).toBeVisible();
+    expect(asked).toBe(0);
+  });
+});

@@ -89,11 +89,11 @@ const AppSheet = observer(function AppSheet({ funds }: { funds: AddFundsControll
           <Pressable
             key={app.packageName}
             accessibilityRole="menuitem"
-            accessibilityLabel={app.name}
             onPress={() => funds.selectApp(app)}
             style={styles.sheetRow}
           >
-            <View style={styles.badge}>
+            {/* The name says it all; the badge's letter is only a picture of it. */}
+            <View style={styles.badge} aria-hidden>
               <Text preset="title" style={styles.badgeText}>
                 {app.name.charAt(0) || "?"}
               </Text>
