@@ -162,6 +162,21 @@ describe("the launcher", () => {
     expect(await late.takeLateAnswer("Order_2")).toBeUndefined();
   });
 
+  it("names the apps the screen offers by their package, whatever their label reads", async () => {
+    const listed = device({
+      listApps: async () => [
+        { name: "GPay", packageName: "com.google.android.apps.nbu.paisa.user" },
+        { name: "Paytm: Secure UPI Payments", packageName: "net.one97.paytm" },
+        { name: "BHIM", packageName: "in.org.npci.upiapp" },
+      ],
+    });
+    expect(await createUpiLauncher(listed).getInstalledApps()).toEqual([
+      { name: "Google Pay", packageName: "com.google.android.apps.nbu.paisa.user" },
+      { name: "Paytm", packageName: "net.one97.paytm" },
+      { name: "BHIM", packageName: "in.org.npci.upiapp" },
+    ]);
+  });
+
   it("finds no apps when the device cannot list them", async () => {
     const failing = device({
       listApps: async () => {

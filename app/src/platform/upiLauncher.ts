@@ -35,11 +35,27 @@ export interface UpiLauncher {
   takeLateAnswer(reference: string): Promise<UpiAnswer | undefined>;
 }
 
+/**
+ * The names the add funds screen offers by name, by the package that identifies each app. A
+ * phone shows an app under its launcher label, which differs from its name on some phones (Google
+ * Pay's reads "GPay"), so these apps are named by their package instead.
+ */
+const KNOWN_APPS: ReadonlyMap<string, string> = new Map([
+  ["net.one97.paytm", "Paytm"],
+  ["com.google.android.apps.nbu.paisa.user", "Google Pay"],
+  ["com.phonepe.app", "PhonePe"],
+]);
+
+const named = (app: UpiApp): UpiApp => {
+  const name = KNOWN_APPS.get(app.packageName);
+  return name === undefined ? app : { ...app, name };
+};
+
 export function createUpiLauncher(device: UpiDevice): UpiLauncher {
   return {
     async getInstalledApps() {
       try {
-        return await device.listApps();
+        return (await device.listApps()).map(named);
       } catch (error) {
         logger.warn("UPI apps could not be listed", error);
         return [];
