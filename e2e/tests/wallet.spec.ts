@@ -276,6 +276,7 @@ test.describe("the manual deposit", () => {
     await expect(page.getByText("Receiver UPI ID: Loading...")).toBeVisible();
     await expect(page.getByRole("button", { name: "Download QR" })).toBeDisabled();
     await expect(page.getByRole("button", { name: "Copy UPI ID" })).toHaveCount(0);
+    await snap(page, "manual-loading");
   });
 
   test("Download QR saves the house's picture", async ({ page }) => {
@@ -513,12 +514,19 @@ test.describe("the transaction views, on a phone of 390 x 844", () => {
     page,
   }) => {
     let refuse = true;
-    await page.route("**/frontend/api/transaction-history/**", (route) =>
-      refuse ? route.fulfill({ status: 500, json: {} }) : route.fallback(),
-    );
+    let answerFirst: () => void = () => undefined;
+    const firstHeld = new Promise<void>((resolve) => (answerFirst = resolve));
+    await page.route("**/frontend/api/transaction-history/**", async (route) => {
+      if (!refuse) return route.fallback();
+      await firstHeld;
+      await route.fulfill({ status: 500, json: {} });
+    });
     await loginAsDemoPlayer(page);
     await closeWelcome(page);
     await openTab(page, "History");
+    await expect(page.getByLabel("Loading").filter({ visible: true })).toHaveCount(5);
+    await snap(page, "history-loading");
+    answerFirst();
     const empty = page.getByText("No transactions available.");
     await expect(empty).toBeVisible();
     await snap(page, "history-empty");
