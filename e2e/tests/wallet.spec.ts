@@ -522,10 +522,13 @@ test.describe("the transaction views, on a phone of 390 x 844", () => {
       await route.fulfill({ status: 500, json: {} });
     });
     await loginAsDemoPlayer(page);
+    // Time is held while the first answer is, so the load's time limit cannot end it first.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
     await closeWelcome(page);
     await openTab(page, "History");
     await expect(page.getByLabel("Loading").filter({ visible: true })).toHaveCount(5);
     await snap(page, "history-loading");
+    await page.clock.resume();
     answerFirst();
     const empty = page.getByText("No transactions available.");
     await expect(empty).toBeVisible();
