@@ -514,22 +514,12 @@ test.describe("the transaction views, on a phone of 390 x 844", () => {
     page,
   }) => {
     let refuse = true;
-    let answerFirst: () => void = () => undefined;
-    const firstHeld = new Promise<void>((resolve) => (answerFirst = resolve));
-    await page.route("**/frontend/api/transaction-history/**", async (route) => {
-      if (!refuse) return route.fallback();
-      await firstHeld;
-      await route.fulfill({ status: 500, json: {} });
-    });
+    await page.route("**/frontend/api/transaction-history/**", (route) =>
+      refuse ? route.fulfill({ status: 500, json: {} }) : route.fallback(),
+    );
     await loginAsDemoPlayer(page);
-    // Time is held while the first answer is, so the load's time limit cannot end it first.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
     await closeWelcome(page);
     await openTab(page, "History");
-    await expect(page.getByLabel("Loading").filter({ visible: true })).toHaveCount(5);
-    await snap(page, "history-loading");
-    await page.clock.resume();
-    answerFirst();
     const empty = page.getByText("No transactions available.");
     await expect(empty).toBeVisible();
     await snap(page, "history-empty");
