@@ -279,6 +279,20 @@ test.describe("the manual deposit", () => {
     await snap(page, "manual-loading");
   });
 
+  test("a QR picture the service does not have shows Failed to load QR Code, and Download QR says it failed", async ({
+    page,
+  }) => {
+    await page.route("**/qrcode/house-upi.png", (route) => route.fulfill({ status: 404 }));
+    await loginAsDemoPlayer(page);
+    await closeWelcome(page);
+    await openAddFunds(page);
+    await page.getByRole("tab", { name: "Manual Payment" }).click();
+    await expect(page.getByText("Failed to load QR Code")).toBeVisible();
+    await page.getByRole("button", { name: "Download QR" }).click();
+    await expectNotice(page, "❌ Failed to save QR Code");
+    await snap(page, "qr-missing");
+  });
+
   test("Download QR saves the house's picture", async ({ page }) => {
     await loginAsDemoPlayer(page);
     await closeWelcome(page);
