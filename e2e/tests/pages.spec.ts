@@ -107,6 +107,8 @@ test("a deposit approved by the house shows on the transaction page and the hist
   request,
   service,
 }) => {
+  // It also runs the house's command line and starts the app twice.
+  test.slow();
   const filed = await request.post(
     `${service.origin}/frontend/api/upi-transactions/${demoPlayerId}`,
     {
