@@ -1,13 +1,14 @@
 // The frame of the sign-in screens without an app bar: the logo on a white scrolling page, a
 // heading, dividers and text links.
 import type { ReactNode } from "react";
-import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { Image, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useScreenFocused } from "@/core/navigation";
 import type { TextHolder } from "@/core/TextHolder";
 import { CustomTextField, digitsOnly } from "@/ui/CustomTextField";
 import { images } from "@/ui/images";
+import { KeyboardRoom } from "@/ui/KeyboardRoom";
 import { Text } from "@/ui/Text";
 import { colors, spacing } from "@/ui/theme";
 
@@ -23,12 +24,12 @@ export function AuthPage({ children }: { children: ReactNode }) {
   return (
     <SafeAreaView style={styles.page}>
       {onTop && (
-        <KeyboardAvoidingView style={styles.page} behavior="padding">
+        <KeyboardRoom>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <Image source={images.logo} style={styles.logo} resizeMode="contain" />
             {children}
           </ScrollView>
-        </KeyboardAvoidingView>
+        </KeyboardRoom>
       )}
     </SafeAreaView>
   );

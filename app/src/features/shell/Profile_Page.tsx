@@ -1,12 +1,13 @@
 // The player's profile: the details the service holds, editable after "Edit Profile".
 import { observer } from "mobx-react-lite";
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 
 import { useController } from "@/core/registry";
 import type { TextHolder } from "@/core/TextHolder";
 import { InnerPage } from "@/features/appBar/InnerPage";
 import { CustomButton } from "@/ui/buttons";
 import { CustomTextField, type KeyboardKind } from "@/ui/CustomTextField";
+import { KeyboardRoom } from "@/ui/KeyboardRoom";
 import { spacing } from "@/ui/theme";
 
 import { ProfileController } from "./ProfileController";
@@ -39,8 +40,7 @@ export const Profile_Page = observer(function Profile_Page() {
   const { editing } = controller;
   return (
     <InnerPage title="Profile Page">
-      {/* The app draws under the keyboard, so the form makes room for it itself. */}
-      <KeyboardAvoidingView behavior="padding" style={styles.form}>
+      <KeyboardRoom>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <ProfileField
             label="Name"
@@ -73,13 +73,12 @@ export const Profile_Page = observer(function Profile_Page() {
             onPress={() => controller.editOrDone()}
           />
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardRoom>
     </InnerPage>
   );
 });
 
 const styles = StyleSheet.create({
-  form: { flex: 1 },
   content: { padding: spacing.xl },
   gap: { height: spacing.m },
 });
