@@ -27,6 +27,28 @@ test.describe("first start", () => {
     await expect(page.getByRole("img", { name: "Velzora logo" })).toBeHidden();
     await snap(page, "login");
   });
+
+  test("the splash counts as painted on its first frame, before its entrance has run", async ({
+    page,
+    now,
+  }) => {
+    // With the page's clock standing still no script-driven frame is drawn: only an entrance the
+    // browser runs by itself lets the splash count as painted while it is showing.
+    await page.clock.pauseAt(indiaTime(now).getTime() + 30_000);
+    await page.goto("/");
+    await expect(page.getByRole("img", { name: "Velzora logo" })).toBeAttached();
+    // The page's fake clock hides performance entries; an observer still hands them over.
+    const paints = () =>
+      page.evaluate(() => {
+        const observer = new PerformanceObserver(() => undefined);
+        observer.observe({ type: "paint", buffered: true });
+        const names = observer.takeRecords().map((entry) => entry.name);
+        observer.disconnect();
+        return names;
+      });
+    await expect.poll(paints).toContain("first-contentful-paint");
+    await expect(page.getByText("Continue with Velzora")).toBeHidden();
+  });
 });
 
 test.describe("login", () => {

@@ -1,9 +1,19 @@
-// Points rows, two to a line.
+// Points rows, two to a line. On the phone every row is a native text field, and a hundred of
+// them built at once hold the screen back: the rows that fit on the screen come first and the
+// rest follow, a screenful in each idle moment. The browser's rows are plain inputs, cheap
+// enough to draw at once.
 import { observer } from "mobx-react-lite";
-import { StyleSheet, View } from "react-native";
+import { useEffect, useState } from "react";
+import { StyleSheet, useWindowDimensions, View } from "react-native";
+
+import { isWeb } from "@/platform/detection";
+import { spacing } from "@/ui/theme";
 
 import type { PointsBetController } from "./PointsBetController";
 import { PointsRow } from "./PointsRow";
+import { pointsRowLook } from "./pointsRowLook";
+
+const rowPitch = pointsRowLook.height + 2 * spacing.xs;
 
 export const PointsGrid = observer(function PointsGrid({
   controller,
@@ -13,9 +23,11 @@ export const PointsGrid = observer(function PointsGrid({
   /** The fields' hint. */
   hint?: string;
 }) {
+  const screenful = 2 * Math.ceil(useWindowDimensions().height / rowPitch);
+  const shown = useStagedCount(controller.rows.length, isWeb ? Infinity : screenful);
   return (
     <View style={styles.grid}>
-      {controller.rows.map((row, position) => (
+      {controller.rows.slice(0, shown).map((row, position) => (
         <PointsRow
           key={`${row.number}-${position}`}
           label={row.label}
@@ -26,6 +38,17 @@ export const PointsGrid = observer(function PointsGrid({
     </View>
   );
 });
+
+/** How many of `total` to draw: `step` at once, then `step` more in each idle moment. */
+function useStagedCount(total: number, step: number): number {
+  const [shown, setShown] = useState(step);
+  useEffect(() => {
+    if (shown >= total) return;
+    const idle = requestIdleCallback(() => setShown((count) => count + step));
+    return () => cancelIdleCallback(idle);
+  }, [shown, total, step]);
+  return Math.min(shown, total);
+}
 
 const styles = StyleSheet.create({
   grid: { flexDirection: "row", flexWrap: "wrap", justifyContent: "space-between" },

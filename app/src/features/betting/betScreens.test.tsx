@@ -16,8 +16,8 @@ import { filterDigits } from "./DigitPicker";
 import { MainGameController } from "./MainGameController";
 import { MainGame_Screen } from "./MainGame_Screen";
 import { OPEN_DIGIT_LIST, PANA_LIST } from "./panas";
-import { SingleDigitController } from "./pointsKinds";
-import { SingleDigitScreen } from "./PointsScreens";
+import { JodiDigitController, SingleDigitController } from "./pointsKinds";
+import { Jodidigit_Page, SingleDigitScreen } from "./PointsScreens";
 import { FullSangamController, HalfSangamController } from "./SangamControllers";
 import { Fullsangam_Page, Halfsangam_Page } from "./SangamScreens";
 
@@ -73,6 +73,36 @@ afterEach(() => {
   });
   releaseAll();
   jest.restoreAllMocks();
+});
+
+describe("the jodi grid on the phone", () => {
+  const labels = () =>
+    screen.getAllByLabelText(/^Points for /).map((field) => field.props.accessibilityLabel);
+  afterEach(() => jest.useRealTimers());
+
+  it("draws the rows in view at once and the others in idle moments, in order, keeping typed points", async () => {
+    jest.useFakeTimers();
+    put(
+      JodiDigitController,
+      () => new JodiDigitController(inputs("Jodi Digit", "09:30 AM"), fakeDeps().deps),
+    );
+    await showScreen("Jodidigit_Page", Jodidigit_Page, inputs("Jodi Digit", "09:30 AM"));
+    const first = labels().length;
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThan(100);
+    fireEvent.changeText(screen.getByLabelText("Points for 00"), "10");
+
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(labels().length).toBeGreaterThan(first);
+    await act(async () => jest.runAllTimers());
+    expect(labels()).toEqual(
+      Array.from({ length: 100 }, (_, n) => `Points for ${String(n).padStart(2, "0")}`),
+    );
+    expect(screen.getByLabelText("Points for 00").props.value).toBe("10");
+    fireEvent.changeText(screen.getByLabelText("Points for 99"), "20");
+    fireEvent.press(screen.getByRole("button", { name: "Submit" }));
+    expect(screen.getByText("Total Amount = 30")).toBeTruthy();
+  });
 });
 
 describe("the bet screen frame", () => {

@@ -1,17 +1,19 @@
 // The first screen: the logo grows in for a second, and after two seconds the stored login
 // decides between the login screen and the MPIN gate.
-import { useEffect, useRef } from "react";
-import { Animated, Image, StyleSheet, View } from "react-native";
+import { useEffect } from "react";
+import { Image, StyleSheet, View } from "react-native";
 
 import { logger } from "@/core/logger";
 import { withDefaults, type AppDeps } from "@/deps";
-import { isWeb } from "@/platform/detection";
 import { permissions } from "@/platform/permissions";
 import { images } from "@/ui/images";
 import { Text } from "@/ui/Text";
 import { colors } from "@/ui/theme";
 
+import { SplashEntrance } from "./SplashEntrance";
+
 export const SPLASH_DELAY_MS = 2000;
+const ENTRANCE_MS = 1000;
 
 export function requestNotificationPermission(): Promise<void> {
   return permissions.requestNotificationPermission();
@@ -43,32 +45,19 @@ export function _checkLoginStatus(given: Partial<AppDeps> = {}): () => void {
 }
 
 export function SplashScreen() {
-  const entrance = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     void requestNotificationPermission();
-    const animation = Animated.timing(entrance, {
-      toValue: 1,
-      duration: 1000,
-      useNativeDriver: !isWeb,
-    });
-    animation.start();
-    const cancelCheck = _checkLoginStatus();
-    return () => {
-      animation.stop();
-      cancelCheck();
-    };
-  }, [entrance]);
+    return _checkLoginStatus();
+  }, []);
 
   return (
     <View style={styles.page}>
-      <Animated.View
-        style={[styles.column, { opacity: entrance, transform: [{ scale: entrance }] }]}
-      >
+      <SplashEntrance durationMs={ENTRANCE_MS} style={styles.column}>
         <Image source={images.logo} style={styles.logo} accessibilityLabel="Velzora logo" />
         <Text preset="lead" style={styles.name}>
           Velzora
         </Text>
-      </Animated.View>
+      </SplashEntrance>
     </View>
   );
 }
