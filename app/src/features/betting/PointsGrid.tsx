@@ -8,10 +8,13 @@ import { PointsRow } from "./PointsRow";
 export const PointsGrid = observer(function PointsGrid({
   controller,
   hint = "Point",
+  centred = false,
 }: {
   controller: PointsBetController;
   /** The fields' hint. */
   hint?: string;
+  /** Whether the fields' text stands in the middle. */
+  centred?: boolean;
 }) {
   return (
     <View style={styles.grid}>
@@ -21,6 +24,7 @@ export const PointsGrid = observer(function PointsGrid({
           label={row.label}
           field={row.field}
           hint={hint}
+          centred={centred}
         />
       ))}
     </View>
