@@ -1,4 +1,4 @@
-import type { Request, Response } from "@playwright/test";
+import type { Page, Request, Response, Route } from "@playwright/test";
 
 const apiPath = "/frontend/api/";
 
@@ -14,3 +14,25 @@ export function isCall(call: string, method = "POST") {
 export const isLogin = isCall("login");
 export const isMpinCheck = isCall("verify-mpin/");
 export const isBalanceRequest = isCall("user/wallet-balance/", "GET");
+
+/** Holds each answer to one call until `release` is called, counting the requests from now on. */
+export async function holdAnswers(page: Page, serviceOrigin: string, call: (r: Route) => boolean) {
+  let release = () => {};
+  let held = new Promise<void>((resolve) => (release = resolve));
+  let requests = 0;
+  await page.route("**/frontend/api/**", async (route) => {
+    if (!call(route)) return route.fallback();
+    requests += 1;
+    const url = new URL(route.request().url());
+    const response = await route.fetch({ url: serviceOrigin + url.pathname + url.search });
+    await held;
+    await route.fulfill({ response });
+  });
+  return {
+    requests: () => requests,
+    release: () => {
+      release();
+      held = new Promise<void>((resolve) => (release = resolve));
+    },
+  };
+}

@@ -1,7 +1,8 @@
 import type { Page } from "@playwright/test";
 
-import { isCall } from "../support/api.js";
+import { holdAnswers, isCall } from "../support/api.js";
 import { expect, snap, test } from "../support/fixtures.js";
+import { pullDown } from "../support/gestures.js";
 import { closeWelcome, expectNotice, loginAsDemoPlayer } from "../support/player.js";
 
 // Saturday noon: RAJ GALI has closed and drawn, SUNDAY GALI is off, NAGAR DESAWAR (close 04:30 PM)
@@ -9,6 +10,7 @@ import { closeWelcome, expectNotice, loginAsDemoPlayer } from "../support/player
 test.use({ viewport: { width: 390, height: 844 }, now: "2026-12-19T12:00:00" });
 
 const isDesawarBet = isCall("daiser/bets/");
+const isMarkets = isCall("deshwar-games", "GET");
 /** Text on the screen showing; the screens below it stay in the page, hidden. */
 const shown = (page: Page, text: string | RegExp, options?: { exact: boolean }) =>
   page.getByText(text, options).filter({ visible: true });
@@ -56,6 +58,38 @@ test("the list shows each market's status, and only a live card opens its choose
   await snap(page, "chooser");
 });
 
+for (const by of ["mouse", "finger"] as const) {
+  test(`pulling the list down with the ${by} loads it again, the indicator staying until the answer`, async ({
+    page,
+    service,
+  }) => {
+    await openList(page);
+    const markets = await holdAnswers(page, service.origin, (route) => isMarkets(route.request()));
+    const nagar = liveCard(page, "NAGAR DESAWAR");
+    await expect(nagar).toContainText("XX");
+    // Once drawn, the market is closed for the day and shows its jodi.
+    await service.houseAt("2026-12-19T17:00:00", "result", "NAGAR DESAWAR", "--jodi", "45");
+
+    const refreshing = page.getByRole("progressbar", { name: "Refreshing" });
+    await pullDown(page, page.getByRole("button", { name: "Bit History" }), by);
+    await expect.poll(markets.requests).toBe(1);
+    await expect(refreshing).toBeVisible();
+    await snap(page, `list-pulled-by-${by}`);
+    await page.clock.runFor(1000);
+    await expect(refreshing).toBeVisible();
+    // The cards of the last answer stay until the new one arrives.
+    await expect(nagar).toContainText("XX");
+    markets.release();
+    await expect(refreshing).toBeHidden();
+    const drawn = card(page, "NAGAR DESAWAR");
+    await expect(drawn).toContainText("45");
+    await expect(drawn).toContainText("CLOSED");
+    await expect(nagar).toHaveCount(0);
+    // The pull that started on a button opened nothing.
+    await title(page, "Gali Desawar");
+  });
+}
+
 test("Haruf and jodi slips placed end to end show in the Gali Desawar histories, and the win once drawn", async ({
   page,
   service,
@@ -72,7 +106,11 @@ test("Haruf and jodi slips placed end to end show in the Gali Desawar histories,
   await page.getByLabel("Points for 6", { exact: true }).fill("20");
   await page.getByRole("button", { name: "Add to Bet List" }).click();
   await page.getByRole("radio", { name: "Andar (Open)" }).click();
-  await page.getByLabel("Points for 4", { exact: true }).fill("10");
+  const points = page.getByLabel("Points for 4", { exact: true });
+  await expect(points).toHaveAttribute("placeholder", "Points");
+  await points.fill("10");
+  await expect(points).toHaveCSS("text-align", "center");
+  await snap(page, "haruf-points");
   await page.getByRole("button", { name: "Add to Bet List" }).click();
   await expect(page.getByText("Your Bets (2)")).toBeVisible();
   await expect(page.getByText("₹30", { exact: true })).toBeVisible();
@@ -96,7 +134,10 @@ test("Haruf and jodi slips placed end to end show in the Gali Desawar histories,
 
   await page.getByRole("button", { name: "Jodi Digit" }).click();
   await title(page, "Jodi Digit");
-  await page.getByLabel("Points for 45", { exact: true }).fill("10");
+  const jodiPoints = page.getByLabel("Points for 45", { exact: true });
+  await jodiPoints.fill("10");
+  await expect(jodiPoints).toHaveCSS("text-align", "center");
+  await snap(page, "jodi-points");
   await page.getByRole("button", { name: "Add to Bet List" }).click();
   await expect(page.getByText("Your Jodi Bets (1)")).toBeVisible();
   await snap(page, "jodi-slip");

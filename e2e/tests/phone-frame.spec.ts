@@ -1,8 +1,8 @@
 // The main frame on a phone: the system bars, finger-sized targets, the tabs' first requests and
 // pulling a tab's list down with a finger or the mouse.
-import type { Locator, Page, Route } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 
-import { isCall } from "../support/api.js";
+import { holdAnswers, isCall } from "../support/api.js";
 import { expect, snap, test } from "../support/fixtures.js";
 import { box, pullDown } from "../support/gestures.js";
 import {
@@ -122,28 +122,6 @@ test("the notification and history tabs ask for their lists when the frame is bu
   await expect(page.getByText("Welcome to Velzora").first()).toBeVisible();
   expect([...asked].sort()).toEqual(["history", "notifications"]);
 });
-
-/** Holds each answer to one call until `release` is called, counting the requests from now on. */
-async function holdAnswers(page: Page, serviceOrigin: string, call: (r: Route) => boolean) {
-  let release = () => {};
-  let held = new Promise<void>((resolve) => (release = resolve));
-  let requests = 0;
-  await page.route("**/frontend/api/**", async (route) => {
-    if (!call(route)) return route.fallback();
-    requests += 1;
-    const url = new URL(route.request().url());
-    const response = await route.fetch({ url: serviceOrigin + url.pathname + url.search });
-    await held;
-    await route.fulfill({ response });
-  });
-  return {
-    requests: () => requests,
-    release: () => {
-      release();
-      held = new Promise<void>((resolve) => (release = resolve));
-    },
-  };
-}
 
 for (const by of ["mouse", "finger"] as const) {
   test(`pulling a tab's list down with the ${by} refreshes it, the indicator staying until the answer`, async ({

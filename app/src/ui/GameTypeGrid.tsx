@@ -1,20 +1,47 @@
-// A game type chooser's tiles: two square picture tiles to a row, each with its kind's name.
+// A game type chooser: the kinds a market offers, each opening its bet screen, and their tiles,
+// two square pictures to a row, each with its kind's name.
 import { Image, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import type { ImageSourcePropType } from "react-native";
 
 import { Text } from "./Text";
 import { colors, radius, shadow, spacing } from "./theme";
 
-export function GameTypeGrid({
-  names,
-  icons,
-  onOpen,
-}: {
-  names: readonly string[];
-  /** The picture of the kind at the same position. */
-  icons: readonly ImageSourcePropType[];
-  onOpen: (name: string, position: number) => void;
-}) {
+/** One kind of a chooser: its name, its tile's picture and the bet screen that takes it. */
+export interface GameType<Screen extends string> {
+  readonly name: string;
+  readonly icon: ImageSourcePropType;
+  readonly screen: Screen;
+}
+
+/**
+ * A chooser's fixed kinds for the market it was opened with, as the two lists its tiles are drawn
+ * from (a position joins a name to its icon). Each family says what a tap does.
+ */
+export abstract class GameTypeChooser<Market, Screen extends string> {
+  readonly gameNames: readonly string[];
+  readonly gameIcons: readonly ImageSourcePropType[];
+
+  protected constructor(
+    readonly market: Market,
+    private readonly types: readonly GameType<Screen>[],
+  ) {
+    this.gameNames = types.map((type) => type.name);
+    this.gameIcons = types.map((type) => type.icon);
+  }
+
+  /** The bet screen of a kind named in the chooser. */
+  betScreenOf(name: string): Screen | undefined {
+    return this.types.find((type) => type.name === name)?.screen;
+  }
+
+  /** A tile's tap on the kind of that name. */
+  abstract open(name: string): void;
+}
+
+type Tiles = Pick<GameTypeChooser<unknown, string>, "gameNames" | "gameIcons" | "open">;
+
+export function GameTypeGrid({ chooser }: { chooser: Tiles }) {
+  const { gameNames: names, gameIcons: icons } = chooser;
   return (
     <ScrollView contentContainerStyle={styles.grid}>
       {names.map((name, position) => (
@@ -22,7 +49,7 @@ export function GameTypeGrid({
           key={name}
           accessibilityRole="button"
           accessibilityLabel={name}
-          onPress={() => onOpen(name, position)}
+          onPress={() => chooser.open(name)}
           style={[styles.tile, styles.card]}
         >
           <Image source={icons[position]} style={styles.icon} resizeMode="cover" />

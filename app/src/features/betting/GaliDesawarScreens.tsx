@@ -96,7 +96,7 @@ function PointsView({
       galiDesawar={texts}
     >
       <Text preset="label">{caption}</Text>
-      <PointsGrid controller={controller} hint="Points" />
+      <PointsGrid controller={controller} hint="Points" centred />
     </BetScreenFrame>
   );
 }

@@ -1,11 +1,10 @@
 // The game type chooser: the seven kinds of a main market, and the refusal of the kinds that can
 // only be played before the market opens.
-import type { ImageSourcePropType } from "react-native";
-
 import { isAfterTimeToday } from "@/core/format";
 import type { ScreenParams } from "@/core/navigation";
 import { withDefaults, type AppDeps } from "@/deps";
 import type { GameData } from "@/models/TodayResult";
+import { GameTypeChooser, type GameType } from "@/ui/GameTypeGrid";
 import { images } from "@/ui/images";
 
 import type { BetScreenInputs } from "./BetController";
@@ -16,7 +15,7 @@ type BetScreen = {
 }[keyof ScreenParams];
 
 /** Each kind in the chooser's order: its name, its tile's picture and the screen that takes it. */
-const GAME_TYPES: readonly { name: string; icon: ImageSourcePropType; screen: BetScreen }[] = [
+const GAME_TYPES: readonly GameType<BetScreen>[] = [
   { name: "Single Digit", icon: images.gameSingleDigit, screen: "SingleDigitScreen" },
   { name: "Jodi Digit", icon: images.gameJodiDigit, screen: "Jodidigit_Page" },
   { name: "Single Panna", icon: images.gameSinglePana, screen: "Singlepana_Page" },
@@ -33,26 +32,17 @@ export const playedBeforeOpenOnly: ReadonlySet<string> = new Set([
   "Full Sangam",
 ]);
 
-export class MainGameController {
-  readonly gameNames: readonly string[] = GAME_TYPES.map((type) => type.name);
-  readonly gameIcons: readonly ImageSourcePropType[] = GAME_TYPES.map((type) => type.icon);
+export class MainGameController extends GameTypeChooser<GameData, BetScreen> {
   private readonly deps: AppDeps;
 
-  constructor(
-    readonly market: GameData,
-    deps: Partial<AppDeps> = {},
-  ) {
+  constructor(market: GameData, deps: Partial<AppDeps> = {}) {
+    super(market, GAME_TYPES);
     this.deps = withDefaults(deps);
   }
 
   /** Whether the market's open time has passed today; false for an open time that is no time. */
   onTime(openTime: string): boolean {
     return isAfterTimeToday(openTime, this.deps.clock.now());
-  }
-
-  /** The bet screen of a kind named in the chooser. */
-  betScreenOf(name: string): BetScreen | undefined {
-    return GAME_TYPES.find((type) => type.name === name)?.screen;
   }
 
   /**

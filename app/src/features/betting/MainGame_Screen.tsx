@@ -24,11 +24,7 @@ export function MainGame_Screen() {
   return (
     <SafeAreaView style={styles.page} edges={["top", "bottom"]}>
       <CustomAppBar1 title={controller.market.marketName} />
-      <GameTypeGrid
-        names={controller.gameNames}
-        icons={controller.gameIcons}
-        onOpen={(name) => controller.open(name)}
-      />
+      <GameTypeGrid chooser={controller} />
     </SafeAreaView>
   );
 }

@@ -18,10 +18,13 @@ const rowPitch = pointsRowLook.height + 2 * spacing.xs;
 export const PointsGrid = observer(function PointsGrid({
   controller,
   hint = "Point",
+  centred = false,
 }: {
   controller: PointsBetController;
   /** The fields' hint. */
   hint?: string;
+  /** Whether the fields' text stands in the middle. */
+  centred?: boolean;
 }) {
   const screenful = 2 * Math.ceil(useWindowDimensions().height / rowPitch);
   const shown = useStagedCount(controller.rows.length, isWeb ? Infinity : screenful);
@@ -33,6 +36,7 @@ export const PointsGrid = observer(function PointsGrid({
           label={row.label}
           field={row.field}
           hint={hint}
+          centred={centred}
         />
       ))}
     </View>

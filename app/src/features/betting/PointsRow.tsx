@@ -13,10 +13,13 @@ export const PointsRow = observer(function PointsRow({
   label,
   field,
   hint,
+  centred,
 }: {
   label: string;
   field: TextHolder;
   hint: string;
+  /** Whether what is typed, and the hint, stand in the middle of the field. */
+  centred: boolean;
 }) {
   return (
     <View style={styles.row}>
@@ -31,6 +34,7 @@ export const PointsRow = observer(function PointsRow({
         placeholder={hint}
         placeholderTextColor={colors.muted}
         keyboardType="numeric"
+        textAlign={centred ? "center" : "left"}
       />
     </View>
   );
@@ -63,6 +67,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: radius.s,
     borderBottomRightRadius: radius.s,
     paddingHorizontal: spacing.s,
+    textAlignVertical: "center",
     fontSize: typeSize.body,
     color: colors.text,
     backgroundColor: colors.surface,

@@ -32,6 +32,7 @@ const css = `
   color: ${colors.text}; background-color: ${colors.surface};
   border: 1px solid ${colors.divider}; border-radius: 0 ${radius.s}px ${radius.s}px 0;
 }
+.points-row > input.centred { text-align: center; }
 .points-row > input::placeholder { color: ${colors.muted}; opacity: 1; }
 `;
 
@@ -43,9 +44,13 @@ document.head.appendChild(sheet);
 export const PointsRow = observer(function PointsRow({
   label,
   field,
+  hint,
+  centred,
 }: {
   label: string;
   field: TextHolder;
+  hint: string;
+  centred: boolean;
 }) {
   return (
     <div className="points-row">
@@ -54,8 +59,9 @@ export const PointsRow = observer(function PointsRow({
         aria-label={`Points for ${label}`}
         value={field.text}
         onChange={(event) => field.set(event.currentTarget.value)}
-        placeholder="Point"
+        placeholder={hint}
         inputMode="numeric"
+        className={centred ? "centred" : undefined}
         dir="auto"
       />
     </div>

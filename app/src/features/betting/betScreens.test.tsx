@@ -16,7 +16,13 @@ import { filterDigits } from "./DigitPicker";
 import { MainGameController } from "./MainGameController";
 import { MainGame_Screen } from "./MainGame_Screen";
 import { OPEN_DIGIT_LIST, PANA_LIST } from "./panas";
-import { JodiDigitController, SingleDigitController } from "./pointsKinds";
+import { JodiDigitView, SingleDigitView } from "./GaliDesawarScreens";
+import {
+  DeswarJodiDigitController,
+  DeswarSingleDigitController,
+  JodiDigitController,
+  SingleDigitController,
+} from "./pointsKinds";
 import { Jodidigit_Page, SingleDigitScreen } from "./PointsScreens";
 import { FullSangamController, HalfSangamController } from "./SangamControllers";
 import { Fullsangam_Page, Halfsangam_Page } from "./SangamScreens";
@@ -172,6 +178,41 @@ describe("the bet screen frame", () => {
     fireEvent.press(screen.getByRole("checkbox", { name: "Close" }));
     expect(screen.getByRole("checkbox", { name: "Close" })).not.toBeChecked();
   });
+});
+
+describe("the points fields", () => {
+  const show = {
+    "Single Digit": () => {
+      put(
+        SingleDigitController,
+        () => new SingleDigitController(inputs("Single Digit", "09:30 AM")),
+      );
+      return showScreen("SingleDigitScreen", SingleDigitScreen, inputs("Single Digit", "09:30 AM"));
+    },
+    Haruf: () => {
+      put(DeswarSingleDigitController, () => new DeswarSingleDigitController(inputs("Haruf")));
+      return showScreen("SingleDigitView", SingleDigitView, inputs("Haruf"));
+    },
+    "Gali Desawar Jodi Digit": () => {
+      put(DeswarJodiDigitController, () => new DeswarJodiDigitController(inputs("Jodi Digit")));
+      return showScreen("JodiDigitView", JodiDigitView, inputs("Jodi Digit"));
+    },
+  };
+
+  it.each([
+    ["Single Digit", "Points for 3", "Point", "left"],
+    ["Haruf", "Points for 3", "Points", "center"],
+    ["Gali Desawar Jodi Digit", "Points for 07", "Points", "center"],
+  ] as const)(
+    "on the %s screen read %s with the hint %s, aligned %s",
+    async (kind, label, hint, align) => {
+      await show[kind]();
+      const field = screen.getByLabelText(label);
+      expect(field.props.placeholder).toBe(hint);
+      expect(field.props.textAlign).toBe(align);
+      expect(field.props.keyboardType).toBe("numeric");
+    },
+  );
 });
 
 describe("filterDigits", () => {

@@ -19,11 +19,7 @@ export function GaliDesawarGame() {
   return (
     <SafeAreaView style={styles.page} edges={["top", "bottom"]}>
       <CustomAppBar1 title={market.marketName} />
-      <GameTypeGrid
-        names={controller.gameNames}
-        icons={controller.gameIcons}
-        onOpen={(_, position) => controller.open(position)}
-      />
+      <GameTypeGrid chooser={controller} />
     </SafeAreaView>
   );
 }

@@ -2,13 +2,13 @@
 // columns; pulling down loads the markets again.
 import { LinearGradient } from "expo-linear-gradient";
 import { observer } from "mobx-react-lite";
-import { useCallback, useState } from "react";
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useController } from "@/core/registry";
 import { CustomAppBar1 } from "@/features/appBar/CustomAppBar";
 import type { IconName } from "@/core/Notices";
+import { PullToRefresh } from "@/ui/PullToRefresh";
 import { SheenBar } from "@/ui/Sheen";
 import { Text } from "@/ui/Text";
 import { MaterialIcons } from "@/ui/icons";
@@ -155,46 +155,29 @@ const MarketGrid = observer(function MarketGrid({
 
 export function GaliDesawarList() {
   const controller = useController(GaliDeswarListController, () => new GaliDeswarListController());
-  const [refreshing, setRefreshing] = useState(false);
-  // The indicator stays until the new list has arrived or the load has failed.
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await controller.fetchdesawargame();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [controller]);
-
   return (
     <SafeAreaView style={styles.page} edges={["top", "bottom"]}>
       <CustomAppBar1 title="Gali Desawar" />
-      <ScrollView
-        contentContainerStyle={styles.scroll}
-        alwaysBounceVertical
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            colors={[colors.brand]}
-            tintColor={colors.brand}
-          />
-        }
-      >
-        <View style={styles.historyRow}>
-          <HistoryButton
-            label="Bit History"
-            icon="history"
-            onPress={() => controller.openBidHistory()}
-          />
-          <HistoryButton
-            label="Win History"
-            icon="card-giftcard"
-            onPress={() => controller.openWinHistory()}
-          />
-        </View>
-        <MarketGrid controller={controller} />
-      </ScrollView>
+      {/* The indicator stays until the new list has arrived or the load has failed. */}
+      <PullToRefresh onRefresh={() => controller.fetchdesawargame()}>
+        {(scrollProps) => (
+          <ScrollView {...scrollProps} contentContainerStyle={styles.scroll} alwaysBounceVertical>
+            <View style={styles.historyRow}>
+              <HistoryButton
+                label="Bit History"
+                icon="history"
+                onPress={() => controller.openBidHistory()}
+              />
+              <HistoryButton
+                label="Win History"
+                icon="card-giftcard"
+                onPress={() => controller.openWinHistory()}
+              />
+            </View>
+            <MarketGrid controller={controller} />
+          </ScrollView>
+        )}
+      </PullToRefresh>
     </SafeAreaView>
   );
 }

@@ -116,15 +116,16 @@ describe("GaliDeswarListController", () => {
 });
 
 describe("MainGameTypeController", () => {
-  it("hands the market and the kind's name to the kind's bet screen", () => {
+  it("hands the market and the kind's name to the kind's bet screen, and opens nothing for a kind it lacks", () => {
     const { nav, went } = fakeNav();
     const chooser = new MainGameTypeController(
       { marketName: "RAJ GALI", marketId: "9", closeTime: "11:00 AM" },
       { nav },
     );
     expect(chooser.gameNames).toEqual(["Haruf", "Jodi Digit"]);
-    chooser.open(0);
-    chooser.open(1);
+    chooser.open("Haruf");
+    chooser.open("Jodi Digit");
+    chooser.open("Single Digit");
     const market = { marketName: "RAJ GALI", marketId: "9", closeTime: "11:00 AM" };
     expect(went).toEqual([
       ["push", "SingleDigitView", { ...market, gameType: "Haruf" }],

@@ -1,32 +1,28 @@
 // The game type chooser of a Gali Desawar market: its two kinds, each opening its bet screen.
-import type { ImageSourcePropType } from "react-native";
-
 import { withDefaults, type AppDeps } from "@/deps";
+import { GameTypeChooser, type GameType } from "@/ui/GameTypeGrid";
 import { images } from "@/ui/images";
 
 import type { GameDesawarData } from "./DesawareGame";
 
-const GAME_TYPES = [
+type BetScreen = "SingleDigitView" | "JodiDigitView";
+
+const GAME_TYPES: readonly GameType<BetScreen>[] = [
   { name: "Haruf", icon: images.gameSingleDigit, screen: "SingleDigitView" },
   { name: "Jodi Digit", icon: images.gameJodiDigit, screen: "JodiDigitView" },
-] as const;
+];
 
-export class MainGameTypeController {
-  readonly gameNames: readonly string[] = GAME_TYPES.map((type) => type.name);
-  readonly gameIcons: readonly ImageSourcePropType[] = GAME_TYPES.map((type) => type.icon);
+export class MainGameTypeController extends GameTypeChooser<GameDesawarData, BetScreen> {
   private readonly deps: AppDeps;
 
-  constructor(
-    readonly market: GameDesawarData,
-    deps: Partial<AppDeps> = {},
-  ) {
+  constructor(market: GameDesawarData, deps: Partial<AppDeps> = {}) {
+    super(market, GAME_TYPES);
     this.deps = withDefaults(deps);
   }
 
-  /** Opens the bet screen of the kind at that position, handing on the market and the kind. */
-  open(position: number): void {
-    const type = GAME_TYPES[position];
-    if (!type) return;
-    this.deps.nav.push(type.screen, { ...this.market, gameType: type.name });
+  /** Opens the kind's bet screen, handing on the market and the kind's name. */
+  open(gameType: string): void {
+    const screen = this.betScreenOf(gameType);
+    if (screen) this.deps.nav.push(screen, { ...this.market, gameType });
   }
 }
