@@ -1,8 +1,10 @@
 // The navigation container and the one native stack that holds the history.
 import { DefaultTheme, NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { observer } from "mobx-react-lite";
 import { useMemo, type ComponentType } from "react";
 
+import { currentLanguage } from "./i18n/language";
 import { navigationRef, onHistoryChange, type ScreenName } from "./navigation";
 
 export interface ScreenEntry {
@@ -11,6 +13,19 @@ export interface ScreenEntry {
 }
 
 const Stack = createNativeStackNavigator();
+
+/**
+ * The screen drawn anew whenever the language changes, so that its texts (and those of the plain
+ * components inside it) follow a switch at once; observers inside follow it themselves.
+ */
+function redrawnOnLanguageChange(Screen: ComponentType): ComponentType {
+  const InLanguage = observer(function InLanguage(props: object) {
+    currentLanguage();
+    return <Screen {...props} />;
+  });
+  InLanguage.displayName = `InLanguage(${Screen.displayName ?? Screen.name})`;
+  return InLanguage;
+}
 
 export function NavigationRoot({
   screens,
@@ -29,6 +44,14 @@ export function NavigationRoot({
     () => ({ ...DefaultTheme, colors: { ...DefaultTheme.colors, background } }),
     [background],
   );
+  const entries = useMemo(
+    () =>
+      screens.map(({ name, component }) => ({
+        name,
+        component: redrawnOnLanguageChange(component),
+      })),
+    [screens],
+  );
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -38,7 +61,7 @@ export function NavigationRoot({
       onReady={onReady}
     >
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-        {screens.map(({ name, component }) => (
+        {entries.map(({ name, component }) => (
           <Stack.Screen key={name} name={name} component={component} />
         ))}
       </Stack.Navigator>

@@ -9,6 +9,8 @@ import { plainStore, type PlainStore } from "./plainStore";
 export interface BoxValues {
   isLoggedIn: boolean;
   welcome_popup_shown: boolean;
+  /** The language the player chose; a setting of the phone, kept when the player logs out. */
+  language: string;
 }
 
 export type BoxKey = keyof BoxValues;
@@ -16,13 +18,17 @@ export type BoxKey = keyof BoxValues;
 const TYPES: { readonly [K in BoxKey]: string } = {
   isLoggedIn: "boolean",
   welcome_popup_shown: "boolean",
+  language: "string",
 };
+
+// Settings of the phone rather than of the signed-in player: erasing the box keeps them.
+const KEPT_ON_ERASE: readonly BoxKey[] = ["language"];
 
 export interface LocalBox {
   /** The stored value, or `undefined` when there is none or it has an unexpected type. */
   read<K extends BoxKey>(key: K): Promise<BoxValues[K] | undefined>;
   write<K extends BoxKey>(key: K, value: BoxValues[K]): void;
-  /** Removes every key. */
+  /** Removes every key but the phone's own settings (the language). */
   erase(): Promise<void>;
 }
 
@@ -70,8 +76,13 @@ export function createBox(storage: PlainStore): LocalBox {
     },
     async erase() {
       await ready();
-      values = {};
-      await save(() => storage.removeItem(STORAGE_KEY));
+      values = Object.fromEntries(
+        KEPT_ON_ERASE.filter((key) => key in values).map((key) => [key, values[key]]),
+      );
+      const text = JSON.stringify(values);
+      await save(() =>
+        text === "{}" ? storage.removeItem(STORAGE_KEY) : storage.setItem(STORAGE_KEY, text),
+      );
     },
   };
 }

@@ -9,6 +9,7 @@ import type { TextHolder } from "@/core/TextHolder";
 import { CustomTextField, digitsOnly } from "@/ui/CustomTextField";
 import { images } from "@/ui/images";
 import { KeyboardRoom } from "@/ui/KeyboardRoom";
+import { LanguageSwitch } from "@/ui/LanguageSwitch";
 import { Text } from "@/ui/Text";
 import { colors, spacing } from "@/ui/theme";
 
@@ -19,7 +20,14 @@ import { colors, spacing } from "@/ui/theme";
  * system no longer shrinks the window for the keyboard: the page makes room for it itself, and
  * the lower fields and the button can be scrolled above it.
  */
-export function AuthPage({ children }: { children: ReactNode }) {
+export function AuthPage({
+  children,
+  withLanguageSwitch = false,
+}: {
+  children: ReactNode;
+  /** The choice of language under the logo (the login screen). */
+  withLanguageSwitch?: boolean;
+}) {
   const onTop = useScreenFocused();
   return (
     <SafeAreaView style={styles.page}>
@@ -27,6 +35,11 @@ export function AuthPage({ children }: { children: ReactNode }) {
         <KeyboardRoom>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <Image source={images.logo} style={styles.logo} resizeMode="contain" />
+            {withLanguageSwitch && (
+              <View style={styles.languageSwitch}>
+                <LanguageSwitch />
+              </View>
+            )}
             {children}
           </ScrollView>
         </KeyboardRoom>
@@ -121,6 +134,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.xl, paddingBottom: 48 },
   logo: { width: "100%", height: 150, marginBottom: spacing.l },
+  languageSwitch: { marginTop: -spacing.s, marginBottom: spacing.l },
   heading: {
     color: colors.brand,
     textAlign: "center",

@@ -9,7 +9,7 @@ import { Logincontoller } from "./Logincontoller";
 export function Login_Page() {
   const controller = useController(Logincontoller, () => new Logincontoller());
   return (
-    <AuthPage>
+    <AuthPage withLanguageSwitch>
       <AuthHeading>Continue with Velzora</AuthHeading>
       <Divider />
       <PhoneField holder={controller.phone} />

@@ -10,6 +10,8 @@ import {
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { t } from "@/core/i18n/language";
+import { LanguageSwitch } from "@/ui/LanguageSwitch";
 import { Text } from "@/ui/Text";
 import { colors, spacing } from "@/ui/theme";
 
@@ -59,6 +61,12 @@ export const DrawerContent = observer(function DrawerContent({
           <View style={styles.thinDivider} />
         </View>
       ))}
+      <View style={styles.language}>
+        <Text preset="button" style={styles.label}>
+          {t("language.choose")}
+        </Text>
+        <LanguageSwitch onBrand />
+      </View>
     </ScrollView>
   );
 });
@@ -72,5 +80,11 @@ const styles = StyleSheet.create({
   entry: { flexDirection: "row", alignItems: "center", padding: spacing.l },
   picture: { width: 30, height: 30 },
   label: { marginLeft: spacing.l },
+  language: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    padding: spacing.l,
+  },
   thinDivider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.brandLight },
 });

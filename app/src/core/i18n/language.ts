@@ -1,0 +1,92 @@
+// The language the client writes its own texts in. English is built in; the Hindi catalogue and its
+// date names are a bundle of their own (./hindi), fetched the first time Hindi is chosen. `t` reads
+// the chosen language as a MobX observable, so every observer that writes a text redraws at once
+// when the player switches.
+import { setupI18n, type Messages } from "@lingui/core";
+import { observable, runInAction } from "mobx";
+
+import { formatDayDate } from "../format";
+import { en, type Catalogue, type MessageKey } from "./en";
+
+export type Language = "en" | "hi";
+
+/** The choices as the player sees them, each in its own language. */
+export const LANGUAGES: readonly { code: Language; name: string }[] = [
+  { code: "en", name: "English" },
+  { code: "hi", name: "हिन्दी" },
+];
+
+export function isLanguage(value: unknown): value is Language {
+  return LANGUAGES.some(({ code }) => code === value);
+}
+
+/** What a language brings besides English: its texts and how it writes a day. */
+export interface LanguagePack {
+  messages: Catalogue;
+  formatDayDate(date: Date, weekday: "full" | "short"): string;
+}
+
+const englishPack: LanguagePack = { messages: en, formatDayDate };
+const packLoaders: Record<Language, () => Promise<LanguagePack>> = {
+  en: () => Promise.resolve(englishPack),
+  hi: () => import("./hindi").then((module) => module.hindiPack),
+};
+
+/** The names of the placeholders ("{amount}") in a text's type. */
+type Placeholders<Text extends string> = Text extends `${string}{${infer Name}}${infer Rest}`
+  ? Name | Placeholders<Rest>
+  : never;
+
+/** A text with placeholders needs a value for each of them; a text without takes none. */
+export type MessageValues<Key extends MessageKey> = [Placeholders<(typeof en)[Key]>] extends [never]
+  ? []
+  : [values: Record<Placeholders<(typeof en)[Key]>, string | number>];
+
+// Our texts use plain "{name}" placeholders only, so they are turned into the library's compiled
+// form here rather than shipping its full message-format compiler.
+function compile(catalogue: Catalogue): Messages {
+  const compiled: Messages = {};
+  for (const [key, text] of Object.entries(catalogue)) {
+    compiled[key] = text
+      .split(/\{(\w+)\}/)
+      .map((part, index): string | [name: string] => (index % 2 === 1 ? [part] : part))
+      .filter((part) => part !== "");
+  }
+  return compiled;
+}
+
+const i18n = setupI18n({ locale: "en", messages: { en: compile(en) } });
+const chosen = observable.box<Language>("en");
+const packs: Partial<Record<Language, LanguagePack>> = { en: englishPack };
+
+/** The language texts are written in now. */
+export function currentLanguage(): Language {
+  return chosen.get();
+}
+
+/** The text under `key` in the current language, its placeholders filled in. */
+export function t<Key extends MessageKey>(key: Key, ...values: MessageValues<Key>): string {
+  // Read for MobX: an observer that writes this text redraws when the language changes.
+  chosen.get();
+  return i18n._(key, values[0]);
+}
+
+/** "Friday, 7 March 2025" in the current language (Western digits in every language). */
+export function formatLocalDayDate(date: Date, weekday: "full" | "short"): string {
+  return (packs[chosen.get()] ?? englishPack).formatDayDate(date, weekday);
+}
+
+/**
+ * Switches every text to `language`, fetching its bundle the first time. A bundle that cannot be
+ * fetched leaves the language as it was and rejects.
+ */
+export async function activateLanguage(language: Language): Promise<void> {
+  let pack = packs[language];
+  if (!pack) {
+    pack = await packLoaders[language]();
+    packs[language] = pack;
+    i18n.load(language, compile(pack.messages));
+  }
+  i18n.activate(language);
+  runInAction(() => chosen.set(language));
+}
