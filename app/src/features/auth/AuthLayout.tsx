@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import { Image, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { t } from "@/core/i18n/language";
 import { useScreenFocused } from "@/core/navigation";
 import type { TextHolder } from "@/core/TextHolder";
 import { CustomTextField, digitsOnly } from "@/ui/CustomTextField";
@@ -70,8 +71,8 @@ const phoneFilters = [digitsOnly];
 export function PhoneField({ holder }: { holder: TextHolder }) {
   return (
     <CustomTextField
-      label="Phone"
-      hinText="Enter Phone"
+      label={t("auth.phone")}
+      hinText={t("auth.phoneHint")}
       prefixText="+91 "
       keyboardType="phone"
       maxLength={10}
@@ -87,8 +88,8 @@ export function PhoneField({ holder }: { holder: TextHolder }) {
 export function NewMpinField({ holder }: { holder: TextHolder }) {
   return (
     <CustomTextField
-      label="MPIN"
-      hinText="Enter New MPIN"
+      label={t("auth.mpin")}
+      hinText={t("auth.newMpinHint")}
       keyboardType="number"
       maxLength={4}
       obscureText

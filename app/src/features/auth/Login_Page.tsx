@@ -1,4 +1,5 @@
 // The login screen: mobile number and password.
+import { t } from "@/core/i18n/language";
 import { useController } from "@/core/registry";
 import { CustomButton } from "@/ui/buttons";
 import { CustomTextField } from "@/ui/CustomTextField";
@@ -10,12 +11,12 @@ export function Login_Page() {
   const controller = useController(Logincontoller, () => new Logincontoller());
   return (
     <AuthPage withLanguageSwitch>
-      <AuthHeading>Continue with Velzora</AuthHeading>
+      <AuthHeading>{t("login.heading")}</AuthHeading>
       <Divider />
       <PhoneField holder={controller.phone} />
       <CustomTextField
-        label="Password"
-        hinText="Enter Password"
+        label={t("login.password")}
+        hinText={t("login.passwordHint")}
         keyboardType="visiblePassword"
         obscureText
         autoComplete="current-password"
@@ -23,13 +24,13 @@ export function Login_Page() {
         onChanged={(text) => controller.password.set(text)}
       />
       <TextLink
-        label="Forget Password ?"
+        label={t("login.forgotPassword")}
         align="right"
         onPress={() => controller.openForgotPassword()}
       />
       <Divider />
-      <CustomButton label="Login" onPress={() => void controller.login()} />
-      <TextLink label="Don’t have an account? Sign Up" onPress={() => controller.openSignUp()} />
+      <CustomButton label={t("login.login")} onPress={() => void controller.login()} />
+      <TextLink label={t("login.toSignUp")} onPress={() => controller.openSignUp()} />
     </AuthPage>
   );
 }

@@ -1,4 +1,5 @@
 // Signs a player in with mobile number and password.
+import { t } from "@/core/i18n/language";
 import { TextHolder } from "@/core/TextHolder";
 import { withDefaults, type AppDeps } from "@/deps";
 import { box, type LocalBox } from "@/platform/box";
@@ -38,11 +39,11 @@ export class Logincontoller {
     const phone = this.phone.text.trim();
     const password = this.password.text.trim();
     if (phone === "" || password === "") {
-      notices.showErrorSnackbar("All fields must be filled out.");
+      notices.showErrorSnackbar(t("auth.fillAllFields"));
       return;
     }
     if (password.length < MIN_PASSWORD_LENGTH) {
-      notices.showErrorSnackbar("Password must be at least 6 characters long.");
+      notices.showErrorSnackbar(t("auth.passwordTooShort6"));
       return;
     }
     if (!(await this.deps.api.login(phone, password))) return;

@@ -1,6 +1,7 @@
 // The MPIN gate's entry and its check with the service.
 import { makeAutoObservable } from "mobx";
 
+import { t } from "@/core/i18n/language";
 import { withDefaults, type AppDeps } from "@/deps";
 import { jsonBody } from "@/service/http";
 
@@ -41,7 +42,7 @@ export class MpinController {
     if (address === undefined) return;
     const token = await this.deps.auth.getToken();
     if (!token) {
-      this.deps.notices.showErrorSnackbar("Login token is missing.");
+      this.deps.notices.showErrorSnackbar(t("mpin.tokenMissing"));
       return;
     }
     const outcome = await this.deps.http.action({
@@ -54,10 +55,10 @@ export class MpinController {
         break;
       case "refused":
         if (outcome.status === 500) {
-          this.deps.notices.showErrorSnackbar("Token has expired. Please log in again.");
+          this.deps.notices.showErrorSnackbar(t("mpin.tokenExpired"));
           this.deps.nav.resetTo("/Login_Screen");
         } else {
-          this.deps.notices.showErrorSnackbar("Invalid MPIN");
+          this.deps.notices.showErrorSnackbar(t("mpin.invalid"));
         }
         break;
       case "failure":

@@ -2,6 +2,7 @@
 import { observer } from "mobx-react-lite";
 import { ImageBackground, Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
 
+import { t } from "@/core/i18n/language";
 import { useScreenFocused } from "@/core/navigation";
 import { useController } from "@/core/registry";
 import { CustomButton } from "@/ui/buttons";
@@ -36,14 +37,14 @@ export const MpinScreen = observer(function MpinScreen() {
     <ImageBackground source={images.mpinBackground} style={styles.page} resizeMode="cover">
       <View style={{ height: height / 4 }} />
       <Text preset="display" style={styles.heading} accessibilityRole="header">
-        Enter MPIN
+        {t("mpin.heading")}
       </Text>
       {/* The dots are a picture of the entry; what they show is told in words. */}
       <View
         style={styles.entry}
         accessible
         accessibilityRole="image"
-        accessibilityLabel={`${controller.entry.length} digits entered`}
+        accessibilityLabel={t("mpin.digitsEntered", { count: controller.entry.length })}
       >
         <Text preset="lead" style={styles.dots}>
           {"●".repeat(controller.entry.length)}
@@ -55,7 +56,7 @@ export const MpinScreen = observer(function MpinScreen() {
           <Pressable
             key={key}
             accessibilityRole="button"
-            accessibilityLabel={key === "←" ? "Delete" : key}
+            accessibilityLabel={key === "←" ? t("mpin.delete") : key}
             onPress={() => (key === "←" ? controller.removeDigit() : controller.addDigit(key))}
             hitSlop={KEY_SLOP}
             style={[styles.key, { width: keyWidth, height: keyHeight }]}
@@ -67,7 +68,7 @@ export const MpinScreen = observer(function MpinScreen() {
         ))}
       </View>
       <View style={styles.forget}>
-        <CustomButton label="Forget MPIN" onPress={() => controller.forgetMpin()} />
+        <CustomButton label={t("mpin.forgot")} onPress={() => controller.forgetMpin()} />
       </View>
       <Pressable
         accessibilityRole="link"
@@ -75,7 +76,7 @@ export const MpinScreen = observer(function MpinScreen() {
         style={styles.linkBox}
       >
         <Text preset="bodyStrong" style={styles.link}>
-          Do you Want to Login ?
+          {t("mpin.toLogin")}
         </Text>
       </Pressable>
     </ImageBackground>

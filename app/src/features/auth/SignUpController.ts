@@ -1,6 +1,7 @@
 // Registers a new player: name, mobile number, password and MPIN, checked in a fixed order.
 import { makeAutoObservable } from "mobx";
 
+import { t } from "@/core/i18n/language";
 import { TextHolder } from "@/core/TextHolder";
 import { withDefaults, type AppDeps } from "@/deps";
 import { AllApiFaction } from "@/service/AllApiFaction";
@@ -10,12 +11,12 @@ import { MIN_PASSWORD_LENGTH } from "./Logincontoller";
 /** The first rule the trimmed texts break, or `undefined` when they may be sent. */
 function problem(name: string, phone: string, password: string, mpin: string): string | undefined {
   if (name === "" || phone === "" || password === "" || mpin === "") {
-    return "All fields must be filled out.";
+    return t("auth.fillAllFields");
   }
-  if (name.length < 2) return "Username must be at least 2 characters long.";
-  if (!/^[0-9]{10}$/.test(phone)) return "Mobile number must be exactly 10 digits.";
-  if (password.length < MIN_PASSWORD_LENGTH) return "Password must be at least 6 characters long.";
-  if (!/^[0-9]{4}$/.test(mpin)) return "MPIN must be exactly 4 digits.";
+  if (name.length < 2) return t("signUp.nameTooShort");
+  if (!/^[0-9]{10}$/.test(phone)) return t("signUp.phoneDigits");
+  if (password.length < MIN_PASSWORD_LENGTH) return t("auth.passwordTooShort6");
+  if (!/^[0-9]{4}$/.test(mpin)) return t("signUp.mpinDigits");
   return undefined;
 }
 

@@ -1,4 +1,5 @@
 // The registration screen: name, mobile number, password twice and a four-digit MPIN.
+import { t } from "@/core/i18n/language";
 import { back } from "@/core/navigation";
 import { useController } from "@/core/registry";
 import { CustomButton } from "@/ui/buttons";
@@ -11,11 +12,11 @@ export function SignUpPage() {
   const controller = useController(SignUpController, () => new SignUpController());
   return (
     <AuthPage>
-      <AuthHeading>Welcome to Velzora</AuthHeading>
+      <AuthHeading>{t("signUp.heading")}</AuthHeading>
       <Divider />
       <CustomTextField
-        label="Full Name"
-        hinText="Enter Name"
+        label={t("signUp.name")}
+        hinText={t("signUp.nameHint")}
         keyboardType="name"
         maxLength={15}
         autoComplete="name"
@@ -24,8 +25,8 @@ export function SignUpPage() {
       />
       <PhoneField holder={controller.phone} />
       <CustomTextField
-        label="Password"
-        hinText="Enter New Password"
+        label={t("login.password")}
+        hinText={t("auth.newPasswordHint")}
         keyboardType="visiblePassword"
         maxLength={10}
         obscureText
@@ -34,8 +35,8 @@ export function SignUpPage() {
         onChanged={(text) => controller.password.set(text)}
       />
       <CustomTextField
-        label="Confirm New Password"
-        hinText="Re-enter Password"
+        label={t("signUp.confirmPassword")}
+        hinText={t("signUp.confirmPasswordHint")}
         keyboardType="visiblePassword"
         maxLength={10}
         obscureText
@@ -45,8 +46,8 @@ export function SignUpPage() {
       />
       <NewMpinField holder={controller.mpin} />
       <Divider />
-      <CustomButton label="Sign Up" onPress={() => void controller.signup()} />
-      <TextLink label="Already have an account? Log In" onPress={back} />
+      <CustomButton label={t("signUp.signUp")} onPress={() => void controller.signup()} />
+      <TextLink label={t("signUp.toLogin")} onPress={back} />
     </AuthPage>
   );
 }
