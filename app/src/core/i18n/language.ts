@@ -42,6 +42,11 @@ export type MessageValues<Key extends MessageKey> = [Placeholders<(typeof en)[Ke
   ? []
   : [values: Record<Placeholders<(typeof en)[Key]>, string | number>];
 
+/** The keys of the texts without placeholders: what a table of labels may name. */
+export type PlainKey = {
+  [Key in MessageKey]: MessageValues<Key> extends [] ? Key : never;
+}[MessageKey];
+
 // Our texts use plain "{name}" placeholders only, so they are turned into the library's compiled
 // form here rather than shipping its full message-format compiler.
 function compile(catalogue: Catalogue): Messages {

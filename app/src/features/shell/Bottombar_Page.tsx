@@ -19,44 +19,56 @@ import { SideDrawer } from "./SideDrawer";
 import { NotchedBottomBar, type BarItem } from "./NotchedBottomBar";
 
 const BAR_ITEMS: readonly BarItem[] = [
-  { label: "Home", icon: "home" },
-  { label: "Notification", icon: "bell" },
-  { label: "History", icon: "history" },
-  { label: "Support", icon: "lifebuoy" },
+  { label: "bar.home", icon: "home" },
+  { label: "bar.notification", icon: "bell" },
+  { label: "bar.history", icon: "history" },
+  { label: "bar.support", icon: "lifebuoy" },
 ];
 
 // Pushing a screen leaves the drawer open underneath, as the player left it.
 // One row per entry, top to bottom.
 const DRAWER_ENTRIES: readonly DrawerEntry[] = [
-  { label: "Profile Update", picture: images.drawerProfile, onPress: () => push("Profile_Page") },
-  { label: "Mpin Update", picture: images.drawerMpin, onPress: () => push("UpdatePinPage") },
-  { label: "Add Funds", picture: images.drawerWallet, onPress: () => push("AddFunds_Page") },
   {
-    label: "Funds Withdraw",
+    label: "drawer.profileUpdate",
+    picture: images.drawerProfile,
+    onPress: () => push("Profile_Page"),
+  },
+  { label: "drawer.mpinUpdate", picture: images.drawerMpin, onPress: () => push("UpdatePinPage") },
+  { label: "drawer.addFunds", picture: images.drawerWallet, onPress: () => push("AddFunds_Page") },
+  {
+    label: "drawer.withdraw",
     picture: images.drawerWithdraw,
     onPress: () => push("WithdrawFunds_Page"),
   },
   {
-    label: "Transaction Page",
+    label: "drawer.transactions",
     picture: images.drawerTransactions,
     onPress: () => push("TransactionPage"),
   },
   {
-    label: "Bit History",
+    label: "drawer.bidHistory",
     picture: images.drawerBitHistory,
     onPress: () => push("Choosegamehistory"),
   },
-  { label: "Win History", picture: images.drawerWinHistory, onPress: () => push("WinHistoryPage") },
-  { label: "Share & Earn", picture: images.drawerShare, onPress: () => push("ShareearnPage") },
-  { label: "Game Rate", picture: images.drawerGameRate, onPress: () => push("GameRatePage") },
   {
-    label: "Terms & Conditions",
+    label: "drawer.winHistory",
+    picture: images.drawerWinHistory,
+    onPress: () => push("WinHistoryPage"),
+  },
+  { label: "drawer.shareEarn", picture: images.drawerShare, onPress: () => push("ShareearnPage") },
+  { label: "drawer.gameRate", picture: images.drawerGameRate, onPress: () => push("GameRatePage") },
+  {
+    label: "drawer.terms",
     picture: images.drawerTerms,
     onPress: () => push("TermsConditionsPage"),
   },
-  { label: "How To Play", picture: images.drawerHowToPlay, onPress: () => push("HowToPlayPage") },
-  { label: "Contact Us", picture: images.drawerContact, onPress: () => push("ContactUsPage") },
-  { label: "Logout", picture: images.drawerLogout, onPress: () => void showLogoutDialog() },
+  {
+    label: "drawer.howToPlay",
+    picture: images.drawerHowToPlay,
+    onPress: () => push("HowToPlayPage"),
+  },
+  { label: "drawer.contact", picture: images.drawerContact, onPress: () => push("ContactUsPage") },
+  { label: "drawer.logout", picture: images.drawerLogout, onPress: () => void showLogoutDialog() },
 ];
 
 export const Bottombar_Page = observer(function Bottombar_Page({

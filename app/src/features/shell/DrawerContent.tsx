@@ -10,7 +10,7 @@ import {
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { t } from "@/core/i18n/language";
+import { t, type PlainKey } from "@/core/i18n/language";
 import { LanguageSwitch } from "@/ui/LanguageSwitch";
 import { Text } from "@/ui/Text";
 import { colors, spacing } from "@/ui/theme";
@@ -18,7 +18,7 @@ import { colors, spacing } from "@/ui/theme";
 import type { BottomNavController } from "./BottomNavController";
 
 export interface DrawerEntry {
-  label: string;
+  label: PlainKey;
   picture: ImageSourcePropType;
   onPress: () => void;
 }
@@ -38,10 +38,10 @@ export const DrawerContent = observer(function DrawerContent({
     <ScrollView style={styles.drawer} contentContainerStyle={edges}>
       <View style={styles.header}>
         <Text preset="headline" style={styles.onBrand}>
-          {nav.user?.username ?? "Loading..."}
+          {nav.user?.username ?? t("drawer.loadingName")}
         </Text>
         <Text preset="body" style={[styles.onBrand, styles.mobile]}>
-          {nav.user?.mobileNumber ?? "Fetching..."}
+          {nav.user?.mobileNumber ?? t("drawer.loadingNumber")}
         </Text>
       </View>
       <View style={styles.divider} />
@@ -49,13 +49,13 @@ export const DrawerContent = observer(function DrawerContent({
         <View key={entry.label}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={entry.label}
+            accessibilityLabel={t(entry.label)}
             style={styles.entry}
             onPress={entry.onPress}
           >
             <Image source={entry.picture} style={styles.picture} />
             <Text preset="button" style={styles.label}>
-              {entry.label}
+              {t(entry.label)}
             </Text>
           </Pressable>
           <View style={styles.thinDivider} />

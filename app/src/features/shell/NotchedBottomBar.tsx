@@ -3,13 +3,14 @@ import { useEffect, useRef, useState, type ComponentProps } from "react";
 import { Animated, Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { t, type PlainKey } from "@/core/i18n/language";
 import { isWeb } from "@/platform/detection";
 import { MaterialCommunityIcons } from "@/ui/icons";
 import { Text } from "@/ui/Text";
 import { colors } from "@/ui/theme";
 
 export interface BarItem {
-  label: string;
+  label: PlainKey;
   icon: ComponentProps<typeof MaterialCommunityIcons>["name"];
 }
 
@@ -60,7 +61,7 @@ export function NotchedBottomBar({
         <Pressable
           key={item.label}
           accessibilityRole="tab"
-          accessibilityLabel={item.label}
+          accessibilityLabel={t(item.label)}
           accessibilityState={{ selected: index === selected }}
           aria-selected={index === selected}
           style={styles.item}
@@ -72,7 +73,7 @@ export function NotchedBottomBar({
             )}
           </View>
           <Text preset="tab" style={styles.label}>
-            {item.label}
+            {t(item.label)}
           </Text>
         </Pressable>
       ))}

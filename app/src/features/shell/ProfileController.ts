@@ -1,6 +1,7 @@
 // The signed-in player's profile: name, state and district can change; the number never does.
 import { makeAutoObservable } from "mobx";
 
+import { t } from "@/core/i18n/language";
 import { asObject, JsonTypeError, readObject, writeJson } from "@/core/json";
 import { find, isRegistered } from "@/core/registry";
 import { TextHolder } from "@/core/TextHolder";
@@ -94,14 +95,14 @@ export class ProfileController {
         this.deps.holder?.setUser(outcome.body);
         // Stored before the frame is rebuilt, so the new frame and the next start read it.
         await prefs.writeUser(writeJson(outcome.body.toJson()));
-        notices.showSuccessSnackbar("Your profile has been updated successfully");
+        notices.showSuccessSnackbar(t("profile.updated"));
         nav.resetTo("/Custom_bottombar");
         break;
       case "refused":
-        notices.showErrorSnackbar("Failed to update profile. Please try again later.");
+        notices.showErrorSnackbar(t("profile.refused"));
         break;
       case "failure":
-        notices.showErrorSnackbar("An error occurred while updating your profile");
+        notices.showErrorSnackbar(t("profile.failed"));
         break;
       case "lost-login":
         break;

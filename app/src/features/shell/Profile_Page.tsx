@@ -2,6 +2,7 @@
 import { observer } from "mobx-react-lite";
 import { ScrollView, StyleSheet, View } from "react-native";
 
+import { t } from "@/core/i18n/language";
 import { useController } from "@/core/registry";
 import type { TextHolder } from "@/core/TextHolder";
 import { InnerPage } from "@/features/appBar/InnerPage";
@@ -39,37 +40,41 @@ export const Profile_Page = observer(function Profile_Page() {
   const controller = useController(ProfileController, () => new ProfileController());
   const { editing } = controller;
   return (
-    <InnerPage title="Profile Page">
+    <InnerPage title={t("profile.title")}>
       <KeyboardRoom>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <ProfileField
-            label="Name"
+            label={t("profile.name")}
             holder={controller.name}
             editable={editing}
             keyboardType="name"
           />
           <ProfileField
-            label="Mobile Number"
+            label={t("profile.mobile")}
             holder={controller.mobileNumber}
             editable={false}
             keyboardType="phone"
           />
           <ProfileField
-            label="State"
+            label={t("profile.state")}
             holder={controller.state}
             editable={editing}
             keyboardType="name"
           />
           <ProfileField
-            label="District"
+            label={t("profile.district")}
             holder={controller.district}
             editable={editing}
             keyboardType="name"
           />
-          <ProfileField label="Referral code" holder={controller.referralCode} editable={editing} />
+          <ProfileField
+            label={t("profile.referralCode")}
+            holder={controller.referralCode}
+            editable={editing}
+          />
           <View style={styles.gap} />
           <CustomButton
-            label={editing ? "Done" : "Edit Profile"}
+            label={editing ? t("profile.done") : t("profile.edit")}
             onPress={() => controller.editOrDone()}
           />
         </ScrollView>

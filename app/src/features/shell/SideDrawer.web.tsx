@@ -4,6 +4,8 @@
 import { useEffect, useRef, type CSSProperties } from "react";
 import { BackHandler, StyleSheet, View, type ViewStyle } from "react-native";
 
+import { t } from "@/core/i18n/language";
+
 import type { SideDrawerProps } from "./SideDrawer";
 
 /** How far a finger must travel sideways before a swipe counts. */
@@ -93,7 +95,7 @@ export function SideDrawer({
             type="button"
             onClick={onClose}
             disabled={!open}
-            aria-label="Close drawer"
+            aria-label={t("drawer.close")}
             style={scrimButton}
           />
         </View>

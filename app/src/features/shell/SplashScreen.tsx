@@ -3,6 +3,7 @@
 import { useEffect } from "react";
 import { Image, StyleSheet, View } from "react-native";
 
+import { t } from "@/core/i18n/language";
 import { logger } from "@/core/logger";
 import { withDefaults, type AppDeps } from "@/deps";
 import { permissions } from "@/platform/permissions";
@@ -53,7 +54,7 @@ export function SplashScreen() {
   return (
     <View style={styles.page}>
       <SplashEntrance durationMs={ENTRANCE_MS} style={styles.column}>
-        <Image source={images.logo} style={styles.logo} accessibilityLabel="Velzora logo" />
+        <Image source={images.logo} style={styles.logo} accessibilityLabel={t("app.logo")} />
         <Text preset="lead" style={styles.name}>
           Velzora
         </Text>

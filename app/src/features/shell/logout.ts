@@ -1,4 +1,5 @@
 // Logout: the local box and the stored login go, then the whole history.
+import { t } from "@/core/i18n/language";
 import { withDefaults, type AppDeps } from "@/deps";
 import { box, type LocalBox } from "@/platform/box";
 import { showAlertDialog } from "@/ui/AlertDialog";
@@ -11,13 +12,14 @@ export interface LogoutDeps extends AppDeps {
 /** Asks first; "Cancel" or a tap outside changes nothing. */
 export async function showLogoutDialog(given: Partial<LogoutDeps> = {}): Promise<void> {
   const deps = withDefaults<LogoutDeps>(given, () => ({ box, confirm: showAlertDialog }));
+  const yes = t("dialog.yes");
   const answer = await deps.confirm({
-    title: "Logout",
-    message: "Are you sure you want to logout?",
+    title: t("drawer.logout"),
+    message: t("logout.question"),
     actions: [
-      { label: "Cancel" },
+      { label: t("dialog.cancel") },
       {
-        label: "Yes",
+        label: yes,
         onPress: async () => {
           await deps.box.erase();
           await deps.prefs.clearStoredLogin();
@@ -25,5 +27,5 @@ export async function showLogoutDialog(given: Partial<LogoutDeps> = {}): Promise
       },
     ],
   });
-  if (answer === "Yes") deps.nav.resetTo("/Login_Screen");
+  if (answer === yes) deps.nav.resetTo("/Login_Screen");
 }
