@@ -3,6 +3,7 @@
 import { observer } from "mobx-react-lite";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
+import { t } from "@/core/i18n/language";
 import { back } from "@/core/navigation";
 import { useController } from "@/core/registry";
 import { IconButton } from "@/ui/IconButton";
@@ -32,7 +33,13 @@ const Balance = observer(function Balance() {
 export function CustomAppBar({ openDrawer }: { openDrawer: () => void }) {
   return (
     <View style={styles.bar}>
-      <IconButton icon="menu" size={30} color={colors.text} label="Menu" onPress={openDrawer} />
+      <IconButton
+        icon="menu"
+        size={30}
+        color={colors.text}
+        label={t("appBar.menu")}
+        onPress={openDrawer}
+      />
       <Text preset="subtitle" style={styles.title}>
         Velzora
       </Text>
@@ -44,7 +51,13 @@ export function CustomAppBar({ openDrawer }: { openDrawer: () => void }) {
 export function CustomAppBar1({ title }: { title: string }) {
   return (
     <View style={styles.bar}>
-      <IconButton icon="arrow-back" size={25} color={colors.text} label="Back" onPress={back} />
+      <IconButton
+        icon="arrow-back"
+        size={25}
+        color={colors.text}
+        label={t("appBar.back")}
+        onPress={back}
+      />
       <Text preset="title" style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>

@@ -2,6 +2,7 @@
 import { StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { t } from "@/core/i18n/language";
 import { useScreenParams } from "@/core/navigation";
 import { CustomAppBar1 } from "@/features/appBar/CustomAppBar";
 import { WebPage } from "@/platform/WebPage";
@@ -17,7 +18,7 @@ export function Allgame_chart() {
   const { address } = useScreenParams("Allgame_chart");
   return (
     <SafeAreaView style={styles.page} edges={["top", "bottom"]}>
-      <CustomAppBar1 title="Game Chart" />
+      <CustomAppBar1 title={t("chart.title")} />
       <View style={styles.page}>
         <WebPage address={address} />
       </View>

@@ -3,6 +3,7 @@
 import { makeAutoObservable, runInAction } from "mobx";
 import { Animated, Easing } from "react-native";
 
+import { t } from "@/core/i18n/language";
 import { isBeforeTimeToday } from "@/core/format";
 import { asObject, readList } from "@/core/json";
 import { withDefaults, type AppDeps } from "@/deps";
@@ -28,7 +29,11 @@ export interface HomeDeps extends AppDeps {
 }
 
 function showMarketClosedDialog(message: string): Promise<string | undefined> {
-  return showAlertDialog({ title: "Notice", message, actions: [{ label: "OK", emphasis: true }] });
+  return showAlertDialog({
+    title: t("dialog.notice"),
+    message,
+    actions: [{ label: t("dialog.ok"), emphasis: true }],
+  });
 }
 
 export class HomeController {
@@ -128,7 +133,7 @@ export class HomeController {
     }
     await this.deps.haptics.heavyImpact();
     await this.deps.showMarketClosedDialog(
-      status === "Today is Off" ? "Today is Off" : "Market is Closed, Play in other Market",
+      status === "Today is Off" ? t("market.todayOff") : t("market.closedPlayOther"),
     );
   }
 

@@ -13,6 +13,7 @@ import {
   type ImageSourcePropType,
 } from "react-native";
 
+import { t } from "@/core/i18n/language";
 import { useScreenFocused } from "@/core/navigation";
 import { CustomButton1, CustomButton3 } from "@/ui/buttons";
 import { images } from "@/ui/images";
@@ -29,13 +30,13 @@ const PLACEHOLDER_CARDS = 5;
 
 const FUND_SHORTCUTS = [
   {
-    label: "ADD FUND",
+    label: "home.addFund",
     icon: "add-circle",
     backgroundColor: colors.success,
     opens: "AddFunds_Page",
   },
   {
-    label: "WITHDRAW",
+    label: "home.withdraw",
     icon: "login",
     backgroundColor: colors.dangerDark,
     opens: "WithdrawFunds_Page",
@@ -55,7 +56,7 @@ const Banner = observer(function Banner({ home }: { home: HomeController }) {
     <View style={[styles.banner, { height: width < 300 ? 180 : 130 }]}>
       <View style={styles.bannerText}>
         <Text preset="title" style={styles.bannerTitle}>
-          {"Velzora\nONLINE PLAY"}
+          {t("home.bannerTitle")}
         </Text>
         <Text preset="callout" style={styles.bannerLine}>
           {"तेज़ रिज़ल्ट, आसान गेम,\nहर दिन"}
@@ -142,13 +143,17 @@ export function Home_Screen({ home }: { home: HomeController }) {
           <View style={styles.fundRow}>
             {FUND_SHORTCUTS.map((shortcut) => (
               <View key={shortcut.label} style={styles.half}>
-                <CustomButton3 {...shortcut} onPress={() => home.openFundScreen(shortcut.opens)} />
+                <CustomButton3
+                  {...shortcut}
+                  label={t(shortcut.label)}
+                  onPress={() => home.openFundScreen(shortcut.opens)}
+                />
               </View>
             ))}
           </View>
           <ContactButtons home={home} />
           <View style={styles.gali}>
-            <CustomButton1 label="GALI DESAWAR" onPress={() => home.openGaliDesawar()} />
+            <CustomButton1 label={t("home.galiDesawar")} onPress={() => home.openGaliDesawar()} />
           </View>
           <MarketList home={home} />
         </ScrollView>

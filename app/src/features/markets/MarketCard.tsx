@@ -1,8 +1,10 @@
 // One market of the home list: times, status, result line, chart and play pictures. The status is
 // decided once, when the card is built.
+import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from "react-native";
 
+import { t, type PlainKey } from "@/core/i18n/language";
 import { useScreenFocused } from "@/core/navigation";
 import type { TodayResult } from "@/models/TodayResult";
 import { Text } from "@/ui/Text";
@@ -10,6 +12,12 @@ import { colors, radius, shadow, spacing, textPresets } from "@/ui/theme";
 import { images } from "@/ui/images";
 
 import type { MarketStatus } from "./HomeController";
+
+const STATUS_TEXT: Record<MarketStatus, PlainKey> = {
+  "Today is Off": "market.todayOff",
+  "Market Running": "market.running",
+  "Market Closed": "market.closed",
+};
 
 const statusColour: Record<MarketStatus, string> = {
   "Today is Off": colors.danger,
@@ -45,7 +53,7 @@ function SheenName({ name }: { name: string }) {
   );
 }
 
-export function MarketCard({
+export const MarketCard = observer(function MarketCard({
   market,
   status: statusNow,
   onChart,
@@ -59,20 +67,24 @@ export function MarketCard({
   const [status] = useState(statusNow);
   const running = status === "Market Running";
   return (
-    <View style={styles.card} role="group" accessibilityLabel={`${market.marketName} ${status}`}>
+    <View
+      style={styles.card}
+      role="group"
+      accessibilityLabel={`${market.marketName} ${t(STATUS_TEXT[status])}`}
+    >
       <View style={styles.row}>
         <View style={styles.time}>
           <Text preset="footnote" style={styles.small}>
-            Open
+            {t("market.open")}
           </Text>
           <Text preset="captionStrong">{market.openTime}</Text>
         </View>
         <Text preset="bodyStrong" style={[styles.status, { color: statusColour[status] }]}>
-          {status}
+          {t(STATUS_TEXT[status])}
         </Text>
         <View style={[styles.time, styles.right]}>
           <Text preset="footnote" style={styles.small}>
-            Close
+            {t("market.close")}
           </Text>
           <Text preset="captionStrong">{market.closeTime}</Text>
         </View>
@@ -80,7 +92,7 @@ export function MarketCard({
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${market.marketName} chart`}
+          accessibilityLabel={t("market.chartOf", { market: market.marketName })}
           onPress={onChart}
         >
           <Image source={images.chart} style={styles.picture} />
@@ -93,7 +105,7 @@ export function MarketCard({
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Play ${market.marketName}`}
+          accessibilityLabel={t("market.playOf", { market: market.marketName })}
           onPress={() => onPlay(status)}
         >
           <Image source={running ? images.playGame : images.stopGame} style={styles.picture} />
@@ -101,7 +113,7 @@ export function MarketCard({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

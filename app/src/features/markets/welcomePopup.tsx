@@ -2,6 +2,7 @@
 import { Image, Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { t } from "@/core/i18n/language";
 import { openDialog } from "@/core/dialogs";
 import { box, type LocalBox } from "@/platform/box";
 import { MaterialIcons } from "@/ui/icons";
@@ -37,12 +38,12 @@ function WelcomePopup({ close }: { close: () => void }) {
             source={images.mpinBackground}
             style={styles.picture}
             resizeMode="contain"
-            accessibilityLabel="Welcome to Velzora"
+            accessibilityLabel={t("signUp.heading")}
           />
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t("dialog.close")}
           style={styles.closeTarget}
           onPress={() => close()}
         >

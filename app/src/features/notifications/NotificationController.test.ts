@@ -8,7 +8,7 @@ import {
   fakeUrls,
 } from "../../../test/fakeService";
 
-import { NOTIFICATIONS_FAILED, NotificationController } from "./NotificationController";
+import { NotificationController } from "./NotificationController";
 
 const ADDRESS = "https://bets.example/frontend/api/users/notifications/17";
 
@@ -68,7 +68,9 @@ describe("NotificationController.fetchnotification", () => {
     await controller.fetchnotification();
     expect(controller.notifications.map((n) => n.title)).toEqual(["Kept"]);
     expect(controller.loading).toBe(false);
-    expect(shown).toEqual(notice ? [{ kind: "error", message: NOTIFICATIONS_FAILED }] : []);
+    expect(shown).toEqual(
+      notice ? [{ kind: "error", message: "An error occurred while fetching notifications" }] : [],
+    );
   });
 
   it("ends loading even when the first answer is refused", async () => {

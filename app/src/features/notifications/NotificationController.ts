@@ -1,11 +1,10 @@
 // The player's messages from the betting service, loaded when the tab is first built and on pull.
 import { makeAutoObservable, runInAction } from "mobx";
 
+import { t } from "@/core/i18n/language";
 import { withDefaults, type AppDeps } from "@/deps";
 
 import { Notification } from "./Notification";
-
-export const NOTIFICATIONS_FAILED = "An error occurred while fetching notifications";
 
 export class NotificationController {
   notifications: readonly Notification[] = [];
@@ -32,6 +31,6 @@ export class NotificationController {
       this.loading = false;
     });
     // A refusal keeps what is shown without a word; only a failed or unreadable answer is told.
-    if (outcome.kind === "failure") this.deps.notices.showErrorSnackbar(NOTIFICATIONS_FAILED);
+    if (outcome.kind === "failure") this.deps.notices.showErrorSnackbar(t("notifications.failed"));
   }
 }

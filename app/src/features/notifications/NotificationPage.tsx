@@ -2,6 +2,7 @@
 import { observer } from "mobx-react-lite";
 import { StyleSheet, View } from "react-native";
 
+import { t } from "@/core/i18n/language";
 import { useController } from "@/core/registry";
 import { RefreshableList } from "@/ui/RefreshableList";
 import { Text } from "@/ui/Text";
@@ -39,7 +40,7 @@ export const NotificationPage = observer(function NotificationPage() {
       items={controller.notifications}
       loading={controller.loading}
       placeholders={2}
-      emptyText="No notifications available."
+      emptyText={t("notifications.empty")}
       renderItem={(notification) => <NotificationCard notification={notification} />}
       onRefresh={() => controller.fetchnotification()}
     />
