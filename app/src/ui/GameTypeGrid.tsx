@@ -3,6 +3,8 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import type { ImageSourcePropType } from "react-native";
 
+import { betKindName } from "@/core/i18n/betKinds";
+
 import { Text } from "./Text";
 import { colors, radius, shadow, spacing } from "./theme";
 
@@ -48,13 +50,13 @@ export function GameTypeGrid({ chooser }: { chooser: Tiles }) {
         <Pressable
           key={name}
           accessibilityRole="button"
-          accessibilityLabel={name}
+          accessibilityLabel={betKindName(name)}
           onPress={() => chooser.open(name)}
           style={[styles.tile, styles.card]}
         >
           <Image source={icons[position]} style={styles.icon} resizeMode="cover" />
           <Text preset="bodyStrong" style={styles.name}>
-            {name}
+            {betKindName(name)}
           </Text>
         </Pressable>
       ))}

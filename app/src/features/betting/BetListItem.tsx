@@ -2,19 +2,22 @@
 // button that removes the bet.
 import { StyleSheet, View } from "react-native";
 
+import { t, type PlainKey } from "@/core/i18n/language";
 import { IconButton } from "@/ui/IconButton";
 import { Text } from "@/ui/Text";
 import { colors, radius, shadow, spacing } from "@/ui/theme";
 
-import type { SlipRow } from "./BetController";
+import type { Session, SlipRow } from "./BetController";
+
+const SESSION_NAME: Record<Session, PlainKey> = { Open: "session.open", Close: "session.close" };
 
 export function BetListItem({ row, onRemove }: { row: SlipRow; onRemove: () => void }) {
   const played = row.parts.map(([label, value]) => `${label}${value}`).join(" ");
   return (
-    <View style={styles.card} role="group" accessibilityLabel={`Slip row ${played}`}>
+    <View style={styles.card} role="group" accessibilityLabel={t("bet.slipRow", { played })}>
       {row.session ? (
         <Text preset="bodyStrong" style={styles.session}>
-          {row.session}
+          {t(SESSION_NAME[row.session])}
         </Text>
       ) : null}
       {row.parts.map(([label, value]) => (
@@ -24,14 +27,14 @@ export function BetListItem({ row, onRemove }: { row: SlipRow; onRemove: () => v
         </Text>
       ))}
       <Text preset="body" style={styles.part}>
-        {"Point: "}
+        {t("bet.pointPart")}
         <Text style={styles.value}>{Math.trunc(row.points)}</Text>
       </Text>
       <IconButton
         icon="cancel"
         size={24}
         color={colors.danger}
-        label={`Remove ${played}`}
+        label={t("bet.remove", { played })}
         onPress={onRemove}
       />
     </View>

@@ -6,7 +6,7 @@ import type { ReactNode } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { formatDayDate } from "@/core/format";
+import { formatLocalDayDate, t } from "@/core/i18n/language";
 import { CustomAppBar1 } from "@/features/appBar/CustomAppBar";
 import { CustomButton } from "@/ui/buttons";
 import { Text } from "@/ui/Text";
@@ -37,19 +37,18 @@ interface BetScreenFrameProps {
 /** The texts that tell a Gali Desawar screen's slip apart. */
 export interface GaliDesawarTexts {
   /** Before the number of bets: "Your Bets (". */
-  readonly slipHeading: string;
+  readonly slipHeading: (count: number) => string;
   readonly emptyTitle: string;
   readonly emptyHint: string;
   /** Before the total on the floating button: "Place Bet (₹". */
-  readonly placeLabel: string;
+  readonly placeLabel: (total: number) => string;
 }
 
 const Total = observer(function Total({ controller }: { controller: AnyBetController }) {
   return (
-    <Text
-      preset="title"
-      style={styles.total}
-    >{`Total Amount = ${Math.trunc(controller.totalBetAmount)}`}</Text>
+    <Text preset="title" style={styles.total}>
+      {t("bet.totalIs", { total: Math.trunc(controller.totalBetAmount) })}
+    </Text>
   );
 });
 
@@ -73,13 +72,11 @@ const PlaceBetButton = observer(function PlaceBetButton({
 }: {
   controller: AnyBetController;
   /** A label with the slip's total, and a send icon, instead of "Place bet". */
-  placeLabel?: string;
+  placeLabel?: (total: number) => string;
 }) {
   if (controller.bets.length === 0) return null;
   const label =
-    placeLabel === undefined
-      ? "Place bet"
-      : `${placeLabel}${Math.trunc(controller.totalBetAmount)})`;
+    placeLabel === undefined ? t("bet.place") : placeLabel(Math.trunc(controller.totalBetAmount));
   return (
     <View style={styles.floating} pointerEvents="box-none">
       <Pressable
@@ -117,7 +114,7 @@ const TotalBox = observer(function TotalBox({ controller }: { controller: AnyBet
   return (
     <View style={[styles.card, styles.row]}>
       <Text preset="label" style={styles.totalLabel}>
-        Total Amount:
+        {t("bet.totalLabel")}
       </Text>
       <Text
         preset="headline"
@@ -149,7 +146,7 @@ const SlipSection = observer(function SlipSection({
   }
   return (
     <View>
-      <Text preset="label">{`${texts.slipHeading}${controller.bets.length})`}</Text>
+      <Text preset="label">{texts.slipHeading(controller.bets.length)}</Text>
       <Slip controller={controller} />
     </View>
   );
@@ -162,7 +159,7 @@ function GaliDesawarFrame(props: BetScreenFrameProps & { galiDesawar: GaliDesawa
       <CustomAppBar1 title={props.title} />
       <View style={styles.fixed}>
         <DateCard
-          date={formatDayDate(controller.openedAt, props.weekday)}
+          date={formatLocalDayDate(controller.openedAt, props.weekday)}
           marketName={controller.inputs.marketName}
         />
         {props.sessionChoice}
@@ -170,7 +167,7 @@ function GaliDesawarFrame(props: BetScreenFrameProps & { galiDesawar: GaliDesawa
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {props.children}
-        <CustomButton label="Add to Bet List" onPress={() => controller.submit()} />
+        <CustomButton label={t("bet.addToList")} onPress={() => controller.submit()} />
         <SlipSection controller={controller} texts={props.galiDesawar} />
       </ScrollView>
       <PlaceBetButton controller={controller} placeLabel={props.galiDesawar.placeLabel} />
@@ -185,14 +182,14 @@ export function BetScreenFrame(props: BetScreenFrameProps) {
     <SafeAreaView style={styles.page} edges={["top", "bottom"]}>
       <CustomAppBar1 title={props.title} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text preset="label">Date</Text>
+        <Text preset="label">{t("bet.date")}</Text>
         <View style={styles.dateBox}>
-          <Text preset="bodyStrong">{formatDayDate(controller.openedAt, props.weekday)}</Text>
+          <Text preset="bodyStrong">{formatLocalDayDate(controller.openedAt, props.weekday)}</Text>
         </View>
         {props.sessionChoice}
         {props.children}
         <Total controller={controller} />
-        <CustomButton label="Submit" onPress={() => controller.submit()} />
+        <CustomButton label={t("bet.submit")} onPress={() => controller.submit()} />
         {props.slipHeight === undefined ? (
           <View style={styles.slip}>
             <Slip controller={controller} />

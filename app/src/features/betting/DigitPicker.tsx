@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { FlatList, Pressable, StyleSheet, TextInput, View } from "react-native";
 
+import { t } from "@/core/i18n/language";
 import { showDialog } from "@/core/dialogs";
 import type { TextHolder } from "@/core/TextHolder";
 import { MaterialIcons } from "@/ui/icons";
@@ -35,8 +36,8 @@ function ValueListDialog({
         <View style={styles.search}>
           <MaterialIcons name="search" size={22} color={colors.muted} />
           <TextInput
-            accessibilityLabel="Search number"
-            placeholder="Search number"
+            accessibilityLabel={t("bet.searchNumber")}
+            placeholder={t("bet.searchNumber")}
             placeholderTextColor={colors.muted}
             keyboardType="numeric"
             value={search}

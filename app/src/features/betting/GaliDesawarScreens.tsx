@@ -4,6 +4,8 @@
 import { observer } from "mobx-react-lite";
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { betKindName } from "@/core/i18n/betKinds";
+import { t } from "@/core/i18n/language";
 import { useScreenParams } from "@/core/navigation";
 import { useController } from "@/core/registry";
 import { Text } from "@/ui/Text";
@@ -58,16 +60,16 @@ const SessionSwitch = observer(function SessionSwitch({ session }: { session: Se
   return (
     <View>
       <Text preset="label" style={styles.caption}>
-        Choose Session
+        {t("bet.chooseSessionCaption")}
       </Text>
       <View style={styles.switch} accessibilityRole="radiogroup">
         <SwitchPart
-          label="Andar (Open)"
+          label={t("bet.andar")}
           selected={session.openSession}
           onPress={() => session.toggleOpenSession(true)}
         />
         <SwitchPart
-          label="Bahar (Close)"
+          label={t("bet.bahar")}
           selected={session.closeSession}
           onPress={() => session.toggleCloseSession(true)}
         />
@@ -96,7 +98,7 @@ function PointsView({
       galiDesawar={texts}
     >
       <Text preset="label">{caption}</Text>
-      <PointsGrid controller={controller} hint="Points" centred />
+      <PointsGrid controller={controller} hint={t("bet.pointsHint")} centred />
     </BetScreenFrame>
   );
 }
@@ -109,14 +111,14 @@ export function SingleDigitView() {
   );
   return (
     <PointsView
-      title={inputs.gameType}
+      title={betKindName(inputs.gameType)}
       controller={controller}
-      caption="Enter Points for Digits"
+      caption={t("bet.enterPointsDigits")}
       texts={{
-        slipHeading: "Your Bets (",
-        emptyTitle: "No bets added yet",
-        emptyHint: "Add points to digits and tap 'Add to Bet List'",
-        placeLabel: "Place Bet (₹",
+        slipHeading: (count) => t("desawar.yourBets", { count }),
+        emptyTitle: t("desawar.noBets"),
+        emptyHint: t("desawar.noBetsHint"),
+        placeLabel: (total) => t("desawar.placeBet", { total }),
       }}
     />
   );
@@ -130,14 +132,14 @@ export function JodiDigitView() {
   );
   return (
     <PointsView
-      title="Jodi Digit"
+      title={betKindName("Jodi Digit")}
       controller={controller}
-      caption="Enter Points for Jodi Digits"
+      caption={t("desawar.enterPointsJodi")}
       texts={{
-        slipHeading: "Your Jodi Bets (",
-        emptyTitle: "No jodi bets added yet",
-        emptyHint: "Add points to jodi digits and tap 'Add to Bet List'",
-        placeLabel: "Place Jodi Bet (₹",
+        slipHeading: (count) => t("desawar.yourJodiBets", { count }),
+        emptyTitle: t("desawar.noJodiBets"),
+        emptyHint: t("desawar.noJodiBetsHint"),
+        placeLabel: (total) => t("desawar.placeJodiBet", { total }),
       }}
     />
   );

@@ -1,5 +1,7 @@
 // The game type chooser: the seven kinds of a main market, and the refusal of the kinds that can
 // only be played before the market opens.
+import { betKindName } from "@/core/i18n/betKinds";
+import { t } from "@/core/i18n/language";
 import { isAfterTimeToday } from "@/core/format";
 import type { ScreenParams } from "@/core/navigation";
 import { withDefaults, type AppDeps } from "@/deps";
@@ -52,7 +54,7 @@ export class MainGameController extends GameTypeChooser<GameData, BetScreen> {
   open(gameType: string): void {
     const beforeOpenOnly = playedBeforeOpenOnly.has(gameType);
     if (beforeOpenOnly && this.onTime(this.market.openTime)) {
-      this.deps.notices.showErrorSnackbar(`Sorry ${gameType} is Close`);
+      this.deps.notices.showErrorSnackbar(t("bet.kindClosed", { kind: betKindName(gameType) }));
       return;
     }
     const screen = this.betScreenOf(gameType);

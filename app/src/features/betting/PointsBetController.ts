@@ -3,6 +3,7 @@
 // session choice, and how strictly the points are read.
 import { action, makeObservable, observableRef } from "mobx";
 
+import { t } from "@/core/i18n/language";
 import { TextHolder } from "@/core/TextHolder";
 import { real, type JsonInput } from "@/core/json";
 
@@ -91,11 +92,11 @@ export class PointsBetController extends BetController<PointsBet> {
     const session = this.session;
     if (session && this.kind.points !== "as-typed") {
       if (session.chosen === undefined) {
-        this.showError("Please select a session (Open or Close).");
+        this.showError(t("bet.chooseSession"));
         return;
       }
       if (!this.rows.some(({ field }) => (readPoints(field.text) ?? 0) > 0)) {
-        this.showError("Please enter points for at least one digit.");
+        this.showError(t("bet.noPoints"));
         return;
       }
     }
@@ -114,7 +115,7 @@ export class PointsBetController extends BetController<PointsBet> {
           break;
         case "strict":
           if (amount === undefined || amount < 0) {
-            this.showError(`Points for ${label} must be a number of 0 or more.`);
+            this.showError(t("bet.pointsNotNumber", { label }));
             return;
           }
           break;
@@ -129,7 +130,7 @@ export class PointsBetController extends BetController<PointsBet> {
   slipRow(bet: PointsBet): SlipRow {
     return {
       ...(bet.session && { session: bet.session }),
-      parts: [["Digit: ", this.kind.digits(bet.number)]],
+      parts: [[t("bet.digitPart"), this.kind.digits(bet.number)]],
       points: bet.amount,
     };
   }

@@ -6,6 +6,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 
+import { t } from "@/core/i18n/language";
 import { isWeb } from "@/platform/detection";
 import { spacing } from "@/ui/theme";
 
@@ -17,7 +18,7 @@ const rowPitch = pointsRowLook.height + 2 * spacing.xs;
 
 export const PointsGrid = observer(function PointsGrid({
   controller,
-  hint = "Point",
+  hint = t("bet.point"),
   centred = false,
 }: {
   controller: PointsBetController;

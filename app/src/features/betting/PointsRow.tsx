@@ -2,6 +2,7 @@
 import { observer } from "mobx-react-lite";
 import { StyleSheet, TextInput, View } from "react-native";
 
+import { t } from "@/core/i18n/language";
 import type { TextHolder } from "@/core/TextHolder";
 import { Text } from "@/ui/Text";
 import { colors, radius, spacing, typeSize } from "@/ui/theme";
@@ -27,7 +28,7 @@ export const PointsRow = observer(function PointsRow({
         {label}
       </Text>
       <TextInput
-        accessibilityLabel={`Points for ${label}`}
+        accessibilityLabel={t("bet.pointsFor", { label })}
         style={styles.input}
         value={field.text}
         onChangeText={(text) => field.set(text)}

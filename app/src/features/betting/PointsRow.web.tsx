@@ -4,6 +4,7 @@
 // looks and reads as the phone's row (PointsRow.tsx) does in the web build.
 import { observer } from "mobx-react-lite";
 
+import { t } from "@/core/i18n/language";
 import type { TextHolder } from "@/core/TextHolder";
 import { colors, radius, spacing, textPresets, typeSize } from "@/ui/theme";
 
@@ -56,7 +57,7 @@ export const PointsRow = observer(function PointsRow({
     <div className="points-row">
       <div dir="auto">{label}</div>
       <input
-        aria-label={`Points for ${label}`}
+        aria-label={t("bet.pointsFor", { label })}
         value={field.text}
         onChange={(event) => field.set(event.currentTarget.value)}
         placeholder={hint}

@@ -2,6 +2,8 @@
 import { observer } from "mobx-react-lite";
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { betKindName } from "@/core/i18n/betKinds";
+import { t } from "@/core/i18n/language";
 import { useScreenParams } from "@/core/navigation";
 import { useController } from "@/core/registry";
 import { Text } from "@/ui/Text";
@@ -74,7 +76,7 @@ function PointsFrame({
       {onDigit ? (
         <DigitButtons onDigit={onDigit} />
       ) : (
-        <Text preset="label">Enter Points for Digits</Text>
+        <Text preset="label">{t("bet.enterPointsDigits")}</Text>
       )}
       <PointsGrid controller={controller} />
     </BetScreenFrame>
@@ -104,13 +106,13 @@ function DigitButtons({ onDigit }: { onDigit: (digit: number) => void }) {
 export function SingleDigitScreen() {
   const inputs = useScreenParams("SingleDigitScreen");
   const controller = useController(SingleDigitController, () => new SingleDigitController(inputs));
-  return <PointsFrame title="Single Digit" weekday="full" controller={controller} />;
+  return <PointsFrame title={betKindName("Single Digit")} weekday="full" controller={controller} />;
 }
 
 export function Jodidigit_Page() {
   const inputs = useScreenParams("Jodidigit_Page");
   const controller = useController(JodiDigitController, () => new JodiDigitController(inputs));
-  return <PointsFrame title="Jodi Digit" weekday="full" controller={controller} />;
+  return <PointsFrame title={betKindName("Jodi Digit")} weekday="full" controller={controller} />;
 }
 
 export function Singlepana_Page() {
@@ -118,7 +120,7 @@ export function Singlepana_Page() {
   const controller = useController(SinglePanaController, () => new SinglePanaController(inputs));
   return (
     <PointsFrame
-      title="Single Panna"
+      title={betKindName("Single Panna")}
       weekday="short"
       controller={controller}
       onDigit={(digit) => controller.updateNumbersList(digit)}
@@ -131,7 +133,7 @@ export function Doublepanagame_screen() {
   const controller = useController(DoublePanaController, () => new DoublePanaController(inputs));
   return (
     <PointsFrame
-      title=" Double Panna"
+      title={` ${betKindName("Double Panna")}`}
       weekday="short"
       controller={controller}
       onDigit={(digit) => controller.updateNumbersList(digit)}
@@ -142,7 +144,13 @@ export function Doublepanagame_screen() {
 export function Tripplepana_Page() {
   const inputs = useScreenParams("Tripplepana_Page");
   const controller = useController(TriplePanaController, () => new TriplePanaController(inputs));
-  return <PointsFrame title=" Tripple Panna" weekday="short" controller={controller} />;
+  return (
+    <PointsFrame
+      title={` ${betKindName("Tripple Panna")}`}
+      weekday="short"
+      controller={controller}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -2,6 +2,7 @@
 // the slip placed through the sangam request.
 import { action, makeObservable, observable } from "mobx";
 
+import { t } from "@/core/i18n/language";
 import { TextHolder } from "@/core/TextHolder";
 import { real, type JsonInput } from "@/core/json";
 
@@ -27,8 +28,6 @@ export interface FullSangamBet {
   readonly amount: number;
 }
 
-const EMPTY_BET = "Bet amount is empty.";
-
 abstract class SangamController<TBet extends FullSangamBet> extends BetController<TBet> {
   readonly openText = new TextHolder();
   readonly closeText = new TextHolder();
@@ -50,8 +49,8 @@ abstract class SangamController<TBet extends FullSangamBet> extends BetControlle
 
   protected sangamParts(bet: TBet): SlipRow["parts"] {
     return [
-      ["Open: ", bet.openDigit],
-      ["Close: ", bet.closeDigit],
+      [t("bet.openPart"), bet.openDigit],
+      [t("bet.closePart"), bet.closeDigit],
     ];
   }
 }
@@ -79,7 +78,7 @@ export class HalfSangamController extends SangamController<HalfSangamBet> {
 
   submit(): void {
     if (this.anyFieldEmpty) {
-      this.showError(EMPTY_BET);
+      this.showError(t("bet.emptyAmount"));
       return;
     }
     this.placeBet();
@@ -112,7 +111,7 @@ export class HalfSangamController extends SangamController<HalfSangamBet> {
 export class FullSangamController extends SangamController<FullSangamBet> {
   submit(): void {
     if (this.anyFieldEmpty) {
-      this.deps.notices.showTitled({ title: "Error", message: EMPTY_BET });
+      this.deps.notices.showTitled({ title: t("dialog.error"), message: t("bet.emptyAmount") });
       return;
     }
     this.placeBet();

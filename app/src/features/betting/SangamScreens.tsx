@@ -2,6 +2,8 @@
 import { observer } from "mobx-react-lite";
 import { StyleSheet, TextInput, View } from "react-native";
 
+import { betKindName } from "@/core/i18n/betKinds";
+import { t } from "@/core/i18n/language";
 import { useScreenParams } from "@/core/navigation";
 import { useController } from "@/core/registry";
 import type { TextHolder } from "@/core/TextHolder";
@@ -29,10 +31,10 @@ const SLIP_HEIGHT = 220;
 const PointsField = observer(function PointsField({ field }: { field: TextHolder }) {
   return (
     <View style={styles.captioned}>
-      <Text preset="label">Point</Text>
+      <Text preset="label">{t("bet.point")}</Text>
       <TextInput
-        accessibilityLabel="Point"
-        placeholder="Point"
+        accessibilityLabel={t("bet.point")}
+        placeholder={t("bet.point")}
         placeholderTextColor={colors.muted}
         keyboardType="numeric"
         value={field.text}
@@ -56,12 +58,12 @@ const HalfSangamEntry = observer(function HalfSangamEntry({
       />
       <View style={styles.pair}>
         <DigitPicker
-          label="Open Digit"
+          label={t("bet.openDigit")}
           controller={controller.openText}
           isPana={controller.isOpen}
         />
         <DigitPicker
-          label="Close Digit"
+          label={t("bet.closeDigit")}
           controller={controller.closeText}
           isPana={!controller.isOpen}
         />
@@ -75,7 +77,7 @@ export function Halfsangam_Page() {
   const controller = useController(HalfSangamController, () => new HalfSangamController(inputs));
   return (
     <BetScreenFrame
-      title="Half Sangam"
+      title={betKindName("Half Sangam")}
       weekday="short"
       controller={controller}
       slipHeight={SLIP_HEIGHT}
@@ -91,20 +93,20 @@ export function Fullsangam_Page() {
   const controller = useController(FullSangamController, () => new FullSangamController(inputs));
   return (
     <BetScreenFrame
-      title="Full Sangam"
+      title={betKindName("Full Sangam")}
       weekday="short"
       controller={controller}
       slipHeight={SLIP_HEIGHT}
     >
       <View style={styles.pair}>
         <DigitInputField
-          label="Open Digit"
+          label={t("bet.openDigit")}
           controller={controller.openText}
           values={OPEN_DIGIT_LIST}
           searchable={false}
         />
         <DigitInputField
-          label="Close Digit"
+          label={t("bet.closeDigit")}
           controller={controller.closeText}
           values={PANA_LIST}
           searchable

@@ -1,6 +1,7 @@
 // The "Choose Session" box: two check boxes side by side, "Open" and "Close".
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { t } from "@/core/i18n/language";
 import { MaterialIcons } from "@/ui/icons";
 import { Text } from "@/ui/Text";
 import { colors, radius, shadow, spacing } from "@/ui/theme";
@@ -39,11 +40,11 @@ export function SessionBoxes({ open, close }: { open: SessionBox; close: Session
   return (
     <View>
       <Text preset="label" style={styles.caption}>
-        Choose Session
+        {t("bet.chooseSessionCaption")}
       </Text>
       <View style={styles.box}>
-        <CheckBox label="Open" box={open} />
-        <CheckBox label="Close" box={close} />
+        <CheckBox label={t("session.open")} box={open} />
+        <CheckBox label={t("session.close")} box={close} />
       </View>
     </View>
   );
