@@ -1,6 +1,7 @@
 // One bid on a dark card: the market and session, what was played, and when.
 import { StyleSheet, View } from "react-native";
 
+import { t } from "@/core/i18n/language";
 import { InfoTile } from "@/ui/InfoTile";
 import { Text } from "@/ui/Text";
 import { colors, radius, shadow, spacing } from "@/ui/theme";
@@ -18,9 +19,9 @@ export function BidCard({ card }: { card: BidCardModel }) {
         {card.session === undefined ? null : <SessionChip session={card.session} />}
       </View>
       <View style={styles.tiles}>
-        <InfoTile label="Digits" value={card.digits} />
-        <InfoTile label="Amount" value={card.amount} />
-        <InfoTile label="Pana" value={card.pana} />
+        <InfoTile label={t("history.digits")} value={card.digits} />
+        <InfoTile label={t("history.amount")} value={card.amount} />
+        <InfoTile label={t("history.pana")} value={card.pana} />
       </View>
       <Text preset="caption" style={styles.when}>
         {card.when}

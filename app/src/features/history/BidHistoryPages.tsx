@@ -2,6 +2,8 @@
 // two sangam kinds, and the Gali Desawar kinds.
 import { observer } from "mobx-react-lite";
 
+import { betKindName } from "@/core/i18n/betKinds";
+import { t } from "@/core/i18n/language";
 import { useScreenParams } from "@/core/navigation";
 import type { JsonObject } from "@/core/json";
 import { useController } from "@/core/registry";
@@ -41,10 +43,10 @@ const BidList = observer(function BidList({
 }) {
   return (
     <HistoryPage
-      title={title}
+      title={betKindName(title)}
       loading={controller.loading}
       items={controller.bids}
-      emptyText="No betting history found."
+      emptyText={t("history.noBids")}
       placeholderBars={3}
       renderItem={(bid) => <BidCard card={card(bid)} />}
     />

@@ -4,6 +4,7 @@ import { LinearGradient } from "expo-linear-gradient";
 import { Pressable, ScrollView, StyleSheet } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { t } from "@/core/i18n/language";
 import { push } from "@/core/navigation";
 import { CustomAppBar1 } from "@/features/appBar/CustomAppBar";
 import { Text } from "@/ui/Text";
@@ -22,18 +23,18 @@ declare module "@/core/navigation" {
 function HistoryChooser({ categories }: { categories: readonly HistoryCategory[] }) {
   return (
     <SafeAreaView style={styles.page} edges={["top", "bottom"]}>
-      <CustomAppBar1 title="Select History" />
+      <CustomAppBar1 title={t("history.select")} />
       <ScrollView contentContainerStyle={styles.list}>
         {categories.map((category) => (
           <Pressable
             key={category.title}
             accessibilityRole="button"
-            accessibilityLabel={category.label}
+            accessibilityLabel={t(category.label)}
             onPress={() => push(category.page, { title: category.title })}
           >
             <LinearGradient colors={brandGradient} style={styles.tile}>
               <Text preset="headline" style={styles.label}>
-                {category.label}
+                {t(category.label)}
               </Text>
               <MaterialIcons name="arrow-forward-ios" size={22} color={colors.onBrand} />
             </LinearGradient>

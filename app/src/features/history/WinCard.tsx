@@ -3,6 +3,7 @@ import { LinearGradient } from "expo-linear-gradient";
 import type { ReactNode } from "react";
 import { Image, StyleSheet, View } from "react-native";
 
+import { t } from "@/core/i18n/language";
 import { images } from "@/ui/images";
 import { Text } from "@/ui/Text";
 import { brandGradient, colors, radius, shadow, spacing } from "@/ui/theme";
@@ -55,17 +56,17 @@ export function WinCard({ win }: { win: WinCardModel }) {
         {win.type === undefined ? null : <SessionChip session={win.type} />}
       </View>
       <View style={styles.row}>
-        <Column label="Digit">
+        <Column label={t("history.digit")}>
           <Text preset="bodyStrong" style={styles.value}>
             {win.digit}
           </Text>
         </Column>
-        <Column label="Amount">
+        <Column label={t("history.amount")}>
           <Text preset="bodyStrong" style={styles.value}>
             {win.amount}
           </Text>
         </Column>
-        <Column label="Win Amount">
+        <Column label={t("history.winAmount")}>
           <View style={styles.won}>
             <Image source={images.money} style={styles.money} />
             <Text preset="bodyStrong" style={styles.winning}>
@@ -77,7 +78,7 @@ export function WinCard({ win }: { win: WinCardModel }) {
       <View style={styles.row}>
         <View style={styles.when}>
           <Text preset="caption" style={styles.label}>
-            Date & Time
+            {t("history.dateTime")}
           </Text>
           <Text preset="bodyStrong" style={styles.value}>{` ${win.time}`}</Text>
           <Text preset="bodyStrong" style={styles.value}>{` ${win.date}`}</Text>

@@ -1,6 +1,7 @@
 // The win history pages of the main markets and of Gali Desawar.
 import { observer } from "mobx-react-lite";
 
+import { t } from "@/core/i18n/language";
 import { useController } from "@/core/registry";
 
 import { HistoryPage } from "./HistoryBody";
@@ -36,7 +37,7 @@ const desawarWinCard = (win: DesawarBetHistory): WinCardModel => ({
   winningAmount: win.winningAmount,
   time: win.time,
   date: win.date,
-  result: `Jodi: ${win.result}`,
+  result: t("history.jodiResult", { result: win.result }),
 });
 
 /** Placeholder rows, the empty text or one card per win, following the controller. */
@@ -49,10 +50,10 @@ const WinList = observer(function WinList<T>({
 }) {
   return (
     <HistoryPage
-      title="Win History"
+      title={t("drawer.winHistory")}
       loading={controller.loading}
       items={controller.wins}
-      emptyText="No Win history found."
+      emptyText={t("history.noWins")}
       // The win rows are taller than the bid rows.
       placeholderBars={4}
       renderItem={(win) => <WinCard win={card(win)} />}

@@ -1,5 +1,6 @@
 // How a bid of the service's "bets" list reads on its card. Bids are shown as the service sent
 // them, so every value is turned into text here, with a stand-in where a key is missing.
+import { t } from "@/core/i18n/language";
 import type { JsonObject } from "@/core/json";
 
 export interface BidCardModel {
@@ -34,8 +35,8 @@ export function bidCard(bid: JsonObject, rules: BidCardRules): BidCardModel {
     ...(session !== undefined && { session }),
     digits: shown(bid["digits"], ""),
     amount: `₹${shown(bid["amount"], "")}`,
-    pana: shown(bid["pana"], "N/A"),
-    when: `Date & Time: ${shown(bid["time"], "")} ${shown(bid["date"], "")}`,
+    pana: shown(bid["pana"], t("history.none")),
+    when: t("history.when", { time: shown(bid["time"], ""), date: shown(bid["date"], "") }),
   };
 }
 
@@ -43,11 +44,14 @@ export function bidCard(bid: JsonObject, rules: BidCardRules): BidCardModel {
 export function sangamCard(bid: JsonObject): BidCardModel {
   const session = sessionOf(bid);
   return {
-    heading: shown(bid["game_name"], "N/A"),
+    heading: shown(bid["game_name"], t("history.none")),
     ...(session !== undefined && { session }),
     digits: `${shown(bid["open_digits"], "")} - ${shown(bid["close_digits"], "")}`,
     amount: `₹${shown(bid["amount"], "")}`,
-    pana: shown(bid["pana"], "N/A"),
-    when: `Date & Time: ${shown(bid["time"], "")}, ${shown(bid["date"], "")}`,
+    pana: shown(bid["pana"], t("history.none")),
+    when: t("history.whenComma", {
+      time: shown(bid["time"], ""),
+      date: shown(bid["date"], ""),
+    }),
   };
 }

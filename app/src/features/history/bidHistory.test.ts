@@ -9,13 +9,14 @@ import {
 } from "../../../test/fakeService";
 
 import {
-  BET_HISTORY_FAILED,
-  BIT_HISTORY_FAILED,
   BitHistoryController,
   Desawarbithistorycontroller,
-  HISTORY_UNAVAILABLE,
   SangamPanabitHistoryController,
 } from "./bidHistoryControllers";
+
+const HISTORY_UNAVAILABLE = "Game history unavailable";
+const BET_HISTORY_FAILED = "An error occurred while fetching bet history";
+const BIT_HISTORY_FAILED = "An error occurred while fetching bit history";
 import { bidCard, sangamCard } from "./bidCards";
 import { categorySlug, DESAWAR_CATEGORIES, MAIN_CATEGORIES, showsSessionChip } from "./categories";
 

@@ -3,15 +3,12 @@
 // in how strictly the answer is read and in the notice of a failed load.
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 
+import { t, type PlainKey } from "@/core/i18n/language";
 import { logger } from "@/core/logger";
 import { asObject, JsonTypeError, type JsonObject } from "@/core/json";
 import { withDefaults, type AppDeps } from "@/deps";
 import type { Outcome } from "@/service/http";
 import { colors } from "@/ui/theme";
-
-export const HISTORY_UNAVAILABLE = "Game history unavailable";
-export const BET_HISTORY_FAILED = "An error occurred while fetching bet history";
-export const BIT_HISTORY_FAILED = "An error occurred while fetching bit history";
 
 const isObject = (value: unknown): value is JsonObject =>
   typeof value === "object" && value !== null && !Array.isArray(value);
@@ -66,7 +63,7 @@ abstract class BidHistory {
 
   protected abstract address(): Promise<string | undefined>;
   protected abstract read(json: unknown): readonly JsonObject[] | undefined;
-  protected abstract readonly failureNotice: string;
+  protected abstract readonly failureNotice: PlainKey;
 
   protected async load(): Promise<void> {
     this.loading = true;
@@ -85,13 +82,13 @@ abstract class BidHistory {
   private report(outcome: Outcome<unknown>): void {
     const { notices } = this.deps;
     if (outcome.kind === "refused") {
-      notices.showSuccessSnackbar(HISTORY_UNAVAILABLE, {
+      notices.showSuccessSnackbar(t("history.unavailable"), {
         icon: "error-outline",
         iconColor: colors.danger,
         containerColor: colors.danger,
       });
     } else if (outcome.kind === "failure") {
-      notices.showSuccessSnackbar(this.failureNotice, {
+      notices.showSuccessSnackbar(t(this.failureNotice), {
         icon: "error",
         iconColor: colors.danger,
         containerColor: colors.danger,
@@ -102,7 +99,7 @@ abstract class BidHistory {
 
 /** A main market's digit or pana bids. */
 export class BitHistoryController extends BidHistory {
-  protected readonly failureNotice = BET_HISTORY_FAILED;
+  protected readonly failureNotice = "history.betFailed";
 
   fetchBetHistory(): Promise<void> {
     return this.load();
@@ -126,7 +123,7 @@ export class Desawarbithistorycontroller extends BitHistoryController {
 
 /** Half or full sangam bids; both pages ask with is_half=1. */
 export class SangamPanabitHistoryController extends BidHistory {
-  protected readonly failureNotice = BIT_HISTORY_FAILED;
+  protected readonly failureNotice = "history.bitFailed";
 
   fetchBitHistory(): Promise<void> {
     return this.load();
