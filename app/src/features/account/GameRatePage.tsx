@@ -2,6 +2,7 @@
 import { observer } from "mobx-react-lite";
 import { FlatList, StyleSheet, View } from "react-native";
 
+import { t } from "@/core/i18n/language";
 import { useController } from "@/core/registry";
 import { InnerPage } from "@/features/appBar/InnerPage";
 import { PlaceholderCard } from "@/ui/Sheen";
@@ -41,7 +42,7 @@ const RateList = observer(function RateList({ controller }: { controller: GameRa
     return (
       <View style={styles.empty}>
         <Text preset="body" style={styles.emptyText}>
-          No game rates available.
+          {t("rates.empty")}
         </Text>
       </View>
     );
@@ -59,7 +60,7 @@ const RateList = observer(function RateList({ controller }: { controller: GameRa
 export function GameRatePage() {
   const controller = useController(GameRateController, () => new GameRateController());
   return (
-    <InnerPage title="Game Rate Page">
+    <InnerPage title={t("rates.title")}>
       <RateList controller={controller} />
     </InnerPage>
   );

@@ -1,6 +1,7 @@
 // How to play: fixed text, shown without the network.
 import { ScrollView, StyleSheet, View } from "react-native";
 
+import { t, type PlainKey } from "@/core/i18n/language";
 import { InnerPage } from "@/features/appBar/InnerPage";
 import { Text } from "@/ui/Text";
 import { colors, spacing } from "@/ui/theme";
@@ -11,54 +12,34 @@ declare module "@/core/navigation" {
   }
 }
 
-const SECTIONS: readonly { heading: string; lines: readonly string[] }[] = [
+const SECTIONS: readonly { heading: PlainKey; lines: readonly PlainKey[] }[] = [
+  { heading: "howToPlay.objective", lines: ["howToPlay.objective1"] },
   {
-    heading: "Objective of the Game",
-    lines: [
-      "The goal of Velzora is to predict the correct numbers and place your bets wisely to win cash prizes.",
-    ],
+    heading: "howToPlay.rules",
+    lines: ["howToPlay.rules1", "howToPlay.rules2", "howToPlay.rules3", "howToPlay.rules4"],
   },
   {
-    heading: "Game Rules",
-    lines: [
-      "1. Players choose a set of numbers from a specific range.",
-      "2. The numbers are drawn randomly.",
-      "3. If your chosen numbers match the drawn numbers, you win.",
-      "4. Different types of bets can be placed with varying odds.",
-    ],
+    heading: "howToPlay.start",
+    lines: ["howToPlay.start1", "howToPlay.start2", "howToPlay.start3", "howToPlay.start4"],
   },
   {
-    heading: "How to Start",
-    lines: [
-      "1. Sign up on the Velzora platform.",
-      "2. Choose your betting amount.",
-      "3. Select your lucky numbers.",
-      "4. Place your bet before the draw time.",
-    ],
-  },
-  {
-    heading: "Tips & Tricks",
-    lines: [
-      "• Analyze previous results for patterns.",
-      "• Set a budget and stick to it.",
-      "• Don’t chase losses; play smart.",
-      "• Play for fun, not just for winning.",
-    ],
+    heading: "howToPlay.tips",
+    lines: ["howToPlay.tips1", "howToPlay.tips2", "howToPlay.tips3", "howToPlay.tips4"],
   },
 ];
 
 export function HowToPlayPage() {
   return (
-    <InnerPage title="How to Play">
+    <InnerPage title={t("howToPlay.title")}>
       <ScrollView contentContainerStyle={styles.content}>
         {SECTIONS.map(({ heading, lines }) => (
           <View key={heading} style={styles.section}>
             <Text preset="title" style={styles.heading} accessibilityRole="header">
-              {heading}
+              {t(heading)}
             </Text>
             {lines.map((line) => (
               <Text key={line} preset="body" style={styles.line}>
-                {line}
+                {t(line)}
               </Text>
             ))}
           </View>

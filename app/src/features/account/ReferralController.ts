@@ -1,6 +1,7 @@
 // The player's referral code and what referrals have earned, and passing the code on.
 import { makeAutoObservable, runInAction } from "mobx";
 
+import { t } from "@/core/i18n/language";
 import { settings } from "@/config";
 import { asObject, readAsText, readInt, readObject, readText, type JsonObject } from "@/core/json";
 import { withDefaults, type AppDeps } from "@/deps";
@@ -80,10 +81,7 @@ export class ReferralController {
   }
 
   get shareText(): string {
-    return (
-      `Check out this amazing app! Use my referral code ${this.referralCode} and earn ` +
-      `rewards: ${this.deps.siteAddress}`
-    );
+    return t("share.text", { code: this.referralCode, address: this.deps.siteAddress });
   }
 
   async fetchReferralData(): Promise<void> {
@@ -97,25 +95,25 @@ export class ReferralController {
       this.loading = false;
     });
     if (outcome.kind === "refused") {
-      this.deps.notices.showTitled({ title: "Error", message: "Failed to fetch referral data" });
+      this.deps.notices.showTitled({ title: t("dialog.error"), message: t("share.loadFailed") });
     } else if (outcome.kind === "failure") {
-      this.deps.notices.showTitled({ title: "Error", message: outcome.description });
+      this.deps.notices.showTitled({ title: t("dialog.error"), message: outcome.description });
     }
   }
 
   /** The code alone goes on the clipboard, even when it is empty. */
   async copyReferralCode(): Promise<void> {
     if (await this.deps.clipboard.setText(this.referralCode)) {
-      this.deps.notices.showPlain("Referral code copied to clipboard", COPIED_NOTICE_MS);
+      this.deps.notices.showPlain(t("share.codeCopied"), COPIED_NOTICE_MS);
     } else {
-      this.deps.notices.showErrorSnackbar("Could not copy the referral code.");
+      this.deps.notices.showErrorSnackbar(t("share.copyFailed"));
     }
   }
 
   /** A sheet that fails is not reported; where the text was copied instead, the player is told. */
   async shareContent(): Promise<void> {
     if ((await this.deps.share.shareText(this.shareText)) === "copied") {
-      this.deps.notices.showPlain("Share text copied to clipboard", COPIED_NOTICE_MS);
+      this.deps.notices.showPlain(t("share.textCopied"), COPIED_NOTICE_MS);
     }
   }
 }

@@ -2,6 +2,7 @@
 import { observer } from "mobx-react-lite";
 import { ScrollView, StyleSheet, View } from "react-native";
 
+import { t } from "@/core/i18n/language";
 import { useController } from "@/core/registry";
 import { InnerPage } from "@/features/appBar/InnerPage";
 import { CustomButton } from "@/ui/buttons";
@@ -29,19 +30,16 @@ const ReferralRows = observer(function ReferralRows({
   }
   return (
     <View>
-      <InfoContainer
-        label="You Did Join Refer Code:"
-        value={String(controller.referredByCode ?? 0)}
-      />
-      <InfoContainer label="Your Refer Code:" value={controller.referralCode} />
-      <InfoContainer label="Total Refers:" value={String(controller.totalJoined)} />
-      <InfoContainer label="Total Earned:" value={`₹${controller.totalEarned}`} />
+      <InfoContainer label={t("share.joinedWith")} value={String(controller.referredByCode ?? 0)} />
+      <InfoContainer label={t("share.yourCode")} value={controller.referralCode} />
+      <InfoContainer label={t("share.totalRefers")} value={String(controller.totalJoined)} />
+      <InfoContainer label={t("share.totalEarned")} value={`₹${controller.totalEarned}`} />
       <View style={styles.buttons}>
-        <CustomButton label="Copy Refer Link" onPress={() => void controller.copyReferralCode()} />
         <CustomButton
-          label="SHARE IN LISTED CHANNELS"
-          onPress={() => void controller.shareContent()}
+          label={t("share.copyLink")}
+          onPress={() => void controller.copyReferralCode()}
         />
+        <CustomButton label={t("share.share")} onPress={() => void controller.shareContent()} />
       </View>
     </View>
   );
@@ -50,7 +48,7 @@ const ReferralRows = observer(function ReferralRows({
 export function ShareearnPage() {
   const controller = useController(ReferralController, () => new ReferralController());
   return (
-    <InnerPage title="Share Earn">
+    <InnerPage title={t("share.title")}>
       <ScrollView contentContainerStyle={styles.content}>
         <ReferralRows controller={controller} />
       </ScrollView>

@@ -1,6 +1,7 @@
 // The terms: a fixed heading, and below it the sections, which scroll on their own.
 import { ScrollView, StyleSheet } from "react-native";
 
+import { t, type PlainKey } from "@/core/i18n/language";
 import { InnerPage } from "@/features/appBar/InnerPage";
 import { Text } from "@/ui/Text";
 import { colors, spacing } from "@/ui/theme";
@@ -11,34 +12,29 @@ declare module "@/core/navigation" {
   }
 }
 
-const SECTIONS: readonly [title: string, sentence: string][] = [
-  ["1. Introduction", "These Terms and Conditions govern your use of our application."],
-  ["2. Acceptance of Terms", "By using our app, you agree to comply with these terms."],
-  [
-    "3. User Responsibilities",
-    "You are responsible for maintaining the confidentiality of your account.",
-  ],
-  ["4. Termination", "We reserve the right to terminate your account if you violate these terms."],
-  [
-    "5. Limitation of Liability",
-    "We are not liable for any damages resulting from your use of the app.",
-  ],
-  ["6. Changes to Terms", "We may modify these terms at any time. Please check back periodically."],
-  ["7. Contact Information", "If you have any questions about these terms, please contact us."],
+const SECTIONS: readonly [title: PlainKey, sentence: PlainKey][] = [
+  ["terms.title1", "terms.text1"],
+  ["terms.title2", "terms.text2"],
+  ["terms.title3", "terms.text3"],
+  ["terms.title4", "terms.text4"],
+  ["terms.title5", "terms.text5"],
+  ["terms.title6", "terms.text6"],
+  ["terms.title7", "terms.text7"],
 ];
 
 /** One text: each section's title line and sentence, an empty line between sections. */
-const TERMS_TEXT = SECTIONS.map(([title, sentence]) => `${title}\n${sentence}`).join("\n\n");
+const termsText = () =>
+  SECTIONS.map(([title, sentence]) => `${t(title)}\n${t(sentence)}`).join("\n\n");
 
 export function TermsConditionsPage() {
   return (
-    <InnerPage title="Terms and Conditions">
+    <InnerPage title={t("terms.title")}>
       <Text preset="headline" style={styles.heading}>
-        Terms and Conditions
+        {t("terms.title")}
       </Text>
       <ScrollView contentContainerStyle={styles.content}>
         <Text preset="body" style={styles.text}>
-          {TERMS_TEXT}
+          {termsText()}
         </Text>
       </ScrollView>
     </InnerPage>

@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { t, type PlainKey } from "@/core/i18n/language";
 import { useController } from "@/core/registry";
 import { CustomAppBar1 } from "@/features/appBar/CustomAppBar";
 import type { IconName } from "@/core/Notices";
@@ -14,7 +15,7 @@ import { Text } from "@/ui/Text";
 import { MaterialIcons } from "@/ui/icons";
 import { colors, radius, shadow, spacing } from "@/ui/theme";
 
-import type { DesawareGame, GameDesawarData } from "./DesawareGame";
+import type { DesawareGame, DesawarStatus, GameDesawarData } from "./DesawareGame";
 import { GaliDeswarListController } from "./GaliDeswarListController";
 
 declare module "@/core/navigation" {
@@ -56,7 +57,7 @@ function PlaceholderCard() {
       style={[styles.card, styles.placeholder]}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={t("common.loading")}
     >
       <SheenBar width="100%" height={44} />
       <SheenBar width="55%" />
@@ -86,6 +87,12 @@ function Item({ label, icon, value }: { label: string; icon: IconName; value: st
   );
 }
 
+const STATUS_TEXT: Record<DesawarStatus, PlainKey> = {
+  LIVE: "desawar.live",
+  "TODAY OFF": "desawar.todayOff",
+  CLOSED: "desawar.closed",
+};
+
 function MarketCard({ game, onPlay }: { game: DesawareGame; onPlay: () => void }) {
   const status = game.status;
   const live = status === "LIVE";
@@ -105,16 +112,16 @@ function MarketCard({ game, onPlay }: { game: DesawareGame; onPlay: () => void }
       </LinearGradient>
       <View style={styles.content}>
         <Text preset="captionStrong" style={[styles.chip, { color: tint, backgroundColor: pale }]}>
-          {status}
+          {t(STATUS_TEXT[status])}
         </Text>
         <View style={styles.items}>
-          <Item label="Close" icon="schedule" value={game.closeTime} />
-          <Item label="Result" icon="access-time" value={game.resultTime} />
+          <Item label={t("desawar.close")} icon="schedule" value={game.closeTime} />
+          <Item label={t("desawar.result")} icon="access-time" value={game.resultTime} />
         </View>
       </View>
       <View style={[styles.bar, { backgroundColor: live ? colors.brand : colors.muted }]}>
         <Text preset="bodyStrong" style={styles.onBrand}>
-          {live ? "Play Now" : status}
+          {live ? t("desawar.playNow") : t(STATUS_TEXT[status])}
         </Text>
       </View>
     </>
@@ -126,7 +133,11 @@ function MarketCard({ game, onPlay }: { game: DesawareGame; onPlay: () => void }
       {body}
     </Pressable>
   ) : (
-    <View style={styles.card} role="group" accessibilityLabel={`${game.marketName} ${status}`}>
+    <View
+      style={styles.card}
+      role="group"
+      accessibilityLabel={`${game.marketName} ${t(STATUS_TEXT[status])}`}
+    >
       {body}
     </View>
   );
@@ -157,19 +168,19 @@ export function GaliDesawarList() {
   const controller = useController(GaliDeswarListController, () => new GaliDeswarListController());
   return (
     <SafeAreaView style={styles.page} edges={["top", "bottom"]}>
-      <CustomAppBar1 title="Gali Desawar" />
+      <CustomAppBar1 title={t("desawar.title")} />
       {/* The indicator stays until the new list has arrived or the load has failed. */}
       <PullToRefresh onRefresh={() => controller.fetchdesawargame()}>
         {(scrollProps) => (
           <ScrollView {...scrollProps} contentContainerStyle={styles.scroll} alwaysBounceVertical>
             <View style={styles.historyRow}>
               <HistoryButton
-                label="Bit History"
+                label={t("drawer.bidHistory")}
                 icon="history"
                 onPress={() => controller.openBidHistory()}
               />
               <HistoryButton
-                label="Win History"
+                label={t("drawer.winHistory")}
                 icon="card-giftcard"
                 onPress={() => controller.openWinHistory()}
               />

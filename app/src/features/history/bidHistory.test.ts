@@ -1,3 +1,4 @@
+import { t } from "@/core/i18n/language";
 import { createHttp } from "@/service/http";
 
 import {
@@ -53,7 +54,7 @@ beforeEach(() => jest.spyOn(console, "warn").mockImplementation(() => undefined)
 describe("category slugs", () => {
   it("derive from the page titles, which spell the pana kinds Panna", () => {
     const slugs = (categories: typeof MAIN_CATEGORIES) =>
-      categories.map((category) => [category.label, categorySlug(category.title)]);
+      categories.map((category) => [t(category.label), categorySlug(category.title)]);
     expect(slugs(MAIN_CATEGORIES)).toEqual([
       ["Single Digit", "single-digit"],
       ["Jodi Digit", "jodi-digit"],

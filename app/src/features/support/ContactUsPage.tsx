@@ -4,6 +4,7 @@ import type { ComponentProps } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { t } from "@/core/i18n/language";
 import type { ScreenEntry } from "@/core/NavigationRoot";
 import { useController } from "@/core/registry";
 import { CustomAppBar1 } from "@/features/appBar/CustomAppBar";
@@ -35,12 +36,12 @@ function ContactLine({
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={value ? `${label} ${value}` : `${label}, loading`}
+      accessibilityLabel={value ? `${label} ${value}` : t("contact.loadingLine", { label })}
       onPress={() => value && onPress(value)}
       style={styles.line}
     >
       <Text preset="body" style={styles.lineText}>
-        {value ?? "Loading..."}
+        {value ?? t("drawer.loadingName")}
       </Text>
     </Pressable>
   );
@@ -76,36 +77,35 @@ export const ContactUsPage = observer(function ContactUsPage() {
   const contact = controller.contact;
   return (
     <SafeAreaView style={styles.page} edges={["top", "bottom"]}>
-      <CustomAppBar1 title="Contact Us" />
+      <CustomAppBar1 title={t("drawer.contact")} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text preset="headline" style={styles.heading} accessibilityRole="header">
-          Get in Touch
+          {t("contact.heading")}
         </Text>
         <Text preset="body" style={styles.text}>
-          We would love to hear from you! If you have any questions, suggestions, or feedback, feel
-          free to reach out to us.
+          {t("contact.intro")}
         </Text>
 
         <Text preset="headline" style={styles.heading} accessibilityRole="header">
-          Email Us
+          {t("contact.emailUs")}
         </Text>
         <ContactLine
-          label="Email"
+          label={t("contact.email")}
           value={contact?.gmail}
           onPress={(address) => void controller.openGmail(address)}
         />
 
         <Text preset="headline" style={styles.heading} accessibilityRole="header">
-          Call Us
+          {t("contact.callUs")}
         </Text>
         <ContactLine
-          label="Call"
+          label={t("contact.call")}
           value={contactLinks.whatsappNumber(contact?.whatsappLink)}
           onPress={(number) => void controller.launcherCall(number)}
         />
 
         <Text preset="headline" style={styles.heading} accessibilityRole="header">
-          Follow Us on Social Media
+          {t("contact.follow")}
         </Text>
         <View style={styles.socialRow}>
           <SocialButton

@@ -9,6 +9,7 @@ import {
   type ImageSourcePropType,
 } from "react-native";
 
+import { t } from "@/core/i18n/language";
 import { MaterialIcons } from "@/ui/icons";
 import { images } from "@/ui/images";
 import { Text } from "@/ui/Text";
@@ -55,14 +56,14 @@ export const SupportPage = observer(function SupportPage({ home }: { home: HomeC
       <SupportCard
         logo={images.telegramLogo}
         title="Telegram"
-        subtitle="Chat with us on Telegram"
+        subtitle={t("support.telegram")}
         tint={colors.infoLight}
         onPress={() => contact?.telegramLink && void home.openTelegram(contact.telegramLink)}
       />
       <SupportCard
         logo={images.whatsappLogo}
         title="WhatsApp"
-        subtitle="Reach out instantly on WhatsApp"
+        subtitle={t("support.whatsapp")}
         tint={colors.successLight}
         onPress={() => contact?.whatsappLink && void home.openWhatsApp(contact.whatsappLink)}
       />
@@ -70,7 +71,7 @@ export const SupportPage = observer(function SupportPage({ home }: { home: HomeC
         <View style={styles.phone}>
           <MaterialIcons name="phone" size={24} color={colors.success} />
           <Text preset="body" style={styles.phoneText}>
-            Phone: {contact.mobileNumber}
+            {t("support.phone", { number: contact.mobileNumber })}
           </Text>
         </View>
       ) : null}
