@@ -4,6 +4,7 @@
 import { useEffect, useState, type ComponentType } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { t } from "@/core/i18n/language";
 import type { ScreenEntry } from "@/core/NavigationRoot";
 import type { ScreenName } from "@/core/navigation";
 import { logger } from "@/core/logger";
@@ -73,9 +74,9 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.page}>
       <Text preset="body" style={styles.message}>
-        This page could not be loaded. Check your connection.
+        {t("lazy.failed")}
       </Text>
-      <CustomButton1 label="Try again" onPress={onRetry} />
+      <CustomButton1 label={t("lazy.retry")} onPress={onRetry} />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 // The service calls that several screens share. A controller hands it its own collaborators
 // (`new AllApiFaction(this.deps)`); it keeps nothing between calls.
+import { t } from "@/core/i18n/language";
 import { closeAllDialogs } from "@/core/dialogs";
 import {
   asObject,
@@ -47,11 +48,11 @@ export function reportAccountOutcome(
       show.showErrorSnackbar(
         outcome.status === 401
           ? (answerText(outcome.body, "message") ?? refusedText)
-          : `Unexpected error occurred. Status code: ${outcome.status}`,
+          : t("service.unexpectedStatus", { status: outcome.status }),
       );
       return false;
     case "failure":
-      show.showErrorSnackbar(`An error occurred: ${outcome.description}`);
+      show.showErrorSnackbar(t("service.errorOccurred", { detail: outcome.description }));
       return false;
     case "lost-login":
       return false;
@@ -77,13 +78,13 @@ export function reportRecoveryOutcome(
 ): boolean {
   if (outcome.kind === "refused" && outcome.status === 401) {
     const message = answerText(outcome.body, "message");
-    show.showErrorSnackbar(message ?? `An error occurred: ${missingMessage(outcome.body)}`);
+    show.showErrorSnackbar(
+      message ?? t("service.errorOccurred", { detail: missingMessage(outcome.body) }),
+    );
     return false;
   }
   return reportAccountOutcome(outcome, "", show);
 }
-
-const BET_REFUSED = "Failed to place bet. Please try again.";
 
 /**
  * What a refused bet answer tells the player: its "error" text, the fixed fallback when it has no
@@ -91,12 +92,12 @@ const BET_REFUSED = "Failed to place bet. Please try again.";
  * be read.
  */
 function refusedBetNotice(body: unknown): string {
-  if (body === undefined) return `Error placing bet: ${new JsonSyntaxError().message}`;
+  if (body === undefined) return t("bet.placeError", { detail: new JsonSyntaxError().message });
   if (typeof body !== "object" || body === null || Array.isArray(body)) {
-    return "Error placing bet: the answer is not a JSON object";
+    return t("bet.placeError", { detail: "the answer is not a JSON object" });
   }
   const error = (body as Record<string, unknown>)["error"];
-  return typeof error === "string" && error !== "" ? error : BET_REFUSED;
+  return typeof error === "string" && error !== "" ? error : t("bet.refused");
 }
 
 /** Tells the player how placing a bet went; answers whether the service accepted it. */
@@ -106,13 +107,13 @@ export function reportBetOutcome(
 ): boolean {
   switch (outcome.kind) {
     case "ok":
-      show.showSuccessSnackbar("Bet placed successfully");
+      show.showSuccessSnackbar(t("bet.placed"));
       return true;
     case "refused":
       show.showErrorSnackbar(refusedBetNotice(outcome.body));
       return false;
     case "failure":
-      show.showErrorSnackbar(`Error placing bet: ${outcome.description}`);
+      show.showErrorSnackbar(t("bet.placeError", { detail: outcome.description }));
       return false;
     case "lost-login":
       return false;
@@ -155,7 +156,7 @@ export class AllApiFaction {
           await prefs.writeStoredLogin(record.id, token, writeJson(record.toJson()));
         },
       });
-      return reportAccountOutcome(outcome, "Invalid credentials", this.deps.notices);
+      return reportAccountOutcome(outcome, t("login.invalidCredentials"), this.deps.notices);
     } finally {
       this.deps.closeAllDialogs();
     }
@@ -174,8 +175,8 @@ export class AllApiFaction {
         success: statusIn(200, 201),
         read: (json) => answerText(json, "message"),
       });
-      if (outcome.kind === "ok") notices.showSuccessSnackbar(outcome.body ?? "Sign-up successful");
-      return reportAccountOutcome(outcome, "Account already exists. Please log in.", notices);
+      if (outcome.kind === "ok") notices.showSuccessSnackbar(outcome.body ?? t("signUp.done"));
+      return reportAccountOutcome(outcome, t("signUp.exists"), notices);
     } finally {
       this.deps.closeAllDialogs();
     }
@@ -192,7 +193,7 @@ export class AllApiFaction {
       });
       switch (outcome.kind) {
         case "ok":
-          notices.showSuccessSnackbar("OTP confirmed successfully");
+          notices.showSuccessSnackbar(t("otp.confirmed"));
           return true;
         case "refused": {
           // Only an answer that is a JSON object is read; anything else fails the call.
@@ -200,8 +201,8 @@ export class AllApiFaction {
           const isObject = typeof body === "object" && body !== null && !Array.isArray(body);
           notices.showErrorSnackbar(
             isObject
-              ? (answerText(body, "message") ?? "An unexpected error occurred")
-              : `An error occurred: ${missingMessage(body)}`,
+              ? (answerText(body, "message") ?? t("service.unexpected"))
+              : t("service.errorOccurred", { detail: missingMessage(body) }),
           );
           return false;
         }
@@ -228,7 +229,7 @@ export class AllApiFaction {
       { mobile_number: `+91${digits}`, new_password: password },
       statusIn(200),
     );
-    if (done) this.deps.notices.showSuccessSnackbar("Your password is updated!");
+    if (done) this.deps.notices.showSuccessSnackbar(t("recovery.passwordUpdated"));
     return done;
   }
 

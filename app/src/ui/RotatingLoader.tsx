@@ -2,6 +2,7 @@
 import { useEffect, useRef } from "react";
 import { Animated, Easing, Image, StyleSheet, View } from "react-native";
 
+import { t } from "@/core/i18n/language";
 import { isWeb } from "@/platform/detection";
 
 import { images } from "./images";
@@ -27,7 +28,7 @@ export function RotatingLoader() {
       style={styles.square}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Please wait"
+      accessibilityLabel={t("common.wait")}
     >
       <Animated.View style={{ transform: [{ rotate }] }}>
         <Image source={images.logo} style={styles.logo} />

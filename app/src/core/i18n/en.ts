@@ -225,6 +225,21 @@ export const en = {
   "support.telegram": "Chat with us on Telegram",
   "support.whatsapp": "Reach out instantly on WhatsApp",
   "support.phone": "Phone: {number}",
+  "common.wait": "Please wait",
+  "appBar.balance": "Wallet balance {balance}",
+  "lazy.failed": "This page could not be loaded. Check your connection.",
+  "lazy.retry": "Try again",
+  "service.unexpectedStatus": "Unexpected error occurred. Status code: {status}",
+  "service.errorOccurred": "An error occurred: {detail}",
+  "service.unexpected": "An unexpected error occurred",
+  "bet.placeError": "Error placing bet: {detail}",
+  "bet.refused": "Failed to place bet. Please try again.",
+  "bet.placed": "Bet placed successfully",
+  "login.invalidCredentials": "Invalid credentials",
+  "signUp.done": "Sign-up successful",
+  "signUp.exists": "Account already exists. Please log in.",
+  "otp.confirmed": "OTP confirmed successfully",
+  "recovery.passwordUpdated": "Your password is updated!",
 } as const;
 
 export type MessageKey = keyof typeof en;

@@ -19,7 +19,7 @@ const Balance = observer(function Balance() {
     <Pressable
       style={styles.balance}
       accessibilityRole="button"
-      accessibilityLabel={`Wallet balance ${controller.balance}`}
+      accessibilityLabel={t("appBar.balance", { balance: controller.balance })}
       onPress={() => controller.openAddFunds()}
     >
       <Image source={images.money} style={styles.money} resizeMode="contain" />
