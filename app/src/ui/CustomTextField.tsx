@@ -3,8 +3,10 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from "react-native";
 
+import { currentLanguage } from "@/core/i18n/language";
 import type { TextHolder } from "@/core/TextHolder";
 
+import { useNoteFont } from "./noteFont";
 import { Text } from "./Text";
 import { colors, radius, spacing, typeSize } from "./theme";
 
@@ -81,6 +83,9 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
     onChanged(accepted);
   };
 
+  // Hints and typed text in Hindi take the Devanagari font the texts use (see Text).
+  const noteFont = useNoteFont();
+  const hindiFont = currentLanguage() === "hi" ? noteFont : undefined;
   return (
     <View style={styles.column}>
       <Text preset="caption" style={styles.label}>
@@ -90,7 +95,7 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
         {prefixText ? <Text preset="body">{prefixText}</Text> : null}
         <TextInput
           accessibilityLabel={label}
-          style={styles.input}
+          style={[styles.input, hindiFont]}
           value={text}
           onChangeText={change}
           placeholder={hinText}

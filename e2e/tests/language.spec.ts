@@ -1,0 +1,134 @@
+import type { Page } from "@playwright/test";
+
+import { isCall, isLogin } from "../support/api.js";
+import { expect, snap, test } from "../support/fixtures.js";
+import { confirmLogout, demoPlayer, expectLoginScreen, startApp } from "../support/player.js";
+
+// The phone size every screen is checked at in Hindi.
+test.use({ viewport: { width: 360, height: 800 }, now: "2026-12-19T09:00:00" });
+
+const isBet = isCall("bets/");
+
+const chooseLanguage = (page: Page, name: "English" | "हिन्दी") =>
+  page.getByRole("radio", { name, exact: true }).click();
+
+async function expectPageLanguage(page: Page, language: "en" | "hi"): Promise<void> {
+  await expect(page.locator("html")).toHaveAttribute("lang", language);
+  await expect(
+    page.getByRole("radio", { name: language === "en" ? "English" : "हिन्दी" }),
+  ).toBeChecked();
+}
+
+/** Every text the screen shows, top to bottom, as a player reads it. */
+const screenText = (page: Page) => page.locator("#root").innerText();
+
+/** Opens the drawer in Hindi and one of its entries. */
+async function openFromHindiDrawer(page: Page, entry: string): Promise<void> {
+  await page.getByRole("button", { name: "मेन्यू" }).click();
+  await page.getByRole("button", { name: entry, exact: true }).click();
+}
+
+/** Back from an inner screen to the one below it. */
+const goBack = (page: Page, label = "पीछे") =>
+  page.getByRole("button", { name: label, exact: true }).filter({ visible: true }).click();
+
+test("the player switches to Hindi on the login screen, plays and checks a history in Hindi, and switches back in the drawer", async ({
+  page,
+}) => {
+  await startApp(page);
+  await expectLoginScreen(page);
+  await expectPageLanguage(page, "en");
+  const englishLogin = await screenText(page);
+
+  await chooseLanguage(page, "हिन्दी");
+  await expect(page.getByText("Velzora के साथ आगे बढ़ें")).toBeVisible();
+  await expectPageLanguage(page, "hi");
+  await snap(page, "hi-login");
+
+  // Sign-in in Hindi: the same fields, now named in Hindi.
+  const answer = page.waitForResponse(isLogin);
+  await page.getByLabel("फ़ोन").fill(demoPlayer.phone);
+  await page.getByLabel("पासवर्ड").fill(demoPlayer.password);
+  await page.getByRole("button", { name: "लॉगिन" }).click();
+  expect((await answer).ok()).toBe(true);
+  await expect(page.getByRole("img", { name: "Velzora में आपका स्वागत है" })).toBeVisible();
+  await snap(page, "hi-welcome");
+  await page.getByRole("button", { name: "बंद करें", exact: true }).click();
+  for (const tab of ["होम", "सूचना", "हिस्ट्री", "सहायता"]) {
+    await expect(page.getByRole("tab", { name: tab })).toBeVisible();
+  }
+  await expect(page.getByLabel(/^वॉलेट बैलेंस \d+$/)).toBeVisible();
+  await snap(page, "hi-home");
+
+  // A bet: the chooser and the bet screen in Hindi, digits and amounts as they are.
+  await page.getByRole("button", { name: "MORNING STAR खेलें", exact: true }).click();
+  await expect(page.getByRole("button", { name: "सिंगल अंक", exact: true })).toBeVisible();
+  await snap(page, "hi-chooser");
+  await page.getByRole("button", { name: "सिंगल अंक", exact: true }).click();
+  await expect(page.getByText("शनिवार, 19 दिसंबर 2026")).toBeVisible();
+  await page.getByLabel("7 के पॉइंट", { exact: true }).fill("20");
+  await page.getByRole("button", { name: "जमा करें" }).click();
+  await expect(page.getByLabel("बोली अंक: 7", { exact: true })).toBeVisible();
+  await expect(page.getByText("कुल रकम = 20")).toBeVisible();
+  await snap(page, "hi-single-digit");
+  const placed = page.waitForResponse(isBet);
+  await page.getByRole("button", { name: "बोली लगाएँ" }).click();
+  expect((await placed).status()).toBe(201);
+  await expect(page.getByRole("alert").filter({ hasText: "बोली लग गई" })).toBeVisible();
+  await goBack(page);
+  await goBack(page);
+
+  // The bid history shows the bet just placed, its labels in Hindi.
+  await openFromHindiDrawer(page, "बोली हिस्ट्री");
+  await expect(page.getByRole("heading", { name: "हिस्ट्री चुनें" })).toBeVisible();
+  await snap(page, "hi-history-chooser");
+  await page.getByRole("button", { name: "सिंगल अंक", exact: true }).click();
+  await expect(page.getByText("रकम").first()).toBeVisible();
+  await expect(page.getByText("₹20").first()).toBeVisible();
+  await snap(page, "hi-bid-history");
+  await goBack(page);
+  await goBack(page);
+
+  // The drawer: every entry in Hindi, the language choice last; back to English at once.
+  await page.getByRole("button", { name: "मेन्यू" }).click();
+  await expect(page.getByRole("button", { name: "पैसे जोड़ें", exact: true })).toBeVisible();
+  await snap(page, "hi-drawer");
+  await chooseLanguage(page, "English");
+  await expectPageLanguage(page, "en");
+  await expect(page.getByRole("button", { name: "Add Funds", exact: true })).toBeVisible();
+  await page.getByRole("button", { name: "Logout", exact: true }).click();
+  await confirmLogout(page);
+  await expectLoginScreen(page);
+  expect(await screenText(page)).toBe(englishLogin);
+});
+
+test("the choice is kept in the local box through a reload and a logout", async ({ page }) => {
+  await startApp(page);
+  await expectLoginScreen(page);
+  await chooseLanguage(page, "हिन्दी");
+  await expect(page.getByText("Velzora के साथ आगे बढ़ें")).toBeVisible();
+
+  await page.reload();
+  await page.clock.fastForward(2000);
+  await expect(page.getByText("Velzora के साथ आगे बढ़ें")).toBeVisible();
+  await expectPageLanguage(page, "hi");
+
+  await page.getByLabel("फ़ोन").fill(demoPlayer.phone);
+  await page.getByLabel("पासवर्ड").fill(demoPlayer.password);
+  await page.getByRole("button", { name: "लॉगिन" }).click();
+  await page.getByRole("button", { name: "बंद करें", exact: true }).click();
+  await openFromHindiDrawer(page, "लॉगआउट");
+  const logout = page.getByRole("alert", { name: "लॉगआउट" });
+  await expect(logout.getByText("क्या आप सच में लॉगआउट करना चाहते हैं?")).toBeVisible();
+  await snap(page, "hi-logout");
+  await logout.getByRole("button", { name: "हाँ" }).click();
+  await expect(page.getByText("Velzora के साथ आगे बढ़ें")).toBeVisible();
+  await expectPageLanguage(page, "hi");
+
+  // English again from the login screen, and it too is kept.
+  await chooseLanguage(page, "English");
+  await page.reload();
+  await page.clock.fastForward(2000);
+  await expectLoginScreen(page);
+  await expectPageLanguage(page, "en");
+});
