@@ -62,6 +62,15 @@ describe("local box", () => {
     expect(await box.read("welcome_popup_shown")).toBeUndefined();
   });
 
+  it("keeps the chosen language when it erases the player's keys", async () => {
+    const { storage, state } = fakeStorage('{"isLoggedIn":true,"language":"hi"}');
+    const box = createBox(storage);
+    await box.erase();
+    expect(JSON.parse(state.text ?? "null")).toEqual({ language: "hi" });
+    expect(await box.read("isLoggedIn")).toBeUndefined();
+    expect(await box.read("language")).toBe("hi");
+  });
+
   it.each(["not json", '["isLoggedIn"]', '{"isLoggedIn":"yes"}'])(
     "reads nothing from the stored text %p",
     async (text) => {
