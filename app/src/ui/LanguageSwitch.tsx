@@ -40,7 +40,7 @@ export const LanguageSwitch = observer(function LanguageSwitch({
             key={code}
             accessibilityRole="radio"
             accessibilityLabel={name}
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             onPress={() => void choose(code)}
             style={[styles.option, selected && look.chosen]}
           >
