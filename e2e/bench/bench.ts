@@ -68,12 +68,15 @@ async function buildBareApp(): Promise<string> {
   return out;
 }
 
-/** Every script of a web build, gzipped one by one as a server would send them; in bytes. */
-async function gzippedScripts(root: string): Promise<number> {
+/**
+ * Every script of a web build, gzipped one by one as a server would send them, but those whose
+ * name `leaveOut` matches; in bytes.
+ */
+async function gzippedScripts(root: string, leaveOut?: RegExp): Promise<number> {
   const entries = await readdir(join(root, "_expo"), { recursive: true, withFileTypes: true });
   let total = 0;
   for (const entry of entries) {
-    if (!entry.isFile() || !entry.name.endsWith(".js")) continue;
+    if (!entry.isFile() || !entry.name.endsWith(".js") || leaveOut?.test(entry.name)) continue;
     total += gzipSync(await readFile(join(entry.parentPath, entry.name))).length;
   }
   return total;
@@ -309,6 +312,8 @@ async function main(): Promise<void> {
   const services: RunningService[] = [];
   try {
     const appScripts = await gzippedScripts(webRoot);
+    // What an English player downloads: the Hindi texts are a bundle fetched only for Hindi.
+    const appEnglishScripts = await gzippedScripts(webRoot, /^hindi-/);
     const bareScripts = await gzippedScripts(bareRoot);
     const appService = await startService(now);
     services.push(appService);
@@ -329,6 +334,12 @@ async function main(): Promise<void> {
         throw new Error(`script errors in the page:\n${pageErrors.join("\n")}`);
       report([
         { figure: "JS gzipped", unit: " KB", app: appScripts / 1024, bare: bareScripts / 1024 },
+        {
+          figure: "JS gzipped in English",
+          unit: " KB",
+          app: appEnglishScripts / 1024,
+          bare: bareScripts / 1024,
+        },
         {
           figure: "cold load to first text",
           unit: " ms",
