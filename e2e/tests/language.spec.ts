@@ -89,8 +89,8 @@ test("the player switches to Hindi on the login screen, plays and checks a histo
   await goBack(page);
   await goBack(page);
 
-  // The drawer: every entry in Hindi, the language choice last; back to English at once.
-  await page.getByRole("button", { name: "मेन्यू" }).click();
+  // The drawer, left open under the history: every entry in Hindi, the language choice last;
+  // back to English at once.
   await expect(page.getByRole("button", { name: "पैसे जोड़ें", exact: true })).toBeVisible();
   await snap(page, "hi-drawer");
   await chooseLanguage(page, "English");

@@ -5,7 +5,7 @@
 // every other character falls through to the system font.
 import type { TextStyle } from "react-native";
 
-const FAMILY = "Velzora Notes";
+export const FAMILY = "Velzora Notes";
 const DEVANAGARI = "U+0900-097F, U+200C-200D, U+25CC";
 // Each weight lists every face it draws with: a face of a weight range would not join them.
 const FACES = ["400", "700"].flatMap((weight) => [

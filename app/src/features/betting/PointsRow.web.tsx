@@ -4,8 +4,9 @@
 // looks and reads as the phone's row (PointsRow.tsx) does in the web build.
 import { observer } from "mobx-react-lite";
 
-import { t } from "@/core/i18n/language";
+import { currentLanguage, t } from "@/core/i18n/language";
 import type { TextHolder } from "@/core/TextHolder";
+import { FAMILY as NOTE_FAMILY, useNoteFont } from "@/ui/noteFont.web";
 import { colors, radius, spacing, textPresets, typeSize } from "@/ui/theme";
 
 import { pointsRowLook } from "./pointsRowLook";
@@ -33,6 +34,7 @@ const css = `
   color: ${colors.text}; background-color: ${colors.surface};
   border: 1px solid ${colors.divider}; border-radius: 0 ${radius.s}px ${radius.s}px 0;
 }
+.points-row.hindi > input { font-family: "${NOTE_FAMILY}", ${systemFont}; }
 .points-row > input.centred { text-align: center; }
 .points-row > input::placeholder { color: ${colors.muted}; opacity: 1; }
 `;
@@ -53,8 +55,10 @@ export const PointsRow = observer(function PointsRow({
   hint: string;
   centred: boolean;
 }) {
+  // A Hindi hint draws its Devanagari letters with the note font.
+  useNoteFont();
   return (
-    <div className="points-row">
+    <div className={currentLanguage() === "hi" ? "points-row hindi" : "points-row"}>
       <div dir="auto">{label}</div>
       <input
         aria-label={t("bet.pointsFor", { label })}
