@@ -1,4 +1,5 @@
 // Password recovery, first step: the registered mobile number.
+import { t } from "@/core/i18n/language";
 import { back } from "@/core/navigation";
 import { useController } from "@/core/registry";
 import { CustomButton } from "@/ui/buttons";
@@ -10,12 +11,15 @@ export function ForgotPasswordPage() {
   const controller = useController(Forgetpasswordcontroller, () => new Forgetpasswordcontroller());
   return (
     <AuthPage>
-      <AuthHeading>Forgot Password</AuthHeading>
-      <AuthText>Enter your Phone Number to reset your password</AuthText>
+      <AuthHeading>{t("recovery.passwordHeading")}</AuthHeading>
+      <AuthText>{t("recovery.passwordText")}</AuthText>
       <PhoneField holder={controller.phone} />
       <ActionGap />
-      <CustomButton label="Reset Password" onPress={() => void controller.forgetpassword()} />
-      <TextLink label="Back to Login" onPress={back} />
+      <CustomButton
+        label={t("recovery.resetPassword")}
+        onPress={() => void controller.forgetpassword()}
+      />
+      <TextLink label={t("recovery.backToLogin")} onPress={back} />
     </AuthPage>
   );
 }

@@ -1,6 +1,7 @@
 // Changes the MPIN of the signed-in player: the old one and the new one, judged by the service.
 import { makeAutoObservable } from "mobx";
 
+import { t } from "@/core/i18n/language";
 import { TextHolder } from "@/core/TextHolder";
 import { withDefaults, type AppDeps } from "@/deps";
 import { jsonBody } from "@/service/http";
@@ -11,8 +12,6 @@ declare module "@/core/navigation" {
   }
 }
 
-const FAILED = "An error occurred. Please try again.";
-
 /** The refused answer's "message"; `undefined` when the answer is not JSON at all. */
 function refusalText(body: unknown): string | undefined {
   if (body === undefined) return undefined;
@@ -20,7 +19,7 @@ function refusalText(body: unknown): string | undefined {
     typeof body === "object" && body !== null && !Array.isArray(body)
       ? (body as Record<string, unknown>)["message"]
       : undefined;
-  return typeof message === "string" && message !== "" ? message : "Failed to update PIN";
+  return typeof message === "string" && message !== "" ? message : t("mpinUpdate.refused");
 }
 
 export class Mpin_Update {
@@ -36,7 +35,7 @@ export class Mpin_Update {
   /** "Update PIN": both fields must hold something; the service judges what they hold. */
   async submit(): Promise<void> {
     if (this.oldPin.text === "" || this.newPin.text === "") {
-      this.deps.notices.showErrorSnackbar("Both fields are required.");
+      this.deps.notices.showErrorSnackbar(t("mpinUpdate.bothRequired"));
       return;
     }
     await this.updateMpin(this.oldPin.text, this.newPin.text);
@@ -50,14 +49,14 @@ export class Mpin_Update {
     });
     switch (outcome.kind) {
       case "ok":
-        this.deps.notices.showSuccessSnackbar("PIN updated successfully!");
+        this.deps.notices.showSuccessSnackbar(t("mpinUpdate.done"));
         this.deps.nav.replace("/Custom_bottombar");
         break;
       case "refused":
-        this.deps.notices.showErrorSnackbar(refusalText(outcome.body) ?? FAILED);
+        this.deps.notices.showErrorSnackbar(refusalText(outcome.body) ?? t("common.tryAgain"));
         break;
       case "failure":
-        this.deps.notices.showErrorSnackbar(FAILED);
+        this.deps.notices.showErrorSnackbar(t("common.tryAgain"));
         break;
       case "lost-login":
         break;

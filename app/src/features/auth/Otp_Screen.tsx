@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useRef } from "react";
 import { Pressable, StyleSheet, TextInput, View } from "react-native";
 
+import { t } from "@/core/i18n/language";
 import type { TextHolder } from "@/core/TextHolder";
 import { useController } from "@/core/registry";
 import { CustomButton } from "@/ui/buttons";
@@ -33,7 +34,7 @@ const CodeField = observer(function CodeField({ holder }: { holder: TextHolder }
       ))}
       <TextInput
         ref={input}
-        accessibilityLabel="OTP"
+        accessibilityLabel={t("otp.field")}
         style={styles.input}
         value={holder.text}
         onChangeText={(text) => holder.set(text.slice(0, OTP_LENGTH))}
@@ -53,12 +54,12 @@ export function Otp_Screen() {
   const controller = useController(Otpcontroller, () => new Otpcontroller());
   return (
     <AuthPage>
-      <AuthHeading>Enter the OTP</AuthHeading>
+      <AuthHeading>{t("otp.heading")}</AuthHeading>
       <View style={styles.rule} />
-      <AuthText>Please enter the 4-digit code sent to your Mobile number.</AuthText>
+      <AuthText>{t("otp.text")}</AuthText>
       <CodeField holder={controller.code} />
-      <CustomButton label="Confirm OTP" onPress={() => void controller.confirmOtp()} />
-      <TextLink label="Resend OTP?" onPress={() => controller.resendOtp()} />
+      <CustomButton label={t("otp.confirm")} onPress={() => void controller.confirmOtp()} />
+      <TextLink label={t("otp.resendLink")} onPress={() => controller.resendOtp()} />
     </AuthPage>
   );
 }

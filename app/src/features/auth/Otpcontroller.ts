@@ -1,6 +1,7 @@
 // Confirms the four-digit one-time code the house handed to the player.
 import { makeAutoObservable } from "mobx";
 
+import { t } from "@/core/i18n/language";
 import { TextHolder } from "@/core/TextHolder";
 import { withDefaults, type AppDeps } from "@/deps";
 import { AllApiFaction } from "@/service/AllApiFaction";
@@ -19,11 +20,11 @@ export class Otpcontroller {
   async confirmOtp(): Promise<void> {
     const code = this.code.text.trim();
     if (code === "") {
-      this.deps.notices.showErrorSnackbar("Please enter the OTP.");
+      this.deps.notices.showErrorSnackbar(t("otp.empty"));
       return;
     }
     if (!/^[0-9]{4}$/.test(code)) {
-      this.deps.notices.showErrorSnackbar("OTP must be exactly 4 digits long and numeric.");
+      this.deps.notices.showErrorSnackbar(t("otp.digits"));
       return;
     }
     if (await new AllApiFaction(this.deps).confirmOtpapi(code)) {
@@ -33,6 +34,6 @@ export class Otpcontroller {
 
   /** No request for a new code exists: the house issues codes, so the player is sent to it. */
   resendOtp(): void {
-    this.deps.notices.showPlain("Please contact support for a new OTP.");
+    this.deps.notices.showPlain(t("otp.resend"));
   }
 }

@@ -1,6 +1,7 @@
 // Changing the MPIN: the old one and the new one.
 import { ScrollView, StyleSheet, View } from "react-native";
 
+import { t } from "@/core/i18n/language";
 import { useController } from "@/core/registry";
 import { InnerPage } from "@/features/appBar/InnerPage";
 import { CustomButton } from "@/ui/buttons";
@@ -14,13 +15,13 @@ import { Mpin_Update } from "./Mpin_Update";
 export function UpdatePinPage() {
   const controller = useController(Mpin_Update, () => new Mpin_Update());
   return (
-    <InnerPage title="Update PIN">
+    <InnerPage title={t("mpinUpdate.title")}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text preset="title" style={styles.heading} accessibilityRole="header">
-          Old PIN
+          {t("mpinUpdate.old")}
         </Text>
         <CustomTextField
-          label="Enter Old PIN"
+          label={t("mpinUpdate.oldHint")}
           keyboardType="number"
           maxLength={MPIN_LENGTH}
           obscureText
@@ -29,10 +30,10 @@ export function UpdatePinPage() {
           onChanged={(text) => controller.oldPin.set(text)}
         />
         <Text preset="title" style={styles.heading} accessibilityRole="header">
-          New PIN
+          {t("mpinUpdate.new")}
         </Text>
         <CustomTextField
-          label="Enter New PIN"
+          label={t("mpinUpdate.newHint")}
           keyboardType="number"
           maxLength={MPIN_LENGTH}
           obscureText
@@ -41,7 +42,7 @@ export function UpdatePinPage() {
           onChanged={(text) => controller.newPin.set(text)}
         />
         <View style={styles.gap} />
-        <CustomButton label="Update PIN" onPress={() => void controller.submit()} />
+        <CustomButton label={t("mpinUpdate.title")} onPress={() => void controller.submit()} />
       </ScrollView>
     </InnerPage>
   );
