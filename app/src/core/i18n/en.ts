@@ -261,6 +261,9 @@ export const en = {
   "recovery.resetPassword": "Reset Password",
   "recovery.backToLogin": "Back to Login",
   "common.tryAgain": "An error occurred. Please try again.",
+  "wallet.deposit": "Deposit",
+  "wallet.withdrawal": "Withdraw",
+  "wallet.noTransactions": "No transactions available.",
 } as const;
 
 export type MessageKey = keyof typeof en;

@@ -259,4 +259,7 @@ export const hi: Catalogue = {
   "recovery.resetPassword": "पासवर्ड बदलें",
   "recovery.backToLogin": "लॉगिन पर वापस",
   "common.tryAgain": "गड़बड़ी हुई। फिर कोशिश करें।",
+  "wallet.deposit": "जमा",
+  "wallet.withdrawal": "निकासी",
+  "wallet.noTransactions": "अभी कोई लेन-देन नहीं है।",
 };

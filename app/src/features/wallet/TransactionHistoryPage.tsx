@@ -2,6 +2,7 @@
 import { observer } from "mobx-react-lite";
 import { Image, StyleSheet, View } from "react-native";
 
+import { t } from "@/core/i18n/language";
 import { useController } from "@/core/registry";
 import { RefreshableList } from "@/ui/RefreshableList";
 import { images } from "@/ui/images";
@@ -33,7 +34,7 @@ function HistoryCard({ item }: { item: BitHistoryItem }) {
       <View style={styles.right}>
         <Text preset="captionStrong">
           <Text style={{ color: statusColour(item.status) }}>{item.status}</Text>{" "}
-          {moneyIn ? "Deposit" : "Withdraw"}
+          {moneyIn ? t("wallet.deposit") : t("wallet.withdrawal")}
         </Text>
         <View style={styles.amountLine}>
           <Image source={images.money} style={styles.money} resizeMode="contain" />
@@ -59,7 +60,7 @@ export const TransactionHistoryPage = observer(function TransactionHistoryPage()
       items={controller.items}
       loading={controller.loading}
       placeholders={5}
-      emptyText="No transactions available."
+      emptyText={t("wallet.noTransactions")}
       renderItem={(item) => <HistoryCard item={item} />}
       onRefresh={() => controller.fetchBitHistory()}
     />
