@@ -18,7 +18,8 @@ function statusColour(status: string): string {
   return colors.warning;
 }
 
-function HistoryCard({ item }: { item: BitHistoryItem }) {
+// An observer: the list does not redraw its rows when the language changes.
+const HistoryCard = observer(function HistoryCard({ item }: { item: BitHistoryItem }) {
   const moneyIn = item.typeCode === "1";
   return (
     <View style={styles.card}>
@@ -48,7 +49,7 @@ function HistoryCard({ item }: { item: BitHistoryItem }) {
       </View>
     </View>
   );
-}
+});
 
 export const TransactionHistoryPage = observer(function TransactionHistoryPage() {
   const controller = useController(
