@@ -132,3 +132,68 @@ test("the choice is kept in the local box through a reload and a logout", async 
   await expectLoginScreen(page);
   await expectPageLanguage(page, "en");
 });
+
+/** The heights of the buttons and tabs shown now, top to bottom. */
+const buttonHeights = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[role="button"], [role="tab"], button')]
+      .filter((element) => element.offsetParent !== null && element.getClientRects().length > 0)
+      .map((element) => Math.round(element.getBoundingClientRect().height)),
+  );
+
+/** The texts shown now that do not fit their box (cut off or running over). */
+const clippedTexts = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('#root [dir="auto"]')]
+      .filter((element) => element.offsetParent !== null && element.innerText.trim() !== "")
+      .filter(
+        (element) =>
+          element.scrollWidth > element.clientWidth + 1 ||
+          element.scrollHeight > element.clientHeight + 1,
+      )
+      .map((element) => element.innerText),
+  );
+
+/** Each screen as the drawer opens it, by its English and its Hindi entry. */
+const drawerScreens: readonly [english: string, hindi: string][] = [
+  ["Profile Update", "प्रोफ़ाइल बदलें"],
+  ["Mpin Update", "MPIN बदलें"],
+  ["Transaction Page", "लेन-देन"],
+  ["Win History", "जीत हिस्ट्री"],
+  ["Share & Earn", "शेयर करें और कमाएँ"],
+  ["Game Rate", "गेम रेट"],
+  ["Terms & Conditions", "नियम और शर्तें"],
+  ["How To Play", "कैसे खेलें"],
+  ["Contact Us", "संपर्क करें"],
+];
+
+test("every screen fits at 360 by 800 in Hindi, its buttons as tall as in English", async ({
+  page,
+}) => {
+  await startApp(page);
+  await expectLoginScreen(page);
+  const answer = page.waitForResponse(isLogin);
+  await page.getByLabel("Phone").fill(demoPlayer.phone);
+  await page.getByLabel("Password").fill(demoPlayer.password);
+  await page.getByRole("button", { name: "Login" }).click();
+  expect((await answer).ok()).toBe(true);
+  await page.getByRole("button", { name: "Close", exact: true }).click();
+
+  for (const [english, hindi] of drawerScreens) {
+    await page.getByRole("button", { name: "Menu" }).click();
+    await page.getByRole("button", { name: english, exact: true }).click();
+    await page.clock.runFor(1000);
+    const englishHeights = await buttonHeights(page);
+    await goBack(page, "Back");
+    await chooseLanguage(page, "हिन्दी");
+    await page.getByRole("button", { name: hindi, exact: true }).click();
+    await page.clock.runFor(1000);
+    await snap(page, `hi-${english.toLowerCase().replace(/[^a-z]+/g, "-")}`);
+    expect.soft(await clippedTexts(page), hindi).toEqual([]);
+    expect.soft(await buttonHeights(page), hindi).toEqual(englishHeights);
+    await goBack(page);
+    await chooseLanguage(page, "English");
+    // The drawer stays open under a pushed screen; close it for the next round.
+    await page.keyboard.press("Escape");
+  }
+});
