@@ -38,6 +38,7 @@ test("the player switches to Hindi on the login screen, plays and checks a histo
   await startApp(page);
   await expectLoginScreen(page);
   await expectPageLanguage(page, "en");
+  await snap(page, "en-login");
   const englishLogin = await screenText(page);
 
   await chooseLanguage(page, "हिन्दी");
