@@ -68,7 +68,7 @@ test("the player switches to Hindi on the login screen, plays and checks a histo
   await page.getByRole("button", { name: "सिंगल अंक", exact: true }).click();
   await expect(page.getByText("शनिवार, 19 दिसंबर 2026")).toBeVisible();
   await page.getByLabel("7 के पॉइंट", { exact: true }).fill("20");
-  await page.getByRole("button", { name: "जमा करें" }).click();
+  await page.getByRole("button", { name: "सबमिट करें" }).click();
   await expect(page.getByLabel("बोली अंक: 7", { exact: true })).toBeVisible();
   await expect(page.getByText("कुल रकम = 20")).toBeVisible();
   await snap(page, "hi-single-digit");

@@ -116,7 +116,7 @@ export const hi: Catalogue = {
   "bet.totalLabel": "कुल रकम:",
   "bet.addToList": "बोली सूची में जोड़ें",
   "bet.date": "तारीख",
-  "bet.submit": "जमा करें",
+  "bet.submit": "सबमिट करें",
   "bet.chooseSessionCaption": "सेशन चुनें",
   "bet.andar": "अंदर (ओपन)",
   "bet.bahar": "बाहर (क्लोज़)",
