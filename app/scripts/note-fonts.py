@@ -52,5 +52,12 @@ for weight in ("400", "700"):
         letters,
         f"devanagari-{weight}.woff2",
     )
+# The Hindi choice's own name, which the language switch shows in English too: a face of its few
+# letters only, so that an English player's browser never fetches the whole Devanagari one.
+cut(
+    devanagari / "noto-sans-devanagari-devanagari-700-normal.woff2",
+    [ord(letter) for letter in "हिन्दी"] + [0x200C, 0x200D, 0x25CC],
+    "language-name.woff2",
+)
 # The hand alone, without its skin tones.
 cut(emoji / "noto-color-emoji-emoji-400-normal.woff2", [POINTING_HAND], "pointing-hand.woff2", False)

@@ -35,16 +35,22 @@ const goBack = (page: Page, label = "पीछे") =>
 test("the player switches to Hindi on the login screen, plays and checks a history in Hindi, and switches back in the drawer", async ({
   page,
 }) => {
+  const fetched: string[] = [];
+  page.on("request", (request) => fetched.push(new URL(request.url()).pathname));
+  const hindiFetches = () => fetched.filter((path) => /\/(hindi-[^/]*\.js|devanagari-)/.test(path));
   await startApp(page);
   await expectLoginScreen(page);
   await expectPageLanguage(page, "en");
   await snap(page, "en-login");
   const englishLogin = await screenText(page);
+  // In English neither the Hindi texts nor the Devanagari face are fetched.
+  expect(hindiFetches()).toEqual([]);
 
   await chooseLanguage(page, "हिन्दी");
   await expect(page.getByText("Velzora के साथ आगे बढ़ें")).toBeVisible();
   await expectPageLanguage(page, "hi");
   await snap(page, "hi-login");
+  expect(hindiFetches().some((path) => path.includes("/hindi-"))).toBe(true);
 
   // Sign-in in Hindi: the same fields, now named in Hindi.
   const answer = page.waitForResponse(isLogin);

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { currentLanguage, LANGUAGES, t, type Language } from "@/core/i18n/language";
 import { chooseLanguage } from "@/platform/languageChoice";
 
+import { useLanguageNameFont } from "./noteFont";
 import { All_Widget } from "./notices";
 import { Text } from "./Text";
 import { colors, radius, spacing } from "./theme";
@@ -27,6 +28,7 @@ export const LanguageSwitch = observer(function LanguageSwitch({
 }) {
   const chosen = currentLanguage();
   const look = onBrand ? onBrandLook : pageLook;
+  const nameFont = useLanguageNameFont();
   return (
     <View
       accessibilityRole="radiogroup"
@@ -44,7 +46,10 @@ export const LanguageSwitch = observer(function LanguageSwitch({
             onPress={() => void choose(code)}
             style={[styles.option, selected && look.chosen]}
           >
-            <Text preset="label" style={selected ? look.chosenText : look.text}>
+            <Text
+              preset="label"
+              style={[selected ? look.chosenText : look.text, code === "hi" && nameFont]}
+            >
               {name}
             </Text>
           </Pressable>

@@ -4,3 +4,8 @@ import type { TextStyle } from "react-native";
 export function useNoteFont(): TextStyle | undefined {
   return undefined;
 }
+
+/** The font of the Hindi choice's name on the language switch; the phone's own draws it. */
+export function useLanguageNameFont(): TextStyle | undefined {
+  return undefined;
+}

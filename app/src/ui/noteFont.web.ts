@@ -34,3 +34,22 @@ export function useNoteFont(): TextStyle {
   declareFaces();
   return style;
 }
+
+// The Hindi choice's name on the language switch, drawn in English too: a face of its letters only,
+// so an English page never fetches the whole Devanagari face.
+const NAME_FAMILY = "Velzora Language Name";
+const nameStyle: TextStyle = { fontFamily: `"${NAME_FAMILY}", System` };
+let nameDeclared = false;
+
+export function useLanguageNameFont(): TextStyle {
+  if (!nameDeclared) {
+    nameDeclared = true;
+    const sheet = document.createElement("style");
+    sheet.id = "velzora-language-name-font";
+    sheet.textContent =
+      `@font-face { font-family: "${NAME_FAMILY}"; src: url("/fonts/language-name.woff2") ` +
+      `format("woff2"); font-display: swap; unicode-range: ${DEVANAGARI}; }`;
+    document.head.appendChild(sheet);
+  }
+  return nameStyle;
+}
