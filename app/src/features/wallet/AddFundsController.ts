@@ -2,6 +2,7 @@
 // through a UPI app ("Proceed"), and the manual deposit with a payment screenshot ("Add Funds").
 import { makeAutoObservable, runInAction } from "mobx";
 
+import { t } from "@/core/i18n/language";
 import { joinUrl, settings } from "@/config";
 import { asObject, real, writeJson } from "@/core/json";
 import { withDefaults, type AppDeps } from "@/deps";
@@ -147,8 +148,8 @@ export class AddFundsController {
     if (method === "Other") {
       if (!this.installedApps?.length) {
         this.deps.notices.showTitled({
-          title: "No Apps Found",
-          message: "No UPI apps installed on your device.",
+          title: t("wallet.noAppsTitle"),
+          message: t("wallet.noAppsInstalled"),
           icon: "error",
           backgroundColor: colors.danger,
         });
@@ -177,11 +178,11 @@ export class AddFundsController {
   async proceed(): Promise<void> {
     const { notices } = this.deps;
     if (!this.receiverUpiId) {
-      notices.showErrorSnackbar("UPI ID not loaded yet. Please wait a moment.");
+      notices.showErrorSnackbar(t("wallet.upiNotLoaded"));
     } else if (!this.installedApps?.length) {
-      notices.showErrorSnackbar("No UPI apps found on your device.");
+      notices.showErrorSnackbar(t("wallet.noAppsFound"));
     } else if (!this.selectedApp) {
-      notices.showSuccessSnackbar("Please select a UPI app first.", warning);
+      notices.showSuccessSnackbar(t("wallet.chooseAppFirst"), warning);
     } else {
       await this.initiateTransaction(this.selectedApp);
     }
@@ -204,7 +205,7 @@ export class AddFundsController {
     const amount = this.autoAmount;
     const value = amountValue(amount);
     if (value === undefined || value < MINIMUM_DEPOSIT) {
-      notices.showErrorSnackbar("Enter a valid amount ≥ 100 INR");
+      notices.showErrorSnackbar(t("wallet.amountAtLeast100"));
       return;
     }
     const reference = `Order_${this.deps.clock.now().getTime()}`;
@@ -219,7 +220,7 @@ export class AddFundsController {
     };
     if (!(await records.expectAnswer(amount, reference, app.name))) return;
 
-    const opening = this.deps.openProgress("Opening UPI App...");
+    const opening = this.deps.openProgress(t("wallet.openingApp"));
     let payment;
     try {
       payment = await this.deps.launcher.pay(request, app);
@@ -236,14 +237,14 @@ export class AddFundsController {
     if (answer.status === "success") {
       await records.sendTransactionDetails(reference, answer.txnId);
       this.deps.nav.resetTo(FRAME);
-      this.showPaymentStatus("✅ Payment Successful!", "check-circle", colors.success, true);
+      this.showPaymentStatus(t("wallet.paymentSuccess"), "check-circle", colors.success, true);
     } else if (answer.status === "failure") {
       await records.forget(reference);
-      this.showPaymentStatus("Payment Failed!", "cancel", colors.danger);
+      this.showPaymentStatus(t("wallet.paymentFailed"), "cancel", colors.danger);
     } else {
       // The bank may still complete it: the player keeps its reference.
       await records.keepUnknown(reference);
-      this.showPaymentStatus("Payment Cancelled!", "warning", colors.warning);
+      this.showPaymentStatus(t("wallet.paymentCancelled"), "warning", colors.warning);
     }
   }
 
@@ -254,7 +255,7 @@ export class AddFundsController {
     afterCurrent = false,
   ): void {
     this.deps.notices.showTitled(
-      { title: "Payment Status", message, icon, backgroundColor },
+      { title: t("wallet.paymentStatus"), message, icon, backgroundColor },
       undefined,
       { afterCurrent },
     );
@@ -271,7 +272,7 @@ export class AddFundsController {
     const id = this.receiverUpiId;
     if (!id) return;
     void this.deps.clipboard.setText(id);
-    this.deps.notices.showPlain("UPI ID copied to clipboard!", 1000);
+    this.deps.notices.showPlain(t("wallet.upiCopied"), 1000);
   }
 
   async _pickImage(): Promise<void> {
@@ -294,8 +295,8 @@ export class AddFundsController {
     const { notices } = this.deps;
     if (!(await this.requestGalleryPermission())) {
       notices.showTitled({
-        title: "Permission Required",
-        message: "Please allow gallery/storage access to save QR Code.",
+        title: t("wallet.permissionTitle"),
+        message: t("wallet.permissionText"),
         icon: "error",
         backgroundColor: colors.danger,
       });
@@ -304,9 +305,9 @@ export class AddFundsController {
     }
     const name = `QR_Code_${this.deps.clock.now().getTime()}`;
     if (await this.deps.media.saveImageFromAddress(address, name)) {
-      notices.showSuccessSnackbar("✅ QR Code saved to gallery!", check);
+      notices.showSuccessSnackbar(t("wallet.qrSaved"), check);
     } else {
-      notices.showErrorSnackbar("❌ Failed to save QR Code");
+      notices.showErrorSnackbar(t("wallet.qrSaveFailed"));
     }
   }
 
@@ -314,9 +315,9 @@ export class AddFundsController {
     const { notices } = this.deps;
     const text = this.manualAmount.trim();
     const value = amountValue(text) ?? 0;
-    if (text === "" || !(value > 0)) notices.showErrorSnackbar("Please enter a valid amount.");
-    else if (value < MINIMUM_DEPOSIT) notices.showErrorSnackbar("Minimum deposit is 100 INR.");
-    else if (!this.screenshot) notices.showErrorSnackbar("Please upload a payment screenshot.");
+    if (text === "" || !(value > 0)) notices.showErrorSnackbar(t("wallet.validAmount"));
+    else if (value < MINIMUM_DEPOSIT) notices.showErrorSnackbar(t("wallet.minimumDeposit"));
+    else if (!this.screenshot) notices.showErrorSnackbar(t("wallet.uploadFirst"));
     else await this.addAmount(this.screenshot, value);
   }
 
@@ -331,10 +332,10 @@ export class AddFundsController {
       success: statusIn(200),
     });
     if (outcome.kind === "ok") {
-      this.deps.notices.showSuccessSnackbar("Amount added successfully", check);
+      this.deps.notices.showSuccessSnackbar(t("wallet.amountAdded"), check);
       this.deps.nav.replace(FRAME);
     } else if (outcome.kind !== "lost-login") {
-      this.deps.notices.showErrorSnackbar("Failed to add funds. Please try again.");
+      this.deps.notices.showErrorSnackbar(t("wallet.addFailed"));
     }
   }
 }

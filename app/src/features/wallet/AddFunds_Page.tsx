@@ -12,6 +12,7 @@ import {
 } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { t } from "@/core/i18n/language";
 import type { ScreenEntry } from "@/core/NavigationRoot";
 import { useController } from "@/core/registry";
 import { CustomAppBar1 } from "@/features/appBar/CustomAppBar";
@@ -29,7 +30,7 @@ declare module "@/core/navigation" {
   }
 }
 
-const TABS = ["Auto Payment", "Manual Payment"] as const;
+const TABS = ["wallet.autoPayment", "wallet.manualPayment"] as const;
 /** How far a finger must move sideways, and more than up or down, to switch tabs. */
 const SWIPE_DISTANCE = 60;
 
@@ -42,7 +43,7 @@ const TabBar = observer(function TabBar({ funds }: { funds: AddFundsController }
           <Pressable
             key={label}
             accessibilityRole="tab"
-            accessibilityLabel={label}
+            accessibilityLabel={t(label)}
             accessibilityState={{ selected }}
             aria-selected={selected}
             onPress={() => funds.setTab(index as 0 | 1)}
@@ -52,7 +53,7 @@ const TabBar = observer(function TabBar({ funds }: { funds: AddFundsController }
               preset={selected ? "bodyStrong" : "body"}
               style={[styles.tabText, selected && styles.tabTextSelected]}
             >
-              {label}
+              {t(label)}
             </Text>
           </Pressable>
         );
@@ -77,13 +78,17 @@ const AppSheet = observer(function AppSheet({ funds }: { funds: AddFundsControll
     <View style={styles.sheetLayer}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Dismiss"
+        accessibilityLabel={t("wallet.dismiss")}
         style={styles.barrier}
         onPress={() => funds.closeAppSheet()}
       />
-      <View style={styles.sheet} accessibilityRole="menu" accessibilityLabel="Select a UPI App">
+      <View
+        style={styles.sheet}
+        accessibilityRole="menu"
+        accessibilityLabel={t("wallet.selectApp")}
+      >
         <Text preset="title" style={styles.sheetTitle}>
-          Select a UPI App
+          {t("wallet.selectApp")}
         </Text>
         {(funds.installedApps ?? []).map((app) => (
           <Pressable
@@ -142,7 +147,7 @@ export const AddFunds_Page = observer(function AddFunds_Page() {
   useEffect(() => void funds.findInstalledApps(), [funds]);
   return (
     <SafeAreaView style={styles.screen} edges={["top", "bottom"]}>
-      <CustomAppBar1 title="Add Funds" />
+      <CustomAppBar1 title={t("drawer.addFunds")} />
       <TabBar funds={funds} />
       <KeyboardRoom>
         <TabPage funds={funds} />

@@ -2,6 +2,7 @@
 import { observer } from "mobx-react-lite";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
+import { t } from "@/core/i18n/language";
 import { MaterialIcons } from "@/ui/icons";
 import type { OutboxEntry } from "@/platform/paymentOutbox";
 import { CustomButton } from "@/ui/buttons";
@@ -73,14 +74,17 @@ const Methods = observer(function Methods({ funds }: { funds: AddFundsController
 });
 
 function describe(entry: OutboxEntry): string {
-  const payment = `₹${entry.record.amount.trim()} by ${entry.record.upi_app}`;
+  const payment = t("wallet.paymentBy", {
+    amount: entry.record.amount.trim(),
+    app: entry.record.upi_app,
+  });
   switch (entry.state) {
     case "waiting":
-      return `${payment}: paid, not recorded yet. It is sent again automatically.`;
+      return t("wallet.paymentWaiting", { payment });
     case "refused":
-      return `${payment}: the house did not record it (status ${entry.status}). Send this reference and the payment screenshot to the admin on WhatsApp.`;
+      return t("wallet.paymentRefused", { payment, status: entry.status });
     default:
-      return `${payment}: the UPI app's answer was lost. If money was deducted, send this reference and the payment screenshot to the admin on WhatsApp.`;
+      return t("wallet.paymentUnknown", { payment });
   }
 }
 
@@ -92,9 +96,9 @@ const UnsettledPayments = observer(function UnsettledPayments({
   const entries = funds.unsettledPayments;
   if (entries.length === 0) return null;
   return (
-    <View style={styles.unsettled} accessibilityLabel="Payments not recorded yet">
+    <View style={styles.unsettled} accessibilityLabel={t("wallet.unsettled")}>
       <Text preset="bodyStrong" style={styles.heading}>
-        Payments not recorded yet
+        {t("wallet.unsettled")}
       </Text>
       {entries.map((entry) => (
         <View key={entry.record.transaction_ref_id} style={styles.unsettledRow}>
@@ -115,13 +119,13 @@ const WhatsAppRow = observer(function WhatsAppRow({ funds }: { funds: AddFundsCo
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel="Contact on WhatsApp"
+      accessibilityLabel={t("wallet.contactWhatsApp")}
       onPress={() => void funds.openWhatsApp()}
       style={styles.whatsapp}
     >
       <Image source={images.whatsappLogo} style={styles.whatsappLogo} />
       <Text preset="bodyStrong" style={styles.whatsappText}>
-        Contact on WhatsApp
+        {t("wallet.contactWhatsApp")}
       </Text>
     </Pressable>
   );
@@ -130,7 +134,7 @@ const WhatsAppRow = observer(function WhatsAppRow({ funds }: { funds: AddFundsCo
 const AmountField = observer(function AmountField({ funds }: { funds: AddFundsController }) {
   return (
     <WalletField
-      hint="Add amount"
+      hint={t("wallet.addAmount")}
       value={funds.autoAmount}
       onChange={(text) => funds.setAutoAmount(text)}
       keyboardType="decimal-pad"
@@ -148,7 +152,7 @@ export function AutoPaymentTab({ funds }: { funds: AddFundsController }) {
       </Text>
       <Methods funds={funds} />
       <View style={styles.proceed}>
-        <CustomButton label="Proceed" onPress={() => void funds.proceed()} />
+        <CustomButton label={t("wallet.proceed")} onPress={() => void funds.proceed()} />
       </View>
       {NOTES.map((note) => (
         <Text key={note} preset="caption" style={styles.note}>

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
+import { t } from "@/core/i18n/language";
 import { MaterialIcons } from "@/ui/icons";
 import { CustomButton } from "@/ui/buttons";
 import { Text } from "@/ui/Text";
@@ -19,13 +20,13 @@ const QrBox = observer(function QrBox({ funds }: { funds: AddFundsController }) 
   if (!address)
     picture = (
       <Text preset="body" style={styles.qrText}>
-        Loading QR Code
+        {t("wallet.qrLoading")}
       </Text>
     );
   else if (failed === address)
     picture = (
       <Text preset="body" style={styles.qrText}>
-        Failed to load QR Code
+        {t("wallet.qrFailed")}
       </Text>
     );
   else {
@@ -34,7 +35,7 @@ const QrBox = observer(function QrBox({ funds }: { funds: AddFundsController }) 
         source={{ uri: address }}
         style={styles.qrImage}
         resizeMode="contain"
-        accessibilityLabel="QR Code"
+        accessibilityLabel={t("wallet.qr")}
         onError={() => setFailed(address)}
       />
     );
@@ -44,7 +45,7 @@ const QrBox = observer(function QrBox({ funds }: { funds: AddFundsController }) 
       {picture}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Download QR"
+        accessibilityLabel={t("wallet.downloadQr")}
         accessibilityState={{ disabled: !address }}
         aria-disabled={!address}
         disabled={!address}
@@ -53,7 +54,7 @@ const QrBox = observer(function QrBox({ funds }: { funds: AddFundsController }) 
       >
         <MaterialIcons name="download" size={18} color={colors.onBrand} />
         <Text preset="captionStrong" style={styles.downloadText}>
-          Download QR
+          {t("wallet.downloadQr")}
         </Text>
       </Pressable>
     </View>
@@ -65,12 +66,12 @@ const UpiLine = observer(function UpiLine({ funds }: { funds: AddFundsController
   return (
     <View style={styles.upiLine}>
       <Text preset="body" style={styles.upiText} numberOfLines={1} ellipsizeMode="tail">
-        {`Receiver UPI ID: ${id ?? "Loading..."}`}
+        {t("wallet.receiverUpi", { id: id ?? t("drawer.loadingName") })}
       </Text>
       {id ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Copy UPI ID"
+          accessibilityLabel={t("wallet.copyUpi")}
           onPress={() => funds.copyUpiId()}
           style={styles.copy}
         >
@@ -86,7 +87,7 @@ const ScreenshotBox = observer(function ScreenshotBox({ funds }: { funds: AddFun
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={picked ? "Change payment screenshot" : "Upload payment screenshot"}
+      accessibilityLabel={picked ? t("wallet.changeScreenshot") : t("wallet.uploadScreenshot")}
       onPress={() => void funds._pickImage()}
       style={[styles.shotBox, picked ? styles.shotTall : styles.shotShort]}
     >
@@ -95,7 +96,7 @@ const ScreenshotBox = observer(function ScreenshotBox({ funds }: { funds: AddFun
           source={{ uri: picked.uri }}
           style={styles.preview}
           resizeMode="contain"
-          accessibilityLabel="Payment screenshot"
+          accessibilityLabel={t("wallet.screenshot")}
         />
       ) : (
         <MaterialIcons name="cloud-upload" size={40} color={colors.muted} />
@@ -132,7 +133,7 @@ export function ManualPaymentTab({ funds }: { funds: AddFundsController }) {
         कम से कम 100 INR जमा करें
       </Text>
       <View style={styles.submit}>
-        <CustomButton label="Add Funds" onPress={() => void funds.addFunds()} />
+        <CustomButton label={t("drawer.addFunds")} onPress={() => void funds.addFunds()} />
       </View>
     </View>
   );

@@ -6,6 +6,7 @@
 // down) or an answer that is not JSON (a proxy's page) leaves it waiting, as no answer does.
 import { makeAutoObservable, runInAction } from "mobx";
 
+import { t } from "@/core/i18n/language";
 import { jsonBody, statusIn, createHttp, type Http, type Outcome } from "@/service/http";
 import { withDefaults, type AppDeps } from "@/deps";
 import {
@@ -203,11 +204,10 @@ export class PaymentRecords {
         icon: ok ? "done-all" : "error",
         backgroundColor: ok ? colors.success : colors.danger,
       });
-    if (outcome.kind === "ok") titled("Success", "Payment Added", true);
+    if (outcome.kind === "ok") titled(t("wallet.success"), t("wallet.paymentAdded"), true);
     else if (outcome.kind === "refused")
-      titled("Error", "Failed to send transaction details", false);
-    else if (outcome.kind === "failure")
-      titled("Error", "An error occurred while sending transaction details", false);
+      titled(t("dialog.error"), t("wallet.recordRefused"), false);
+    else if (outcome.kind === "failure") titled(t("dialog.error"), t("wallet.recordFailed"), false);
   }
 
   private async find(reference: string): Promise<OutboxEntry | undefined> {

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { FlatList, Pressable, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { t, type PlainKey } from "@/core/i18n/language";
 import type { ScreenEntry } from "@/core/NavigationRoot";
 import { useController } from "@/core/registry";
 import { CustomAppBar1 } from "@/features/appBar/CustomAppBar";
@@ -18,9 +19,9 @@ declare module "@/core/navigation" {
   }
 }
 
-const FILTERS: readonly { filter: TransactionFilter; label: string }[] = [
-  { filter: "Deposit", label: "Deposits" },
-  { filter: "Withdraw", label: "Withdrawals" },
+const FILTERS: readonly { filter: TransactionFilter; label: PlainKey }[] = [
+  { filter: "Deposit", label: "transactions.deposits" },
+  { filter: "Withdraw", label: "transactions.withdrawals" },
 ];
 
 /** An amount rounded to whole rupees, halves away from zero (-2.5 gives -3). */
@@ -49,7 +50,7 @@ export const TransactionPage = observer(function TransactionPage() {
   const controller = useController(TransactionController, () => new TransactionController());
   return (
     <SafeAreaView style={styles.page} edges={["top", "bottom"]}>
-      <CustomAppBar1 title="Transaction History" />
+      <CustomAppBar1 title={t("transactions.title")} />
       <View style={styles.switch}>
         {FILTERS.map(({ filter, label }) => {
           const chosen = controller.filter === filter;
@@ -57,7 +58,7 @@ export const TransactionPage = observer(function TransactionPage() {
             <Pressable
               key={filter}
               accessibilityRole="button"
-              accessibilityLabel={label}
+              accessibilityLabel={t(label)}
               accessibilityState={{ selected: chosen }}
               onPress={() => controller.setFilter(filter)}
               style={[styles.choice, chosen && styles.chosen]}

@@ -2,6 +2,7 @@
 // house to pay out.
 import { makeAutoObservable } from "mobx";
 
+import { t } from "@/core/i18n/language";
 import { real } from "@/core/json";
 import { withDefaults, type AppDeps } from "@/deps";
 import { jsonBody, type Outcome } from "@/service/http";
@@ -9,17 +10,16 @@ import { jsonBody, type Outcome } from "@/service/http";
 import { amountValue } from "./AddFundsController";
 
 export const MINIMUM_WITHDRAWAL = 500;
-const FAILED = "Failed to Withdraw payment. Please try again.";
 
 /**
  * What a refused withdrawal tells the player: the answer's "message", if it can be read. An
  * answer that is not a JSON object (an HTML page, a list) cannot be read, which is a failure.
  */
 function refusalText(body: unknown): string {
-  if (typeof body !== "object" || body === null || Array.isArray(body)) return FAILED;
+  if (typeof body !== "object" || body === null || Array.isArray(body)) return t("withdraw.failed");
   const message = (body as Record<string, unknown>)["message"];
-  if (message === undefined || message === null || message === "") return "An error occurred";
-  return typeof message === "string" ? message : FAILED;
+  if (message === undefined || message === null || message === "") return t("withdraw.error");
+  return typeof message === "string" ? message : t("withdraw.failed");
 }
 
 export class WithdrawController {
@@ -43,12 +43,12 @@ export class WithdrawController {
   async submit(): Promise<void> {
     const { notices } = this.deps;
     if (this.amount === "" || this.upi === "") {
-      notices.showErrorSnackbar("Please fill all fields.");
+      notices.showErrorSnackbar(t("withdraw.fillAll"));
       return;
     }
     const value = amountValue(this.amount);
-    if (value === undefined) notices.showErrorSnackbar("Please enter a valid amount.");
-    else if (value < MINIMUM_WITHDRAWAL) notices.showErrorSnackbar("Minimum withdrawal is ₹500.");
+    if (value === undefined) notices.showErrorSnackbar(t("wallet.validAmount"));
+    else if (value < MINIMUM_WITHDRAWAL) notices.showErrorSnackbar(t("withdraw.minimum"));
     else await this.withdrawAmount(this.upi, value);
   }
 
@@ -60,14 +60,14 @@ export class WithdrawController {
     const { notices } = this.deps;
     switch (outcome.kind) {
       case "ok":
-        notices.showSuccessSnackbar("Withdraw added successfully", { icon: "check-circle" });
+        notices.showSuccessSnackbar(t("withdraw.added"), { icon: "check-circle" });
         this.deps.nav.replace("/Custom_bottombar");
         return;
       case "refused":
         notices.showErrorSnackbar(refusalText(outcome.body));
         return;
       case "failure":
-        notices.showErrorSnackbar(FAILED);
+        notices.showErrorSnackbar(t("withdraw.failed"));
         return;
       case "lost-login":
         return;

@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import { ScrollView, StyleSheet } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { t } from "@/core/i18n/language";
 import { MaterialIcons } from "@/ui/icons";
 import type { ScreenEntry } from "@/core/NavigationRoot";
 import { useController } from "@/core/registry";
@@ -31,8 +32,8 @@ const CLOSED_DAYS = [
 const UpiField = observer(function UpiField({ withdraw }: { withdraw: WithdrawController }) {
   return (
     <WalletField
-      label="UPI Number or Mobile Number"
-      hint="PhonePe, Gpay, Mobile number"
+      label={t("withdraw.upiLabel")}
+      hint={t("withdraw.upiHint")}
       value={withdraw.upi}
       onChange={(text) => withdraw.setupi(text)}
       keyboardType="default"
@@ -43,7 +44,7 @@ const UpiField = observer(function UpiField({ withdraw }: { withdraw: WithdrawCo
 const AmountField = observer(function AmountField({ withdraw }: { withdraw: WithdrawController }) {
   return (
     <WalletField
-      label="Enter amount to withdraw"
+      label={t("withdraw.amountLabel")}
       value={withdraw.amount}
       onChange={(text) => withdraw.setAmount(text)}
       keyboardType="decimal-pad"
@@ -56,7 +57,7 @@ export const WithdrawFunds_Page = observer(function WithdrawFunds_Page() {
   const withdraw = useController(WithdrawController, () => new WithdrawController());
   return (
     <SafeAreaView style={styles.screen} edges={["top", "bottom"]}>
-      <CustomAppBar1 title="Withdraw Funds" />
+      <CustomAppBar1 title={t("withdraw.title")} />
       <KeyboardRoom>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {HOURS.map((line) => (
@@ -71,7 +72,7 @@ export const WithdrawFunds_Page = observer(function WithdrawFunds_Page() {
           ))}
           <UpiField withdraw={withdraw} />
           <AmountField withdraw={withdraw} />
-          <CustomButton label="Submit" onPress={() => void withdraw.submit()} />
+          <CustomButton label={t("bet.submit")} onPress={() => void withdraw.submit()} />
         </ScrollView>
       </KeyboardRoom>
     </SafeAreaView>
