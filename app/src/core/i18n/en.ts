@@ -329,6 +329,7 @@ export const en = {
   "transactions.title": "Transaction History",
   "transactions.deposits": "Deposits",
   "transactions.withdrawals": "Withdrawals",
+  "wallet.otherApp": "Other",
 } as const;
 
 export type MessageKey = keyof typeof en;

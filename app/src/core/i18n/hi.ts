@@ -328,4 +328,5 @@ export const hi: Catalogue = {
   "transactions.title": "लेन-देन हिस्ट्री",
   "transactions.deposits": "जमा",
   "transactions.withdrawals": "निकासी",
+  "wallet.otherApp": "दूसरा ऐप",
 };

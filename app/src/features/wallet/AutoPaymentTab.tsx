@@ -48,11 +48,13 @@ const Methods = observer(function Methods({ funds }: { funds: AddFundsController
     <View accessibilityRole="radiogroup">
       {METHODS.map((method) => {
         const chosen = funds.isMethodChosen(method);
+        // The apps keep their own names; only "Other" is ours to write.
+        const name = method === "Other" ? t("wallet.otherApp") : method;
         return (
           <Pressable
             key={method}
             accessibilityRole="radio"
-            accessibilityLabel={method}
+            accessibilityLabel={name}
             accessibilityState={{ checked: chosen }}
             aria-checked={chosen}
             onPress={() => funds.chooseMethod(method)}
@@ -64,7 +66,7 @@ const Methods = observer(function Methods({ funds }: { funds: AddFundsController
               color={chosen ? colors.brand : colors.muted}
             />
             <Text preset="body" style={styles.methodText}>
-              {method}
+              {name}
             </Text>
           </Pressable>
         );
