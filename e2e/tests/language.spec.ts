@@ -96,24 +96,24 @@ test("the player switches to Hindi on the login screen, plays and checks a histo
   await goBack(page);
   await goBack(page);
 
-  // Add funds in Hindi, through the demo UPI app; the UPI app itself speaks its own language.
+  // Add funds in Hindi, through the demo UPI app (which, like any UPI app, speaks its own
+  // language); a deposit opens a fresh frame.
   await page.getByRole("button", { name: "पैसे जोड़ें", exact: true }).click();
   await expect(page.getByRole("heading", { name: "पैसे जोड़ें" })).toBeVisible();
-  await expect(page.getByRole("tab", { name: "ऑटो पेमेंट", selected: true })).toBeVisible();
+  await page.getByRole("tab", { name: "मैनुअल पेमेंट" }).click();
+  await expect(page.getByText(/^पाने वाले की UPI ID: /)).toBeVisible();
+  await snap(page, "hi-manual-payment");
+  await page.getByRole("tab", { name: "ऑटो पेमेंट" }).click();
   await page.getByLabel("रकम डालें").fill("500");
   await page.getByRole("radio", { name: "दूसरा ऐप" }).click();
   await page.getByRole("menuitem", { name: "Sandbox UPI" }).click();
   await snap(page, "hi-add-funds");
   await page.getByRole("button", { name: "आगे बढ़ें" }).click();
   await page.getByRole("button", { name: "Pay", exact: true }).click();
-  await expect(page.getByRole("alert").filter({ hasText: "✅ भुगतान हो गया!" })).toBeVisible();
-  await page.getByRole("tab", { name: "मैनुअल पेमेंट" }).click();
-  await expect(page.getByText(/^पाने वाले की UPI ID: /)).toBeVisible();
-  await snap(page, "hi-manual-payment");
-  await goBack(page);
+  await expect(page.getByText("✅ भुगतान हो गया!")).toBeVisible();
+  await page.getByRole("button", { name: "मेन्यू" }).filter({ visible: true }).click();
 
-  // The drawer, left open under the history: every entry in Hindi, the language choice last;
-  // back to English at once.
+  // The drawer: every entry in Hindi, the language choice last; back to English at once.
   await expect(page.getByRole("button", { name: "पैसे जोड़ें", exact: true })).toBeVisible();
   await snap(page, "hi-drawer");
   await chooseLanguage(page, "English");
