@@ -64,7 +64,7 @@ export const TransactionPage = observer(function TransactionPage() {
               style={[styles.choice, chosen && styles.chosen]}
             >
               <Text preset="bodyStrong" style={chosen ? styles.chosenLabel : styles.choiceLabel}>
-                {label}
+                {t(label)}
               </Text>
             </Pressable>
           );
