@@ -1,7 +1,11 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+
 import type { Page } from "@playwright/test";
 
 import { isCall, isLogin } from "../support/api.js";
 import { expect, snap, test } from "../support/fixtures.js";
+import { repoRoot } from "../support/paths.js";
 import { confirmLogout, demoPlayer, expectLoginScreen, startApp } from "../support/player.js";
 
 // The phone size every screen is checked at in Hindi.
@@ -177,6 +181,15 @@ const clippedTexts = (page: Page) =>
       .map((element) => element.innerText),
   );
 
+// The catalogue's keys: a screen that shows one has drawn a key instead of its text.
+const catalogueKeys = [
+  ...readFileSync(join(repoRoot, "app/src/core/i18n/en.ts"), "utf8").matchAll(/^\s+"([\w.]+)":/gm),
+].map((match) => match[1]!);
+const keysShown = async (page: Page) => {
+  const text = await screenText(page);
+  return catalogueKeys.filter((key) => text.includes(key));
+};
+
 /** Each screen as the drawer opens it, by its English and its Hindi entry. */
 const drawerScreens: readonly [english: string, hindi: string][] = [
   ["Profile Update", "प्रोफ़ाइल बदलें"],
@@ -213,6 +226,7 @@ test("every screen fits at 360 by 800 in Hindi, its buttons as tall as in Englis
     await page.clock.runFor(1000);
     await snap(page, `hi-${english.toLowerCase().replace(/[^a-z]+/g, "-")}`);
     expect.soft(await clippedTexts(page), hindi).toEqual([]);
+    expect.soft(await keysShown(page), hindi).toEqual([]);
     expect.soft(await buttonHeights(page), hindi).toEqual(englishHeights);
     await goBack(page);
     await chooseLanguage(page, "English");
