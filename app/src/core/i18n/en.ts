@@ -330,6 +330,7 @@ export const en = {
   "transactions.deposits": "Deposits",
   "transactions.withdrawals": "Withdrawals",
   "wallet.otherApp": "Other",
+  "wallet.selectMethod": "SELECT METHOD",
 } as const;
 
 export type MessageKey = keyof typeof en;

@@ -329,4 +329,5 @@ export const hi: Catalogue = {
   "transactions.deposits": "जमा",
   "transactions.withdrawals": "निकासी",
   "wallet.otherApp": "दूसरा ऐप",
+  "wallet.selectMethod": "तरीका चुनें",
 };

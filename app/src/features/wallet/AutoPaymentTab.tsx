@@ -150,7 +150,7 @@ export function AutoPaymentTab({ funds }: { funds: AddFundsController }) {
       <AmountField funds={funds} />
       <QuickAmounts funds={funds} />
       <Text preset="bodyStrong" style={styles.heading}>
-        SELECT METHOD
+        {t("wallet.selectMethod")}
       </Text>
       <Methods funds={funds} />
       <View style={styles.proceed}>
