@@ -331,6 +331,7 @@ export const en = {
   "transactions.withdrawals": "Withdrawals",
   "wallet.otherApp": "Other",
   "wallet.selectMethod": "SELECT METHOD",
+  "wallet.qrHeading": "QU Code",
 } as const;
 
 export type MessageKey = keyof typeof en;

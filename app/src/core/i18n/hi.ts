@@ -330,4 +330,5 @@ export const hi: Catalogue = {
   "transactions.withdrawals": "निकासी",
   "wallet.otherApp": "दूसरा ऐप",
   "wallet.selectMethod": "तरीका चुनें",
+  "wallet.qrHeading": "QR कोड",
 };

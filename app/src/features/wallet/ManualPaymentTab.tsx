@@ -120,7 +120,7 @@ export function ManualPaymentTab({ funds }: { funds: AddFundsController }) {
   return (
     <View>
       <Text preset="title" style={styles.heading}>
-        QU Code
+        {t("wallet.qrHeading")}
       </Text>
       <QrBox funds={funds} />
       <UpiLine funds={funds} />
