@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { BackHandler, Pressable, StyleSheet, View } from "react-native";
 
+import { t } from "@/core/i18n/language";
 import { closeDialog, closeTopDialog, openDialogs, type OpenDialog } from "@/core/dialogs";
 import { isWeb } from "@/platform/detection";
 
@@ -32,7 +33,7 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
         <Pressable
           testID="dialog-barrier"
           accessibilityRole="button"
-          accessibilityLabel="Dismiss"
+          accessibilityLabel={t("wallet.dismiss")}
           style={styles.barrier}
           onPress={() => close()}
         />

@@ -16,6 +16,7 @@ import {
   type ViewStyle,
 } from "react-native";
 
+import { t } from "@/core/i18n/language";
 import { isWeb } from "@/platform/detection";
 import { MaterialIcons } from "@/ui/icons";
 
@@ -94,7 +95,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
           <ActivityIndicator
             color={colors.brand}
             accessibilityRole="progressbar"
-            accessibilityLabel="Refreshing"
+            accessibilityLabel={t("common.refreshing")}
           />
         </View>
       ) : null}

@@ -2,6 +2,7 @@
 import { useEffect, useRef } from "react";
 import { Animated, Easing, StyleSheet, View, type DimensionValue } from "react-native";
 
+import { t } from "@/core/i18n/language";
 import { isWeb } from "@/platform/detection";
 
 import { colors, radius, shadow, spacing } from "./theme";
@@ -42,7 +43,7 @@ export function PlaceholderCard({ widths = [100, 200, 150] }: { widths?: readonl
       style={styles.card}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={t("common.loading")}
     >
       {widths.map((width, index) => (
         <SheenBar key={index} width={width} />

@@ -332,6 +332,7 @@ export const en = {
   "wallet.otherApp": "Other",
   "wallet.selectMethod": "SELECT METHOD",
   "wallet.qrHeading": "QU Code",
+  "common.refreshing": "Refreshing",
 } as const;
 
 export type MessageKey = keyof typeof en;

@@ -331,4 +331,5 @@ export const hi: Catalogue = {
   "wallet.otherApp": "दूसरा ऐप",
   "wallet.selectMethod": "तरीका चुनें",
   "wallet.qrHeading": "QR कोड",
+  "common.refreshing": "ताज़ा हो रहा है",
 };

@@ -21,7 +21,7 @@ const ReferralRows = observer(function ReferralRows({
 }) {
   if (controller.loading) {
     return (
-      <View accessible accessibilityRole="progressbar" accessibilityLabel="Loading">
+      <View accessible accessibilityRole="progressbar" accessibilityLabel={t("common.loading")}>
         {PLACEHOLDERS.map((index) => (
           <SheenBar key={index} width="100%" height={50} />
         ))}
