@@ -333,6 +333,20 @@ export const en = {
   "wallet.selectMethod": "SELECT METHOD",
   "wallet.qrHeading": "QU Code",
   "common.refreshing": "Refreshing",
+  "recovery.passwordTooShort8": "Password must be at least 8 characters long.",
+  "recovery.enterNumber": "Please enter your number.",
+  "recovery.numberChecked": "Number validated. Now enter your MPIN.",
+  "recovery.mpinDigits": "Please enter a valid 4-digit MPIN.",
+  "recovery.mpinReset": "MPIN reset successfully. Please log in.",
+  "recovery.mpinHeading": "Forgot Mpin",
+  "recovery.mpinText": "Enter your Number to reset your password",
+  "recovery.checkNumber": "Check Number",
+  "recovery.resetMpin": "Reset MPIN",
+  "recovery.backToMpin": "Back to Mpin",
+  "recovery.newPasswordHeading": "Enter Password",
+  "recovery.newPassword": "New Password",
+  "recovery.setPassword": "SET New Password",
+  "recovery.backToForgot": "Back to Forgot Password",
 } as const;
 
 export type MessageKey = keyof typeof en;

@@ -1,6 +1,7 @@
 // MPIN recovery: the registered number is checked, then a new four-digit MPIN is set.
 import { observer } from "mobx-react-lite";
 
+import { t } from "@/core/i18n/language";
 import { back } from "@/core/navigation";
 import { useController } from "@/core/registry";
 import { CustomButton } from "@/ui/buttons";
@@ -20,13 +21,18 @@ export const Forgetmpin = observer(function Forgetmpin() {
   const controller = useController(mpinforgetcontoller, () => new mpinforgetcontoller());
   return (
     <AuthPage>
-      <AuthHeading>Forgot Mpin</AuthHeading>
-      <AuthText>Enter your Number to reset your password</AuthText>
+      <AuthHeading>{t("recovery.mpinHeading")}</AuthHeading>
+      <AuthText>{t("recovery.mpinText")}</AuthText>
       <PhoneField holder={controller.phone} />
       <NewMpinField holder={controller.mpin} />
       <ActionGap />
-      <CustomButton label={controller.step} onPress={() => void controller.sendOtp()} />
-      <TextLink label="Back to Mpin" onPress={back} />
+      <CustomButton
+        label={t(
+          controller.step === "Check Number" ? "recovery.checkNumber" : "recovery.resetMpin",
+        )}
+        onPress={() => void controller.sendOtp()}
+      />
+      <TextLink label={t("recovery.backToMpin")} onPress={back} />
     </AuthPage>
   );
 });

@@ -1,6 +1,7 @@
 // Password recovery in two screens: the number is checked, then the new password is set for it.
 import { makeAutoObservable } from "mobx";
 
+import { t } from "@/core/i18n/language";
 import { TextHolder } from "@/core/TextHolder";
 import { withDefaults, type AppDeps } from "@/deps";
 import { AllApiFaction } from "@/service/AllApiFaction";
@@ -29,7 +30,7 @@ export class Forgetpasswordcontroller {
   async forgetpassword(): Promise<void> {
     const digits = this.phone.text.trim();
     if (digits === "") {
-      this.deps.notices.showErrorSnackbar("All fields must be filled out.");
+      this.deps.notices.showErrorSnackbar(t("auth.fillAllFields"));
       return;
     }
     if (await new AllApiFaction(this.deps).resetpassword(digits)) {
@@ -41,11 +42,11 @@ export class Forgetpasswordcontroller {
   async setnewpassword(number: string): Promise<void> {
     const password = this.newPassword.text.trim();
     if (password === "") {
-      this.deps.notices.showErrorSnackbar("All fields must be filled out.");
+      this.deps.notices.showErrorSnackbar(t("auth.fillAllFields"));
       return;
     }
     if (password.length < MIN_NEW_PASSWORD_LENGTH) {
-      this.deps.notices.showErrorSnackbar("Password must be at least 8 characters long.");
+      this.deps.notices.showErrorSnackbar(t("recovery.passwordTooShort8"));
       return;
     }
     if (await new AllApiFaction(this.deps).setnewpassword(number, password)) {

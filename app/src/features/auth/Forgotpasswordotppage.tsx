@@ -1,4 +1,5 @@
 // Password recovery, second step: the new password for the number just checked.
+import { t } from "@/core/i18n/language";
 import { back, useScreenParams } from "@/core/navigation";
 import { useController } from "@/core/registry";
 import { CustomButton } from "@/ui/buttons";
@@ -13,10 +14,10 @@ export function Forgotpasswordotppage() {
   const controller = useController(Forgetpasswordcontroller, () => new Forgetpasswordcontroller());
   return (
     <AuthPage>
-      <AuthHeading>Enter Password</AuthHeading>
+      <AuthHeading>{t("recovery.newPasswordHeading")}</AuthHeading>
       <CustomTextField
-        label="New Password"
-        hinText="Enter New Password"
+        label={t("recovery.newPassword")}
+        hinText={t("auth.newPasswordHint")}
         keyboardType="visiblePassword"
         maxLength={15}
         obscureText
@@ -26,10 +27,10 @@ export function Forgotpasswordotppage() {
       />
       <ActionGap />
       <CustomButton
-        label="SET New Password"
+        label={t("recovery.setPassword")}
         onPress={() => void controller.setnewpassword(number)}
       />
-      <TextLink label="Back to Forgot Password" onPress={back} />
+      <TextLink label={t("recovery.backToForgot")} onPress={back} />
     </AuthPage>
   );
 }

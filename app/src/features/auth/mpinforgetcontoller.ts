@@ -1,6 +1,7 @@
 // MPIN recovery on one screen: the number is checked, then the new MPIN is set for it.
 import { makeAutoObservable } from "mobx";
 
+import { t } from "@/core/i18n/language";
 import { closeAllDialogs } from "@/core/dialogs";
 import { TextHolder } from "@/core/TextHolder";
 import { withDefaults, type AppDeps } from "@/deps";
@@ -36,7 +37,7 @@ export class mpinforgetcontoller {
   async checkmail(): Promise<void> {
     const digits = this.phone.text.trim();
     if (digits === "") {
-      this.deps.notices.showErrorSnackbar("Please enter your number.");
+      this.deps.notices.showErrorSnackbar(t("recovery.enterNumber"));
       return;
     }
     await this.checkmpinnumber(digits);
@@ -47,7 +48,7 @@ export class mpinforgetcontoller {
     if (!(await this.post("check-email", { mobile_number: `+91${digits}` }, statusIn(200, 201)))) {
       return;
     }
-    this.deps.notices.showSuccessSnackbar("Number validated. Now enter your MPIN.");
+    this.deps.notices.showSuccessSnackbar(t("recovery.numberChecked"));
     this.setStep("Reset MPIN");
   }
 
@@ -55,12 +56,12 @@ export class mpinforgetcontoller {
   async resetmpin(): Promise<void> {
     const mpin = this.mpin.text.trim();
     if (mpin.length !== MPIN_LENGTH) {
-      this.deps.notices.showErrorSnackbar("Please enter a valid 4-digit MPIN.");
+      this.deps.notices.showErrorSnackbar(t("recovery.mpinDigits"));
       return;
     }
     const fields = { mobile_number: `+91${this.phone.text.trim()}`, new_mpin: mpin };
     if (!(await this.post("reset-mpin", fields, statusIn(200)))) return;
-    this.deps.notices.showSuccessSnackbar("MPIN reset successfully. Please log in.");
+    this.deps.notices.showSuccessSnackbar(t("recovery.mpinReset"));
     this.deps.nav.replace("/Login_Screen");
   }
 
