@@ -347,6 +347,7 @@ export const en = {
   "recovery.newPassword": "New Password",
   "recovery.setPassword": "SET New Password",
   "recovery.backToForgot": "Back to Forgot Password",
+  "bet.digitLabel": "Digit {digit}",
 } as const;
 
 export type MessageKey = keyof typeof en;

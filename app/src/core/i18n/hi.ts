@@ -346,4 +346,5 @@ export const hi: Catalogue = {
   "recovery.newPassword": "नया पासवर्ड",
   "recovery.setPassword": "नया पासवर्ड सेट करें",
   "recovery.backToForgot": "पासवर्ड भूल गए पर वापस",
+  "bet.digitLabel": "अंक {digit}",
 };

@@ -90,7 +90,7 @@ function DigitButtons({ onDigit }: { onDigit: (digit: number) => void }) {
         <Pressable
           key={digit}
           accessibilityRole="button"
-          accessibilityLabel={`Digit ${digit}`}
+          accessibilityLabel={t("bet.digitLabel", { digit })}
           onPress={() => onDigit(digit)}
           style={styles.digit}
         >
