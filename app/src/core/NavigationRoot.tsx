@@ -14,17 +14,26 @@ export interface ScreenEntry {
 
 const Stack = createNativeStackNavigator();
 
+// One wrapper per screen for the life of the app: a new one would be a new component type, and
+// React would build the screen anew, losing what it holds.
+const inLanguage = new WeakMap<ComponentType, ComponentType>();
+
 /**
  * The screen drawn anew whenever the language changes, so that its texts (and those of the plain
  * components inside it) follow a switch at once; observers inside follow it themselves.
  */
 function redrawnOnLanguageChange(Screen: ComponentType): ComponentType {
-  const InLanguage = observer(function InLanguage(props: object) {
-    currentLanguage();
-    return <Screen {...props} />;
-  });
-  InLanguage.displayName = `InLanguage(${Screen.displayName ?? Screen.name})`;
-  return InLanguage;
+  let wrapper = inLanguage.get(Screen);
+  if (!wrapper) {
+    const InLanguage = observer(function InLanguage(props: object) {
+      currentLanguage();
+      return <Screen {...props} />;
+    });
+    InLanguage.displayName = `InLanguage(${Screen.displayName ?? Screen.name})`;
+    wrapper = InLanguage;
+    inLanguage.set(Screen, wrapper);
+  }
+  return wrapper;
 }
 
 export function NavigationRoot({
