@@ -72,6 +72,7 @@ test("registration tells a number that already has an account and stays", async 
   await page.getByLabel("Full Name").fill("Someone Else");
   await page.getByLabel("Phone").fill(demoPlayer.phone);
   await page.getByLabel("Password", { exact: true }).fill("another1");
+  await page.getByLabel("Confirm New Password").fill("another1");
   await page.getByLabel("MPIN", { exact: true }).fill("9999");
   await page.getByRole("button", { name: "Sign Up" }).click();
   await expectNotice(page, "Account already exists. Please log in.");
@@ -79,6 +80,27 @@ test("registration tells a number that already has an account and stays", async 
   // "Already have an account? Log In" goes back to the login screen below.
   await page.getByRole("link", { name: "Already have an account? Log In" }).click();
   await expectLoginScreen(page);
+});
+
+test("registration refuses a confirmation that differs from the password and sends nothing", async ({
+  page,
+}) => {
+  const registrations: string[] = [];
+  page.on("request", (request) => {
+    if (isCall("register")(request)) registrations.push(request.url());
+  });
+  await startApp(page);
+  await page.getByRole("link", { name: "Don’t have an account? Sign Up" }).click();
+  await page.getByLabel("Full Name").fill(newcomer.name);
+  await page.getByLabel("Phone").fill(newcomer.phone);
+  await page.getByLabel("Password", { exact: true }).fill("secret12");
+  await page.getByLabel("Confirm New Password").fill("different");
+  await page.getByLabel("MPIN", { exact: true }).fill(newcomer.mpin);
+  await page.getByRole("button", { name: "Sign Up" }).click();
+  await expectNotice(page, "Passwords do not match.");
+  await snap(page, "passwords-differ");
+  await expect(page.getByText("Welcome to Velzora")).toBeVisible();
+  expect(registrations).toEqual([]);
 });
 
 test("a forgotten password is reset: the new one signs in, the old one no longer does", async ({

@@ -23,10 +23,10 @@ describe("the registration screen", () => {
     type("Full Name", "Asha Kumari Devi Rao");
     type("Phone", "98765-43210x1");
     type("Password", "secret-pass-long");
-    type("Confirm New Password", "secret-pass");
+    type("Confirm New Password", "something else");
     type("MPIN", "43219");
     // Changing the confirmation last touches neither the password nor the MPIN.
-    type("Confirm New Password", "something else");
+    type("Confirm New Password", "secret-pass-long");
     fireEvent.press(screen.getByRole("button", { name: "Sign Up" }));
     await settle();
     expect(fake.sent.map(sentFields)).toEqual([

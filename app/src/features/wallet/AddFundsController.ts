@@ -9,7 +9,12 @@ import { ContactInfo, contactLinks } from "@/models/ContactInfo";
 import { clipboard, type ClipboardFacility } from "@/platform/clipboard";
 import { links as platformLinks } from "@/platform/links";
 import type { Links } from "@/platform/linkSchemes";
-import { media as platformMedia, type Media, type PickedImage } from "@/platform/media";
+import {
+  media as platformMedia,
+  NOT_A_PICTURE,
+  type Media,
+  type PickedImage,
+} from "@/platform/media";
 import { permissions as platformPermissions, type Permissions } from "@/platform/permissions";
 import type { UpiLauncher } from "@/platform/upiLauncher";
 import { shortestDecimal, type UpiApp, type UpiPaymentRequest } from "@/platform/upiRequest";
@@ -41,6 +46,8 @@ export type Method = (typeof METHODS)[number];
 export const MINIMUM_DEPOSIT = 100;
 const PAYEE_NAME = "Velzora";
 const FRAME = "/Custom_bottombar";
+export const NOT_A_PICTURE_TEXT =
+  "That file is not a picture. Please choose a screenshot of your payment.";
 
 /** The number a typed amount holds, or `undefined` when it holds none. */
 export function amountValue(text: string): number | undefined {
@@ -276,7 +283,9 @@ export class AddFundsController {
 
   async _pickImage(): Promise<void> {
     const image = await this.deps.media.pickImage();
-    if (image) runInAction(() => (this.screenshot = image));
+    // A file that is no picture leaves the screenshot as it was.
+    if (image === NOT_A_PICTURE) this.deps.notices.showErrorSnackbar(NOT_A_PICTURE_TEXT);
+    else if (image) runInAction(() => (this.screenshot = image));
   }
 
   /** Whether the gallery may take the QR picture: the photos permission, else storage. */

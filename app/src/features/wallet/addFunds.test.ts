@@ -1,10 +1,10 @@
-import type { PickedImage } from "@/platform/media";
+import { NOT_A_PICTURE, type PickedImage } from "@/platform/media";
 import type { UpiLauncher, UpiPayment } from "@/platform/upiLauncher";
 import type { UpiApp } from "@/platform/upiRequest";
 
 import type { Scripted } from "../../../test/fakeService";
 import { API, fakeAppDeps } from "../../../test/walletFakes";
-import { AddFundsController, type AddFundsDeps } from "./AddFundsController";
+import { AddFundsController, NOT_A_PICTURE_TEXT, type AddFundsDeps } from "./AddFundsController";
 import { PaymentRecords } from "./PaymentRecords";
 
 const paytm: UpiApp = { name: "Paytm", packageName: "net.one97.paytm" };
@@ -38,7 +38,9 @@ function screen(options: { apps?: readonly UpiApp[]; pay?: UpiPayment; script?: 
   });
   const opening = { opened: 0, open: 0 };
   const media = {
-    pickImage: jest.fn(async (): Promise<PickedImage | undefined> => undefined),
+    pickImage: jest.fn(
+      async (): Promise<PickedImage | typeof NOT_A_PICTURE | undefined> => undefined,
+    ),
     appendImage: jest.fn((form: FormData, field: string, image: PickedImage) =>
       form.append(field, `picture ${image.name}`),
     ),
@@ -321,6 +323,16 @@ describe("Add Funds (manual deposit)", () => {
     await funds._pickImage();
     await funds._pickImage();
     expect([funds.manualAmount, funds.screenshot]).toEqual(["300", picture]);
+  });
+
+  it("tells a file that is no picture, keeps the screenshot picked before and sends nothing", async () => {
+    const { funds, media, shown, sent } = screen();
+    media.pickImage.mockResolvedValueOnce(picture).mockResolvedValueOnce(NOT_A_PICTURE);
+    await funds._pickImage();
+    await funds._pickImage();
+    expect(shown).toEqual([`error: ${NOT_A_PICTURE_TEXT}`]);
+    expect(funds.screenshot).toEqual(picture);
+    expect(sent).toEqual([]);
   });
 });
 
