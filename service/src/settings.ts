@@ -1,3 +1,5 @@
+import type { WithdrawalWindow } from "./domain/withdrawalWindow.js";
+
 /** The house's rules that are settings rather than code, with the values the service ships with. */
 export interface Settings {
   /** How long a login token stays valid. */
@@ -27,6 +29,8 @@ export interface Settings {
   /** In rupees. */
   minimumDeposit: number;
   minimumWithdrawal: number;
+  /** When withdrawal requests are taken, in the service's local time. */
+  withdrawalWindow: WithdrawalWindow;
   /** Credited to a referrer when a player who joined with the code gets a first deposit approved. */
   referralBonus: number;
 }
@@ -45,5 +49,7 @@ export const defaultSettings: Settings = {
   allowedOrigins: [],
   minimumDeposit: 100,
   minimumWithdrawal: 500,
+  // What the withdraw screen tells the player: 07:00 AM to 11:00 AM, never Saturday or Sunday.
+  withdrawalWindow: { opensAt: 7 * 60, closesAt: 11 * 60, closedDays: [6, 0] },
   referralBonus: 50,
 };

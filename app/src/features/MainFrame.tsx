@@ -2,10 +2,11 @@
 // feature, so they are put together here, beside the route table. The home page's controller
 // lives as long as the frame: the support page shares its contact record. The notification and
 // history tabs' controllers live as long as the frame too, and ask for their lists as soon as the
-// frame builds its pages, not when a tab is first opened.
-import { useEffect } from "react";
+// frame builds its pages, not when a tab is first opened. A frame that opens in place of an older
+// one (after a deposit or a withdrawal) asks for both lists again, so its tabs show the new state.
+import { useEffect, useState } from "react";
 
-import { useController } from "@/core/registry";
+import { isRegistered, useController } from "@/core/registry";
 
 import { HomeController } from "./markets/HomeController";
 import { Home_Screen } from "./markets/Home_Screen";
@@ -15,9 +16,18 @@ import { SupportPage } from "./support";
 import { paymentRecords, TransactionHistoryPage, transactionHistoryController } from "./wallet";
 
 export function MainFrame() {
+  const [followsOlderFrame] = useState(() => isRegistered(transactionHistoryController));
   const home = useController(HomeController, () => new HomeController());
-  useController(NotificationController, () => new NotificationController());
-  useController(transactionHistoryController, () => new transactionHistoryController());
+  const notifications = useController(NotificationController, () => new NotificationController());
+  const history = useController(
+    transactionHistoryController,
+    () => new transactionHistoryController(),
+  );
+  useEffect(() => {
+    if (!followsOlderFrame) return;
+    void notifications.fetchnotification();
+    void history.fetchBitHistory();
+  }, [followsOlderFrame, notifications, history]);
   // Payments an earlier run left unrecorded (no connection, or the client ended while the UPI app
   // was open) are settled as soon as a player is signed in.
   useEffect(() => void paymentRecords.recover(), []);

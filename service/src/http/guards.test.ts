@@ -54,6 +54,8 @@ describe("requests a web page could forge", () => {
     await writeFile(join(webRoot, "index.html"), "<html>client</html>");
     service = await startService({
       webRoot,
+      // A Monday morning, when withdrawals are taken.
+      now: new Date(2026, 11, 14, 10),
       settings: { allowedOrigins: ["http://127.0.0.1:8080"], allowedHosts: ["velzora.test"] },
     });
     id = await addPlayer(service.db, 1000, "+919400000001");

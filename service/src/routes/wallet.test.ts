@@ -4,7 +4,7 @@ import { after, before, describe, it } from "node:test";
 
 import { decideRequest } from "../house.js";
 import { defaultSettings } from "../settings.js";
-import { addPlayer, startService, type Service } from "../../test/harness.js";
+import { addPlayer, saturday, startService, type Service } from "../../test/harness.js";
 
 const uploadLimitBytes = 64 * 1024;
 let service: Service;
@@ -131,9 +131,59 @@ describe("screenshot deposits", () => {
   }
 });
 
+/** A local moment of the week of Monday 14 December 2026: day 0 is Monday, 6 Sunday. */
+const weekDay = (day: number, hour: number, minute = 0) =>
+  new Date(2026, 11, 14 + day, hour, minute);
+
 describe("withdrawals", () => {
-  const withdraw = (id: number, amount: unknown, upi = "player@upi") =>
-    service.postJson(`withdraw/${id}`, { amount, payment_method: "UPI", upi });
+  const withdraw = (id: number, amount: unknown, upi = "player@upi", on: Service = service) =>
+    on.postJson(`withdraw/${id}`, { amount, payment_method: "UPI", upi });
+  // Inside the window the withdraw screen tells: a Monday morning.
+  before(() => service.clock.set(weekDay(0, 10)));
+  after(() => service.clock.set(saturday(12)));
+
+  const closedText =
+    "Withdrawals are taken from 07:00 AM to 11:00 AM, never on Saturday or Sunday.";
+  const moments: [string, Date, boolean][] = [
+    ["at 07:00 on a Monday", weekDay(0, 7), true],
+    ["at 10:59 on a Friday", weekDay(4, 10, 59), true],
+    ["at 06:59 on a Tuesday", weekDay(1, 6, 59), false],
+    ["at 11:00 on a Wednesday", weekDay(2, 11), false],
+    ["at 10:00 on a Saturday", weekDay(5, 10), false],
+    ["at 18:03 on a Sunday", weekDay(6, 18, 3), false],
+  ];
+  for (const [when, moment, open] of moments) {
+    it(`${open ? "takes" : "refuses, holding nothing,"} a withdrawal ${when}`, async () => {
+      service.clock.set(moment);
+      try {
+        const id = await addPlayer(service.db, 1000);
+        const answer = await withdraw(id, 500.0);
+        if (open) assert.equal(answer.status, 200, JSON.stringify(answer.body));
+        else assert.deepEqual(answer, { status: 400, body: { message: closedText } });
+        assert.equal(service.balance(id), open ? 500 : 1000);
+      } finally {
+        service.clock.set(weekDay(0, 10));
+      }
+    });
+  }
+
+  it("follows a window the house has set otherwise", async () => {
+    const evenings = await startService({
+      now: weekDay(5, 19),
+      settings: { withdrawalWindow: { opensAt: 18 * 60, closesAt: 21 * 60, closedDays: [1] } },
+    });
+    try {
+      const id = await addPlayer(evenings.db, 1000);
+      assert.equal((await withdraw(id, 500.0, "player@upi", evenings)).status, 200);
+      evenings.clock.set(weekDay(0, 19));
+      assert.deepEqual(await withdraw(id, 500.0, "player@upi", evenings), {
+        status: 400,
+        body: { message: "Withdrawals are taken from 06:00 PM to 09:00 PM, never on Monday." },
+      });
+    } finally {
+      await evenings.close();
+    }
+  });
 
   it("holds the amount at once and gives it back when the house rejects it", async () => {
     const id = await addPlayer(service.db, 2000);

@@ -6,6 +6,7 @@ import { join } from "node:path";
 import type { Context } from "../context.js";
 import { dateKey, localIso, timeOfDay } from "../domain/calendar.js";
 import { toPaise, toRupees } from "../domain/money.js";
+import { withdrawalsClosedText, withdrawalsOpen } from "../domain/withdrawalWindow.js";
 import {
   amount,
   fieldsOf,
@@ -148,6 +149,9 @@ export function walletRoutes(
     const upi = storedText(fields, "upi").trim();
     if (upi === "" || upi.length > 100) refuse(400, "Enter a UPI id or mobile number");
     const method = (optionalStoredText(fields, "payment_method") ?? "UPI").slice(0, 20);
+    if (!withdrawalsOpen(settings.withdrawalWindow, clock.now())) {
+      refuse(400, withdrawalsClosedText(settings.withdrawalWindow));
+    }
     const id = db.transaction(() => {
       debit(db, user.id, paise);
       return fileRequest(db, {

@@ -341,7 +341,8 @@ export class AddFundsController {
     });
     if (outcome.kind === "ok") {
       this.deps.notices.showSuccessSnackbar("Amount added successfully", check);
-      this.deps.nav.replace(FRAME);
+      // A fresh frame alone, so its lists show the new deposit and back leaves no older frame.
+      this.deps.nav.resetTo(FRAME);
     } else if (outcome.kind !== "lost-login") {
       this.deps.notices.showErrorSnackbar("Failed to add funds. Please try again.");
     }
