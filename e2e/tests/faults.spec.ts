@@ -55,6 +55,8 @@ interface Row {
   from?: string;
   /** How long the client waits for its answer, when it is not an action with the busy overlay. */
   limitMs?: number;
+  /** The moment the test starts at, when the file's own will not do. */
+  now?: string;
   /** Brings the page to where the request is one tap away. */
   arrange(page: Page, service: RunningService): Promise<void>;
   /** The taps that send the request. */
@@ -594,6 +596,8 @@ async function openWithdraw(page: Page): Promise<void> {
 const withdrawRow: Row = {
   endpoint: "withdraw/",
   method: "POST",
+  // A Monday morning, when the house takes withdrawals.
+  now: "2026-12-21T09:00:00",
   async arrange(page) {
     await signIn(page);
     await openWithdraw(page);
@@ -660,42 +664,45 @@ const rows: Row[] = [
 
 for (const row of rows) {
   const name = `${row.method} ${row.endpoint}${row.from ? ` (${row.from})` : ""}`;
-  test(`${name} through every fault`, async ({ page, service }) => {
-    test.setTimeout(180_000);
-    await row.arrange(page, service);
-    for (const fault of faultNames) {
-      const expected = row.cells[fault];
-      await test.step(fault, async () => {
-        await fontsLoaded(page);
-        const login = await storedLogin(page);
-        await service.setFaults([
-          { method: row.method, endpoint: row.endpoint, fault: faults[fault] },
-        ]);
-        const sent = page.waitForRequest(isCall(row.endpoint, row.method));
-        await row.act(page);
-        await sent;
-        if (faults[fault].kind === "delay") {
-          // A jump just past the limit: the notice it brings starts its three seconds after it.
-          await page.clock.fastForward((row.limitMs ?? ACTION_LIMIT_MS) + 1_000);
-        }
-        if (expected.notice) await expectNoticeText(page, expected.notice);
-        await expect(busyOverlay(page)).toBeHidden();
-        await service.setFaults([]);
-        await expected.holds?.check(page);
-        if (expected.moves) {
-          await row.again(page);
-        } else {
-          expect(await storedLogin(page)).toEqual(login);
-          await row.kept(page);
-        }
-        await dismissNotice(page);
-        recordCell(name, fault, describe(expected));
-      });
-    }
-    // With the faults gone the same screen still does its job.
-    await service.setFaults([]);
-    await row.act(page);
-    await expect(busyOverlay(page)).toBeHidden();
+  test.describe(() => {
+    if (row.now) test.use({ now: row.now });
+    test(`${name} through every fault`, async ({ page, service }) => {
+      test.setTimeout(180_000);
+      await row.arrange(page, service);
+      for (const fault of faultNames) {
+        const expected = row.cells[fault];
+        await test.step(fault, async () => {
+          await fontsLoaded(page);
+          const login = await storedLogin(page);
+          await service.setFaults([
+            { method: row.method, endpoint: row.endpoint, fault: faults[fault] },
+          ]);
+          const sent = page.waitForRequest(isCall(row.endpoint, row.method));
+          await row.act(page);
+          await sent;
+          if (faults[fault].kind === "delay") {
+            // A jump just past the limit: the notice it brings starts its three seconds after it.
+            await page.clock.fastForward((row.limitMs ?? ACTION_LIMIT_MS) + 1_000);
+          }
+          if (expected.notice) await expectNoticeText(page, expected.notice);
+          await expect(busyOverlay(page)).toBeHidden();
+          await service.setFaults([]);
+          await expected.holds?.check(page);
+          if (expected.moves) {
+            await row.again(page);
+          } else {
+            expect(await storedLogin(page)).toEqual(login);
+            await row.kept(page);
+          }
+          await dismissNotice(page);
+          recordCell(name, fault, describe(expected));
+        });
+      }
+      // With the faults gone the same screen still does its job.
+      await service.setFaults([]);
+      await row.act(page);
+      await expect(busyOverlay(page)).toBeHidden();
+    });
   });
 }
 

@@ -111,39 +111,43 @@ test.describe("main frame", () => {
     await expect(welcomePicture(page)).toBeHidden();
   });
 
-  test("the balance follows the service every ten seconds, one request for all app bars, none after logout", async ({
-    page,
-    request,
-    service,
-  }) => {
-    await loginAsDemoPlayer(page);
-    await closeWelcome(page);
-    await openFromDrawer(page, "Transaction Page");
-    await expect(page.getByRole("heading", { name: "Transaction History" })).toBeVisible();
-    await expect(balanceShown(page, 10780)).toBeVisible();
-    await snap(page, "transactions-over-frame");
+  test.describe("on a weekday morning, when withdrawals are taken", () => {
+    test.use({ now: "2026-12-21T10:00:00" });
 
-    await holdTime(page);
-    const polls: string[] = [];
-    page.on("request", (sent) => {
-      if (isBalanceRequest(sent)) polls.push(sent.url());
+    test("the balance follows the service every ten seconds, one request for all app bars, none after logout", async ({
+      page,
+      request,
+      service,
+    }) => {
+      await loginAsDemoPlayer(page);
+      await closeWelcome(page);
+      await openFromDrawer(page, "Transaction Page");
+      await expect(page.getByRole("heading", { name: "Transaction History" })).toBeVisible();
+      await expect(balanceShown(page, 10780)).toBeVisible();
+      await snap(page, "transactions-over-frame");
+
+      await holdTime(page);
+      const polls: string[] = [];
+      page.on("request", (sent) => {
+        if (isBalanceRequest(sent)) polls.push(sent.url());
+      });
+      await withdraw(request, service.origin, 500);
+      await page.clock.runFor(30_000);
+      await expect.poll(() => polls.length).toBe(3);
+      await expect(balanceShown(page, 10280)).toBeVisible();
+      expect(new Set(polls)).toEqual(
+        new Set([`http://127.0.0.1:8080/frontend/api/user/wallet-balance/${demoPlayerId}`]),
+      );
+
+      // Back on the frame, the drawer is still open as the player left it.
+      await page.getByRole("button", { name: "Back" }).click();
+      await page.getByRole("button", { name: "Logout", exact: true }).click();
+      await confirmLogout(page);
+      await expectLoginScreen(page);
+      await page.clock.runFor(30_000);
+      // Give a request that a stray timer sent time to show up.
+      await page.waitForTimeout(500);
+      expect(polls).toHaveLength(3);
     });
-    await withdraw(request, service.origin, 500);
-    await page.clock.runFor(30_000);
-    await expect.poll(() => polls.length).toBe(3);
-    await expect(balanceShown(page, 10280)).toBeVisible();
-    expect(new Set(polls)).toEqual(
-      new Set([`http://127.0.0.1:8080/frontend/api/user/wallet-balance/${demoPlayerId}`]),
-    );
-
-    // Back on the frame, the drawer is still open as the player left it.
-    await page.getByRole("button", { name: "Back" }).click();
-    await page.getByRole("button", { name: "Logout", exact: true }).click();
-    await confirmLogout(page);
-    await expectLoginScreen(page);
-    await page.clock.runFor(30_000);
-    // Give a request that a stray timer sent time to show up.
-    await page.waitForTimeout(500);
-    expect(polls).toHaveLength(3);
   });
 });
