@@ -130,10 +130,14 @@ describe("the bet screen frame", () => {
     expect(screen.queryByRole("button", { name: "Place bet" })).toBeNull();
   });
 
-  it("moves 10 and 20.5 into the slip, shows them without fractions, and places the slip", async () => {
+  it("refuses 20.5 points naming the row, then moves 10 and 20 into the slip and places it", async () => {
     const { placed } = await showSingleDigit();
     fireEvent.changeText(screen.getByLabelText("Points for 1"), "10");
     fireEvent.changeText(screen.getByLabelText("Points for 2"), "20.5");
+    fireEvent.press(screen.getByRole("button", { name: "Submit" }));
+    expect(screen.getByText("Total Amount = 0")).toBeTruthy();
+    expect(screen.getByLabelText("Points for 2").props.value).toBe("20.5");
+    fireEvent.changeText(screen.getByLabelText("Points for 2"), "20");
     fireEvent.press(screen.getByRole("button", { name: "Submit" }));
 
     expect(screen.getByText("Total Amount = 30")).toBeTruthy();
@@ -145,7 +149,7 @@ describe("the bet screen frame", () => {
     fireEvent.press(screen.getByRole("button", { name: "Place bet" }));
     await waitFor(() => expect(screen.getByText("Total Amount = 0")).toBeTruthy());
     expect(placed).toHaveLength(1);
-    expect(placed[0]).toContain('"totalbet":30.5,');
+    expect(placed[0]).toContain('"totalbet":30.0,');
     expect(screen.queryByRole("button", { name: "Place bet" })).toBeNull();
     expect(screen.queryByText("Point: 10")).toBeNull();
   });
