@@ -77,14 +77,20 @@ export const test = base.extend<Fixtures>({
   },
 
   // Every test also checks that the app never writes a password, MPIN or login token to the
-  // console, and that no script error escaped the app.
+  // console, that it writes no error there, and that no script error escaped the app.
   pageStaysClean: [
     async ({ page }, use) => {
       const lines: string[] = [];
       const errors: string[] = [];
+      const consoleErrors: string[] = [];
       const secrets = new Set<string>();
       const reading: Promise<void>[] = [];
-      page.on("console", (message) => lines.push(message.text()));
+      page.on("console", (message) => {
+        lines.push(message.text());
+        // The browser's own line for an answer of 4xx or 5xx is not the app's: tests send those.
+        const browsersOwn = message.text().startsWith("Failed to load resource:");
+        if (message.type() === "error" && !browsersOwn) consoleErrors.push(message.text());
+      });
       page.on("pageerror", (error) => errors.push(error.message));
       page.on("response", (response) => {
         if (!isLogin(response) && !isMpinCheck(response)) return;
@@ -101,6 +107,7 @@ export const test = base.extend<Fixtures>({
         expect(lines.filter((line) => mentions(line, secret))).toEqual([]);
       }
       expect(errors).toEqual([]);
+      expect(consoleErrors).toEqual([]);
     },
     { auto: true },
   ],

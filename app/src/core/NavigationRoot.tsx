@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { useMemo, type ComponentType } from "react";
 
 import { navigationRef, onHistoryChange, type ScreenName } from "./navigation";
+import { linking } from "./webAddresses";
 
 export interface ScreenEntry {
   name: ScreenName;
@@ -32,6 +33,7 @@ export function NavigationRoot({
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={linking}
       theme={theme}
       documentTitle={{ formatter: () => "Velzora" }}
       onStateChange={onHistoryChange}

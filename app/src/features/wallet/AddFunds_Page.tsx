@@ -2,19 +2,13 @@
 // switched by a tap or a sideways swipe, and the "Select a UPI App" sheet.
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
-import {
-  BackHandler,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-} from "react-native";
+import { Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import type { ScreenEntry } from "@/core/NavigationRoot";
 import { useController } from "@/core/registry";
 import { CustomAppBar1 } from "@/features/appBar/CustomAppBar";
+import { onBackKey } from "@/platform/backKey";
 import { KeyboardRoom } from "@/ui/KeyboardRoom";
 import { Text } from "@/ui/Text";
 import { colors, spacing } from "@/ui/theme";
@@ -66,11 +60,10 @@ const AppSheet = observer(function AppSheet({ funds }: { funds: AddFundsControll
   // The back key closes the open sheet, not the screen under it.
   useEffect(() => {
     if (!open) return;
-    const subscription = BackHandler.addEventListener("hardwareBackPress", () => {
+    return onBackKey(() => {
       funds.closeAppSheet();
       return true;
     });
-    return () => subscription.remove();
   }, [funds, open]);
   if (!open) return null;
   return (

@@ -326,13 +326,13 @@ describe("Add Funds (manual deposit)", () => {
   });
 
   it("tells a file that is no picture, keeps the screenshot picked before and sends nothing", async () => {
-    const { funds, media, shown, sent } = screen();
+    const { funds, media, shown, transport } = screen();
     media.pickImage.mockResolvedValueOnce(picture).mockResolvedValueOnce(NOT_A_PICTURE);
     await funds._pickImage();
     await funds._pickImage();
     expect(shown).toEqual([`error: ${NOT_A_PICTURE_TEXT}`]);
     expect(funds.screenshot).toEqual(picture);
-    expect(sent).toEqual([]);
+    expect(transport.sent).toEqual([]);
   });
 });
 
