@@ -33,8 +33,9 @@ test("the browser's back and forward buttons walk the app's screens, each with i
   await openFromDrawer(page, "Add Funds");
   await expect(addFundsTitle(page)).toBeVisible();
   expect(path(page)).toBe("/add-funds");
+  // Back on the frame the drawer is still open, as the player left it.
   await page.getByRole("button", { name: "Back" }).click();
-  await openFromDrawer(page, "Game Rate");
+  await page.getByRole("button", { name: "Game Rate", exact: true }).click();
   await expect(page.getByRole("heading", { name: "Game Rate Page" })).toBeVisible();
   expect(path(page)).toBe("/game-rates");
 
@@ -50,6 +51,9 @@ test("the browser's back and forward buttons walk the app's screens, each with i
 
   // A screen opened from another keeps that one under it.
   await page.getByRole("button", { name: "Back" }).click();
+  // Escape closes the drawer, as the back key does on the phone.
+  await page.keyboard.press("Escape");
+  await expect(page.getByRole("button", { name: "Game Rate", exact: true })).toBeHidden();
   await page.getByRole("button", { name: "ADD FUND", exact: true }).click();
   await page.getByRole("tab", { name: "Manual Payment" }).click();
   await expect(addFundsTitle(page)).toBeVisible();

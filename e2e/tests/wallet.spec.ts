@@ -488,8 +488,17 @@ test.describe("the wallet screens' checks, on a phone of 390 x 844", () => {
       page.getByRole("button", { name: "1000", exact: true, pressed: true }),
     ).toBeVisible();
 
-    // The browser has no PhonePe: nothing is chosen.
+    // The browser has no PhonePe: it says so, and nothing is chosen.
+    await expect(
+      page.getByText("Paytm, Google Pay and PhonePe open only on a phone."),
+    ).toBeVisible();
     await page.getByRole("radio", { name: "PhonePe" }).click();
+    await expectNoticeIn(
+      page,
+      "PhonePe opens only on a phone. In this browser, choose Other for the demo UPI app, or use Manual Payment.",
+      ORANGE,
+    );
+    await snap(page, "auto-only-on-phone");
     await expect(page.getByRole("radio", { checked: true })).toHaveCount(0);
     await page.getByRole("button", { name: "Proceed" }).click();
     await expectNoticeIn(page, "Please select a UPI app first.", ORANGE);
@@ -500,6 +509,7 @@ test.describe("the wallet screens' checks, on a phone of 390 x 844", () => {
     await snap(page, "auto-app-sheet");
     await page.getByRole("menuitem", { name: "Sandbox UPI" }).click();
     await expect(page.getByRole("menu", { name: "Select a UPI App" })).toHaveCount(0);
+    await expect(page.getByRole("radio", { name: "Other", checked: true })).toBeVisible();
     await page.getByRole("button", { name: "Proceed" }).click();
     await expectNoticeIn(page, "Invalid UPI VPA", RED);
     await expect(page.getByRole("alert", { name: "Sandbox UPI" })).toHaveCount(0);

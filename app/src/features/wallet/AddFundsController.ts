@@ -7,6 +7,7 @@ import { asObject, real, writeJson } from "@/core/json";
 import { withDefaults, type AppDeps } from "@/deps";
 import { ContactInfo, contactLinks } from "@/models/ContactInfo";
 import { clipboard, type ClipboardFacility } from "@/platform/clipboard";
+import { isWeb } from "@/platform/detection";
 import { links as platformLinks } from "@/platform/links";
 import type { Links } from "@/platform/linkSchemes";
 import {
@@ -37,11 +38,23 @@ export interface AddFundsDeps extends AppDeps {
   readonly links: Links;
   readonly openProgress: (text: string) => BusyHandle;
   readonly baseUrl: string;
+  /** The browser, where no UPI app can be opened; only a phone has them. */
+  readonly inBrowser: boolean;
+  /** Whether "Other" offers the demo UPI app in the browser. */
+  readonly sandboxOffered: boolean;
 }
 
 export const QUICK_AMOUNTS = [300, 500, 1000, 2000, 5000] as const;
 export const METHODS = ["Paytm", "Google Pay", "PhonePe", "Other"] as const;
 export type Method = (typeof METHODS)[number];
+const NAMED_APPS: readonly string[] = METHODS.filter((method) => method !== "Other");
+
+/** What a tap on a named UPI app tells in the browser. */
+export const onlyOnPhoneText = (app: string, sandboxOffered: boolean) =>
+  `${app} opens only on a phone. ` +
+  (sandboxOffered
+    ? "In this browser, choose Other for the demo UPI app, or use Manual Payment."
+    : "In this browser, please use Manual Payment.");
 
 export const MINIMUM_DEPOSIT = 100;
 const PAYEE_NAME = "Velzora";
@@ -87,6 +100,8 @@ export class AddFundsController {
       links: platformLinks,
       openProgress: openProgressDialog,
       baseUrl: settings.baseUrl,
+      inBrowser: isWeb,
+      sandboxOffered: settings.upiSandbox,
     }));
     makeAutoObservable<AddFundsController, "deps">(this, { deps: false });
   }
@@ -121,8 +136,16 @@ export class AddFundsController {
     return this.autoAmount === String(amount);
   }
 
+  /** An app chosen through "Other" that is none of the named ones shows as "Other". */
   isMethodChosen(method: Method): boolean {
-    return this.selectedApp?.name === method;
+    const name = this.selectedApp?.name;
+    if (name === undefined) return false;
+    return method === "Other" ? !NAMED_APPS.includes(name) : name === method;
+  }
+
+  /** The named apps can be opened only on a phone. */
+  get namedAppsOnlyOnPhone(): boolean {
+    return this.deps.inBrowser;
   }
 
   /** Without a usable answer the UPI id and the QR picture stay absent while the screen is open. */
@@ -170,6 +193,12 @@ export class AddFundsController {
     }
     const app = this.installedApps.find((installed) => installed.name === method);
     if (app) this.selectedApp = app;
+    else if (this.deps.inBrowser) {
+      this.deps.notices.showSuccessSnackbar(
+        onlyOnPhoneText(method, this.deps.sandboxOffered),
+        warning,
+      );
+    }
   }
 
   selectApp(app: UpiApp): void {

@@ -68,6 +68,11 @@ const Methods = observer(function Methods({ funds }: { funds: AddFundsController
           </Pressable>
         );
       })}
+      {funds.namedAppsOnlyOnPhone ? (
+        <Text preset="caption" style={styles.methodNote}>
+          Paytm, Google Pay and PhonePe open only on a phone.
+        </Text>
+      ) : null}
     </View>
   );
 });
@@ -182,6 +187,7 @@ const styles = StyleSheet.create({
   },
   method: { flexDirection: "row", alignItems: "center", minHeight: 48 },
   methodText: { marginLeft: spacing.m, color: colors.text },
+  methodNote: { color: colors.muted, marginBottom: spacing.s },
   proceed: { marginVertical: spacing.l },
   note: { marginTop: spacing.s, color: colors.text },
   whatsapp: { flexDirection: "row", alignItems: "center", minHeight: 48, marginTop: spacing.m },

@@ -4,7 +4,13 @@ import type { UpiApp } from "@/platform/upiRequest";
 
 import type { Scripted } from "../../../test/fakeService";
 import { API, fakeAppDeps } from "../../../test/walletFakes";
-import { AddFundsController, NOT_A_PICTURE_TEXT, type AddFundsDeps } from "./AddFundsController";
+import {
+  AddFundsController,
+  METHODS,
+  NOT_A_PICTURE_TEXT,
+  onlyOnPhoneText,
+  type AddFundsDeps,
+} from "./AddFundsController";
 import { PaymentRecords } from "./PaymentRecords";
 
 const paytm: UpiApp = { name: "Paytm", packageName: "net.one97.paytm" };
@@ -19,7 +25,14 @@ const HOUSE = {
   whatsapp_link: "https://wa.me/91",
 };
 
-function screen(options: { apps?: readonly UpiApp[]; pay?: UpiPayment; script?: Scripted[] } = {}) {
+function screen(
+  options: {
+    apps?: readonly UpiApp[];
+    pay?: UpiPayment;
+    script?: Scripted[];
+    browser?: { sandboxOffered: boolean };
+  } = {},
+) {
   const fakes = fakeAppDeps(...(options.script ?? []));
   const pay = jest.fn(
     async (): Promise<UpiPayment> =>
@@ -65,6 +78,8 @@ function screen(options: { apps?: readonly UpiApp[]; pay?: UpiPayment; script?: 
       return { close: () => (opening.open -= 1) };
     },
     baseUrl: "https://bets.example/",
+    inBrowser: options.browser !== undefined,
+    sandboxOffered: options.browser?.sandboxOffered ?? false,
   };
   const funds = new AddFundsController(deps);
   return { funds, pay, records, media, permissions, opening, ...fakes };
@@ -259,6 +274,33 @@ describe("choosing the UPI app", () => {
     expect(none.funds.appSheetOpen).toBe(false);
     expect(none.shown).toEqual(["titled: No Apps Found / No UPI apps installed on your device."]);
   });
+
+  it("shows an app chosen under Other that is none of the named ones as Other", async () => {
+    const sandbox: UpiApp = { name: "Sandbox UPI", packageName: "sandbox" };
+    const { funds } = await ready({ apps: [paytm, sandbox] });
+    funds.chooseMethod("Other");
+    funds.selectApp(sandbox);
+    expect(METHODS.filter((method) => funds.isMethodChosen(method))).toEqual(["Other"]);
+    funds.chooseMethod("Other");
+    funds.selectApp(paytm);
+    expect(METHODS.filter((method) => funds.isMethodChosen(method))).toEqual(["Paytm"]);
+  });
+
+  it.each([true, false])(
+    "in the browser says a named app opens only on a phone (demo app offered: %s)",
+    async (sandboxOffered) => {
+      const sandbox: UpiApp = { name: "Sandbox UPI", packageName: "sandbox" };
+      const { funds, shown } = screen({
+        apps: sandboxOffered ? [sandbox] : [],
+        browser: { sandboxOffered },
+      });
+      await funds.findInstalledApps();
+      funds.chooseMethod("Google Pay");
+      expect(shown).toEqual([`orange: ${onlyOnPhoneText("Google Pay", sandboxOffered)}`]);
+      expect(funds.selectedApp).toBeUndefined();
+      expect(funds.namedAppsOnlyOnPhone).toBe(true);
+    },
+  );
 
   it("highlights the quick amount whose digits equal the text exactly", () => {
     const { funds } = screen();
