@@ -90,10 +90,7 @@ test.describe("before the open time", () => {
     ] as const) {
       await openKind(page, kind);
       const field = page.getByLabel(`Points for ${row}`, { exact: true });
-      await page
-        .getByLabel(`Points for ${kind === "Jodi Digit" ? "00" : "0"}`)
-        .first()
-        .fill("10");
+      await page.getByLabel(`Points for ${first}`, { exact: true }).fill("10");
       await field.fill(typed);
       await page.getByRole("button", { name: "Submit" }).click();
       await expect(

@@ -39,8 +39,9 @@ test("the browser's back and forward buttons walk the app's screens, each with i
   await expect(page.getByRole("heading", { name: "Game Rate Page" })).toBeVisible();
   expect(path(page)).toBe("/game-rates");
 
+  // Back on the frame, with its drawer open as the player left it.
   await page.goBack();
-  await expectFrame(page);
+  await expect(page.getByRole("button", { name: "Game Rate", exact: true })).toBeVisible();
   await expect(page.getByRole("heading", { name: "Game Rate Page" })).toHaveCount(0);
   expect(path(page)).toBe("/home");
   await snap(page, "back-to-frame");

@@ -41,7 +41,8 @@ const QrBox = observer(function QrBox({ funds }: { funds: AddFundsController }) 
   }
   return (
     <View style={styles.qrBox}>
-      {picture}
+      {/* The picture keeps the space above the button, so the button never covers the code. */}
+      <View style={styles.qrPicture}>{picture}</View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Download QR"
@@ -153,12 +154,12 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     overflow: "hidden",
   },
+  qrPicture: { flex: 1, alignSelf: "stretch", alignItems: "center", justifyContent: "center" },
   qrImage: { width: "100%", height: "100%" },
   qrText: { color: colors.muted },
   download: {
-    position: "absolute",
-    right: spacing.s,
-    bottom: spacing.s,
+    alignSelf: "flex-end",
+    margin: spacing.s,
     minHeight: 48,
     flexDirection: "row",
     alignItems: "center",
