@@ -41,7 +41,7 @@ test("the browser's back and forward buttons walk the app's screens, each with i
 
   // Back on the frame, with its drawer open as the player left it.
   await page.goBack();
-  await expect(page.getByRole("button", { name: "Game Rate", exact: true })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Game Rate", exact: true })).toBeInViewport();
   await expect(page.getByRole("heading", { name: "Game Rate Page" })).toHaveCount(0);
   expect(path(page)).toBe("/home");
   await snap(page, "back-to-frame");
@@ -54,7 +54,7 @@ test("the browser's back and forward buttons walk the app's screens, each with i
   await page.getByRole("button", { name: "Back" }).click();
   // Escape closes the drawer, as the back key does on the phone.
   await page.keyboard.press("Escape");
-  await expect(page.getByRole("button", { name: "Game Rate", exact: true })).toBeHidden();
+  await expect(page.getByRole("button", { name: "Game Rate", exact: true })).not.toBeInViewport();
   await page.getByRole("button", { name: "ADD FUND", exact: true }).click();
   await page.getByRole("tab", { name: "Manual Payment" }).click();
   await expect(addFundsTitle(page)).toBeVisible();

@@ -1,7 +1,15 @@
 import type { Locator, Page } from "@playwright/test";
 
 import { expect, snap, test } from "../support/fixtures.js";
-import { closeWelcome, loginAsDemoPlayer } from "../support/player.js";
+import {
+  closeWelcome,
+  demoPlayer,
+  expectFrame,
+  expectLoginScreen,
+  loginAsDemoPlayer,
+  startApp,
+  submitLogin,
+} from "../support/player.js";
 
 // The narrowest phone the app is drawn for. Saturday 09:00, before MORNING STAR opens.
 test.use({ viewport: { width: 360, height: 800 }, now: "2026-12-19T09:00:00" });
@@ -68,4 +76,38 @@ test("the Open and Close check boxes have a touch area of 48 by 48 and keep thei
   expect(frame.height).toBeLessThanOrEqual(50);
   await page.getByRole("checkbox", { name: "Close" }).click();
   await expect(page.getByRole("checkbox", { name: "Close" })).toBeChecked();
+});
+
+/** The app's own font faces the page has loaded, by the characters they cover. */
+const loadedNoteFaces = (page: Page) =>
+  page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts]
+      .filter((face) => face.family.includes("Velzora Notes") && face.status === "loaded")
+      .map((face) => face.unicodeRange)
+      .sort();
+  });
+
+test("the Hindi notes and the 👉 before them are drawn with the app's own fonts", async ({
+  page,
+}) => {
+  let fetched = 0;
+  page.on("request", (request) => request.url().includes("/fonts/") && fetched++);
+  await startApp(page);
+  await expectLoginScreen(page);
+  // The sign-in screens draw no Hindi: nothing is fetched for it.
+  expect(fetched).toBe(0);
+  await submitLogin(page, demoPlayer.phone, demoPlayer.password);
+  await expectFrame(page);
+  await closeWelcome(page);
+  await page.getByRole("button", { name: "ADD FUND", exact: true }).click();
+  await expect(page.getByText(/^👉 अगर आपका पैसा/)).toBeVisible();
+  await expect
+    .poll(() => loadedNoteFaces(page))
+    .toEqual(["U+1F449", "U+900-97F, U+200C-200D, U+25CC"]);
+  await page.getByText(/^👉 If your money/).scrollIntoViewIfNeeded();
+  await snap(page, "auto-payment-notes");
+  await page.getByRole("tab", { name: "Manual Payment" }).click();
+  await page.getByText("कम से कम 100 INR जमा करें").scrollIntoViewIfNeeded();
+  await snap(page, "manual-payment-notes");
 });

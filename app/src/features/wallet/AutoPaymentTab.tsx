@@ -6,6 +6,7 @@ import { MaterialIcons } from "@/ui/icons";
 import type { OutboxEntry } from "@/platform/paymentOutbox";
 import { CustomButton } from "@/ui/buttons";
 import { images } from "@/ui/images";
+import { useNoteFont } from "@/ui/noteFont";
 import { Text } from "@/ui/Text";
 import { colors, spacing } from "@/ui/theme";
 
@@ -144,6 +145,7 @@ const AmountField = observer(function AmountField({ funds }: { funds: AddFundsCo
 });
 
 export function AutoPaymentTab({ funds }: { funds: AddFundsController }) {
+  const noteFont = useNoteFont();
   return (
     <View>
       <AmountField funds={funds} />
@@ -156,7 +158,7 @@ export function AutoPaymentTab({ funds }: { funds: AddFundsController }) {
         <CustomButton label="Proceed" onPress={() => void funds.proceed()} />
       </View>
       {NOTES.map((note) => (
-        <Text key={note} preset="caption" style={styles.note}>
+        <Text key={note} preset="caption" style={[styles.note, noteFont]}>
           {`👉 ${note}`}
         </Text>
       ))}

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, View } from "react-native";
 
 import { MaterialIcons } from "@/ui/icons";
 import { CustomButton } from "@/ui/buttons";
+import { useNoteFont } from "@/ui/noteFont";
 import { Text } from "@/ui/Text";
 import { colors, spacing } from "@/ui/theme";
 
@@ -106,9 +107,11 @@ const ScreenshotBox = observer(function ScreenshotBox({ funds }: { funds: AddFun
 });
 
 const AmountField = observer(function AmountField({ funds }: { funds: AddFundsController }) {
+  const noteFont = useNoteFont();
   return (
     <WalletField
       label="पैसे यहाँ डालें"
+      labelStyle={noteFont}
       value={funds.manualAmount}
       onChange={(text) => funds.setManualAmount(text)}
       keyboardType="decimal-pad"
@@ -117,6 +120,7 @@ const AmountField = observer(function AmountField({ funds }: { funds: AddFundsCo
 });
 
 export function ManualPaymentTab({ funds }: { funds: AddFundsController }) {
+  const noteFont = useNoteFont();
   return (
     <View>
       <Text preset="title" style={styles.heading}>
@@ -124,12 +128,12 @@ export function ManualPaymentTab({ funds }: { funds: AddFundsController }) {
       </Text>
       <QrBox funds={funds} />
       <UpiLine funds={funds} />
-      <Text preset="body" style={styles.line}>
+      <Text preset="body" style={[styles.line, noteFont]}>
         कृपया अपनी भुगतान स्क्रीनशॉट अपलोड करें
       </Text>
       <ScreenshotBox funds={funds} />
       <AmountField funds={funds} />
-      <Text preset="body" style={styles.line}>
+      <Text preset="body" style={[styles.line, noteFont]}>
         कम से कम 100 INR जमा करें
       </Text>
       <View style={styles.submit}>

@@ -1,0 +1,36 @@
+// The font of the Hindi notes and the 👉 before them, for a browser on a computer that may have
+// neither a Devanagari nor an emoji font. The faces (public/fonts/, cut by scripts/note-fonts.py
+// to the letters the app uses) are declared by the first screen that draws such a note, and each
+// covers only its own characters, so the browser fetches one only when it draws one of them;
+// every other character falls through to the system font.
+import type { TextStyle } from "react-native";
+
+const FAMILY = "Velzora Notes";
+const DEVANAGARI = "U+0900-097F, U+200C-200D, U+25CC";
+const FACES = [
+  { file: "devanagari-400.woff2", weight: "400", range: DEVANAGARI },
+  { file: "devanagari-700.woff2", weight: "700", range: DEVANAGARI },
+  { file: "pointing-hand.woff2", weight: "100 900", range: "U+1F449" },
+];
+// "System" is the browser build's name for the system font stack.
+const style: TextStyle = { fontFamily: `"${FAMILY}", System` };
+
+let declared = false;
+
+function declareFaces(): void {
+  if (declared) return;
+  declared = true;
+  const sheet = document.createElement("style");
+  sheet.id = "velzora-note-fonts";
+  sheet.textContent = FACES.map(
+    ({ file, weight, range }) =>
+      `@font-face { font-family: "${FAMILY}"; src: url("/fonts/${file}") format("woff2"); ` +
+      `font-weight: ${weight}; font-display: swap; unicode-range: ${range}; }`,
+  ).join("\n");
+  document.head.appendChild(sheet);
+}
+
+export function useNoteFont(): TextStyle {
+  declareFaces();
+  return style;
+}
