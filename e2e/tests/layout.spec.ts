@@ -85,6 +85,7 @@ const loadedNoteFaces = (page: Page) =>
     return [...document.fonts]
       .filter((face) => face.family.includes("Velzora Notes") && face.status === "loaded")
       .map((face) => face.unicodeRange)
+      .filter((range, at, all) => all.indexOf(range) === at)
       .sort();
   });
 

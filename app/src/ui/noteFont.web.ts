@@ -7,11 +7,11 @@ import type { TextStyle } from "react-native";
 
 const FAMILY = "Velzora Notes";
 const DEVANAGARI = "U+0900-097F, U+200C-200D, U+25CC";
-const FACES = [
-  { file: "devanagari-400.woff2", weight: "400", range: DEVANAGARI },
-  { file: "devanagari-700.woff2", weight: "700", range: DEVANAGARI },
-  { file: "pointing-hand.woff2", weight: "100 900", range: "U+1F449" },
-];
+// Each weight lists every face it draws with: a face of a weight range would not join them.
+const FACES = ["400", "700"].flatMap((weight) => [
+  { file: `devanagari-${weight}.woff2`, weight, range: DEVANAGARI },
+  { file: "pointing-hand.woff2", weight, range: "U+1F449" },
+]);
 // "System" is the browser build's name for the system font stack.
 const style: TextStyle = { fontFamily: `"${FAMILY}", System` };
 
