@@ -82,7 +82,12 @@ test("registration refuses in its order without asking, keeps the texts, and wai
   await expect(page.getByLabel("Full Name")).toHaveValue("Meera Nair");
 
   await page.getByLabel("MPIN", { exact: true }).fill("2580");
+  // A confirmation that differs is told last, and nothing is sent.
   await page.getByLabel("Confirm New Password").fill("not the same");
+  await page.getByRole("button", { name: "Sign Up" }).click();
+  await expectNotice(page, "Passwords do not match.");
+  expect(registrations()).toBe(0);
+  await page.getByLabel("Confirm New Password").fill("meera123");
   await snap(page, "sign-up-filled");
   const release = await holdCall(page, service.origin, "register");
   const sent = page.waitForRequest(isCall("register"));
