@@ -222,11 +222,14 @@ export class AllApiFaction {
     return this.recoveryCall("check-email", { mobile_number: `+91${digits}` }, statusIn(200, 201));
   }
 
-  /** Sets the new password of the number checked just before; answers whether it was set. */
-  async setnewpassword(digits: string, password: string): Promise<boolean> {
+  /**
+   * Sets the new password of the number checked just before, with the code texted to it;
+   * answers whether it was set.
+   */
+  async setnewpassword(digits: string, password: string, otp: string): Promise<boolean> {
     const done = await this.recoveryCall(
       "reset-password",
-      { mobile_number: `+91${digits}`, new_password: password },
+      { mobile_number: `+91${digits}`, new_password: password, otp },
       statusIn(200),
     );
     if (done) this.deps.notices.showSuccessSnackbar("Your password is updated!");
