@@ -120,7 +120,8 @@ test("a login ended on the service during the balance poll leads to the login sc
   await resetElsewhere(request, service);
 
   const refused = page.waitForResponse(isBalanceRequest);
-  await page.clock.runFor(10_000);
+  // Up to the next poll only: the notice's own timer must not run out before it is seen.
+  await page.clock.fastForward(10_000);
   expect((await refused).status()).toBe(401);
   await expectNotice(page, "Token has expired. Please log in again.");
   await expectLoginScreen(page);
