@@ -29,12 +29,7 @@ const keyboards: Record<KeyboardKind, KeyboardTypeOptions> = {
  * phone offer the code from the text it just received.
  */
 export type Autofill =
-  | "name"
-  | "tel-national"
-  | "current-password"
-  | "new-password"
-  | "one-time-code"
-  | "off";
+  "name" | "tel-national" | "current-password" | "new-password" | "one-time-code" | "off";
 
 export interface CustomTextFieldProps {
   label: string;
