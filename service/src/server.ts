@@ -9,6 +9,7 @@ import type { Context } from "./context.js";
 import type { Database } from "./db.js";
 import { registerFaults } from "./faults.js";
 import { installRequestGuards } from "./http/guards.js";
+import { installPlayerGuard } from "./http/playerGuard.js";
 import { Refusal, type RouteConfig } from "./http/refusal.js";
 import { accountRoutes } from "./routes/account.js";
 import { authRoutes } from "./routes/auth.js";
@@ -20,6 +21,7 @@ import { marketRoutes } from "./routes/markets.js";
 import { qrRoute } from "./routes/qrcode.js";
 import { walletRoutes } from "./routes/wallet.js";
 import { defaultSettings, type Settings } from "./settings.js";
+import { localOutbox, type TextMessages } from "./textMessages.js";
 import { serveWebClient } from "./webClient.js";
 
 export interface ServerOptions {
@@ -32,6 +34,8 @@ export interface ServerOptions {
   /** Log one line per request (never bodies); off by default, for tests. */
   logRequests?: boolean;
   settings?: Partial<Settings>;
+  /** Where text messages go; by default the outbox in the database (textMessages.ts). */
+  texts?: TextMessages;
   /** Fault mode for tests: off unless asked for (see faults.ts). */
   faults?: boolean;
 }
@@ -52,6 +56,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     clock: options.clock,
     settings,
     uploadDir: options.uploadDir,
+    texts: options.texts ?? localOutbox(options.db),
   };
   const app = Fastify({
     logger: options.logRequests
@@ -77,6 +82,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
 
   installRequestGuards(app, settings);
+  installPlayerGuard(app, context);
   if (options.faults) registerFaults(app);
 
   await app.register(formbody);
