@@ -38,6 +38,8 @@ interface Route {
   body?: (ownToken: string) => { headers?: Record<string, string>; body: BodyInit };
   /** What the owner is answered. */
   status: number;
+  /** When the owner's request is made, where the route keeps hours of its own. */
+  at?: Date;
 }
 
 /** Every route that names a player, with a request its owner may make. */
@@ -85,6 +87,8 @@ const perUserRoutes: Route[] = [
     path: "withdraw/:id",
     body: () => json({ amount: 500, upi: "thief@upi", payment_method: "UPI" }),
     status: 200,
+    // Withdrawals are taken on weekday mornings only.
+    at: new Date(2026, 11, 21, 9, 0),
   },
   { method: "POST", path: "add-fund/:id", body: () => ({ body: depositForm() }), status: 200 },
   {
@@ -167,9 +171,14 @@ describe("the login token on every per-user route", () => {
         assert.deepEqual(answer.body, { message: "Your login has ended. Please log in again." });
       }
       assert.equal(JSON.stringify(service.db.prepare("SELECT * FROM users").all()), before);
-      const own = await call(route, owner, `Bearer ${tokenOf(service.db, owner)}`);
-      assert.equal(own.status, route.status, JSON.stringify(own.body));
-      assert.equal(own.challenge, null);
+      if (route.at) service.clock.set(route.at);
+      try {
+        const own = await call(route, owner, `Bearer ${tokenOf(service.db, owner)}`);
+        assert.equal(own.status, route.status, JSON.stringify(own.body));
+        assert.equal(own.challenge, null);
+      } finally {
+        service.clock.set(saturday(12));
+      }
     });
   }
 
