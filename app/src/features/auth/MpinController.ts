@@ -1,7 +1,7 @@
 // The MPIN gate's entry and its check with the service.
 import { makeAutoObservable } from "mobx";
 
-import { endLogin, withDefaults, type AppDeps } from "@/deps";
+import { withDefaults, type AppDeps } from "@/deps";
 import { jsonBody } from "@/service/http";
 
 export const MPIN_LENGTH = 4;
@@ -53,8 +53,12 @@ export class MpinController {
         this.deps.nav.replace("/Custom_bottombar");
         break;
       case "refused":
-        if (outcome.status === 500) await endLogin(this.deps, token);
-        else {
+        // The gate's own word for an ended login; the stored login stays until the next login
+        // replaces it.
+        if (outcome.status === 500) {
+          this.deps.notices.showErrorSnackbar("Token has expired. Please log in again.");
+          this.deps.nav.resetTo("/Login_Screen");
+        } else {
           this.deps.notices.showErrorSnackbar("Invalid MPIN");
         }
         break;
