@@ -147,6 +147,49 @@ describe("bad input", () => {
       400,
       "message",
     ],
+    [
+      "a name of zero-width characters only",
+      "register",
+      () => ({
+        method: "POST",
+        body: new URLSearchParams({
+          username: "\u200b\u200c\u200d",
+          mobile_number: "+919100000556",
+          password: "secret1",
+          mpin: "1234",
+        }),
+      }),
+      401,
+      "message",
+    ],
+    [
+      "a UPI id reversed by a direction override",
+      "withdraw/ID",
+      () => ({ method: "POST", ...json(JSON.stringify({ amount: 500.0, upi: "\u202eipu@ahsa" })) }),
+      400,
+      "message",
+    ],
+    [
+      "a profile name holding a line separator",
+      "user/ID",
+      () => ({ method: "PUT", ...json(JSON.stringify({ username: "Asha\u2028Rao" })) }),
+      400,
+      "message",
+    ],
+    [
+      "an email holding a direction isolate",
+      "user/ID",
+      () => ({ method: "PUT", ...json(JSON.stringify({ email: "a\u2066@b.in" })) }),
+      400,
+      "message",
+    ],
+    [
+      "a district holding a paragraph separator",
+      "user/ID",
+      () => ({ method: "PUT", ...json(JSON.stringify({ distic: "Pune\u2029" })) }),
+      400,
+      "message",
+    ],
     ["an unknown address", "no-such-thing", () => ({}), 404, "message"],
   ];
   for (const [what, path, init, status, key] of cases) {
