@@ -4,6 +4,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest }
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 
+import { busyText, isBusyDatabase, retryAfterSeconds, ServiceBusy } from "./busy.js";
 import type { Clock } from "./clock.js";
 import type { Context } from "./context.js";
 import type { Database } from "./db.js";
@@ -38,10 +39,6 @@ export interface ServerOptions {
 
 const apiPrefix = "/frontend/api";
 
-/** Another writer held the database longer than a write waits for it. */
-const isBusyDatabase = (error: unknown) =>
-  /^SQLITE_(BUSY|LOCKED)/.test(String((error as { code?: unknown }).code));
-
 const refusalKeyOf = (request: FastifyRequest) =>
   (request.routeOptions.config as RouteConfig | undefined)?.refusalKey ?? "message";
 
@@ -64,11 +61,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const key = refusalKeyOf(request);
     if (error instanceof Refusal) return reply.code(error.status).send({ [key]: error.message });
-    if (isBusyDatabase(error)) {
+    if (error instanceof ServiceBusy || isBusyDatabase(error)) {
       return reply
         .code(503)
-        .header("retry-after", "1")
-        .send({ [key]: "The service is busy. Please try again in a moment." });
+        .header("retry-after", String(retryAfterSeconds))
+        .send({ [key]: busyText });
     }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) return reply.code(status).send({ [key]: error.message });

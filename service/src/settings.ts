@@ -14,6 +14,9 @@ export interface Settings {
   signInLockoutMs: number;
   /** Wrong passwords and one-time codes from one client address within the lockout window. */
   addressAttempts: number;
+  /** Accounts one client address may create within the registration window. */
+  registrationsPerAddress: number;
+  registrationWindowMs: number;
   /** Largest payment screenshot accepted. */
   uploadLimitBytes: number;
   /** Deposits (UPI records and screenshots) one player may have waiting for the house. */
@@ -38,6 +41,8 @@ export const defaultSettings: Settings = {
   signInAttempts: 5,
   signInLockoutMs: 15 * 60 * 1000,
   addressAttempts: 30,
+  registrationsPerAddress: 10,
+  registrationWindowMs: 60 * 60 * 1000,
   uploadLimitBytes: 5 * 1024 * 1024,
   pendingDepositsPerPlayer: 10,
   screenshotBytesPerPlayer: 25 * 1024 * 1024,

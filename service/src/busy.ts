@@ -1,0 +1,18 @@
+/**
+ * The service cannot take a request on right now (its hashing is saturated, or another writer holds
+ * the database): it is answered 503 with Retry-After at once, and nothing of it has been done.
+ */
+export class ServiceBusy extends Error {
+  constructor() {
+    super(busyText);
+  }
+}
+
+export const busyText = "The service is busy. Please try again in a moment.";
+
+/** Seconds a client is told to wait before trying again. */
+export const retryAfterSeconds = 1;
+
+/** Another writer held the database when a write wanted it. */
+export const isBusyDatabase = (error: unknown): boolean =>
+  /^SQLITE_(BUSY|LOCKED)/.test(String((error as { code?: unknown }).code));
