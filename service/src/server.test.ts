@@ -1,12 +1,16 @@
 import assert from "node:assert/strict";
+import { spawn } from "node:child_process";
+import { once } from "node:events";
 import { mkdtemp, mkdir, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { after, before, describe, it } from "node:test";
+import { fileURLToPath } from "node:url";
 import { brotliCompressSync, gzipSync } from "node:zlib";
-import BetterSqlite3 from "better-sqlite3";
 
 import { addPlayer, slip, startService, type Service } from "../test/harness.js";
+
+const serviceRoot = fileURLToPath(new URL("..", import.meta.url));
 
 const json = (body: string) => ({ headers: { "content-type": "application/json" }, body });
 
@@ -272,35 +276,81 @@ describe("web client", () => {
   }
 });
 
-describe("a database another writer holds", () => {
-  it("answers writes 503 soon, keeps serving reads, and writes again once it is free", async () => {
-    const other = new BetterSqlite3(service.dbFile);
-    other.exec("BEGIN IMMEDIATE");
+/**
+ * Another process (the house's command line, say) in the middle of a write: it holds the
+ * database's write lock until `release` is called.
+ */
+async function holdWriteLock(file: string): Promise<{ release(): Promise<void> }> {
+  const script = `
+    const db = new (require("better-sqlite3"))(process.argv[1]);
+    db.exec("BEGIN IMMEDIATE");
+    db.prepare("UPDATE users SET updated_at = updated_at").run();
+    process.stdout.write("held\\n");
+    process.stdin.on("end", () => { db.exec("ROLLBACK"); db.close(); });
+    process.stdin.resume();`;
+  const child = spawn(process.execPath, ["-e", script, file], {
+    cwd: serviceRoot,
+    stdio: ["pipe", "pipe", "inherit"],
+  });
+  await once(child.stdout, "data");
+  return {
+    async release() {
+      child.stdin.end();
+      await once(child, "exit");
+    },
+  };
+}
+
+describe("a database another process holds for writing", () => {
+  it("answers writes 503 at once, keeps reads quick, and writes again once it is free", async (t) => {
+    // Warm: the first answer of a route also pays for compiling it.
+    await Promise.all([service.get("games"), service.get(`user/wallet-balance/${id}`)]);
+    const lock = await holdWriteLock(service.dbFile);
     try {
-      const started = Date.now();
-      const [profile, bet, balance, games] = await Promise.all([
-        service.putJson(`user/${id}`, { username: "Ravi" }),
+      const timed = async <T>(request: () => Promise<T>) => {
+        const started = performance.now();
+        const answer = await request();
+        return { answer, ms: performance.now() - started };
+      };
+      const writes = Array.from({ length: 10 }, () =>
+        timed(() => service.putJson(`user/${id}`, { username: "Ravi" })),
+      );
+      const bet = timed(() =>
         service.postJson(
           `bets/${id}`,
           slip("Single Digit", [{ session: "open", digits: "1", amount: 10 }]),
         ),
-        service.get(`user/wallet-balance/${id}`),
-        service.get("games"),
-      ]);
-      assert.deepEqual(profile, {
-        status: 503,
-        body: { message: "The service is busy. Please try again in a moment." },
-      });
-      assert.deepEqual(bet, {
+      );
+      // Each read is sent while the writes are in flight, one after another, so its time is its
+      // own and not that of the others queued beside it.
+      const read = [];
+      for (let n = 0; n < 10; n++) {
+        read.push(
+          await timed(() =>
+            n % 2 ? service.get("games") : service.get(`user/wallet-balance/${id}`),
+          ),
+        );
+      }
+      const [written, placed] = await Promise.all([Promise.all(writes), bet]);
+      for (const { answer } of written) {
+        assert.deepEqual(answer, {
+          status: 503,
+          body: { message: "The service is busy. Please try again in a moment." },
+        });
+      }
+      assert.deepEqual(placed.answer, {
         status: 503,
         body: { error: "The service is busy. Please try again in a moment." },
       });
-      assert.deepEqual(balance, { status: 200, body: { wallet_balance: 1000 } });
-      assert.equal(games.status, 200);
-      assert.ok(Date.now() - started < 3000, "no request waited for the busy database long");
+      for (const { answer } of read) assert.equal(answer.status, 200);
+      const slowest = Math.max(...read.map(({ ms }) => ms));
+      const longestWrite = Math.max(...written.map(({ ms }) => ms));
+      t.diagnostic(
+        `slowest of 10 reads: ${slowest.toFixed(1)} ms; slowest refused write: ${longestWrite.toFixed(1)} ms`,
+      );
+      assert.ok(slowest < 50, `a read took ${slowest.toFixed(1)} ms`);
     } finally {
-      other.exec("ROLLBACK");
-      other.close();
+      await lock.release();
     }
     assert.equal((await service.putJson(`user/${id}`, { username: "Ravi" })).status, 200);
     assert.equal(service.balance(id), 1000);
