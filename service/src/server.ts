@@ -11,6 +11,7 @@ import type { Database } from "./db.js";
 import { registerFaults } from "./faults.js";
 import { installRequestGuards } from "./http/guards.js";
 import { Refusal, type RouteConfig } from "./http/refusal.js";
+import { clientPagePolicy, installSecurityHeaders } from "./http/securityHeaders.js";
 import { accountRoutes } from "./routes/account.js";
 import { authRoutes } from "./routes/auth.js";
 import { betRoutes } from "./routes/bets.js";
@@ -21,6 +22,7 @@ import { marketRoutes } from "./routes/markets.js";
 import { qrRoute } from "./routes/qrcode.js";
 import { walletRoutes } from "./routes/wallet.js";
 import { defaultSettings, type Settings } from "./settings.js";
+import { builtClientSettings } from "./webBuild.js";
 import { serveWebClient } from "./webClient.js";
 
 export interface ServerOptions {
@@ -73,6 +75,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return reply.code(500).send({ [key]: "Something went wrong. Please try again." });
   });
 
+  const clientSettings = options.webRoot ? builtClientSettings(options.webRoot) : {};
+  installSecurityHeaders(app, clientPagePolicy(clientSettings));
   installRequestGuards(app, settings);
   if (options.faults) registerFaults(app);
 
