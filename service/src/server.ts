@@ -9,6 +9,7 @@ import type { Clock } from "./clock.js";
 import type { Context } from "./context.js";
 import type { Database } from "./db.js";
 import { registerFaults } from "./faults.js";
+import { connectionOptions, installConnectionLimits } from "./http/connectionLimits.js";
 import { installRequestGuards } from "./http/guards.js";
 import { Refusal, type RouteConfig } from "./http/refusal.js";
 import { clientPagePolicy, installSecurityHeaders } from "./http/securityHeaders.js";
@@ -58,7 +59,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       : false,
     routerOptions: { ignoreTrailingSlash: true },
     bodyLimit: 256 * 1024,
+    ...connectionOptions,
   });
+  installConnectionLimits(app);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const key = refusalKeyOf(request);
