@@ -16,3 +16,9 @@ export const retryAfterSeconds = 1;
 /** Another writer held the database when a write wanted it. */
 export const isBusyDatabase = (error: unknown): boolean =>
   /^SQLITE_(BUSY|LOCKED)/.test(String((error as { code?: unknown }).code));
+
+/** A write that failed because the disk (or the database's room) is full: nothing of it stays. */
+export const isDiskFull = (error: unknown): boolean =>
+  /^(ENOSPC|EDQUOT|SQLITE_FULL)$/.test(String((error as { code?: unknown }).code));
+
+export const diskFullText = "The service has run out of storage. Please try again later.";

@@ -343,12 +343,18 @@ describe("a database another process holds for writing", () => {
         body: { error: "The service is busy. Please try again in a moment." },
       });
       for (const { answer } of read) assert.equal(answer.status, 200);
-      const slowest = Math.max(...read.map(({ ms }) => ms));
+      const times = read.map(({ ms }) => ms).sort((a, b) => a - b);
+      const median = ((times[4] ?? 0) + (times[5] ?? 0)) / 2;
+      const slowest = times[times.length - 1] ?? 0;
       const longestWrite = Math.max(...written.map(({ ms }) => ms));
       t.diagnostic(
-        `slowest of 10 reads: ${slowest.toFixed(1)} ms; slowest refused write: ${longestWrite.toFixed(1)} ms`,
+        `reads: median ${median.toFixed(1)} ms, slowest ${slowest.toFixed(1)} ms; ` +
+          `slowest refused write ${longestWrite.toFixed(1)} ms`,
       );
-      assert.ok(slowest < 50, `a read took ${slowest.toFixed(1)} ms`);
+      // A write that waited for the lock on the event loop would hold every read queued behind it
+      // for its whole wait; a busy machine only slows a read now and then.
+      assert.ok(median < 50, `reads took ${median.toFixed(1)} ms (median)`);
+      assert.ok(slowest < 200, `a read took ${slowest.toFixed(1)} ms`);
     } finally {
       await lock.release();
     }

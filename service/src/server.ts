@@ -1,10 +1,17 @@
 import formbody from "@fastify/formbody";
 import multipart from "@fastify/multipart";
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from "fastify";
-import { existsSync } from "node:fs";
+import { existsSync, mkdirSync } from "node:fs";
 import { join } from "node:path";
 
-import { busyText, isBusyDatabase, retryAfterSeconds, ServiceBusy } from "./busy.js";
+import {
+  busyText,
+  diskFullText,
+  isBusyDatabase,
+  isDiskFull,
+  retryAfterSeconds,
+  ServiceBusy,
+} from "./busy.js";
 import type { Clock } from "./clock.js";
 import type { Context } from "./context.js";
 import type { Database } from "./db.js";
@@ -47,6 +54,8 @@ const refusalKeyOf = (request: FastifyRequest) =>
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const settings = { ...defaultSettings, ...options.settings };
+  // Made at once, so the free space of its disk can be asked before the first upload.
+  mkdirSync(options.uploadDir, { recursive: true });
   const context: Context = {
     db: options.db,
     clock: options.clock,
@@ -72,6 +81,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         .header("retry-after", String(retryAfterSeconds))
         .send({ [key]: busyText });
     }
+    if (isDiskFull(error)) return reply.code(507).send({ [key]: diskFullText });
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) return reply.code(status).send({ [key]: error.message });
     request.log.error({ err: error }, "request failed");

@@ -23,6 +23,10 @@ export interface Settings {
   pendingDepositsPerPlayer: number;
   /** All payment screenshots one player may have stored. */
   screenshotBytesPerPlayer: number;
+  /** All payment screenshots of every player still waiting for the house. */
+  pendingScreenshotBytes: number;
+  /** Free space the disk of the screenshots keeps: an upload that would eat into it is refused. */
+  freeSpaceFloorBytes: number;
   /** Host names answered besides the address the request came in on (and localhost on loopback). */
   allowedHosts: readonly string[];
   /** Web origins, besides the service's own, whose pages may call it (scheme://host[:port]). */
@@ -46,6 +50,8 @@ export const defaultSettings: Settings = {
   uploadLimitBytes: 5 * 1024 * 1024,
   pendingDepositsPerPlayer: 10,
   screenshotBytesPerPlayer: 25 * 1024 * 1024,
+  pendingScreenshotBytes: 200 * 1024 * 1024,
+  freeSpaceFloorBytes: 100 * 1024 * 1024,
   allowedHosts: [],
   allowedOrigins: [],
   minimumDeposit: 100,
