@@ -58,6 +58,5 @@ export function installConnectionLimits(app: FastifyInstance): void {
       }
     }, connectionLimits.checkEveryMs);
     watch.unref();
-    socket.once("close", () => clearInterval(watch));
   });
 }
