@@ -90,3 +90,42 @@ describe(
     }
   },
 );
+
+describe("the connection cap", () => {
+  let service: Service;
+  before(async () => {
+    service = await startService();
+  });
+  after(() => service.close());
+
+  it("closes connections past it as they arrive, and serves again once they go", async () => {
+    const { port } = new URL(service.base);
+    const extra = 10;
+    const sockets = Array.from({ length: connectionLimits.maxConnections + extra }, () => {
+      const socket = connect(Number(port), "127.0.0.1");
+      socket.on("error", () => undefined);
+      return socket;
+    });
+    try {
+      const closed = await Promise.all(
+        sockets.map(
+          (socket) =>
+            new Promise<boolean>((resolve) => {
+              socket.once("close", () => resolve(true));
+              setTimeout(() => resolve(false), 2_000).unref();
+            }),
+        ),
+      );
+      assert.equal(closed.filter(Boolean).length, extra);
+    } finally {
+      sockets.forEach((socket) => socket.destroy());
+    }
+    // The service sees the closed connections go a moment later.
+    let answer;
+    for (let tries = 0; tries < 50 && !answer; tries++) {
+      answer = await service.get("games").catch(() => undefined);
+      if (!answer) await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    assert.equal(answer?.status, 200);
+  });
+});
