@@ -12,7 +12,7 @@ const cost = { N: 16384, r: 8, p: 1 };
  * quick refusals instead of a queue that makes every sign-in wait behind it.
  */
 const hashSlots = 2;
-export const hashesWaitingAtMost = 4;
+const hashesWaitingAtMost = 4;
 let hashesRunning = 0;
 const waitingForSlot: (() => void)[] = [];
 
