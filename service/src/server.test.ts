@@ -8,7 +8,7 @@ import { after, before, describe, it } from "node:test";
 import { fileURLToPath } from "node:url";
 import { brotliCompressSync, gzipSync } from "node:zlib";
 
-import { addPlayer, slip, startService, type Service } from "../test/harness.js";
+import { addPlayer, slip, startService, type Answer, type Service } from "../test/harness.js";
 
 const serviceRoot = fileURLToPath(new URL("..", import.meta.url));
 
@@ -302,62 +302,70 @@ async function holdWriteLock(file: string): Promise<{ release(): Promise<void> }
 }
 
 describe("a database another process holds for writing", () => {
-  it("answers writes 503 at once, keeps reads quick, and writes again once it is free", async (t) => {
-    // Warm: the first answer of a route also pays for compiling it.
-    await Promise.all([service.get("games"), service.get(`user/wallet-balance/${id}`)]);
-    const lock = await holdWriteLock(service.dbFile);
-    try {
-      const timed = async <T>(request: () => Promise<T>) => {
-        const started = performance.now();
-        const answer = await request();
-        return { answer, ms: performance.now() - started };
-      };
-      const writes = Array.from({ length: 10 }, () =>
-        timed(() => service.putJson(`user/${id}`, { username: "Ravi" })),
-      );
-      const bet = timed(() =>
-        service.postJson(
-          `bets/${id}`,
-          slip("Single Digit", [{ session: "open", digits: "1", amount: 10 }]),
+  const timed = async <T>(request: () => Promise<T>) => {
+    const started = performance.now();
+    const answer = await request();
+    return { answer, ms: performance.now() - started };
+  };
+  const mean = (times: number[]) => times.reduce((sum, ms) => sum + ms, 0) / times.length;
+  /**
+   * Sends the writes at once and, while they are in flight, ten reads one after another, so each
+   * read's time is its own and not that of the others queued beside it.
+   */
+  async function readsBeside(writes: (() => Promise<Answer>)[]) {
+    const sent = writes.map((write) => timed(write));
+    const reads = [];
+    for (let n = 0; n < 10; n++) {
+      reads.push(
+        await timed(() =>
+          n % 2 ? service.get("games") : service.get(`user/wallet-balance/${id}`),
         ),
       );
-      // Each read is sent while the writes are in flight, one after another, so its time is its
-      // own and not that of the others queued beside it.
-      const read = [];
-      for (let n = 0; n < 10; n++) {
-        read.push(
-          await timed(() =>
-            n % 2 ? service.get("games") : service.get(`user/wallet-balance/${id}`),
-          ),
-        );
-      }
-      const [written, placed] = await Promise.all([Promise.all(writes), bet]);
-      for (const { answer } of written) {
-        assert.deepEqual(answer, {
-          status: 503,
-          body: { message: "The service is busy. Please try again in a moment." },
-        });
-      }
-      assert.deepEqual(placed.answer, {
-        status: 503,
-        body: { error: "The service is busy. Please try again in a moment." },
-      });
-      for (const { answer } of read) assert.equal(answer.status, 200);
-      const times = read.map(({ ms }) => ms).sort((a, b) => a - b);
-      const median = ((times[4] ?? 0) + (times[5] ?? 0)) / 2;
-      const slowest = times[times.length - 1] ?? 0;
-      const longestWrite = Math.max(...written.map(({ ms }) => ms));
-      t.diagnostic(
-        `reads: median ${median.toFixed(1)} ms, slowest ${slowest.toFixed(1)} ms; ` +
-          `slowest refused write ${longestWrite.toFixed(1)} ms`,
-      );
-      // A write that waited for the lock on the event loop would hold every read queued behind it
-      // for its whole wait; a busy machine only slows a read now and then.
-      assert.ok(median < 50, `reads took ${median.toFixed(1)} ms (median)`);
-      assert.ok(slowest < 200, `a read took ${slowest.toFixed(1)} ms`);
+    }
+    for (const { answer } of reads) assert.equal(answer.status, 200);
+    return { written: await Promise.all(sent), readTimes: reads.map(({ ms }) => ms) };
+  }
+  const profileWrites = Array.from(
+    { length: 10 },
+    () => () => service.putJson(`user/${id}`, { username: "Ravi" }),
+  );
+  const bet = () =>
+    service.postJson(
+      `bets/${id}`,
+      slip("Single Digit", [{ session: "open", digits: "1", amount: 10 }]),
+    );
+
+  it("answers writes 503 at once, keeps reads quick, and writes again once it is free", async (t) => {
+    // The same reads beside writes that go through: what this machine takes right now, busy or not.
+    const free = await readsBeside(profileWrites);
+    const lock = await holdWriteLock(service.dbFile);
+    let held;
+    try {
+      held = await readsBeside([...profileWrites, bet]);
     } finally {
       await lock.release();
     }
+    const busy = { message: "The service is busy. Please try again in a moment." };
+    assert.deepEqual(
+      held.written.map(({ answer }) => answer),
+      [
+        ...profileWrites.map(() => ({ status: 503, body: busy })),
+        { status: 503, body: { error: busy.message } },
+      ],
+    );
+    t.diagnostic(
+      `reads while the lock is held: mean ${mean(held.readTimes).toFixed(1)} ms, slowest ` +
+        `${Math.max(...held.readTimes).toFixed(1)} ms; with the database free: mean ` +
+        `${mean(free.readTimes).toFixed(1)} ms; slowest refused write ` +
+        `${Math.max(...held.written.map(({ ms }) => ms)).toFixed(1)} ms`,
+    );
+    // A write that waited for the lock on the event loop would hold the read queued behind it for
+    // its whole wait, adding tens of milliseconds to the mean for each write; a busy machine
+    // slows the reads with the database free as much.
+    assert.ok(
+      mean(held.readTimes) < mean(free.readTimes) + 50,
+      `reads took ${mean(held.readTimes).toFixed(1)} ms against ${mean(free.readTimes).toFixed(1)} ms`,
+    );
     assert.equal((await service.putJson(`user/${id}`, { username: "Ravi" })).status, 200);
     assert.equal(service.balance(id), 1000);
   });
