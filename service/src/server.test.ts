@@ -336,7 +336,7 @@ describe("a database another process holds for writing", () => {
     );
 
   it("answers writes 503 at once, keeps reads quick, and writes again once it is free", async (t) => {
-    // The same reads beside writes that go through: what this machine takes right now, busy or not.
+    // For comparison in the figure: the same reads beside writes that go through.
     const free = await readsBeside(profileWrites);
     const lock = await holdWriteLock(service.dbFile);
     let held;
@@ -359,13 +359,11 @@ describe("a database another process holds for writing", () => {
         `${mean(free.readTimes).toFixed(1)} ms; slowest refused write ` +
         `${Math.max(...held.written.map(({ ms }) => ms)).toFixed(1)} ms`,
     );
-    // A write that waited for the lock on the event loop would hold the read queued behind it for
-    // its whole wait, adding tens of milliseconds to the mean for each write; a busy machine
-    // slows the reads with the database free as much.
-    assert.ok(
-      mean(held.readTimes) < mean(free.readTimes) + 50,
-      `reads took ${mean(held.readTimes).toFixed(1)} ms against ${mean(free.readTimes).toFixed(1)} ms`,
-    );
+    // A write that waited for the lock on the event loop would hold the reads queued behind it for
+    // its whole wait: at 200 ms a write, the first read would wait over two seconds behind the
+    // eleven. A busy machine slows every read, but by far less than that.
+    const slowest = Math.max(...held.readTimes);
+    assert.ok(slowest < 1000, `a read took ${slowest.toFixed(1)} ms`);
     assert.equal((await service.putJson(`user/${id}`, { username: "Ravi" })).status, 200);
     assert.equal(service.balance(id), 1000);
   });

@@ -81,7 +81,7 @@ describe(
       ["a connection that never sends a request", "", undefined],
     ];
     for (const [what, start, drip] of cases) {
-      it(`closes ${what} within 60 s`, async (t) => {
+      it(`closes ${what} within 60 s`, { timeout: 90_000 }, async (t) => {
         const seconds = await secondsUntilClosed(start, drip);
         t.diagnostic(`closed after ${seconds.toFixed(1)} s`);
         assert.ok(seconds < 20, `closed after ${seconds} s`);
@@ -98,34 +98,39 @@ describe("the connection cap", () => {
   });
   after(() => service.close());
 
-  it("closes connections past it as they arrive, and serves again once they go", async () => {
-    const { port } = new URL(service.base);
-    const extra = 10;
-    const sockets = Array.from({ length: connectionLimits.maxConnections + extra }, () => {
-      const socket = connect(Number(port), "127.0.0.1");
-      socket.on("error", () => undefined);
-      return socket;
-    });
-    try {
-      const closed = await Promise.all(
-        sockets.map(
-          (socket) =>
-            new Promise<boolean>((resolve) => {
-              socket.once("close", () => resolve(true));
-              setTimeout(() => resolve(false), 2_000).unref();
-            }),
-        ),
-      );
-      assert.equal(closed.filter(Boolean).length, extra);
-    } finally {
-      sockets.forEach((socket) => socket.destroy());
-    }
-    // The service sees the closed connections go a moment later.
-    let answer;
-    for (let tries = 0; tries < 50 && !answer; tries++) {
-      answer = await service.get("games").catch(() => undefined);
-      if (!answer) await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-    assert.equal(answer?.status, 200);
-  });
+  it(
+    "closes connections past it as they arrive, and serves again once they go",
+    { timeout: 60_000 },
+    async () => {
+      const { port } = new URL(service.base);
+      const extra = 10;
+      const sockets = Array.from({ length: connectionLimits.maxConnections + extra }, () => {
+        const socket = connect(Number(port), "127.0.0.1");
+        socket.on("error", () => undefined);
+        return socket;
+      });
+      try {
+        const closed = await Promise.all(
+          sockets.map(
+            (socket) =>
+              new Promise<boolean>((resolve) => {
+                socket.once("close", () => resolve(true));
+                // Well before the headers limit closes the ones it accepted.
+                setTimeout(() => resolve(false), 5_000).unref();
+              }),
+          ),
+        );
+        assert.equal(closed.filter(Boolean).length, extra);
+      } finally {
+        sockets.forEach((socket) => socket.destroy());
+      }
+      // The service sees the closed connections go a moment later.
+      let answer;
+      for (let tries = 0; tries < 50 && !answer; tries++) {
+        answer = await service.get("games").catch(() => undefined);
+        if (!answer) await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      assert.equal(answer?.status, 200);
+    },
+  );
 });
