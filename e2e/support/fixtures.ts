@@ -36,6 +36,9 @@ const mentions = (line: string, secret: string) =>
     `(^|[^0-9A-Za-z])${secret.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}($|[^0-9A-Za-z])`,
   ).test(line);
 
+/** Starts the console line a page writes for each Content-Security-Policy violation. */
+const violationMarker = "Content-Security-Policy violation:";
+
 /** The moment a local date-time in India stands for (India keeps +05:30 all year). */
 export function indiaTime(localDateTime: string): Date {
   return new Date(`${localDateTime}+05:30`);
@@ -77,12 +80,22 @@ export const test = base.extend<Fixtures>({
   },
 
   // Every test also checks that the app never writes a password, MPIN or login token to the
-  // console, that it writes no error there, and that no script error escaped the app.
+  // console, that it writes no error there, that no script error escaped the app, and that the
+  // app ran within its pages' Content-Security-Policy: anything the policy blocked, in the page
+  // or a frame, fails the test.
   pageStaysClean: [
     async ({ page }, use) => {
       const lines: string[] = [];
       const errors: string[] = [];
       const consoleErrors: string[] = [];
+      await page.addInitScript((marker) => {
+        document.addEventListener("securitypolicyviolation", (event) => {
+          const what = event.blockedURI || "an inline script or style";
+          console.error(
+            `${marker} ${event.violatedDirective} blocked ${what} in ${event.documentURI}`,
+          );
+        });
+      }, violationMarker);
       const secrets = new Set<string>();
       const reading: Promise<void>[] = [];
       page.on("console", (message) => {
@@ -108,6 +121,7 @@ export const test = base.extend<Fixtures>({
       }
       expect(errors).toEqual([]);
       expect(consoleErrors).toEqual([]);
+      expect(lines.filter((line) => line.startsWith(violationMarker))).toEqual([]);
     },
     { auto: true },
   ],

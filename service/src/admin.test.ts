@@ -6,7 +6,7 @@ import { join } from "node:path";
 import { after, before, describe, it } from "node:test";
 import { fileURLToPath } from "node:url";
 
-import { hasControlCharacters } from "./controlCharacters.js";
+import { hasHiddenCharacters } from "./hiddenCharacters.js";
 import { openDatabase } from "./db.js";
 import { seed } from "./seed.js";
 import { localOutbox } from "./textMessages.js";
@@ -125,7 +125,7 @@ describe("the house's command line", () => {
     assert.match(admin("approve", "1").output, /already Approved/);
   });
 
-  it("shows control characters in stored text as escapes, never raw", () => {
+  it("shows control and invisible characters in stored text as escapes, never raw", () => {
     const db = openDatabase(dbFile);
     fileRequest(db, {
       userId: 1,
@@ -133,12 +133,13 @@ describe("the house's command line", () => {
       method: "UPI\u009b2J",
       paise: 50_000,
       reference: null,
-      details: { upi: "x\u001b]0;owned\u0007@upi" },
+      details: { upi: "x\u001b]0;owned\u0007@upi", note: "\u202eipu@\u200b\u2028\u{e0041}" },
       at: "2026-12-19T16:00:00",
     });
     db.close();
     const listed = admin("requests").output;
-    assert.equal(hasControlCharacters(listed.replaceAll("\n", "")), false);
+    assert.equal(hasHiddenCharacters(listed.replaceAll("\n", "")), false);
     assert.match(listed, /UPI\\u009b2J .*x\\u001b\]0;owned\\u0007@upi/);
+    assert.match(listed, /\\u202eipu@\\u200b\\u2028\\u\{e0041\}/);
   });
 });

@@ -1,6 +1,6 @@
 import { parseArgs } from "node:util";
 
-import { visible } from "./controlCharacters.js";
+import { visible } from "./hiddenCharacters.js";
 import { openDatabase } from "./db.js";
 import { dateKey, formatMinute } from "./domain/calendar.js";
 import { toRupees } from "./domain/money.js";

@@ -157,10 +157,13 @@ const migrations: readonly string[] = [
 ];
 
 /**
- * How long the service's writes wait for another writer (the house's command line, say) to
- * finish; the command line itself blocks nothing else and may wait longer.
+ * How long a connection's writes wait for another writer (the house's command line, say). The
+ * service waits not at all: better-sqlite3 would wait on the event loop itself, stalling every
+ * request, so a write that finds the database held fails at once (the service answers 503 with
+ * Retry-After) while reads, which WAL never makes wait, go on. The command line blocks nobody and
+ * passes a longer wait.
  */
-export const busyTimeoutMs = 200;
+export const busyTimeoutMs = 0;
 
 /** Opens (creating when needed) the SQLite file, or ':memory:', and brings its schema up to date. */
 export function openDatabase(file: string, busyTimeout = busyTimeoutMs): Database {
@@ -168,8 +171,6 @@ export function openDatabase(file: string, busyTimeout = busyTimeoutMs): Databas
   const db = new BetterSqlite3(file);
   db.pragma("journal_mode = WAL");
   db.pragma("foreign_keys = ON");
-  // better-sqlite3 waits for a lock on the event loop itself: a long wait would stall every
-  // request, so a write that finds the database held gives up soon (the service answers 503).
   db.pragma(`busy_timeout = ${busyTimeout}`);
   migrate(db);
   return db;

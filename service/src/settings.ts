@@ -20,12 +20,19 @@ export interface Settings {
   signInLockoutMs: number;
   /** Wrong passwords and one-time codes from one client address within the lockout window. */
   addressAttempts: number;
+  /** Accounts one client address may create within the registration window. */
+  registrationsPerAddress: number;
+  registrationWindowMs: number;
   /** Largest payment screenshot accepted. */
   uploadLimitBytes: number;
   /** Deposits (UPI records and screenshots) one player may have waiting for the house. */
   pendingDepositsPerPlayer: number;
   /** All payment screenshots one player may have stored. */
   screenshotBytesPerPlayer: number;
+  /** All payment screenshots of every player still waiting for the house. */
+  pendingScreenshotBytes: number;
+  /** Free space the disk of the screenshots keeps: an upload that would eat into it is refused. */
+  freeSpaceFloorBytes: number;
   /** Host names answered besides the address the request came in on (and localhost on loopback). */
   allowedHosts: readonly string[];
   /** Web origins, besides the service's own, whose pages may call it (scheme://host[:port]). */
@@ -48,9 +55,13 @@ export const defaultSettings: Settings = {
   signInAttempts: 5,
   signInLockoutMs: 15 * 60 * 1000,
   addressAttempts: 30,
+  registrationsPerAddress: 10,
+  registrationWindowMs: 60 * 60 * 1000,
   uploadLimitBytes: 5 * 1024 * 1024,
   pendingDepositsPerPlayer: 10,
   screenshotBytesPerPlayer: 25 * 1024 * 1024,
+  pendingScreenshotBytes: 200 * 1024 * 1024,
+  freeSpaceFloorBytes: 100 * 1024 * 1024,
   allowedHosts: [],
   allowedOrigins: [],
   minimumDeposit: 100,

@@ -200,3 +200,32 @@ describe("requests a web page could forge", () => {
     assert.equal(withdrawal.status, 200, JSON.stringify(withdrawal.body));
   });
 });
+
+describe("the origins answered by default", () => {
+  let service: Service;
+  before(async () => {
+    service = await startService();
+  });
+  after(() => service.close());
+
+  const port = () => new URL(service.base).port;
+  const cases: [string, () => string, boolean][] = [
+    ["its own origin", () => `http://127.0.0.1:${port()}`, true],
+    ["its own port as localhost", () => `http://localhost:${port()}`, true],
+    ["its own port as [::1]", () => `http://[::1]:${port()}`, true],
+    ["a client built for the default port served elsewhere", () => "http://127.0.0.1:8080", false],
+    ["another local port", () => `http://localhost:${Number(port()) + 1}`, false],
+    ["another loopback address on its port", () => `http://127.0.0.2:${port()}`, false],
+  ];
+  for (const [what, origin, accepted] of cases) {
+    it(`${accepted ? "lets through" : "refuses"} a sign-in from ${what}`, async () => {
+      const answer = await send(service, "/frontend/api/login", {
+        method: "POST",
+        headers: { ...formType, origin: origin() },
+        body: "mobile_number=%2B919400000009&password=secret1",
+      });
+      // A sign-in the guards let through is judged on its fields: an unknown number is a 401.
+      assert.equal(answer.status, accepted ? 401 : 403, JSON.stringify(answer.body));
+    });
+  }
+});

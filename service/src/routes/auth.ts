@@ -5,10 +5,11 @@ import { localIso } from "../domain/calendar.js";
 import { fieldsOf, optionalText, storedText, text, userIdOf } from "../http/fields.js";
 import { perUser } from "../http/playerGuard.js";
 import { refuse, type RouteConfig } from "../http/refusal.js";
-import { addressLimit, Attempts, mpinLimit, numberLimit } from "../security/attempts.js";
+import { addressLimit, Attempts, checked, mpinLimit, numberLimit } from "../security/attempts.js";
 import { issueToken, revokeTokens, tokenIsValid } from "../security/loginTokens.js";
 import { checkMpin, mpinLockedText } from "../security/mpin.js";
 import { RecoveryCodes } from "../security/recoveryCodes.js";
+import { RegistrationLimit } from "../security/registrations.js";
 import { hashSecret, verifySecret } from "../security/secrets.js";
 import {
   findUser,
@@ -25,6 +26,7 @@ const isMpin = (value: string) => /^[0-9]{4}$/.test(value);
 const form = { config: { body: "form" } satisfies RouteConfig };
 
 const tooManyText = "Too many failed attempts. Please try again later.";
+const alreadyRegisteredText = "Account already exists. Please log in.";
 
 const codeEndedText = "This code no longer works. Please ask for a new one.";
 
@@ -41,6 +43,10 @@ const unknownUserHash = hashSecret("no such player");
 export function authRoutes(api: FastifyInstance, { db, clock, settings, texts }: Context): void {
   const attempts = new Attempts(db, settings.signInLockoutMs);
   const recoveryCodes = new RecoveryCodes(db, texts, settings);
+  const registrations = new RegistrationLimit(
+    settings.registrationsPerAddress,
+    settings.registrationWindowMs,
+  );
   const now = () => clock.now().getTime();
 
   api.post("/login", form, async (request) => {
@@ -53,7 +59,10 @@ export function authRoutes(api: FastifyInstance, { db, clock, settings, texts }:
         now(),
       ) ?? refuse(401, tooManyText);
     const user = userByMobile(db, mobileNumber);
-    const matches = await verifySecret(password, user?.password_hash ?? (await unknownUserHash));
+    const matches = await checked(
+      guess,
+      verifySecret(password, user?.password_hash ?? (await unknownUserHash)),
+    );
     if (!user || !matches) return refuse(401, "Invalid mobile number or password");
     guess.matched();
     if (user.is_active !== 1) refuse(401, "This account is disabled");
@@ -75,25 +84,35 @@ export function authRoutes(api: FastifyInstance, { db, clock, settings, texts }:
     if (referredBy && !db.prepare("SELECT 1 FROM users WHERE referral_code = ?").get(referredBy)) {
       refuse(401, "Unknown referral code");
     }
-    const [passwordHash, mpinHash] = await Promise.all([hashSecret(password), hashSecret(mpin)]);
-    const at = localIso(clock.now());
-    db.transaction(() => {
-      if (userByMobile(db, mobileNumber)) refuse(401, "Account already exists. Please log in.");
-      db.prepare(
-        `INSERT INTO users (username, mobile_number, password_hash, mpin_hash, referral_code,
-           referred_by, created_at, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(
-        username,
-        mobileNumber,
-        passwordHash,
-        mpinHash,
-        newReferralCode(db),
-        referredBy,
-        at,
-        at,
-      );
-    })();
+    // A number already taken is refused before any hashing, so repeats cost next to nothing.
+    if (userByMobile(db, mobileNumber)) refuse(401, alreadyRegisteredText);
+    const place =
+      registrations.take(request.ip, now()) ??
+      refuse(401, "Too many sign-ups from this address. Please try again later.");
+    try {
+      const [passwordHash, mpinHash] = await Promise.all([hashSecret(password), hashSecret(mpin)]);
+      const at = localIso(clock.now());
+      db.transaction(() => {
+        if (userByMobile(db, mobileNumber)) refuse(401, alreadyRegisteredText);
+        db.prepare(
+          `INSERT INTO users (username, mobile_number, password_hash, mpin_hash, referral_code,
+             referred_by, created_at, updated_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+        ).run(
+          username,
+          mobileNumber,
+          passwordHash,
+          mpinHash,
+          newReferralCode(db),
+          referredBy,
+          at,
+          at,
+        );
+      })();
+    } catch (error) {
+      place.giveBack();
+      throw error;
+    }
     return reply.code(201).send({ message: "Sign-up successful" });
   });
 

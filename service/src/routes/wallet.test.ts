@@ -280,3 +280,74 @@ describe("what one player may keep waiting and stored", () => {
     assert.equal((await upload(await addPlayer(capped.db))).status, 200, "another player has room");
   });
 });
+
+describe("the disk the service writes to", () => {
+  const noRoom = {
+    status: 507,
+    body: {
+      message: "The service has no room for payment screenshots right now. Please try again later.",
+    },
+  };
+
+  it("keeps the screenshots waiting for the house, of all players, within their budget", async () => {
+    const budgeted = await startService({
+      settings: { pendingScreenshotBytes: 2 * png.length + 1 },
+    });
+    try {
+      const upload = async () =>
+        budgeted.post(`add-fund/${await addPlayer(budgeted.db)}`, { body: depositForm(png) });
+      const [first, second] = [await upload(), await upload()];
+      assert.deepEqual([first.status, second.status], [200, 200]);
+      assert.deepEqual(await upload(), noRoom);
+      assert.equal((await readdir(budgeted.uploadDir)).length, 2, "the refused one wrote nothing");
+      decide(first.body.request_id, true, budgeted);
+      assert.equal((await upload()).status, 200, "a decided screenshot no longer counts");
+    } finally {
+      await budgeted.close();
+    }
+  });
+
+  it("refuses an upload that would leave the disk less free than its floor, writing nothing", async () => {
+    const floored = await startService({
+      settings: { freeSpaceFloorBytes: Number.MAX_SAFE_INTEGER },
+    });
+    try {
+      const id = await addPlayer(floored.db);
+      assert.deepEqual(await floored.post(`add-fund/${id}`, { body: depositForm(png) }), noRoom);
+      assert.deepEqual(await readdir(floored.uploadDir), []);
+      assert.deepEqual(floored.db.prepare("SELECT COUNT(*) AS n FROM fund_requests").get(), {
+        n: 0,
+      });
+    } finally {
+      await floored.close();
+    }
+  });
+
+  it("answers a write into a full database 507, keeping every balance whole", async () => {
+    const full = await startService();
+    try {
+      const id = await addPlayer(full.db, 100_000);
+      full.db.pragma(`max_page_count = ${full.db.pragma("page_count", { simple: true })}`);
+      let refused;
+      let withdrawn = 0;
+      for (let n = 0; n < 500 && !refused; n++) {
+        const answer = await full.postJson(`withdraw/${id}`, { amount: 500.0, upi: `a${n}@upi` });
+        if (answer.status === 200) withdrawn += 500;
+        else refused = answer;
+      }
+      assert.deepEqual(refused, {
+        status: 507,
+        body: { message: "The service has run out of storage. Please try again later." },
+      });
+      assert.equal(full.balance(id), 100_000 - withdrawn);
+      const held = full.db
+        .prepare(
+          "SELECT COALESCE(SUM(amount_paise), 0) AS paise FROM fund_requests WHERE user_id = ?",
+        )
+        .get(id) as { paise: number };
+      assert.equal(held.paise / 100, withdrawn);
+    } finally {
+      await full.close();
+    }
+  });
+});

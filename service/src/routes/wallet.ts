@@ -20,6 +20,7 @@ import { refuse, Refusal, type RouteConfig } from "../http/refusal.js";
 import { findUser } from "../users.js";
 import { checkDepositRoom, fileRequest } from "../wallet/fundRequests.js";
 import { debit } from "../wallet/ledger.js";
+import { checkScreenshotBudget, checkScreenshotRoom } from "../wallet/screenshotRoom.js";
 import { pictureExtension, storeScreenshot } from "../wallet/screenshots.js";
 
 const multipartBody: RouteConfig = { body: "multipart", ...perUser };
@@ -110,6 +111,7 @@ export function walletRoutes(
     const user = findUser(db, userIdOf(request.params));
     // Refused before the upload is read when there is no room even for one more byte.
     checkDepositRoom(db, user.id, settings, 1);
+    checkScreenshotRoom(db, settings, uploadDir, 1);
     const { rupees, picture } = await readDeposit(request);
     if (rupees === undefined) refuse(400, "Missing field: amount");
     const paise = paiseAtLeast(rupees, settings.minimumDeposit, minimumDepositText);
@@ -117,10 +119,13 @@ export function walletRoutes(
     const extension =
       pictureExtension(picture) ??
       refuse(400, "The screenshot must be a PNG, JPEG, GIF or WebP picture");
+    checkScreenshotRoom(db, settings, uploadDir, picture.length);
     const screenshot = await storeScreenshot(uploadDir, picture, extension);
     try {
       const id = db.transaction(() => {
         checkDepositRoom(db, user.id, settings, picture.length);
+        // Uploads stored side by side are counted against the budget again, together.
+        checkScreenshotBudget(db, settings, picture.length);
         return fileRequest(db, {
           userId: user.id,
           direction: "deposit",
