@@ -361,9 +361,13 @@ describe("a database another process holds for writing", () => {
     );
     // A write that waited for the lock on the event loop would hold the reads queued behind it for
     // its whole wait: at 200 ms a write, the first read would wait over two seconds behind the
-    // eleven. A busy machine slows every read, but by far less than that.
+    // eleven. A busy machine slows every read, the free ones too, so the bound follows them.
     const slowest = Math.max(...held.readTimes);
-    assert.ok(slowest < 1000, `a read took ${slowest.toFixed(1)} ms`);
+    const slowestFree = Math.max(...free.readTimes);
+    assert.ok(
+      slowest < 500 + 2 * slowestFree,
+      `a read took ${slowest.toFixed(1)} ms, against ${slowestFree.toFixed(1)} ms when free`,
+    );
     assert.equal((await service.putJson(`user/${id}`, { username: "Ravi" })).status, 200);
     assert.equal(service.balance(id), 1000);
   });

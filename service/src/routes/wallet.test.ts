@@ -324,7 +324,8 @@ describe("the disk the service writes to", () => {
   });
 
   it("answers a write into a full database 507, keeping every balance whole", async () => {
-    const full = await startService();
+    // A weekday morning, inside the withdrawal window.
+    const full = await startService({ now: weekDay(0, 10) });
     try {
       const id = await addPlayer(full.db, 100_000);
       full.db.pragma(`max_page_count = ${full.db.pragma("page_count", { simple: true })}`);
