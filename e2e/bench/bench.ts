@@ -290,8 +290,8 @@ function report(pairs: readonly Pair[]): void {
   console.log(
     [
       "",
-      "Velzora against a bare Expo app on the same toolchain, in Chromium " +
-        `(${phone.viewport.width} x ${phone.viewport.height}).`,
+      "Velzora against a bare Expo app on the same toolchain: the web builds in Chromium " +
+        `(${phone.viewport.width} x ${phone.viewport.height}), the Android bundles as exported.`,
       `Times are medians: ${coldLoads.measured} cold loads, ${openings.measured} openings, ` +
         `${presses.measured} key presses, after ${coldLoads.warmUp}, ${openings.warmUp} and ` +
         `${presses.warmUp} for warm-up.`,
@@ -307,7 +307,7 @@ function report(pairs: readonly Pair[]): void {
 
 function reportJodiProfile({ commits, renderMs, rows }: JodiProfile): void {
   console.log(
-    `jodi opening on Android (React profiler, jest): ${commits} commits, ` +
+    `jodi opening on Android (React profiler, jest): ${commits} commit${commits === 1 ? "" : "s"}, ` +
       `${renderMs.toFixed(1)} ms rendering, ${rows} of 100 rows in the first screenful`,
   );
 }
