@@ -19,6 +19,7 @@ const signedIn = lazyScreens(
     "TransactionPage",
     "AddFunds_Page",
     "WithdrawFunds_Page",
+    "MyRequestsPage",
     "ContactUsPage",
     "UpdatePinPage",
     "Profile_Page",
@@ -45,6 +46,7 @@ const signedIn = lazyScreens(
     "Desawarwinhistorypage",
     "GaliDesawarList",
     "GaliDesawarGame",
+    "PlayLimitsPage",
   ],
   () => import("./signedInScreens").then((bundle) => bundle.signedInScreens),
 );

@@ -3,8 +3,10 @@
 import { makeAutoObservable, runInAction } from "mobx";
 
 import { joinUrl, settings } from "@/config";
+import { rupees } from "@/core/format";
 import { asObject, real, writeJson } from "@/core/json";
 import { withDefaults, type AppDeps } from "@/deps";
+import { isOffered } from "@/features/appBar/OfferedFeatures";
 import { ContactInfo, contactLinks } from "@/models/ContactInfo";
 import { clipboard, type ClipboardFacility } from "@/platform/clipboard";
 import { links as platformLinks } from "@/platform/links";
@@ -14,9 +16,12 @@ import { permissions as platformPermissions, type Permissions } from "@/platform
 import type { UpiLauncher } from "@/platform/upiLauncher";
 import { shortestDecimal, type UpiApp, type UpiPaymentRequest } from "@/platform/upiRequest";
 import { multipartBody, statusIn, type BusyHandle } from "@/service/http";
+import { showAlertDialog } from "@/ui/AlertDialog";
 import { openProgressDialog } from "@/ui/BusyOverlay";
 import { colors } from "@/ui/theme";
 
+import { loadFundRequests } from "./FundRequestsController";
+import { playLimitRefusal } from "./limitRefusal";
 import { paymentRecords, TRANSACTION_NOTE, type PaymentRecords } from "./PaymentRecords";
 import { upiLauncher } from "./walletLauncher";
 
@@ -32,6 +37,8 @@ export interface AddFundsDeps extends AppDeps {
   readonly links: Links;
   readonly openProgress: (text: string) => BusyHandle;
   readonly baseUrl: string;
+  readonly confirm: typeof showAlertDialog;
+  readonly offers: typeof isOffered;
 }
 
 export const QUICK_AMOUNTS = [300, 500, 1000, 2000, 5000] as const;
@@ -80,6 +87,8 @@ export class AddFundsController {
       links: platformLinks,
       openProgress: openProgressDialog,
       baseUrl: settings.baseUrl,
+      confirm: showAlertDialog,
+      offers: isOffered,
     }));
     makeAutoObservable<AddFundsController, "deps">(this, { deps: false });
   }
@@ -317,7 +326,31 @@ export class AddFundsController {
     if (text === "" || !(value > 0)) notices.showErrorSnackbar("Please enter a valid amount.");
     else if (value < MINIMUM_DEPOSIT) notices.showErrorSnackbar("Minimum deposit is 100 INR.");
     else if (!this.screenshot) notices.showErrorSnackbar("Please upload a payment screenshot.");
-    else await this.addAmount(this.screenshot, value);
+    else {
+      const screenshot = this.screenshot;
+      if (await this.confirmAnotherDeposit(value)) await this.addAmount(screenshot, value);
+    }
+  }
+
+  /**
+   * A deposit of an amount that is already waiting for the house may be the same payment sent
+   * twice: the player is asked first. Without an answer about the waiting deposits, it goes on.
+   */
+  private async confirmAnotherDeposit(amount: number): Promise<boolean> {
+    if (!this.deps.offers("fund-requests")) return true;
+    const outcome = await loadFundRequests(this.deps, "action");
+    const waiting =
+      outcome.kind === "ok" &&
+      outcome.body.some(
+        (request) => request.kind === "deposit" && request.isPending && request.amount === amount,
+      );
+    if (!waiting) return true;
+    const answer = await this.deps.confirm({
+      title: "Pending deposit",
+      message: `You already have a pending deposit of ${rupees(amount)}. Send another?`,
+      actions: [{ label: "Cancel" }, { label: "Send", emphasis: true }],
+    });
+    return answer === "Send";
   }
 
   /** Uploads the screenshot with the amount; on success the screen gives way to the frame. */
@@ -334,7 +367,9 @@ export class AddFundsController {
       this.deps.notices.showSuccessSnackbar("Amount added successfully", check);
       this.deps.nav.replace(FRAME);
     } else if (outcome.kind !== "lost-login") {
-      this.deps.notices.showErrorSnackbar("Failed to add funds. Please try again.");
+      this.deps.notices.showErrorSnackbar(
+        playLimitRefusal(outcome) ?? "Failed to add funds. Please try again.",
+      );
     }
   }
 }

@@ -19,7 +19,14 @@ const HOUSE = {
   whatsapp_link: "https://wa.me/91",
 };
 
-function screen(options: { apps?: readonly UpiApp[]; pay?: UpiPayment; script?: Scripted[] } = {}) {
+function screen(
+  options: {
+    apps?: readonly UpiApp[];
+    pay?: UpiPayment;
+    script?: Scripted[];
+    deps?: Partial<AddFundsDeps>;
+  } = {},
+) {
   const fakes = fakeAppDeps(...(options.script ?? []));
   const pay = jest.fn(
     async (): Promise<UpiPayment> =>
@@ -63,6 +70,7 @@ function screen(options: { apps?: readonly UpiApp[]; pay?: UpiPayment; script?: 
       return { close: () => (opening.open -= 1) };
     },
     baseUrl: "https://bets.example/",
+    ...options.deps,
   };
   const funds = new AddFundsController(deps);
   return { funds, pay, records, media, permissions, opening, ...fakes };
@@ -312,6 +320,98 @@ describe("Add Funds (manual deposit)", () => {
     expect(shown).toEqual(["error: Failed to add funds. Please try again."]);
     expect(went).toEqual([]);
     expect([funds.manualAmount, funds.screenshot]).toEqual(["250", picture]);
+  });
+
+  it("shows the refusal of the player's own play limits as the service words it", async () => {
+    const limit = "This deposit passes your daily deposit limit of ₹500. ₹200 is left today.";
+    const { funds, shown } = screen({
+      script: [{ status: 403, body: JSON.stringify({ message: limit }) }],
+    });
+    funds.setManualAmount("300");
+    funds.screenshot = picture;
+    await funds.addFunds();
+    expect(shown).toEqual([`error: ${limit}`]);
+  });
+
+  describe("a deposit of an amount already waiting", () => {
+    const requests = (...waiting: [kind: string, amount: number, status: string][]): Scripted => ({
+      status: 200,
+      body: JSON.stringify({
+        requests: waiting.map(([kind, amount, status], index) => ({
+          id: index + 1,
+          kind,
+          amount,
+          method: "UPI",
+          reference: null,
+          status,
+          filed_at: "2026-12-19T10:00:00",
+          decided_at: null,
+          reason: null,
+        })),
+      }),
+    });
+    const question = "You already have a pending deposit of ₹250. Send another?";
+
+    it.each<[string, Scripted, string | undefined, number, string[]]>([
+      [
+        "a pending deposit, sent again",
+        requests(["deposit", 250, "Pending"]),
+        "Send",
+        2,
+        [question],
+      ],
+      [
+        "a pending deposit, not sent",
+        requests(["deposit", 250, "Pending"]),
+        "Cancel",
+        1,
+        [question],
+      ],
+      [
+        "a pending deposit, tapped outside",
+        requests(["deposit", 250, "Pending"]),
+        undefined,
+        1,
+        [question],
+      ],
+      ["an approved deposit", requests(["deposit", 250, "Approved"]), undefined, 2, []],
+      ["a pending withdrawal", requests(["withdrawal", 250, "Pending"]), undefined, 2, []],
+      [
+        "a pending deposit of another amount",
+        requests(["deposit", 300, "Pending"]),
+        undefined,
+        2,
+        [],
+      ],
+      ["no list (no connection)", new Error("offline"), undefined, 2, []],
+    ])("with %s", async (_case, answer, reply, requestsSent, asked) => {
+      const questions: string[] = [];
+      const { funds, transport } = screen({
+        script: [answer, { status: 200, body: "{}" }],
+        deps: {
+          offers: () => true,
+          confirm: async ({ message }) => {
+            questions.push(message);
+            return reply;
+          },
+        },
+      });
+      funds.setManualAmount("250");
+      funds.screenshot = picture;
+      await funds.addFunds();
+      expect(questions).toEqual(asked);
+      expect(transport.sent.map((sent) => sent.address)).toEqual(
+        [`${API}fund-requests/17`, `${API}add-fund/17`].slice(0, requestsSent),
+      );
+    });
+
+    it("is not asked of a service without the list", async () => {
+      const { funds, transport } = screen({ script: [{ status: 200, body: "{}" }] });
+      funds.setManualAmount("250");
+      funds.screenshot = picture;
+      await funds.addFunds();
+      expect(transport.sent.map((sent) => sent.address)).toEqual([`${API}add-fund/17`]);
+    });
   });
 
   it("keeps the amount typed before the screenshot is picked", async () => {
