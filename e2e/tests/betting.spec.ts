@@ -1,8 +1,8 @@
 import type { Page, Request } from "@playwright/test";
 
-import { isBalanceRequest, isCall } from "../support/api.js";
+import { isBalanceRequest, isCall, signInDirectly } from "../support/api.js";
 import { expect, holdTime, snap, test } from "../support/fixtures.js";
-import { closeWelcome, loginAsDemoPlayer } from "../support/player.js";
+import { closeWelcome, demoPlayer, loginAsDemoPlayer } from "../support/player.js";
 
 const demoPlayerId = 1;
 const demoBalance = 10780;
@@ -47,8 +47,10 @@ function watchBets(page: Page): Request[] {
 }
 
 async function serviceBalance(page: Page, origin: string): Promise<number> {
+  const { headers } = await signInDirectly(page.request, origin, demoPlayer);
   const answer = await page.request.get(
     `${origin}/frontend/api/user/wallet-balance/${demoPlayerId}`,
+    { headers },
   );
   return Number(((await answer.json()) as { wallet_balance: unknown }).wallet_balance);
 }

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 
-import { isBalanceRequest } from "../support/api.js";
+import { isBalanceRequest, signInDirectly } from "../support/api.js";
 import { expect, holdTime, snap, test } from "../support/fixtures.js";
 import { swipe } from "../support/gestures.js";
 import {
@@ -25,7 +25,9 @@ const demoPlayerId = 1;
 
 /** Files a withdrawal straight with the service; it holds its amount at once. */
 async function withdraw(request: APIRequestContext, origin: string, rupees: number) {
+  const { headers } = await signInDirectly(request, origin, demoPlayer);
   const answer = await request.post(`${origin}/frontend/api/withdraw/${demoPlayerId}`, {
+    headers,
     data: { amount: rupees, payment_method: "UPI", upi: "demo@upi" },
   });
   expect(answer.ok(), await answer.text()).toBe(true);

@@ -94,10 +94,10 @@ describe("bad input", () => {
       "a user id that is no number",
       "user/abc",
       () => ({ method: "PUT", ...json("{}") }),
-      404,
+      401,
       "message",
     ],
-    ["an unknown user id", "transaction-history/99999", () => ({}), 404, "message"],
+    ["an unknown user id", "transaction-history/99999", () => ({}), 401, "message"],
     [
       "a name holding a terminal escape",
       "register",

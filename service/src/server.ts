@@ -9,6 +9,7 @@ import type { Context } from "./context.js";
 import type { Database } from "./db.js";
 import { registerFaults } from "./faults.js";
 import { installRequestGuards } from "./http/guards.js";
+import { installPlayerGuard } from "./http/playerGuard.js";
 import { Refusal, type RouteConfig } from "./http/refusal.js";
 import { accountRoutes } from "./routes/account.js";
 import { authRoutes } from "./routes/auth.js";
@@ -79,6 +80,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
 
   installRequestGuards(app, settings);
+  installPlayerGuard(app, context);
   if (options.faults) registerFaults(app);
 
   await app.register(formbody);

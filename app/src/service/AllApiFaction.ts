@@ -22,6 +22,7 @@ import {
   type Http,
   type Outcome,
   type SuccessRule,
+  type UserAddress,
 } from "./http";
 
 /** A text the refused answer carries under `key`, if it carries a non-empty one. */
@@ -265,7 +266,10 @@ export class AllApiFaction {
     return this.placeSlip(this.deps.urls.getDesawarBetUrl(), body);
   }
 
-  private async placeSlip(address: Promise<string | undefined>, body: JsonInput): Promise<boolean> {
+  private async placeSlip(
+    address: Promise<UserAddress | undefined>,
+    body: JsonInput,
+  ): Promise<boolean> {
     const outcome = await this.deps.http.action({
       address,
       body: jsonBody(body),

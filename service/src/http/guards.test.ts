@@ -5,7 +5,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { after, before, describe, it } from "node:test";
 
-import { addPlayer, startService, type Service } from "../../test/harness.js";
+import { addPlayer, startService, tokenOf, type Service } from "../../test/harness.js";
 
 interface Sent {
   method?: string;
@@ -185,13 +185,14 @@ describe("requests a web page could forge", () => {
     for (const headers of callers) {
       assert.equal((await login(headers)).status, 200, JSON.stringify(headers));
     }
+    const authorization = `Bearer ${tokenOf(service.db, id)}`;
     const balance = await send(service, `/frontend/api/user/wallet-balance/${id}`, {
-      headers: { origin: own },
+      headers: { origin: own, authorization },
     });
     assert.deepEqual(balance, { status: 200, body: { wallet_balance: 1000 } });
     const withdrawal = await send(service, `/frontend/api/withdraw/${id}`, {
       method: "POST",
-      headers: { "content-type": "application/json; charset=utf-8", origin: own },
+      headers: { "content-type": "application/json; charset=utf-8", origin: own, authorization },
       body: JSON.stringify({ amount: 500.0, payment_method: "UPI", upi: "player@upi" }),
     });
     assert.equal(withdrawal.status, 200, JSON.stringify(withdrawal.body));

@@ -2,8 +2,9 @@ import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
 
 import { issueOneTimeCode } from "../house.js";
+import { endedLoginText } from "../http/playerGuard.js";
 import { defaultSettings } from "../settings.js";
-import { addPlayer, startService, type Service } from "../../test/harness.js";
+import { addPlayer, bearer, startService, type Service } from "../../test/harness.js";
 
 let service: Service;
 before(async () => {
@@ -125,16 +126,12 @@ describe("MPIN gate", () => {
     for (let i = 0; i < 5; i++) {
       await service.postJson(`verify-mpin/${id}`, { mpin: "0000", login_token: token });
     }
+    // Every login of the player has ended, the one the gate is asked about as well.
     const answer = await service.postJson(`verify-mpin/${id}`, {
       mpin: "1234",
       login_token: token,
     });
-    assert.equal(answer.status, 500);
-  });
-
-  it("refuses an unknown user id with 404", async () => {
-    const answer = await service.postJson("verify-mpin/4040", { mpin: "1234", login_token: "x" });
-    assert.deepEqual(answer, { status: 404, body: { message: "User not found" } });
+    assert.deepEqual(answer, { status: 401, body: { message: endedLoginText } });
   });
 });
 
@@ -157,7 +154,7 @@ describe("recovery", () => {
     assert.equal((await login("+919000000020")).status, 401);
     assert.equal((await login("+919000000020", "another1")).status, 200);
     const gate = await service.postJson(`verify-mpin/${id}`, { mpin: "1234", login_token: token });
-    assert.equal(gate.status, 500);
+    assert.equal(gate.status, 401);
   });
 
   it("resets the MPIN after the check and refuses an unregistered number", async () => {
@@ -176,7 +173,11 @@ describe("recovery", () => {
     });
     assert.equal(good.status, 200);
     const { token } = await tokenFor("+919000000021");
-    const gate = await service.postJson(`verify-mpin/${id}`, { mpin: "8765", login_token: token });
+    const gate = await service.postJson(
+      `verify-mpin/${id}`,
+      { mpin: "8765", login_token: token },
+      bearer(token),
+    );
     assert.equal(gate.status, 200);
   });
 

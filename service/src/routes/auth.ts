@@ -3,6 +3,7 @@ import type { FastifyInstance } from "fastify";
 import type { Context } from "../context.js";
 import { localIso } from "../domain/calendar.js";
 import { fieldsOf, optionalText, storedText, text, userIdOf } from "../http/fields.js";
+import { perUser } from "../http/playerGuard.js";
 import { refuse, type RouteConfig } from "../http/refusal.js";
 import { addressLimit, Attempts, mpinLimit, numberLimit } from "../security/attempts.js";
 import { issueToken, revokeTokens, tokenIsValid } from "../security/loginTokens.js";
@@ -129,7 +130,7 @@ export function authRoutes(api: FastifyInstance, { db, clock, settings }: Contex
     return refuse(401, "Invalid or expired OTP");
   });
 
-  api.post("/verify-mpin/:id", async (request) => {
+  api.post("/verify-mpin/:id", { config: perUser }, async (request) => {
     const user = findUser(db, userIdOf(request.params));
     const fields = fieldsOf(request.body);
     const mpin = text(fields, "mpin");

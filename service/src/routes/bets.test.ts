@@ -321,7 +321,10 @@ describe("placing bets", () => {
     assert.equal(malformed.status, 400);
     assert.equal(typeof malformed.body.error, "string");
     const unknown = await service.postJson("bets/777", single("open", "1"));
-    assert.deepEqual(unknown, { status: 404, body: { error: "User not found" } });
+    assert.deepEqual(unknown, {
+      status: 401,
+      body: { message: "Your login has ended. Please log in again." },
+    });
   });
 });
 

@@ -15,13 +15,14 @@ import {
   text,
   userIdOf,
 } from "../http/fields.js";
+import { perUser } from "../http/playerGuard.js";
 import { refuse, Refusal, type RouteConfig } from "../http/refusal.js";
 import { findUser } from "../users.js";
 import { checkDepositRoom, fileRequest } from "../wallet/fundRequests.js";
 import { debit } from "../wallet/ledger.js";
 import { pictureExtension, storeScreenshot } from "../wallet/screenshots.js";
 
-const multipartBody: RouteConfig = { body: "multipart" };
+const multipartBody: RouteConfig = { body: "multipart", ...perUser };
 
 /** The deposit form's amount and picture; a form the parser cannot read is the sender's fault. */
 async function readDeposit(request: FastifyRequest) {
@@ -63,11 +64,11 @@ export function walletRoutes(
     if (refusal) refuse(403, refusal);
   };
 
-  api.get("/user/wallet-balance/:id", async (request) => ({
+  api.get("/user/wallet-balance/:id", { config: perUser }, async (request) => ({
     wallet_balance: toRupees(findUser(db, userIdOf(request.params)).balance_paise),
   }));
 
-  api.post("/upi-transactions/:id", async (request, reply) => {
+  api.post("/upi-transactions/:id", { config: perUser }, async (request, reply) => {
     const user = findUser(db, userIdOf(request.params));
     const fields = fieldsOf(request.body);
     const paise = paiseAtLeast(
@@ -145,7 +146,7 @@ export function walletRoutes(
     }
   });
 
-  api.post("/withdraw/:id", async (request) => {
+  api.post("/withdraw/:id", { config: perUser }, async (request) => {
     const user = findUser(db, userIdOf(request.params));
     const fields = fieldsOf(request.body);
     const minimum = settings.minimumWithdrawal;
@@ -172,7 +173,7 @@ export function walletRoutes(
     return { message: "Withdraw added successfully", request_id: id, status: "Pending" };
   });
 
-  api.get("/transaction-history/:id", async (request) => {
+  api.get("/transaction-history/:id", { config: perUser }, async (request) => {
     const user = findUser(db, userIdOf(request.params));
     const rows = db
       .prepare("SELECT * FROM transactions WHERE user_id = ? ORDER BY id DESC")

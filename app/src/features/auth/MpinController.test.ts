@@ -1,4 +1,4 @@
-import { createHttp } from "@/service/http";
+import { createHttp, userAddress } from "@/service/http";
 
 import {
   fakeBusyOverlay,
@@ -8,6 +8,7 @@ import {
   fakeUrls,
   type Scripted,
 } from "../../../test/fakeService";
+import { memoryPrefs } from "../../../test/fakeAppDeps";
 
 import { MpinController } from "./MpinController";
 
@@ -20,8 +21,9 @@ function gate(token: string | undefined, ...answers: Scripted[]) {
   const { nav, went } = fakeNav();
   const controller = new MpinController({
     http: createHttp({ openBusyOverlay: busy.openBusyOverlay, fetch: transport.fetch }),
-    urls: fakeUrls({ getmpinUrl: async () => ADDRESS }),
+    urls: fakeUrls({ getmpinUrl: async () => userAddress(ADDRESS) }),
     auth: { getToken: async () => token },
+    prefs: memoryPrefs().prefs,
     notices,
     nav,
   });

@@ -1,7 +1,7 @@
 // The MPIN gate's entry and its check with the service.
 import { makeAutoObservable } from "mobx";
 
-import { withDefaults, type AppDeps } from "@/deps";
+import { endLogin, withDefaults, type AppDeps } from "@/deps";
 import { jsonBody } from "@/service/http";
 
 export const MPIN_LENGTH = 4;
@@ -53,10 +53,8 @@ export class MpinController {
         this.deps.nav.replace("/Custom_bottombar");
         break;
       case "refused":
-        if (outcome.status === 500) {
-          this.deps.notices.showErrorSnackbar("Token has expired. Please log in again.");
-          this.deps.nav.resetTo("/Login_Screen");
-        } else {
+        if (outcome.status === 500) await endLogin(this.deps, token);
+        else {
           this.deps.notices.showErrorSnackbar("Invalid MPIN");
         }
         break;

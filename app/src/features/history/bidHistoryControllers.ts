@@ -6,7 +6,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from "
 import { logger } from "@/core/logger";
 import { asObject, JsonTypeError, type JsonObject } from "@/core/json";
 import { withDefaults, type AppDeps } from "@/deps";
-import type { Outcome } from "@/service/http";
+import { urlOf, userAddress, type Outcome, type UserAddress } from "@/service/http";
 import { colors } from "@/ui/theme";
 
 export const HISTORY_UNAVAILABLE = "Game history unavailable";
@@ -64,7 +64,7 @@ abstract class BidHistory {
     void this.load();
   }
 
-  protected abstract address(): Promise<string | undefined>;
+  protected abstract address(): Promise<UserAddress | undefined>;
   protected abstract read(json: unknown): readonly JsonObject[] | undefined;
   protected abstract readonly failureNotice: string;
 
@@ -108,7 +108,7 @@ export class BitHistoryController extends BidHistory {
     return this.load();
   }
 
-  protected address(): Promise<string | undefined> {
+  protected address(): Promise<UserAddress | undefined> {
     return this.deps.urls.getbetUrl(this.categorySlug);
   }
 
@@ -119,7 +119,7 @@ export class BitHistoryController extends BidHistory {
 
 /** A Gali Desawar market's single digit or jodi bids: the main page's rules, another address. */
 export class Desawarbithistorycontroller extends BitHistoryController {
-  protected override address(): Promise<string | undefined> {
+  protected override address(): Promise<UserAddress | undefined> {
     return this.deps.urls.getDesawarbetHistoryUrl(this.categorySlug);
   }
 }
@@ -132,9 +132,9 @@ export class SangamPanabitHistoryController extends BidHistory {
     return this.load();
   }
 
-  protected async address(): Promise<string | undefined> {
+  protected async address(): Promise<UserAddress | undefined> {
     const address = await this.deps.urls.getbetUrl(this.categorySlug);
-    return address === undefined ? undefined : `${address}?is_half=1`;
+    return address && userAddress(`${urlOf(address)}?is_half=1`);
   }
 
   protected read(json: unknown): readonly JsonObject[] {
