@@ -40,6 +40,14 @@ interface Route {
 const perUserRoutes: Route[] = [
   { method: "GET", path: "user/wallet-balance/:id", status: 200 },
   { method: "GET", path: "transaction-history/:id", status: 200 },
+  { method: "GET", path: "fund-requests/:id", status: 200 },
+  { method: "GET", path: "play-limits/:id", status: 200 },
+  {
+    method: "PUT",
+    path: "play-limits/:id",
+    body: () => json({ reminder_minutes: 30 }),
+    status: 200,
+  },
   { method: "GET", path: "users/notifications/:id", status: 200 },
   { method: "GET", path: "referral-details/:id", status: 200 },
   { method: "GET", path: "bets/:id/single-digit", status: 200 },

@@ -14,6 +14,7 @@ import {
   type SelfExclusion,
 } from "../domain/playLimits.js";
 import { amount, fieldsOf, optionalText, userIdOf, type Fields } from "../http/fields.js";
+import { perUser } from "../http/playerGuard.js";
 import { refuse } from "../http/refusal.js";
 import { findUser } from "../users.js";
 
@@ -60,12 +61,12 @@ function readChange(body: unknown): LimitsChange {
 
 /** The player's own play limits: read them, change them. */
 export function limitRoutes(api: FastifyInstance, { db, clock }: Context): void {
-  api.get("/play-limits/:id", async (request) => {
+  api.get("/play-limits/:id", { config: perUser }, async (request) => {
     const user = findUser(db, userIdOf(request.params));
     return playLimitsRecord(db, user.id, clock.now());
   });
 
-  api.put("/play-limits/:id", async (request) => {
+  api.put("/play-limits/:id", { config: perUser }, async (request) => {
     const user = findUser(db, userIdOf(request.params));
     const change = readChange(request.body);
     const now = clock.now();

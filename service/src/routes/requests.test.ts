@@ -85,13 +85,12 @@ describe("a player's fund requests", () => {
     ]);
   });
 
-  it("answers an empty list for a player who filed nothing, 404 for an unknown player", async () => {
+  it("answers an empty list for a player who filed nothing", async () => {
     const id = await addPlayer(service.db);
     assert.deepEqual(await service.get(`fund-requests/${id}`), {
       status: 200,
       body: { requests: [] },
     });
-    assert.equal((await service.get("fund-requests/999999")).status, 404);
   });
 
   const badReasons: [string, boolean, string][] = [

@@ -3,6 +3,7 @@ import type { FastifyInstance } from "fastify";
 import type { Context } from "../context.js";
 import { toRupees } from "../domain/money.js";
 import { userIdOf } from "../http/fields.js";
+import { perUser } from "../http/playerGuard.js";
 import { findUser } from "../users.js";
 
 interface RequestRow {
@@ -34,7 +35,7 @@ function referenceOf(row: RequestRow, details: Record<string, unknown>): string 
 
 /** Every deposit and withdrawal a player filed, newest first, followed to the house's decision. */
 export function requestRoutes(api: FastifyInstance, { db }: Context): void {
-  api.get("/fund-requests/:id", async (request) => {
+  api.get("/fund-requests/:id", { config: perUser }, async (request) => {
     const user = findUser(db, userIdOf(request.params));
     const rows = db
       .prepare("SELECT * FROM fund_requests WHERE user_id = ? ORDER BY id DESC")
