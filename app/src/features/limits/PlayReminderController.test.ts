@@ -19,13 +19,11 @@ function reminder(answers: PlayLimits[], reply: string | undefined = KEEP_PLAYIN
   const asked: string[] = [];
   let inFront = (_active: boolean) => undefined as void;
   const logOut = jest.fn(async () => undefined);
-  const load = jest.fn(
-    async (): Promise<Outcome<unknown>> => ({
-      kind: "ok",
-      status: 200,
-      body: answers.length > 1 ? answers.shift() : answers[0],
-    }),
-  );
+  const load = jest.fn(async (): Promise<Outcome<unknown>> => ({
+    kind: "ok",
+    status: 200,
+    body: answers.length > 1 ? answers.shift() : answers[0],
+  }));
   const controller = new PlayReminderController({
     http: { load, action: jest.fn() } as never,
     clock: { now: () => new Date() },
