@@ -10,8 +10,8 @@ import { withDefaults, type AppDeps } from "@/deps";
 import { jsonBody } from "@/service/http";
 import { showAlertDialog } from "@/ui/AlertDialog";
 import { colors } from "@/ui/theme";
+import { PlayLimits } from "@/models/PlayLimits";
 
-import { PlayLimits } from "./PlayLimits";
 import { loadPlayLimits, PlayReminderController } from "./PlayReminderController";
 
 export const REMINDER_CHOICES = [undefined, 15, 30, 60] as const;

@@ -1,6 +1,6 @@
 import type { Outcome } from "@/service/http";
+import { PlayLimits } from "@/models/PlayLimits";
 
-import { PlayLimits } from "./PlayLimits";
 import { KEEP_PLAYING, PlayReminderController, TAKE_A_BREAK } from "./PlayReminderController";
 
 const limits = (reminderMinutes: number | null, staked = 0, won = 0) =>

@@ -8,8 +8,7 @@ import { noteAnswer } from "@/features/appBar/OfferedFeatures";
 import { withDefaults, type AppDeps } from "@/deps";
 import { foreground, type Foreground } from "@/platform/foreground";
 import { showAlertDialog } from "@/ui/AlertDialog";
-
-import { PlayLimits } from "./PlayLimits";
+import { PlayLimits } from "@/models/PlayLimits";
 
 export const KEEP_PLAYING = "Keep playing";
 export const TAKE_A_BREAK = "Take a break";

@@ -8,6 +8,7 @@ import { asObject, real, writeJson } from "@/core/json";
 import { withDefaults, type AppDeps } from "@/deps";
 import { isOffered } from "@/features/appBar/OfferedFeatures";
 import { ContactInfo, contactLinks } from "@/models/ContactInfo";
+import { PlayLimits } from "@/models/PlayLimits";
 import { clipboard, type ClipboardFacility } from "@/platform/clipboard";
 import { links as platformLinks } from "@/platform/links";
 import type { Links } from "@/platform/linkSchemes";
@@ -216,6 +217,7 @@ export class AddFundsController {
       notices.showErrorSnackbar("Enter a valid amount ≥ 100 INR");
       return;
     }
+    if (!(await this.depositFitsLimits(value))) return;
     const reference = `Order_${this.deps.clock.now().getTime()}`;
     const request: UpiPaymentRequest = {
       pa: payee,
@@ -254,6 +256,21 @@ export class AddFundsController {
       await records.keepUnknown(reference);
       this.showPaymentStatus("Payment Cancelled!", "warning", colors.warning);
     }
+  }
+
+  /**
+   * The player's own limits are asked before the UPI app takes the money: a payment they refuse
+   * is never made. Without an answer the payment goes on, and the service still decides.
+   */
+  private async depositFitsLimits(amount: number): Promise<boolean> {
+    if (!this.deps.offers("play-limits")) return true;
+    const outcome = await this.deps.http.action({
+      address: this.deps.urls.getplaylimitsUrl(),
+      read: PlayLimits.fromJson,
+    });
+    const refusal = outcome.kind === "ok" ? outcome.body.depositRefusal(amount) : undefined;
+    if (refusal) this.deps.notices.showErrorSnackbar(refusal);
+    return refusal === undefined;
   }
 
   private showPaymentStatus(

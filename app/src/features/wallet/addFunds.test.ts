@@ -129,6 +129,55 @@ describe("Proceed", () => {
     expect(opening.opened).toBe(0);
   });
 
+  describe("under the player's own play limits", () => {
+    const limits = (fields: Record<string, unknown>): Scripted => ({
+      status: 200,
+      body: JSON.stringify({
+        daily_deposit_limit: null,
+        daily_stake_limit: null,
+        reminder_minutes: null,
+        break_until: null,
+        self_exclusion_until: null,
+        self_excluded_permanently: false,
+        pending: [],
+        today: { deposited: 300, staked: 0, won: 0 },
+        ...fields,
+      }),
+    });
+    it.each<[string, Scripted, string | undefined]>([
+      [
+        "a deposit past the daily limit",
+        limits({ daily_deposit_limit: 700 }),
+        "This deposit passes your daily deposit limit of ₹700. ₹400 is left today.",
+      ],
+      [
+        "a break",
+        limits({ break_until: "2026-12-20T09:05:00" }),
+        "You are taking a break until 20 Dec 2026, 09:05 AM. Deposits and bets are paused. Withdrawals stay open.",
+      ],
+      [
+        "a permanent self-exclusion",
+        limits({ self_excluded_permanently: true }),
+        "You have excluded yourself from play permanently. Deposits and bets are paused. Withdrawals stay open.",
+      ],
+      ["a deposit that fits exactly", limits({ daily_deposit_limit: 800 }), undefined],
+      ["limits that could not be read", new Error("offline"), undefined],
+    ])("%s is refused before any UPI app takes the money", async (_case, answer, refusal) => {
+      const { funds, shown, pay } = await ready({
+        script: [answer, { status: 201, body: "{}" }],
+        deps: { offers: () => true },
+      });
+      funds.setAutoAmount("500");
+      await funds.proceed();
+      if (refusal === undefined) {
+        expect(pay).toHaveBeenCalledTimes(1);
+      } else {
+        expect(shown).toEqual([`error: ${refusal}`]);
+        expect(pay).not.toHaveBeenCalled();
+      }
+    });
+  });
+
   it("tells why the launcher refused a request, with the opening dialog closed and nothing kept", async () => {
     const reason = "An amount can have at most two digits after the decimal point.";
     const { funds, shown, transport, opening, outbox } = await ready({

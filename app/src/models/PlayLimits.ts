@@ -1,5 +1,6 @@
 // The player's own play limits as the service holds them: the limits in force, the loosenings
 // still waiting out their cooling-off time, and today's play.
+import { formatMoment, rupees } from "@/core/format";
 import {
   asObject,
   JsonTypeError,
@@ -34,7 +35,9 @@ export interface TodaysPlay {
   readonly won: number;
 }
 
-export type PlayLimitsFields = { readonly [K in keyof PlayLimits]: PlayLimits[K] };
+export type PlayLimitsFields = {
+  readonly [K in Exclude<keyof PlayLimits, "depositRefusal">]: PlayLimits[K];
+};
 
 function moment(source: JsonObject, key: string): Date | undefined {
   const text = readText(source, key, undefined);
@@ -92,5 +95,29 @@ export class PlayLimits {
         won: amountOf(today, "won"),
       },
     });
+  }
+
+  /**
+   * Why these limits refuse a deposit of `amount` now, in the service's words, or `undefined`. Asked
+   * before a UPI app takes the money, so a payment the service would refuse is never made.
+   */
+  depositRefusal(amount: number): string | undefined {
+    const paused = "Deposits and bets are paused. Withdrawals stay open.";
+    if (this.selfExcludedPermanently) {
+      return `You have excluded yourself from play permanently. ${paused}`;
+    }
+    if (this.selfExclusionUntil) {
+      return `You have excluded yourself from play until ${formatMoment(this.selfExclusionUntil)}. ${paused}`;
+    }
+    if (this.breakUntil) {
+      return `You are taking a break until ${formatMoment(this.breakUntil)}. ${paused}`;
+    }
+    const limit = this.dailyDepositLimit;
+    if (limit === undefined || this.today.deposited + amount <= limit) return undefined;
+    const left = Math.max(0, limit - this.today.deposited);
+    return (
+      `This deposit passes your daily deposit limit of ${rupees(limit)}. ` +
+      `${rupees(left)} is left today.`
+    );
   }
 }
