@@ -277,3 +277,36 @@ test("the drawer ends with Play Limits and My Requests where the service offers 
   expect(labels.slice(logout, logout + 3)).toEqual(["Logout", "Play Limits", "My Requests"]);
   await snap(page, "drawer");
 });
+
+test("every bid card shares a plain-text receipt, copied where the browser has no share sheet", async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  // Without a share sheet the receipt goes to the clipboard, as on most desktop browsers.
+  await page.addInitScript(() => Object.defineProperty(navigator, "share", { value: undefined }));
+  await loginAsDemoPlayer(page);
+  await closeWelcome(page);
+  const clipboard = () => page.evaluate(() => navigator.clipboard.readText());
+
+  await openFromDrawer(page, "Bit History");
+  await page.getByRole("button", { name: "Single Digit", exact: true }).click();
+  await expect(visible(page, "heading", "Single Digit")).toBeVisible();
+  await snap(page, "bid-cards-with-share");
+  await page.getByRole("button", { name: "Share receipt" }).first().click();
+  await expectNotice(page, "Receipt copied to clipboard");
+  expect(await clipboard()).toMatch(
+    /^Velzora bid receipt\nMarket: MORNING STAR\nSession: Open\nBet: Single Digit\nDigits: \d\nPoints: (100|50)\nPlaced: 2026-12-18 \d\d:\d\d [AP]M\nResult: (Won ₹950|Lost)$/,
+  );
+  await backToFrame(page);
+
+  await visible(page, "button", "GALI DESAWAR").click();
+  await page.getByRole("button", { name: "Bit History" }).click();
+  await page.getByRole("button", { name: "Jodi Digit", exact: true }).click();
+  await expect(visible(page, "heading", "Jodi Digit")).toBeVisible();
+  await page.getByRole("button", { name: "Share receipt" }).first().click();
+  await expect
+    .poll(clipboard)
+    .toMatch(/^Velzora bid receipt\nMarket: RAJ GALI\n(.*\n)*Result: Lost$/);
+  expect(await clipboard()).not.toMatch(/token|Bearer|\+91/);
+});
