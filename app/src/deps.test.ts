@@ -89,6 +89,18 @@ describe("an ended login", () => {
     }
   });
 
+  it("leads to the login screen even when the stored login cannot be removed, and ends the next one", async () => {
+    jest.spyOn(console, "warn").mockImplementation(() => undefined);
+    const first = signedIn("t0ken");
+    first.cleared.mockRejectedValueOnce(new Error("store is gone"));
+    await endLogin(first.deps, "t0ken");
+    expect(first.went).toEqual([["resetTo", "/Login_Screen"]]);
+    const next = signedIn("next");
+    await endLogin(next.deps, "next");
+    expect(next.went).toEqual([["resetTo", "/Login_Screen"]]);
+    jest.restoreAllMocks();
+  });
+
   it("leaves a newer login alone", async () => {
     const { deps, shown, went, cleared } = signedIn("newer");
     await endLogin(deps, "older");

@@ -8,6 +8,7 @@
 // core/ and platform/, and nothing below the features imports it.
 import { settings } from "@/config";
 import { now } from "@/core/clock";
+import { logger } from "@/core/logger";
 import { back, push, replace, resetTo } from "@/core/navigation";
 import { stopSignedInTimers } from "@/core/signedInTimers";
 import type { Notices } from "@/core/Notices";
@@ -79,9 +80,11 @@ export function endLogin(
     deps.notices.showErrorSnackbar(ENDED_LOGIN_TEXT);
     try {
       await deps.prefs.clearStoredLogin();
-    } finally {
-      deps.nav.resetTo("/Login_Screen");
+    } catch (error) {
+      // Only the error's kind: its text might quote what was stored.
+      logger.warn("the stored login cannot be removed", error instanceof Error ? error.name : "");
     }
+    deps.nav.resetTo("/Login_Screen");
   });
   return ending;
 }

@@ -10,6 +10,7 @@ import { hasControlCharacters } from "./controlCharacters.js";
 import { openDatabase } from "./db.js";
 import { changePlayLimits } from "./domain/playLimits.js";
 import { seed } from "./seed.js";
+import { localOutbox } from "./textMessages.js";
 import { fileRequest } from "./wallet/fundRequests.js";
 
 const serviceDir = fileURLToPath(new URL("..", import.meta.url));
@@ -34,6 +35,22 @@ describe("the house's command line", () => {
     });
     return { status: run.status, output: `${run.stdout}${run.stderr}` };
   };
+
+  it("prints the texts sent to a number, newest last, while their codes work", async () => {
+    const db = openDatabase(dbFile);
+    const outbox = localOutbox(db);
+    outbox.send("+919876543210", "Velzora: 111111 is your code", new Date(2026, 11, 19, 15, 50));
+    outbox.send("+919876543210", "Velzora: 222222 is your code", new Date(2026, 11, 19, 15, 55));
+    db.close();
+    const sms = admin("sms", "9876543210");
+    assert.equal(sms.status, 0, sms.output);
+    assert.equal(
+      sms.output,
+      "2026-12-19 15:50:00 Velzora: 111111 is your code\n" +
+        "2026-12-19 15:55:00 Velzora: 222222 is your code\n",
+    );
+    assert.equal(admin("sms", "+919000000000").output, "No text messages for +919000000000\n");
+  });
 
   it("explains itself", () => {
     const help = admin("--help");

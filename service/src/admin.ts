@@ -18,7 +18,9 @@ import {
 import { drawMinute, type Market } from "./domain/marketClock.js";
 import { momentText, playLimitsRecord } from "./domain/playLimits.js";
 import { settle } from "./domain/settlement.js";
+import { RecoveryCodes } from "./security/recoveryCodes.js";
 import { defaultSettings } from "./settings.js";
+import { localOutbox, textsSentTo } from "./textMessages.js";
 import { userByMobile } from "./users.js";
 
 const help = `The house's command line for the local Velzora service.
@@ -40,6 +42,8 @@ Usage: npm run admin -- <command> [options]
   notify --title TEXT --message TEXT [--to MOBILE]
                                             send a notification to one player or to all
   otp <mobile>                              issue a one-time code for a player's number
+  sms <mobile>                              print the text messages sent to a number (recovery
+                                            codes still valid), newest last
 
 The database is VELZORA_DB (default service/.data/velzora.sqlite); the day is today by the
 clock, or by VELZORA_NOW when set. Times of day are this machine's local ones (set TZ, such as
@@ -219,6 +223,18 @@ async function run(): Promise<void> {
         console.log(
           `One-time code for ${argument}: ${code} (valid ${defaultSettings.oneTimeCodeLifetimeMs / 60_000} minutes)`,
         );
+        return;
+      }
+      case "sms": {
+        const given = required(argument, "mobile number");
+        const mobileNumber = /^[0-9]{10}$/.test(given) ? `+91${given}` : given;
+        // Texts whose codes have run out leave the outbox first.
+        new RecoveryCodes(db, localOutbox(db), defaultSettings).endExpired(now.getTime());
+        const texts = textsSentTo(db, mobileNumber);
+        if (texts.length === 0) console.log(visible(`No text messages for ${mobileNumber}`));
+        for (const sent of texts) {
+          console.log(visible(`${sent.sent_at.replace("T", " ")} ${sent.text}`));
+        }
         return;
       }
       default:

@@ -134,6 +134,27 @@ const migrations: readonly string[] = [
   );
   `,
   `
+  DROP TABLE recovery_tickets;
+  CREATE TABLE text_messages (
+    id INTEGER PRIMARY KEY,
+    mobile_number TEXT NOT NULL,
+    text TEXT NOT NULL,
+    sent_at TEXT NOT NULL
+  );
+  CREATE TABLE recovery_codes (
+    id INTEGER PRIMARY KEY,
+    mobile_number TEXT NOT NULL,
+    client_address TEXT NOT NULL,
+    code_hash TEXT NOT NULL,
+    issued_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL,
+    attempts INTEGER NOT NULL DEFAULT 0,
+    ended INTEGER NOT NULL DEFAULT 0,
+    message_id TEXT
+  );
+  CREATE INDEX recovery_codes_by_number ON recovery_codes (mobile_number, issued_at);
+  `,
+  `
   ALTER TABLE fund_requests ADD COLUMN reason TEXT;
   CREATE TABLE play_limits (
     user_id INTEGER PRIMARY KEY REFERENCES users(id),

@@ -23,6 +23,7 @@ import { qrRoute } from "./routes/qrcode.js";
 import { requestRoutes } from "./routes/requests.js";
 import { walletRoutes } from "./routes/wallet.js";
 import { defaultSettings, type Settings } from "./settings.js";
+import { localOutbox, type TextMessages } from "./textMessages.js";
 import { serveWebClient } from "./webClient.js";
 
 export interface ServerOptions {
@@ -35,6 +36,8 @@ export interface ServerOptions {
   /** Log one line per request (never bodies); off by default, for tests. */
   logRequests?: boolean;
   settings?: Partial<Settings>;
+  /** Where text messages go; by default the outbox in the database (textMessages.ts). */
+  texts?: TextMessages;
   /** Fault mode for tests: off unless asked for (see faults.ts). */
   faults?: boolean;
 }
@@ -55,6 +58,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     clock: options.clock,
     settings,
     uploadDir: options.uploadDir,
+    texts: options.texts ?? localOutbox(options.db),
   };
   const app = Fastify({
     logger: options.logRequests

@@ -2,8 +2,12 @@
 export interface Settings {
   /** How long a login token stays valid. */
   tokenLifetimeMs: number;
-  /** How long a number checked for recovery may set a new password or MPIN. */
-  recoveryWindowMs: number;
+  /** How long a recovery code sent to a number may set a new password or MPIN. */
+  recoveryCodeLifetimeMs: number;
+  /** Recovery codes sent to one number within an hour. */
+  recoveryCodesPerNumber: number;
+  /** Recovery codes sent on the requests of one client address within an hour. */
+  recoveryCodesPerAddress: number;
   /** How long a one-time code stays valid. */
   oneTimeCodeLifetimeMs: number;
   /**
@@ -33,7 +37,9 @@ export interface Settings {
 
 export const defaultSettings: Settings = {
   tokenLifetimeMs: 7 * 24 * 60 * 60 * 1000,
-  recoveryWindowMs: 10 * 60 * 1000,
+  recoveryCodeLifetimeMs: 10 * 60 * 1000,
+  recoveryCodesPerNumber: 5,
+  recoveryCodesPerAddress: 20,
   oneTimeCodeLifetimeMs: 10 * 60 * 1000,
   signInAttempts: 5,
   signInLockoutMs: 15 * 60 * 1000,

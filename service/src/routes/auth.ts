@@ -1,4 +1,4 @@
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyRequest } from "fastify";
 
 import type { Context } from "../context.js";
 import { localIso } from "../domain/calendar.js";
@@ -8,6 +8,7 @@ import { refuse, type RouteConfig } from "../http/refusal.js";
 import { addressLimit, Attempts, mpinLimit, numberLimit } from "../security/attempts.js";
 import { issueToken, revokeTokens, tokenIsValid } from "../security/loginTokens.js";
 import { checkMpin, mpinLockedText } from "../security/mpin.js";
+import { RecoveryCodes } from "../security/recoveryCodes.js";
 import { hashSecret, verifySecret } from "../security/secrets.js";
 import {
   findUser,
@@ -25,6 +26,8 @@ const form = { config: { body: "form" } satisfies RouteConfig };
 
 const tooManyText = "Too many failed attempts. Please try again later.";
 
+const codeEndedText = "This code no longer works. Please ask for a new one.";
+
 interface OneTimeCode {
   id: number;
   mobile_number: string;
@@ -35,8 +38,9 @@ interface OneTimeCode {
 const unknownUserHash = hashSecret("no such player");
 
 /** Sign-in, registration, the MPIN gate and recovery. Refusals are 401 with "message". */
-export function authRoutes(api: FastifyInstance, { db, clock, settings }: Context): void {
+export function authRoutes(api: FastifyInstance, { db, clock, settings, texts }: Context): void {
   const attempts = new Attempts(db, settings.signInLockoutMs);
+  const recoveryCodes = new RecoveryCodes(db, texts, settings);
   const now = () => clock.now().getTime();
 
   api.post("/login", form, async (request) => {
@@ -144,36 +148,44 @@ export function authRoutes(api: FastifyInstance, { db, clock, settings }: Contex
     return { message: "MPIN verified" };
   });
 
+  /** A registered number is sent a recovery code by text. */
   api.post("/check-email", form, async (request) => {
     const mobileNumber = mobileNumberOf(text(fieldsOf(request.body), "mobile_number"));
     if (!userByMobile(db, mobileNumber)) refuse(401, "This mobile number is not registered");
-    db.prepare(
-      `INSERT INTO recovery_tickets (mobile_number, expires_at) VALUES (?, ?)
-       ON CONFLICT (mobile_number) DO UPDATE SET expires_at = excluded.expires_at`,
-    ).run(mobileNumber, now() + settings.recoveryWindowMs);
-    return { message: "Mobile number verified" };
+    if (!(await recoveryCodes.send(mobileNumber, request.ip, clock.now()))) {
+      refuse(401, "Too many codes were sent. Please try again later.");
+    }
+    return { message: "A code has been sent to your number" };
   });
 
-  /** Recovery needs a number checked moments before; the ticket is used up by the reset. */
+  /**
+   * A reset needs the code sent to the number ("otp"), which it spends; it ends every login of
+   * the player. Wrong codes count against the code and the client address.
+   */
   async function recover(
-    body: unknown,
+    request: FastifyRequest,
     secretKey: string,
     check: (secret: string) => string | undefined,
     store: (user: UserRow, hash: string) => void,
   ): Promise<string> {
-    const fields = fieldsOf(body);
+    const fields = fieldsOf(request.body);
     const mobileNumber = mobileNumberOf(text(fields, "mobile_number"));
     const secret = text(fields, secretKey);
     const problem = check(secret);
     if (problem) refuse(401, problem);
+    const code = optionalText(fields, "otp")?.trim() ?? "";
+    if (!/^[0-9]{6}$/.test(code)) refuse(401, "Please enter the 6-digit code sent to your number.");
     const user =
       userByMobile(db, mobileNumber) ?? refuse(401, "This mobile number is not registered");
+    const guess =
+      attempts.take([addressLimit(request.ip, settings)], now()) ?? refuse(401, tooManyText);
+    const checked = await recoveryCodes.check(mobileNumber, code, clock.now());
+    if (checked.kind === "none") refuse(401, codeEndedText);
+    if (checked.kind === "wrong") refuse(401, "Wrong code. Please check the text and try again.");
+    guess.matched();
     const hash = await hashSecret(secret);
     db.transaction(() => {
-      const ticket = db
-        .prepare("DELETE FROM recovery_tickets WHERE mobile_number = ? AND expires_at > ?")
-        .run(mobileNumber, now());
-      if (ticket.changes !== 1) refuse(401, "Please verify your mobile number first");
+      if (!checked.use()) refuse(401, codeEndedText);
       store(user, hash);
       revokeTokens(db, user.id);
     })();
@@ -182,7 +194,7 @@ export function authRoutes(api: FastifyInstance, { db, clock, settings }: Contex
 
   api.post("/reset-password", form, async (request) => {
     const mobileNumber = await recover(
-      request.body,
+      request,
       "new_password",
       (password) =>
         password.length < 6 ? "Password must be at least 6 characters long." : undefined,
@@ -197,7 +209,7 @@ export function authRoutes(api: FastifyInstance, { db, clock, settings }: Contex
 
   api.post("/reset-mpin", form, async (request) => {
     await recover(
-      request.body,
+      request,
       "new_mpin",
       (mpin) => (isMpin(mpin) ? undefined : "MPIN must be exactly 4 digits."),
       (user, hash) => {

@@ -4,6 +4,7 @@ import { after, before, describe, it } from "node:test";
 import { issueOneTimeCode } from "../house.js";
 import { endedLoginText } from "../http/playerGuard.js";
 import { defaultSettings } from "../settings.js";
+import { textsSentTo } from "../textMessages.js";
 import { addPlayer, bearer, startService, type Answer, type Service } from "../../test/harness.js";
 
 const allowed = defaultSettings.signInAttempts;
@@ -85,6 +86,24 @@ describe("guesses arriving all at once", () => {
     assert.equal((await service.postForm("verify-otp", { otp: code })).status, 401);
   });
 
+  it("evaluates at most the allowed wrong recovery codes and then refuses the right one", async () => {
+    await addPlayer(service.db, 0, "+919200000007");
+    await service.postForm("check-email", { mobile_number: "+919200000007" });
+    const [text] = textsSentTo(service.db, "+919200000007");
+    const code = /\d{6}/.exec(text?.text ?? "")?.[0] ?? "";
+    const reset = (otp: string) =>
+      service.postForm("reset-password", {
+        mobile_number: "+919200000007",
+        new_password: "another1",
+        otp,
+      });
+    const wrong = code === "000000" ? "000001" : "000000";
+    const answers = await burst(() => reset(wrong));
+    assert.equal(saying(answers, "Wrong code. Please check the text and try again."), allowed);
+    assert.equal((await reset(code)).status, 401);
+    assert.equal((await login("+919200000007")).status, 200);
+  });
+
   it("counts wrong old MPINs of the MPIN change against the gate's limit", async () => {
     const { id, token } = await signedIn("+919200000004");
     for (let i = 0; i < allowed; i++) {
@@ -110,7 +129,9 @@ describe("guesses arriving all at once", () => {
     const { id, token } = await signedIn("+919200000006");
     for (let i = 0; i < allowed; i++) await gate(id, "0000", token);
     await service.postForm("check-email", { mobile_number: "+919200000006" });
-    const reset = { mobile_number: "+919200000006", new_mpin: "2468" };
+    const [text] = textsSentTo(service.db, "+919200000006");
+    const otp = /\d{6}/.exec(text?.text ?? "")?.[0] ?? "";
+    const reset = { mobile_number: "+919200000006", new_mpin: "2468", otp };
     assert.equal((await service.postForm("reset-mpin", reset)).status, 200);
     const again = (await login("+919200000006")).body.user as { login_token: string };
     assert.equal((await gate(id, "2468", again.login_token)).status, 200);

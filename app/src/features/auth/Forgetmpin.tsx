@@ -11,6 +11,7 @@ import {
   AuthPage,
   AuthText,
   NewMpinField,
+  OneTimeCodeField,
   PhoneField,
   TextLink,
 } from "./AuthLayout";
@@ -23,6 +24,7 @@ export const Forgetmpin = observer(function Forgetmpin() {
       <AuthHeading>Forgot Mpin</AuthHeading>
       <AuthText>Enter your Number to reset your password</AuthText>
       <PhoneField holder={controller.phone} />
+      {controller.step === "Reset MPIN" ? <OneTimeCodeField holder={controller.otp} /> : null}
       <NewMpinField holder={controller.mpin} />
       <ActionGap />
       <CustomButton label={controller.step} onPress={() => void controller.sendOtp()} />

@@ -4,7 +4,7 @@ import { useController } from "@/core/registry";
 import { CustomButton } from "@/ui/buttons";
 import { CustomTextField } from "@/ui/CustomTextField";
 
-import { ActionGap, AuthHeading, AuthPage, TextLink } from "./AuthLayout";
+import { ActionGap, AuthHeading, AuthPage, OneTimeCodeField, TextLink } from "./AuthLayout";
 import { Forgetpasswordcontroller } from "./Forgetpasswordcontroller";
 
 export function Forgotpasswordotppage() {
@@ -14,6 +14,7 @@ export function Forgotpasswordotppage() {
   return (
     <AuthPage>
       <AuthHeading>Enter Password</AuthHeading>
+      <OneTimeCodeField holder={controller.otp} />
       <CustomTextField
         label="New Password"
         hinText="Enter New Password"

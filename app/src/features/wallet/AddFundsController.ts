@@ -50,6 +50,19 @@ export const MINIMUM_DEPOSIT = 100;
 const PAYEE_NAME = "Velzora";
 const FRAME = "/Custom_bottombar";
 
+/** UPI amounts as the service reads them: digits with at most two decimals, no sign, no exponent. */
+const UPI_AMOUNT = /^[0-9]+(\.[0-9]{1,2})?$/;
+
+/**
+ * The typed UPI amount without blanks around it, in its shortest form ("0250.50" gives "250.5"),
+ * or `undefined` when the service would not read it: the UPI app is asked for exactly the amount
+ * the payment record then carries.
+ */
+export function upiAmountOf(text: string): string | undefined {
+  const trimmed = text.trim();
+  return UPI_AMOUNT.test(trimmed) ? shortestDecimal(trimmed) : undefined;
+}
+
 /** The number a typed amount holds, or `undefined` when it holds none. */
 export function amountValue(text: string): number | undefined {
   const decimal = shortestDecimal(text);
@@ -210,10 +223,8 @@ export class AddFundsController {
       notices.showErrorSnackbar(problem);
       return;
     }
-    // Tested and recorded exactly as typed.
-    const amount = this.autoAmount;
-    const value = amountValue(amount);
-    if (value === undefined || value < MINIMUM_DEPOSIT) {
+    const amount = upiAmountOf(this.autoAmount);
+    if (amount === undefined || Number(amount) < MINIMUM_DEPOSIT) {
       notices.showErrorSnackbar("Enter a valid amount ≥ 100 INR");
       return;
     }
@@ -224,7 +235,7 @@ export class AddFundsController {
       pn: PAYEE_NAME,
       tr: reference,
       tn: TRANSACTION_NOTE,
-      am: shortestDecimal(amount) ?? amount,
+      am: amount,
       cu: "INR",
       mc: "",
     };

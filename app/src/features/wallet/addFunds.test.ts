@@ -119,6 +119,14 @@ describe("Proceed", () => {
     ["no amount", (f) => f.setAutoAmount(""), "error: Enter a valid amount ≥ 100 INR"],
     ["letters", (f) => f.setAutoAmount("abc"), "error: Enter a valid amount ≥ 100 INR"],
     ["99.99", (f) => f.setAutoAmount("99.99"), "error: Enter a valid amount ≥ 100 INR"],
+    // What the service would refuse after the money had left.
+    ...["500.", "+500", "1e3", "100.001", "-500", "5 00", ".50", "５００"].map(
+      (typed): [string, (funds: AddFundsController) => void, string] => [
+        JSON.stringify(typed),
+        (f) => f.setAutoAmount(typed),
+        "error: Enter a valid amount ≥ 100 INR",
+      ],
+    ),
   ])("with %s answers its own notice and opens no app", async (_case, arrange, notice) => {
     const { funds, shown, pay, opening } = await ready();
     funds.setAutoAmount("500");
@@ -183,7 +191,7 @@ describe("Proceed", () => {
     const { funds, shown, transport, opening, outbox } = await ready({
       pay: { kind: "refused", reason },
     });
-    funds.setAutoAmount("100.001");
+    funds.setAutoAmount("100.5");
     await funds.proceed();
     expect(shown).toEqual([`error: ${reason}`]);
     expect(opening).toEqual({ opened: 1, open: 0 });
@@ -209,16 +217,17 @@ describe("Proceed", () => {
     );
   });
 
-  it("records a paid payment as typed, ends on the frame and tells both outcomes in turn", async () => {
-    const { funds, transport, shown, went, opening, outbox } = await ready({
+  it("records a paid payment with the amount the app was asked for, ends on the frame and tells both outcomes in turn", async () => {
+    const { funds, transport, shown, went, opening, outbox, pay } = await ready({
       script: [{ status: 201, body: "{}" }],
     });
-    funds.setAutoAmount(" 100");
+    funds.setAutoAmount(" 0100.50 ");
     await funds.proceed();
+    expect(pay).toHaveBeenCalledWith(expect.objectContaining({ am: "100.5" }), paytm);
     const record = transport.sent[1]!;
     expect(record.address).toBe(`${API}upi-transactions/17`);
     expect(JSON.parse(String(record.body))).toEqual({
-      amount: " 100",
+      amount: "100.5",
       upi_app: "Paytm",
       transaction_ref_id: `Order_${new Date(2026, 11, 19, 10, 0, 0, 125).getTime()}`,
       transaction_note: "Add Funds",
