@@ -228,7 +228,7 @@ export class AddFundsController {
       notices.showErrorSnackbar("Enter a valid amount ≥ 100 INR");
       return;
     }
-    if (!(await this.depositFitsLimits(value))) return;
+    if (!(await this.depositFitsLimits(Number(amount)))) return;
     const reference = `Order_${this.deps.clock.now().getTime()}`;
     const request: UpiPaymentRequest = {
       pa: payee,
