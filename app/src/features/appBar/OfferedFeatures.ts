@@ -26,11 +26,19 @@ export class OfferedFeatures {
   }
 
   onInit(): void {
-    for (const feature of Object.keys(ADDRESS) as OptionalFeature[]) {
-      void this.deps.http
-        .load({ address: this.deps.urls[ADDRESS[feature]]() })
-        .then((outcome) => this.note(feature, outcome));
-    }
+    void this.probe();
+  }
+
+  /** Asks each feature's address once. */
+  async probe(): Promise<void> {
+    await Promise.all(
+      (Object.keys(ADDRESS) as OptionalFeature[]).map(async (feature) =>
+        this.note(
+          feature,
+          await this.deps.http.load({ address: this.deps.urls[ADDRESS[feature]]() }),
+        ),
+      ),
+    );
   }
 
   offers(feature: OptionalFeature): boolean {
