@@ -5,6 +5,7 @@ import { recordCell } from "../support/faultTable.js";
 import { expect, test } from "../support/fixtures.js";
 import {
   closeWelcome,
+  codeTextedTo,
   demoPlayer,
   expectFrame,
   expectLoginScreen,
@@ -62,7 +63,7 @@ interface Row {
   /** What must still be there after a failure, ready for the next try. */
   kept(page: Page): Promise<void>;
   /** Back to where the request is one tap away, after a cell that moved on. */
-  again(page: Page): Promise<void>;
+  again(page: Page, service: RunningService): Promise<void>;
   cells: Record<FaultName, Expected>;
 }
 
@@ -329,10 +330,11 @@ async function openForgotPassword(page: Page): Promise<void> {
   await field(page, "Phone").fill(demoPlayer.phone);
 }
 
-async function openNewPassword(page: Page): Promise<void> {
+async function openNewPassword(page: Page, service: RunningService): Promise<void> {
   await openForgotPassword(page);
   await button(page, "Reset Password").click();
   await expect(shown(page.getByText("Enter Password"))).toBeVisible();
+  await field(page, "OTP").fill(await codeTextedTo(service, demoPlayer.phone));
   await field(page, "New Password").fill(demoPlayer.password);
 }
 
@@ -393,15 +395,15 @@ const mpinNumberCheckRow: Row = {
 const passwordResetRow: Row = {
   endpoint: "reset-password",
   method: "POST",
-  async arrange(page) {
+  async arrange(page, service) {
     await startApp(page);
-    await openNewPassword(page);
+    await openNewPassword(page, service);
   },
   act: (page) => button(page, "SET New Password").click(),
   kept: (page) => expectValues(page, { "New Password": demoPlayer.password }),
-  async again(page) {
+  async again(page, service) {
     await expect(button(page, "Login")).toBeVisible();
-    await openNewPassword(page);
+    await openNewPassword(page, service);
   },
   cells: cells(failure("An error occurred: "), {
     "status 503": failure("Unexpected error occurred. Status code: 503"),
@@ -410,29 +412,30 @@ const passwordResetRow: Row = {
   }),
 };
 
-async function openMpinReset(page: Page): Promise<void> {
+async function openMpinReset(page: Page, service: RunningService): Promise<void> {
   await openForgetMpin(page);
   await button(page, "Check Number").click();
   await expect(button(page, "Reset MPIN")).toBeVisible();
+  await field(page, "OTP").fill(await codeTextedTo(service, demoPlayer.phone));
   await field(page, "MPIN").fill(demoPlayer.mpin);
 }
 
 const mpinResetRow: Row = {
   endpoint: "reset-mpin",
   method: "POST",
-  async arrange(page) {
+  async arrange(page, service) {
     await loginAsDemoPlayer(page);
-    await openMpinReset(page);
+    await openMpinReset(page, service);
   },
   act: (page) => button(page, "Reset MPIN").click(),
   async kept(page) {
     await expectValues(page, { Phone: demoPlayer.phone, MPIN: demoPlayer.mpin });
     await expect(button(page, "Reset MPIN")).toBeVisible();
   },
-  async again(page) {
+  async again(page, service) {
     await expect(button(page, "Login")).toBeVisible();
     // The stored login stays, so a new start opens the gate and its recovery link.
-    await openMpinReset(page);
+    await openMpinReset(page, service);
   },
   cells: cells(failure("An error occurred: "), {
     "status 503": failure("Unexpected error occurred. Status code: 503"),
@@ -683,7 +686,7 @@ for (const row of rows) {
         await service.setFaults([]);
         await expected.holds?.check(page);
         if (expected.moves) {
-          await row.again(page);
+          await row.again(page, service);
         } else {
           expect(await storedLogin(page)).toEqual(login);
           await row.kept(page);

@@ -98,7 +98,8 @@ test.describe("adding funds through a UPI app", () => {
 
     const sent = (await record).postDataJSON() as Record<string, unknown>;
     expect(sent).toMatchObject({
-      amount: "0500.50",
+      // The amount the UPI app was asked for, in its shortest form.
+      amount: "500.5",
       upi_app: "Sandbox UPI",
       transaction_note: "Add Funds",
       status: "success",

@@ -1,4 +1,5 @@
 import assert from "node:assert/strict";
+import { tmpdir } from "node:os";
 import { after, before, describe, it } from "node:test";
 
 import {
@@ -10,7 +11,10 @@ import {
   type Service,
 } from "../../test/harness.js";
 import { issueToken } from "../security/loginTokens.js";
-import { bearerTokenOf } from "./playerGuard.js";
+import { SettableClock } from "../clock.js";
+import { openDatabase } from "../db.js";
+import { buildServer } from "../server.js";
+import { bearerTokenOf, perUser } from "./playerGuard.js";
 
 const png = Buffer.concat([Buffer.from("89504e470d0a1a0a", "hex"), Buffer.alloc(100, 1)]);
 
@@ -221,6 +225,29 @@ describe("the login token on every per-user route", () => {
       });
     assert.equal((await balance(other)).status, 401);
     assert.equal((await balance(tokenOf(service.db, owner))).status, 200);
+  });
+});
+
+describe("declaring a per-user route", () => {
+  it("is required of every route that names a player, or the service does not start", async () => {
+    const db = openDatabase(":memory:");
+    const options = { db, clock: new SettableClock(saturday(12)), uploadDir: tmpdir() };
+    try {
+      const forgetful = await buildServer(options);
+      assert.throws(
+        () => forgetful.get("/frontend/api/fund-requests/:id", async () => ({})),
+        /fund-requests\/:id names a player: declare it perUser/,
+      );
+      await forgetful.close();
+      const declared = await buildServer(options);
+      declared.get("/frontend/api/fund-requests/:id", { config: perUser }, async () => ({}));
+      const base = await declared.listen({ host: "127.0.0.1", port: 0 });
+      const answer = await fetch(`${base}/frontend/api/fund-requests/1`);
+      assert.equal(answer.status, 401);
+      await declared.close();
+    } finally {
+      db.close();
+    }
   });
 });
 
