@@ -8,6 +8,7 @@ import { fileURLToPath } from "node:url";
 
 import { hasHiddenCharacters } from "./hiddenCharacters.js";
 import { openDatabase } from "./db.js";
+import { changePlayLimits } from "./domain/playLimits.js";
 import { seed } from "./seed.js";
 import { localOutbox } from "./textMessages.js";
 import { fileRequest } from "./wallet/fundRequests.js";
@@ -141,5 +142,53 @@ describe("the house's command line", () => {
     assert.equal(hasHiddenCharacters(listed.replaceAll("\n", "")), false);
     assert.match(listed, /UPI\\u009b2J .*x\\u001b\]0;owned\\u0007@upi/);
     assert.match(listed, /\\u202eipu@\\u200b\\u2028\\u\{e0041\}/);
+  });
+
+  it("shows how long a request has waited, and rejects it with the reason the player sees", () => {
+    const db = openDatabase(dbFile);
+    const id = fileRequest(db, {
+      userId: 1,
+      direction: "withdrawal",
+      method: "UPI",
+      paise: 60_000,
+      reference: null,
+      details: { upi: "demo@upi" },
+      at: "2026-12-19T13:55:00",
+    });
+    db.close();
+    assert.match(
+      admin("requests").output,
+      new RegExp(`#${id} withdrawal ₹600 .* waiting 2 h 05 min`),
+    );
+    assert.equal(admin("reject", String(id), "--reason", " ").status, 1);
+    const rejected = admin("reject", String(id), "--reason", "No such UPI id");
+    assert.equal(rejected.output, `Request ${id} rejected\n`);
+    const check = openDatabase(dbFile);
+    const row = check.prepare("SELECT status, reason FROM fund_requests WHERE id = ?").get(id);
+    check.close();
+    assert.deepEqual(row, { status: "Rejected", reason: "No such UPI id" });
+  });
+
+  it("shows a player's play limits", () => {
+    const db = openDatabase(dbFile);
+    changePlayLimits(db, 1, new Date(2026, 11, 19, 15), {
+      limits: { daily_stake: 50_000 },
+      breakLength: "24 hours",
+    });
+    changePlayLimits(db, 1, new Date(2026, 11, 19, 15), { limits: { daily_stake: null } });
+    db.close();
+    assert.equal(
+      admin("limits", "+919876543210").output,
+      [
+        "daily deposit limit none (₹0 today)",
+        "daily stake limit ₹500 (₹0 today)",
+        "reminder off",
+        "break until 20 Dec 2026, 03:00 PM",
+        "self-exclusion none",
+        "waiting: daily stake limit none from 22 Dec 2026, 03:00 PM",
+        "",
+      ].join("\n"),
+    );
+    assert.match(admin("limits", "+919999999999").output, /is not registered/);
   });
 });

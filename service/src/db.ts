@@ -154,6 +154,24 @@ const migrations: readonly string[] = [
   );
   CREATE INDEX recovery_codes_by_number ON recovery_codes (mobile_number, issued_at);
   `,
+  `
+  ALTER TABLE fund_requests ADD COLUMN reason TEXT;
+  CREATE TABLE play_limits (
+    user_id INTEGER PRIMARY KEY REFERENCES users(id),
+    daily_deposit_paise INTEGER CHECK (daily_deposit_paise > 0),
+    daily_stake_paise INTEGER CHECK (daily_stake_paise > 0),
+    reminder_minutes INTEGER CHECK (reminder_minutes IN (15, 30, 60)),
+    break_until TEXT,
+    excluded_until TEXT
+  );
+  CREATE TABLE play_limit_changes (
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    setting TEXT NOT NULL CHECK (setting IN ('daily_deposit', 'daily_stake')),
+    paise INTEGER CHECK (paise > 0),
+    due_at TEXT NOT NULL,
+    PRIMARY KEY (user_id, setting)
+  );
+  `,
 ];
 
 /**

@@ -27,8 +27,10 @@ import { betRoutes } from "./routes/bets.js";
 import { chartRoutes } from "./routes/charts.js";
 import { historyRoutes } from "./routes/history.js";
 import { infoRoutes } from "./routes/info.js";
+import { limitRoutes } from "./routes/limits.js";
 import { marketRoutes } from "./routes/markets.js";
 import { qrRoute } from "./routes/qrcode.js";
+import { requestRoutes } from "./routes/requests.js";
 import { walletRoutes } from "./routes/wallet.js";
 import { defaultSettings, type Settings } from "./settings.js";
 import { localOutbox, type TextMessages } from "./textMessages.js";
@@ -114,6 +116,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         historyRoutes,
         walletRoutes,
         infoRoutes,
+        requestRoutes,
+        limitRoutes,
       ]) {
         routes(api, context);
       }

@@ -15,6 +15,7 @@ const signedIn = lazyScreens(
     "TransactionPage",
     "AddFunds_Page",
     "WithdrawFunds_Page",
+    "MyRequestsPage",
     "ContactUsPage",
     "UpdatePinPage",
     "Profile_Page",
@@ -41,6 +42,7 @@ const signedIn = lazyScreens(
     "Desawarwinhistorypage",
     "GaliDesawarList",
     "GaliDesawarGame",
+    "PlayLimitsPage",
   ],
   () => import("./signedInScreens").then((bundle) => bundle.signedInScreens),
 );

@@ -21,6 +21,8 @@ const PER_USER_PATHS = {
   getwithdrawUrl: "withdraw/",
   getaddfundUrl: "add-fund/",
   getautoaddfundUrl: "upi-transactions/",
+  getfundrequestsUrl: "fund-requests/",
+  getplaylimitsUrl: "play-limits/",
 } as const;
 
 /** Endpoints whose address names no user. */

@@ -3,6 +3,7 @@ import { debitIfCovered, INSUFFICIENT_BALANCE, recordEntry } from "../wallet/led
 import type { BetKind, Family, Numbers } from "./betKinds.js";
 import { dateKey, localIso } from "./calendar.js";
 import { beforeDeadline, marketById, playsOn, resultOn, type Market } from "./marketClock.js";
+import { playLimitRefusal } from "./playLimits.js";
 import { rateOf } from "./rates.js";
 
 const maximumBet = 100_000;
@@ -114,6 +115,8 @@ export function placeSlip(
   );
   const at = localIso(now);
   return db.transaction((): Placement => {
+    const limited = playLimitRefusal(db, userId, now, "stake", totalPaise);
+    if (limited) return refused(limited);
     if (!debitIfCovered(db, userId, totalPaise)) return refused(INSUFFICIENT_BALANCE);
     const betIds = bets.map(({ numbers, points }) =>
       Number(

@@ -46,6 +46,14 @@ interface Route {
 const perUserRoutes: Route[] = [
   { method: "GET", path: "user/wallet-balance/:id", status: 200 },
   { method: "GET", path: "transaction-history/:id", status: 200 },
+  { method: "GET", path: "fund-requests/:id", status: 200 },
+  { method: "GET", path: "play-limits/:id", status: 200 },
+  {
+    method: "PUT",
+    path: "play-limits/:id",
+    body: () => json({ reminder_minutes: 30 }),
+    status: 200,
+  },
   { method: "GET", path: "users/notifications/:id", status: 200 },
   { method: "GET", path: "referral-details/:id", status: 200 },
   { method: "GET", path: "bets/:id/single-digit", status: 200 },
@@ -236,14 +244,14 @@ describe("declaring a per-user route", () => {
     try {
       const forgetful = await buildServer(options);
       assert.throws(
-        () => forgetful.get("/frontend/api/fund-requests/:id", async () => ({})),
-        /fund-requests\/:id names a player: declare it perUser/,
+        () => forgetful.get("/frontend/api/savings-goals/:id", async () => ({})),
+        /savings-goals\/:id names a player: declare it perUser/,
       );
       await forgetful.close();
       const declared = await buildServer(options);
-      declared.get("/frontend/api/fund-requests/:id", { config: perUser }, async () => ({}));
+      declared.get("/frontend/api/savings-goals/:id", { config: perUser }, async () => ({}));
       const base = await declared.listen({ host: "127.0.0.1", port: 0 });
-      const answer = await fetch(`${base}/frontend/api/fund-requests/1`);
+      const answer = await fetch(`${base}/frontend/api/savings-goals/1`);
       assert.equal(answer.status, 401);
       await declared.close();
     } finally {

@@ -7,6 +7,7 @@ import type { Context } from "../context.js";
 import { dateKey, localIso, timeOfDay } from "../domain/calendar.js";
 import { toPaise, toRupees } from "../domain/money.js";
 import { withdrawalsClosedText, withdrawalsOpen } from "../domain/withdrawalWindow.js";
+import { playLimitRefusal } from "../domain/playLimits.js";
 import {
   amount,
   fieldsOf,
@@ -59,6 +60,11 @@ export function walletRoutes(
   { db, clock, settings, uploadDir }: Context,
 ): void {
   const minimumDepositText = `Minimum deposit is ${settings.minimumDeposit} INR.`;
+  // The player's own limits refuse with 403; withdrawals are never limited.
+  const checkPlayLimits = (userId: number, paise: number) => {
+    const refusal = playLimitRefusal(db, userId, clock.now(), "deposit", paise);
+    if (refusal) refuse(403, refusal);
+  };
 
   api.get("/user/wallet-balance/:id", { config: perUser }, async (request) => ({
     wallet_balance: toRupees(findUser(db, userIdOf(request.params)).balance_paise),
@@ -89,6 +95,7 @@ export function walletRoutes(
       }
       if (earlier) return { id: earlier.id, repeated: true };
       checkDepositRoom(db, user.id, settings);
+      checkPlayLimits(user.id, paise);
       const id = fileRequest(db, {
         userId: user.id,
         direction: "deposit",
@@ -112,6 +119,7 @@ export function walletRoutes(
     // Refused before the upload is read when there is no room even for one more byte.
     checkDepositRoom(db, user.id, settings, 1);
     checkScreenshotRoom(db, settings, uploadDir, 1);
+    checkPlayLimits(user.id, 0);
     const { rupees, picture } = await readDeposit(request);
     if (rupees === undefined) refuse(400, "Missing field: amount");
     const paise = paiseAtLeast(rupees, settings.minimumDeposit, minimumDepositText);
@@ -126,6 +134,7 @@ export function walletRoutes(
         checkDepositRoom(db, user.id, settings, picture.length);
         // Uploads stored side by side are counted against the budget again, together.
         checkScreenshotBudget(db, settings, picture.length);
+        checkPlayLimits(user.id, paise);
         return fileRequest(db, {
           userId: user.id,
           direction: "deposit",

@@ -36,7 +36,11 @@ const BidList = observer(function BidList({
   card,
 }: {
   title: string;
-  controller: { readonly loading: boolean; readonly bids: readonly JsonObject[] };
+  controller: {
+    readonly loading: boolean;
+    readonly bids: readonly JsonObject[];
+    shareReceipt(bid: JsonObject): Promise<void>;
+  };
   card: (bid: JsonObject) => BidCardModel;
 }) {
   return (
@@ -46,7 +50,9 @@ const BidList = observer(function BidList({
       items={controller.bids}
       emptyText="No betting history found."
       placeholderBars={3}
-      renderItem={(bid) => <BidCard card={card(bid)} />}
+      renderItem={(bid) => (
+        <BidCard card={card(bid)} onShare={() => void controller.shareReceipt(bid)} />
+      )}
     />
   );
 });

@@ -6,8 +6,11 @@ import { action, makeObservable, observable, observableRef, runInAction } from "
 import { logger } from "@/core/logger";
 import { asObject, JsonTypeError, type JsonObject } from "@/core/json";
 import { withDefaults, type AppDeps } from "@/deps";
+import { shareSheet, type ShareSheet } from "@/platform/share";
 import { urlOf, userAddress, type Outcome, type UserAddress } from "@/service/http";
 import { colors } from "@/ui/theme";
+
+import { bidReceipt } from "./receipt";
 
 export const HISTORY_UNAVAILABLE = "Game history unavailable";
 export const BET_HISTORY_FAILED = "An error occurred while fetching bet history";
@@ -43,16 +46,23 @@ export function readSangamBids(json: unknown): readonly JsonObject[] {
   });
 }
 
+export interface BidHistoryDeps extends AppDeps {
+  readonly share: ShareSheet;
+}
+
+export const RECEIPT_COPIED = "Receipt copied to clipboard";
+const COPIED_NOTICE_MS = 4000;
+
 abstract class BidHistory {
   loading = true;
   bids: readonly JsonObject[] = [];
-  protected readonly deps: AppDeps;
+  protected readonly deps: BidHistoryDeps;
 
   constructor(
     readonly categorySlug: string,
-    deps: Partial<AppDeps> = {},
+    deps: Partial<BidHistoryDeps> = {},
   ) {
-    this.deps = withDefaults(deps);
+    this.deps = withDefaults<BidHistoryDeps>(deps, () => ({ share: shareSheet }));
     makeObservable<BidHistory, "load">(this, {
       loading: observable,
       bids: observableRef,
@@ -62,6 +72,13 @@ abstract class BidHistory {
 
   onInit(): void {
     void this.load();
+  }
+
+  /** The bid's receipt goes to the share sheet; where it was copied instead, the player is told. */
+  async shareReceipt(bid: JsonObject): Promise<void> {
+    if ((await this.deps.share.shareText(bidReceipt(bid))) === "copied") {
+      this.deps.notices.showPlain(RECEIPT_COPIED, COPIED_NOTICE_MS);
+    }
   }
 
   protected abstract address(): Promise<UserAddress | undefined>;

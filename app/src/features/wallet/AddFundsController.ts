@@ -3,9 +3,12 @@
 import { makeAutoObservable, runInAction } from "mobx";
 
 import { joinUrl, settings } from "@/config";
+import { rupees } from "@/core/format";
 import { asObject, real, writeJson } from "@/core/json";
 import { withDefaults, type AppDeps } from "@/deps";
+import { isOffered } from "@/features/appBar/OfferedFeatures";
 import { ContactInfo, contactLinks } from "@/models/ContactInfo";
+import { PlayLimits } from "@/models/PlayLimits";
 import { clipboard, type ClipboardFacility } from "@/platform/clipboard";
 import { isWeb } from "@/platform/detection";
 import { links as platformLinks } from "@/platform/links";
@@ -20,9 +23,12 @@ import { permissions as platformPermissions, type Permissions } from "@/platform
 import type { UpiLauncher } from "@/platform/upiLauncher";
 import { shortestDecimal, type UpiApp, type UpiPaymentRequest } from "@/platform/upiRequest";
 import { multipartBody, statusIn, type BusyHandle } from "@/service/http";
+import { showAlertDialog } from "@/ui/AlertDialog";
 import { openProgressDialog } from "@/ui/BusyOverlay";
 import { colors } from "@/ui/theme";
 
+import { loadFundRequests } from "./FundRequestsController";
+import { playLimitRefusal } from "./limitRefusal";
 import { paymentRecords, TRANSACTION_NOTE, type PaymentRecords } from "./PaymentRecords";
 import { upiLauncher } from "./walletLauncher";
 
@@ -42,6 +48,8 @@ export interface AddFundsDeps extends AppDeps {
   readonly inBrowser: boolean;
   /** Whether "Other" offers the demo UPI app in the browser. */
   readonly sandboxOffered: boolean;
+  readonly confirm: typeof showAlertDialog;
+  readonly offers: typeof isOffered;
 }
 
 export const QUICK_AMOUNTS = [300, 500, 1000, 2000, 5000] as const;
@@ -115,6 +123,8 @@ export class AddFundsController {
       baseUrl: settings.baseUrl,
       inBrowser: isWeb,
       sandboxOffered: settings.upiSandbox,
+      confirm: showAlertDialog,
+      offers: isOffered,
     }));
     makeAutoObservable<AddFundsController, "deps">(this, { deps: false });
   }
@@ -254,6 +264,7 @@ export class AddFundsController {
       notices.showErrorSnackbar("Enter a valid amount ≥ 100 INR");
       return;
     }
+    if (!(await this.depositFitsLimits(Number(amount)))) return;
     const reference = `Order_${this.deps.clock.now().getTime()}`;
     const request: UpiPaymentRequest = {
       pa: payee,
@@ -292,6 +303,21 @@ export class AddFundsController {
       await records.keepUnknown(reference);
       this.showPaymentStatus("Payment Cancelled!", "warning", colors.warning);
     }
+  }
+
+  /**
+   * The player's own limits are asked before the UPI app takes the money: a payment they refuse
+   * is never made. Without an answer the payment goes on, and the service still decides.
+   */
+  private async depositFitsLimits(amount: number): Promise<boolean> {
+    if (!this.deps.offers("play-limits")) return true;
+    const outcome = await this.deps.http.action({
+      address: this.deps.urls.getplaylimitsUrl(),
+      read: PlayLimits.fromJson,
+    });
+    const refusal = outcome.kind === "ok" ? outcome.body.depositRefusal(amount) : undefined;
+    if (refusal) this.deps.notices.showErrorSnackbar(refusal);
+    return refusal === undefined;
   }
 
   private showPaymentStatus(
@@ -366,7 +392,31 @@ export class AddFundsController {
     if (text === "" || !(value > 0)) notices.showErrorSnackbar("Please enter a valid amount.");
     else if (value < MINIMUM_DEPOSIT) notices.showErrorSnackbar("Minimum deposit is 100 INR.");
     else if (!this.screenshot) notices.showErrorSnackbar("Please upload a payment screenshot.");
-    else await this.addAmount(this.screenshot, value);
+    else {
+      const screenshot = this.screenshot;
+      if (await this.confirmAnotherDeposit(value)) await this.addAmount(screenshot, value);
+    }
+  }
+
+  /**
+   * A deposit of an amount that is already waiting for the house may be the same payment sent
+   * twice: the player is asked first. Without an answer about the waiting deposits, it goes on.
+   */
+  private async confirmAnotherDeposit(amount: number): Promise<boolean> {
+    if (!this.deps.offers("fund-requests")) return true;
+    const outcome = await loadFundRequests(this.deps, "action");
+    const waiting =
+      outcome.kind === "ok" &&
+      outcome.body.some(
+        (request) => request.kind === "deposit" && request.isPending && request.amount === amount,
+      );
+    if (!waiting) return true;
+    const answer = await this.deps.confirm({
+      title: "Pending deposit",
+      message: `You already have a pending deposit of ${rupees(amount)}. Send another?`,
+      actions: [{ label: "Cancel" }, { label: "Send", emphasis: true }],
+    });
+    return answer === "Send";
   }
 
   /** Uploads the screenshot with the amount; on success the screen gives way to the frame. */
@@ -384,7 +434,9 @@ export class AddFundsController {
       // A fresh frame alone, so its lists show the new deposit and back leaves no older frame.
       this.deps.nav.resetTo(FRAME);
     } else if (outcome.kind !== "lost-login") {
-      this.deps.notices.showErrorSnackbar("Failed to add funds. Please try again.");
+      this.deps.notices.showErrorSnackbar(
+        playLimitRefusal(outcome) ?? "Failed to add funds. Please try again.",
+      );
     }
   }
 }

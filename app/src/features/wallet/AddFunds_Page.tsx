@@ -16,6 +16,7 @@ import { colors, spacing } from "@/ui/theme";
 import { AddFundsController } from "./AddFundsController";
 import { AutoPaymentTab } from "./AutoPaymentTab";
 import { ManualPaymentTab } from "./ManualPaymentTab";
+import { TrackRequestsLink } from "./TrackRequestsLink";
 
 declare module "@/core/navigation" {
   interface ScreenParams {
@@ -137,6 +138,7 @@ export const AddFunds_Page = observer(function AddFunds_Page() {
     <SafeAreaView style={styles.screen} edges={["top", "bottom"]}>
       <CustomAppBar1 title="Add Funds" />
       <TabBar funds={funds} />
+      <TrackRequestsLink />
       <KeyboardRoom>
         <TabPage funds={funds} />
       </KeyboardRoom>

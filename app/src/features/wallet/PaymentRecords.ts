@@ -17,6 +17,7 @@ import {
 import type { UpiLauncher } from "@/platform/upiLauncher";
 import { colors } from "@/ui/theme";
 
+import { playLimitRefusal } from "./limitRefusal";
 import { upiLauncher } from "./walletLauncher";
 
 export const TRANSACTION_NOTE = "Add Funds";
@@ -205,7 +206,7 @@ export class PaymentRecords {
       });
     if (outcome.kind === "ok") titled("Success", "Payment Added", true);
     else if (outcome.kind === "refused")
-      titled("Error", "Failed to send transaction details", false);
+      titled("Error", playLimitRefusal(outcome) ?? "Failed to send transaction details", false);
     else if (outcome.kind === "failure")
       titled("Error", "An error occurred while sending transaction details", false);
   }

@@ -14,6 +14,7 @@ import { Text } from "@/ui/Text";
 import { colors, spacing } from "@/ui/theme";
 
 import { WalletField } from "./WalletField";
+import { TrackRequestsLink } from "./TrackRequestsLink";
 import { WithdrawController } from "./WithdrawController";
 
 declare module "@/core/navigation" {
@@ -72,6 +73,7 @@ export const WithdrawFunds_Page = observer(function WithdrawFunds_Page() {
           <UpiField withdraw={withdraw} />
           <AmountField withdraw={withdraw} />
           <CustomButton label="Submit" onPress={() => void withdraw.submit()} />
+          <TrackRequestsLink />
         </ScrollView>
       </KeyboardRoom>
     </SafeAreaView>

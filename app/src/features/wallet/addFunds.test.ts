@@ -31,6 +31,7 @@ function screen(
     pay?: UpiPayment;
     script?: Scripted[];
     browser?: { sandboxOffered: boolean };
+    deps?: Partial<AddFundsDeps>;
   } = {},
 ) {
   const fakes = fakeAppDeps(...(options.script ?? []));
@@ -80,6 +81,7 @@ function screen(
     baseUrl: "https://bets.example/",
     inBrowser: options.browser !== undefined,
     sandboxOffered: options.browser?.sandboxOffered ?? false,
+    ...options.deps,
   };
   const funds = new AddFundsController(deps);
   return { funds, pay, records, media, permissions, opening, ...fakes };
@@ -144,6 +146,55 @@ describe("Proceed", () => {
     expect(shown).toEqual([notice]);
     expect(pay).not.toHaveBeenCalled();
     expect(opening.opened).toBe(0);
+  });
+
+  describe("under the player's own play limits", () => {
+    const limits = (fields: Record<string, unknown>): Scripted => ({
+      status: 200,
+      body: JSON.stringify({
+        daily_deposit_limit: null,
+        daily_stake_limit: null,
+        reminder_minutes: null,
+        break_until: null,
+        self_exclusion_until: null,
+        self_excluded_permanently: false,
+        pending: [],
+        today: { deposited: 300, staked: 0, won: 0 },
+        ...fields,
+      }),
+    });
+    it.each<[string, Scripted, string | undefined]>([
+      [
+        "a deposit past the daily limit",
+        limits({ daily_deposit_limit: 700 }),
+        "This deposit passes your daily deposit limit of ₹700. ₹400 is left today.",
+      ],
+      [
+        "a break",
+        limits({ break_until: "2026-12-20T09:05:00" }),
+        "You are taking a break until 20 Dec 2026, 09:05 AM. Deposits and bets are paused. Withdrawals stay open.",
+      ],
+      [
+        "a permanent self-exclusion",
+        limits({ self_excluded_permanently: true }),
+        "You have excluded yourself from play permanently. Deposits and bets are paused. Withdrawals stay open.",
+      ],
+      ["a deposit that fits exactly", limits({ daily_deposit_limit: 800 }), undefined],
+      ["limits that could not be read", new Error("offline"), undefined],
+    ])("%s is refused before any UPI app takes the money", async (_case, answer, refusal) => {
+      const { funds, shown, pay } = await ready({
+        script: [answer, { status: 201, body: "{}" }],
+        deps: { offers: () => true },
+      });
+      funds.setAutoAmount("500");
+      await funds.proceed();
+      if (refusal === undefined) {
+        expect(pay).toHaveBeenCalledTimes(1);
+      } else {
+        expect(shown).toEqual([`error: ${refusal}`]);
+        expect(pay).not.toHaveBeenCalled();
+      }
+    });
   });
 
   it("tells why the launcher refused a request, with the opening dialog closed and nothing kept", async () => {
@@ -365,6 +416,98 @@ describe("Add Funds (manual deposit)", () => {
     expect(shown).toEqual(["error: Failed to add funds. Please try again."]);
     expect(went).toEqual([]);
     expect([funds.manualAmount, funds.screenshot]).toEqual(["250", picture]);
+  });
+
+  it("shows the refusal of the player's own play limits as the service words it", async () => {
+    const limit = "This deposit passes your daily deposit limit of ₹500. ₹200 is left today.";
+    const { funds, shown } = screen({
+      script: [{ status: 403, body: JSON.stringify({ message: limit }) }],
+    });
+    funds.setManualAmount("300");
+    funds.screenshot = picture;
+    await funds.addFunds();
+    expect(shown).toEqual([`error: ${limit}`]);
+  });
+
+  describe("a deposit of an amount already waiting", () => {
+    const requests = (...waiting: [kind: string, amount: number, status: string][]): Scripted => ({
+      status: 200,
+      body: JSON.stringify({
+        requests: waiting.map(([kind, amount, status], index) => ({
+          id: index + 1,
+          kind,
+          amount,
+          method: "UPI",
+          reference: null,
+          status,
+          filed_at: "2026-12-19T10:00:00",
+          decided_at: null,
+          reason: null,
+        })),
+      }),
+    });
+    const question = "You already have a pending deposit of ₹250. Send another?";
+
+    it.each<[string, Scripted, string | undefined, number, string[]]>([
+      [
+        "a pending deposit, sent again",
+        requests(["deposit", 250, "Pending"]),
+        "Send",
+        2,
+        [question],
+      ],
+      [
+        "a pending deposit, not sent",
+        requests(["deposit", 250, "Pending"]),
+        "Cancel",
+        1,
+        [question],
+      ],
+      [
+        "a pending deposit, tapped outside",
+        requests(["deposit", 250, "Pending"]),
+        undefined,
+        1,
+        [question],
+      ],
+      ["an approved deposit", requests(["deposit", 250, "Approved"]), undefined, 2, []],
+      ["a pending withdrawal", requests(["withdrawal", 250, "Pending"]), undefined, 2, []],
+      [
+        "a pending deposit of another amount",
+        requests(["deposit", 300, "Pending"]),
+        undefined,
+        2,
+        [],
+      ],
+      ["no list (no connection)", new Error("offline"), undefined, 2, []],
+    ])("with %s", async (_case, answer, reply, requestsSent, asked) => {
+      const questions: string[] = [];
+      const { funds, transport } = screen({
+        script: [answer, { status: 200, body: "{}" }],
+        deps: {
+          offers: () => true,
+          confirm: async ({ message }) => {
+            questions.push(message);
+            return reply;
+          },
+        },
+      });
+      funds.setManualAmount("250");
+      funds.screenshot = picture;
+      await funds.addFunds();
+      expect(questions).toEqual(asked);
+      expect(transport.sent.map((sent) => sent.address)).toEqual(
+        [`${API}fund-requests/17`, `${API}add-fund/17`].slice(0, requestsSent),
+      );
+    });
+
+    it("is not asked of a service without the list", async () => {
+      const { funds, transport } = screen({ script: [{ status: 200, body: "{}" }] });
+      funds.setManualAmount("250");
+      funds.screenshot = picture;
+      await funds.addFunds();
+      expect(transport.sent.map((sent) => sent.address)).toEqual([`${API}add-fund/17`]);
+    });
   });
 
   it("keeps the amount typed before the screenshot is picked", async () => {
