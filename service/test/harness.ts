@@ -13,6 +13,11 @@ import type { Settings } from "../src/settings.js";
 /** Saturday 19 December 2026 at the given local hour and minute. */
 export const saturday = (hour: number, minute = 0) => new Date(2026, 11, 19, hour, minute);
 
+/** Settings for tests about something else than when withdrawals are taken: at any hour. */
+export const withdrawalsAtAnyHour: Partial<Settings> = {
+  withdrawalWindow: { opensAt: 0, closesAt: 24 * 60, closedDays: [] },
+};
+
 export interface Answer {
   status: number;
   body: Record<string, unknown> & { [key: string]: unknown };

@@ -3,11 +3,19 @@ import { after, before, describe, it } from "node:test";
 
 import { decideRequest } from "../house.js";
 import { defaultSettings } from "../settings.js";
-import { addPlayer, saturday, slip, startService, type Service } from "../../test/harness.js";
+import {
+  addPlayer,
+  saturday,
+  withdrawalsAtAnyHour,
+  slip,
+  startService,
+  type Service,
+} from "../../test/harness.js";
 
 let service: Service;
 before(async () => {
-  service = await startService();
+  // Withdrawals here are about what is followed and refused, not about the hours they are taken.
+  service = await startService({ settings: withdrawalsAtAnyHour });
 });
 after(() => service.close());
 
