@@ -11,6 +11,7 @@ import { SPLASH_DELAY_MS } from "@/features/shell/SplashScreen";
 import { DialogHost } from "@/ui/DialogHost";
 import { GestureRoot } from "@/ui/GestureRoot";
 import { NoticeHost } from "@/ui/NoticeHost";
+import "@/ui/animationsInFlight";
 import { Text } from "@/ui/Text";
 import { colors, spacing } from "@/ui/theme";
 

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 
-import { isBalanceRequest } from "../support/api.js";
+import { isBalanceRequest, requestsReported } from "../support/api.js";
 import { expect, holdTime, snap, test } from "../support/fixtures.js";
 import { swipe } from "../support/gestures.js";
 import {
@@ -142,8 +142,8 @@ test.describe("main frame", () => {
     await confirmLogout(page);
     await expectLoginScreen(page);
     await page.clock.runFor(30_000);
-    // Give a request that a stray timer sent time to show up.
-    await page.waitForTimeout(500);
+    // A request that a stray timer sent shows up before the page's next one.
+    await requestsReported(page);
     expect(polls).toHaveLength(3);
   });
 });
