@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from "@playwright/test";
 import { isBalanceRequest, requestsReported } from "../support/api.js";
 import { expect, holdTime, snap, test } from "../support/fixtures.js";
 import { swipe } from "../support/gestures.js";
+import { screenSettled } from "../support/settled.js";
 import {
   closeWelcome,
   confirmLogout,
@@ -78,12 +79,15 @@ test.describe("main frame", () => {
     await expect(drawerShown).not.toBeInViewport();
     // A swipe that starts away from the edge leaves it closed.
     await swipe(page, { from: 120, to: 320, y: 500 });
+    // A drawer that wrongly began to open slides on real time: read it once it has come to rest.
+    await screenSettled(page);
     await expect(drawerShown).not.toBeInViewport();
     // A screen pushed from the drawer leaves it open underneath, and swipes on that screen are
     // not the drawer's.
     await openFromDrawer(page, "Game Rate");
     await expect(page.getByText("Game Rate Page")).toBeVisible();
     await swipe(page, { from: 220, to: 20, y: 500 });
+    await screenSettled(page);
     await page.getByRole("button", { name: "Back" }).click();
     await expect(page.getByText("Game Rate Page")).toBeHidden();
     await expect(drawerShown).toBeInViewport();
