@@ -10,6 +10,7 @@ import { AppRoutes } from "@/features/AppRoutes";
 import { SPLASH_DELAY_MS } from "@/features/shell/SplashScreen";
 import { DialogHost } from "@/ui/DialogHost";
 import { NoticeHost } from "@/ui/NoticeHost";
+import "@/ui/animationsInFlight";
 import { Text } from "@/ui/Text";
 import { colors, spacing } from "@/ui/theme";
 

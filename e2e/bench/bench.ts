@@ -13,7 +13,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
-import { isCall } from "../support/api.js";
+import { isCall, requestsReported } from "../support/api.js";
 import { chromiumLaunchOptions, phonePage, routeToService } from "../support/browser.js";
 import { indiaTime } from "../support/fixtures.js";
 import globalSetup from "../support/global-setup.js";
@@ -249,8 +249,8 @@ async function countBalancePolls(browser: Browser, service: RunningService): Pro
       if (isBalanceRequest(request)) polls++;
     });
     await page.clock.runFor(pollMinute);
-    // Let requests sent by the last timers show up.
-    await page.waitForTimeout(500);
+    // Requests sent by the last timers show up before the page's next one.
+    await requestsReported(page);
     return polls;
   } finally {
     await context.close();

@@ -56,3 +56,21 @@ export async function holdAnswers(page: Page, serviceOrigin: string, call: (r: R
     },
   };
 }
+
+/**
+ * Resolves once every request the page has sent so far has reached the test's listeners: the page
+ * sends one more, and its requests are reported in the order it sends them.
+ */
+export async function requestsReported(page: Page): Promise<void> {
+  const marker = `requests-reported=${Math.random().toString(36).slice(2)}`;
+  const reported = page.waitForRequest((request) => request.url().endsWith(`?${marker}`));
+  await page.evaluate(
+    (query) =>
+      fetch(`/?${query}`, { method: "HEAD" }).then(
+        () => undefined,
+        () => undefined,
+      ),
+    marker,
+  );
+  await reported;
+}

@@ -7,6 +7,7 @@ import { isLogin, isMpinCheck } from "./api.js";
 import { routeToService } from "./browser.js";
 import { artifactsDir } from "./paths.js";
 import { startService, type RunningService } from "./service.js";
+import { screenSettled } from "./settled.js";
 
 interface Fixtures {
   /** The local date-time in India at which the service's and the browser's clocks start. */
@@ -74,6 +75,10 @@ export const test = base.extend<Fixtures>({
   // other address is refused, so the tests run offline (see routeToService).
   context: async ({ context, service, now }, use) => {
     await routeToService(context, service.origin);
+    // Asked for before the app starts, so the app reports its animations (see settled.ts).
+    await context.addInitScript(() => {
+      window.__velzoraDiagnostics ??= {};
+    });
     // Installed before any page loads, so the client's first reading of the time is the test's.
     await context.clock.install({ time: indiaTime(now) });
     await use(context);
@@ -132,8 +137,9 @@ export { expect };
 const shotsTaken = new WeakMap<object, number>();
 
 /**
- * Saves a screenshot of the screen shown now as artifacts/screens/<test>-<n>-<name>.png, then
- * checks that screen's accessibility (see accessibility.ts): every screen a test shows is checked.
+ * Saves a screenshot of the screen shown now, once settled (see settled.ts), as
+ * artifacts/screens/<test>-<n>-<name>.png, then checks that screen's accessibility (see
+ * accessibility.ts): every screen a test shows is checked.
  */
 export async function snap(page: Page, name: string): Promise<void> {
   const info = test.info();
@@ -148,6 +154,7 @@ export async function snap(page: Page, name: string): Promise<void> {
   const shot = (shotsTaken.get(info) ?? 0) + 1;
   shotsTaken.set(info, shot);
   const file = `${testName}-${String(shot).padStart(2, "0")}-${name}.png`;
+  await screenSettled(page);
   await page.screenshot({ path: join(dir, file) });
   await expectAccessible(page);
 }

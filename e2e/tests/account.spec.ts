@@ -274,6 +274,8 @@ test("share and earn shows the referral figures and copies the code alone", asyn
 test("every drawer entry opens its screen with its title, in the drawer's order", async ({
   page,
 }) => {
+  // Eight screens, each shown, saved and checked: on a busy machine that takes over a minute.
+  test.slow();
   const entries: [entry: string, title: string, shows: string][] = [
     ["Profile Update", "Profile Page", "Mobile Number"],
     ["Mpin Update", "Update PIN", "Old PIN"],

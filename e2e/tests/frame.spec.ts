@@ -1,8 +1,9 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 
-import { isBalanceRequest, signInDirectly } from "../support/api.js";
+import { isBalanceRequest, requestsReported, signInDirectly } from "../support/api.js";
 import { expect, holdTime, snap, test } from "../support/fixtures.js";
 import { swipe } from "../support/gestures.js";
+import { screenSettled } from "../support/settled.js";
 import {
   closeWelcome,
   confirmLogout,
@@ -80,12 +81,15 @@ test.describe("main frame", () => {
     await expect(drawerShown).not.toBeInViewport();
     // A swipe that starts away from the edge leaves it closed.
     await swipe(page, { from: 120, to: 320, y: 500 });
+    // A drawer that wrongly began to open slides on real time: read it once it has come to rest.
+    await screenSettled(page);
     await expect(drawerShown).not.toBeInViewport();
     // A screen pushed from the drawer leaves it open underneath, and swipes on that screen are
     // not the drawer's.
     await openFromDrawer(page, "Game Rate");
     await expect(page.getByText("Game Rate Page")).toBeVisible();
     await swipe(page, { from: 220, to: 20, y: 500 });
+    await screenSettled(page);
     await page.getByRole("button", { name: "Back" }).click();
     await expect(page.getByText("Game Rate Page")).toBeHidden();
     await expect(drawerShown).toBeInViewport();
@@ -147,8 +151,8 @@ test.describe("main frame", () => {
       await confirmLogout(page);
       await expectLoginScreen(page);
       await page.clock.runFor(30_000);
-      // Give a request that a stray timer sent time to show up.
-      await page.waitForTimeout(500);
+      // A request that a stray timer sent shows up before the page's next one.
+      await requestsReported(page);
       expect(polls).toHaveLength(3);
     });
   });

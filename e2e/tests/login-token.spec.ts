@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 
-import { isBalanceRequest, signInDirectly } from "../support/api.js";
+import { isBalanceRequest, requestsReported, signInDirectly } from "../support/api.js";
 import { expect, holdTime, snap, test } from "../support/fixtures.js";
 import {
   closeWelcome,
@@ -130,8 +130,8 @@ test("a login ended on the service during the balance poll leads to the login sc
 
   const before = sent.length;
   await page.clock.runFor(60_000);
-  // Give a request that a stray timer sent time to show up.
-  await page.waitForTimeout(500);
+  // A request that a stray timer sent shows up before the page's next one.
+  await requestsReported(page);
   expect(sent.slice(before)).toEqual([]);
   expect(sent).toEqual([`GET /frontend/api/user/wallet-balance/${demoPlayerId}`]);
 
