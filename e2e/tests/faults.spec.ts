@@ -574,7 +574,18 @@ const depositRow: Row = {
     await signIn(page);
     await openManualDeposit(page);
   },
-  act: (page) => button(page, "Add Funds").click(),
+  async act(page) {
+    const sent = page.waitForRequest(isCall("add-fund/", "POST"));
+    const asked = page.getByText(/^You already have a pending deposit of ₹\d+\. Send another\?$/);
+    await button(page, "Add Funds").click();
+    // A fault that cut the answer off after the service took the deposit leaves one pending of
+    // the same amount, and the screen then asks before sending a second.
+    const first = await Promise.race([
+      sent.then(() => "sent" as const),
+      asked.waitFor().then(() => "asked" as const),
+    ]);
+    if (first === "asked") await button(page, "Send").click();
+  },
   async kept(page) {
     await expectValues(page, depositAmount);
     await expect(screenshotPreview(page)).toBeVisible();

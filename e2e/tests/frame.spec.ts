@@ -92,7 +92,8 @@ test.describe("main frame", () => {
     await screenSettled(page);
     await page.getByRole("button", { name: "Back" }).click();
     await expect(page.getByText("Game Rate Page")).toBeHidden();
-    await expect(drawerShown).toBeInViewport();
+    // The entry just used is in view whether or not the drawer's list had to scroll to reach it.
+    await expect(page.getByRole("button", { name: "Game Rate", exact: true })).toBeInViewport();
   });
 
   test("the welcome popup shows once after a login, not after switching tabs or a restart", async ({

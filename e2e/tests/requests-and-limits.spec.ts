@@ -14,8 +14,9 @@ import {
 } from "../support/player.js";
 
 const startingBalance = 10780;
-// MORNING STAR opens at 09:30 AM; the tests start at 09:00 AM, so its open session takes bets.
-test.use({ now: "2026-12-19T09:00:00", viewport: { width: 390, height: 844 } });
+// MORNING STAR opens at 09:30 AM; the tests start at 09:00 AM on a Monday, so its open session
+// takes bets and the house takes withdrawals.
+test.use({ now: "2026-12-21T09:00:00", viewport: { width: 390, height: 844 } });
 
 // A one-pixel PNG, enough for the service's picture check.
 const PNG = Buffer.from(
@@ -122,8 +123,8 @@ test.describe("requests a player can follow", () => {
     await expect(visible(page, "heading", "My Requests")).toBeVisible();
     const card = requestCard(page, "Deposit ₹250");
     await expect(card.getByText("Approved", { exact: true })).toBeVisible();
-    await expect(card.getByText(/^Filed 19 Dec 2026, 09:0\d AM$/)).toBeVisible();
-    await expect(card.getByText(/^Approved 19 Dec 2026, 09:0\d AM$/)).toBeVisible();
+    await expect(card.getByText(/^Filed 21 Dec 2026, 09:0\d AM$/)).toBeVisible();
+    await expect(card.getByText(/^Approved 21 Dec 2026, 09:0\d AM$/)).toBeVisible();
     await expect(card.getByText(`Payment screenshot · #${id}`)).toBeVisible();
     await snap(page, "my-requests-approved");
     await page.clock.runFor(10_000);
@@ -190,7 +191,7 @@ test.describe("play limits", () => {
     await snap(page, "break-question");
     await question.getByRole("button", { name: "Start break" }).click();
     await expect(
-      page.getByText(/^You are taking a break until 26 Dec 2026, 09:0\d AM\.$/),
+      page.getByText(/^You are taking a break until 28 Dec 2026, 09:0\d AM\.$/),
     ).toBeVisible();
     await snap(page, "on-a-break");
     await backToFrame(page);
