@@ -14,9 +14,10 @@ import {
 } from "../support/player.js";
 
 const startingBalance = 10780;
-// MORNING STAR opens at 09:30 AM; the tests start at 09:00 AM on a Monday, so its open session
-// takes bets and the house takes withdrawals.
-test.use({ now: "2026-12-21T09:00:00", viewport: { width: 390, height: 844 } });
+// MORNING STAR opens at 09:30 AM; the tests start at 09:00 AM, so its open session takes bets.
+test.use({ now: "2026-12-19T09:00:00", viewport: { width: 390, height: 844 } });
+/** A Monday morning, when the house also takes withdrawals. */
+const withdrawalMorning = "2026-12-21T09:00:00";
 
 // A one-pixel PNG, enough for the service's picture check.
 const PNG = Buffer.from(
@@ -86,6 +87,8 @@ async function backToFrame(page: Page): Promise<void> {
 }
 
 test.describe("requests a player can follow", () => {
+  test.use({ now: withdrawalMorning });
+
   // Each test also runs the house's command line a few times.
   test.slow();
 
@@ -161,6 +164,8 @@ test.describe("requests a player can follow", () => {
 });
 
 test.describe("play limits", () => {
+  test.use({ now: withdrawalMorning });
+
   test.beforeEach(async ({ page }) => {
     await loginAsDemoPlayer(page);
     await closeWelcome(page);
