@@ -132,6 +132,11 @@ export default tseslint.config(
     rules: { "@typescript-eslint/no-require-imports": "off" },
   },
   {
+    // Screens drawn on demand come through inline requires, which the bundle runs when called.
+    files: ["app/src/features/AppRoutes.tsx"],
+    rules: { "@typescript-eslint/no-require-imports": "off" },
+  },
+  {
     files: ["app/**/*.{ts,tsx}"],
     plugins: { "react-hooks": reactHooks },
     rules: {

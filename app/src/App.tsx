@@ -9,8 +9,8 @@ import { NavigationRoot } from "@/core/NavigationRoot";
 import { AppRoutes } from "@/features/AppRoutes";
 import { SPLASH_DELAY_MS } from "@/features/shell/SplashScreen";
 import { DialogHost } from "@/ui/DialogHost";
-import { GestureRoot } from "@/ui/GestureRoot";
 import { NoticeHost } from "@/ui/NoticeHost";
+import "@/ui/animationsInFlight";
 import { Text } from "@/ui/Text";
 import { colors, spacing } from "@/ui/theme";
 
@@ -24,7 +24,7 @@ const fetchSignedInScreens = () =>
 
 export function MyApp() {
   return (
-    <GestureRoot style={styles.fill}>
+    <View style={styles.fill}>
       <SafeAreaProvider>
         <StatusBar style="dark" />
         {settingsProblem ? (
@@ -42,7 +42,7 @@ export function MyApp() {
           </View>
         )}
       </SafeAreaProvider>
-    </GestureRoot>
+    </View>
   );
 }
 

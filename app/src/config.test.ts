@@ -79,6 +79,20 @@ describe("readSettings", () => {
     expect(readSettings({ EXPO_PUBLIC_UPI_SANDBOX: value }).settings?.upiSandbox).toBe(expected);
   });
 
+  it.each<[string, string | undefined, string | undefined, boolean]>([
+    ["a build for the local service", undefined, undefined, true],
+    ["a page served from localhost", undefined, "http://localhost:8080", true],
+    ["a page served from [::1]", undefined, "http://[::1]:8080", true],
+    ["a build for a real service", "https://bets.example.test", undefined, false],
+    ["a page served by a real service", undefined, "https://bets.example.test", false],
+    ["a real service named like loopback", "https://127.0.0.1.example.test", undefined, false],
+  ])("offers the demo UPI app unasked only to %s", (_, baseUrl, servedFrom, offered) => {
+    const env = { EXPO_PUBLIC_BASE_URL: baseUrl };
+    expect(readSettings(env, servedFrom).settings?.upiSandbox).toBe(offered);
+    const asked = { ...env, EXPO_PUBLIC_UPI_SANDBOX: "on" };
+    expect(readSettings(asked, servedFrom).settings?.upiSandbox).toBe(true);
+  });
+
   it.each(["yes", "constructor"])("refuses the UPI sandbox switch %p", (value) => {
     expect(readSettings({ EXPO_PUBLIC_UPI_SANDBOX: value }).problem).toBe(
       `EXPO_PUBLIC_UPI_SANDBOX must be "on" or "off": got "${value}"`,

@@ -9,7 +9,10 @@ export interface Settings {
   readonly panelChartSite: string;
   /** Upper-case market names whose charts come from the custom chart site. */
   readonly customChartMarkets: readonly string[];
-  /** Whether the web build offers the demo UPI app. */
+  /**
+   * Whether the web build offers the demo UPI app: by default only when the service is on this
+   * machine (a loopback base address), so a build for real players never offers it unasked.
+   */
   readonly upiSandbox: boolean;
 }
 
@@ -71,6 +74,11 @@ function addressProblem(name: string, address: string): string | undefined {
   );
 }
 
+function isLoopbackAddress(address: string): boolean {
+  const [, , host = ""] = ADDRESS.exec(address) ?? [];
+  return LOOPBACK_HOST.test(host);
+}
+
 const SWITCH = new Map([
   ["on", true],
   ["true", true],
@@ -108,7 +116,9 @@ export function readSettings(env: SettingsEnv, servedFrom?: string): SettingsRes
 
   const sandbox = given(env.EXPO_PUBLIC_UPI_SANDBOX);
   const upiSandbox =
-    sandbox === undefined ? DEFAULTS.upiSandbox : SWITCH.get(sandbox.toLowerCase());
+    sandbox === undefined
+      ? isLoopbackAddress(addresses.EXPO_PUBLIC_BASE_URL)
+      : SWITCH.get(sandbox.toLowerCase());
   if (upiSandbox === undefined) {
     return { problem: `EXPO_PUBLIC_UPI_SANDBOX must be "on" or "off": got "${sandbox}"` };
   }

@@ -8,12 +8,14 @@
 // core/ and platform/, and nothing below the features imports it.
 import { settings } from "@/config";
 import { now } from "@/core/clock";
+import { logger } from "@/core/logger";
 import { back, push, replace, resetTo } from "@/core/navigation";
+import { stopSignedInTimers } from "@/core/signedInTimers";
 import type { Notices } from "@/core/Notices";
 import { prefs, type Prefs } from "@/platform/prefs";
 import { createApiUrls, type ApiUrlBuilders } from "@/service/ApiUrls";
 import { AuthService, type TokenSource } from "@/service/AuthService";
-import { createHttp, type Http } from "@/service/http";
+import { createHttp, type BusyHandle, type Http } from "@/service/http";
 import { openBusyOverlay } from "@/ui/BusyOverlay";
 import { All_Widget, showPlainNotice, showTitledNotice } from "@/ui/notices";
 
@@ -54,6 +56,39 @@ export function lostLogin(
   };
 }
 
+export const ENDED_LOGIN_TEXT = "Token has expired. Please log in again.";
+
+/** Ends one login after another, so each is ended once however many answers say so. */
+let ending: Promise<void> = Promise.resolve();
+
+/**
+ * The service said the login made with `token` has ended (or the MPIN gate found it expired):
+ * the signed-in player's timers stop, the stored login goes, and the player is told and sent to
+ * log in. Answers to requests already under way may say the same afterwards; a login that is
+ * no longer the stored one is left alone.
+ */
+export function endLogin(
+  deps: Pick<AppDeps, "notices" | "nav" | "prefs" | "auth">,
+  token: string | undefined,
+): Promise<void> {
+  ending = ending.then(async () => {
+    const stored = await deps.auth.getToken();
+    if ((await deps.prefs.readId()) === undefined || (token !== undefined && stored !== token)) {
+      return;
+    }
+    stopSignedInTimers();
+    deps.notices.showErrorSnackbar(ENDED_LOGIN_TEXT);
+    try {
+      await deps.prefs.clearStoredLogin();
+    } catch (error) {
+      // Only the error's kind: its text might quote what was stored.
+      logger.warn("the stored login cannot be removed", error instanceof Error ? error.name : "");
+    }
+    deps.nav.resetTo("/Login_Screen");
+  });
+  return ending;
+}
+
 const notices: Notices = {
   showSuccessSnackbar: (message, style) => All_Widget.showSuccessSnackbar(message, style),
   showErrorSnackbar: (message) => All_Widget.showErrorSnackbar(message),
@@ -62,8 +97,19 @@ const notices: Notices = {
 };
 const nav: Navigator = { push, replace, resetTo, back };
 
+/** A transport that sends the stored login token on per-user requests and ends a refused login. */
+export function createAppHttp(overlay: () => BusyHandle): Http {
+  return createHttp({
+    openBusyOverlay: overlay,
+    login: {
+      readToken: () => AuthService.getToken(),
+      ended: (token) => void endLogin(appDeps, token),
+    },
+  });
+}
+
 export const appDeps: AppDeps = {
-  http: createHttp({ openBusyOverlay }),
+  http: createAppHttp(openBusyOverlay),
   urls: createApiUrls({
     baseUrl: settings.baseUrl,
     readId: () => prefs.readId(),

@@ -13,7 +13,7 @@ export interface SentRequest {
 }
 
 /** An answer to hand back, or an error to fail the request with. */
-export type Scripted = { status: number; body?: string } | Error;
+export type Scripted = { status: number; body?: string; headers?: Record<string, string> } | Error;
 
 /** A transport that answers each request with the next scripted answer. */
 export function fakeFetch(...script: Scripted[]) {
@@ -29,7 +29,11 @@ export function fakeFetch(...script: Scripted[]) {
     const next = script.shift();
     if (next === undefined) throw new Error(`no answer scripted for ${address}`);
     if (next instanceof Error) throw next;
-    return { status: next.status, text: async () => next.body ?? "" } as Response;
+    return {
+      status: next.status,
+      headers: new Headers(next.headers),
+      text: async () => next.body ?? "",
+    } as Response;
   };
   return { fetch, sent };
 }

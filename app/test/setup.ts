@@ -1,12 +1,12 @@
-// Native modules that have no implementation under jest get their packages' own mocks.
-import "react-native-gesture-handler/jestSetup";
-
-jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"));
-jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock"));
+// Native parts that have no implementation under jest get their packages' own mocks or ours.
 jest.mock("@react-native-async-storage/async-storage", () =>
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 );
 jest.mock("expo-secure-store", () => require("./memorySecureStore").memorySecureStore);
+jest.mock("react-native/Libraries/Components/DrawerAndroid/DrawerLayoutAndroid", () => ({
+  __esModule: true,
+  default: require("./drawerLayout").default,
+}));
 
 // The phone's idle callbacks are missing under jest: an idle moment is the next turn of the timers.
 globalThis.requestIdleCallback ??= (callback) =>

@@ -1,6 +1,6 @@
 // What a plain app on the same toolchain costs: a login form held in MobX, a home page with today's
 // date and a page of a hundred plain points fields, on a native stack. The bench times Velzora
-// against it; nothing here is tuned.
+// against it in the browser and weighs both phone bundles; nothing here is tuned.
 import { NavigationContainer, useNavigation } from "@react-navigation/native";
 import {
   createNativeStackNavigator,
@@ -9,7 +9,7 @@ import {
 import { format } from "date-fns";
 import { makeAutoObservable } from "mobx";
 import { observer } from "mobx-react-lite";
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
+import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 
 type Routes = { Login: undefined; Home: undefined; Points: undefined };
 
@@ -70,7 +70,8 @@ function Home() {
   );
 }
 
-// A bare page of a hundred plain fields, as the browser draws them.
+// A bare page of a hundred plain fields: in the browser as it draws them, on the phone as React
+// Native's own text fields.
 function Points() {
   const navigation = useRoutes();
   return (
@@ -78,11 +79,21 @@ function Points() {
       <Button label="Back" onPress={() => navigation.goBack()} />
       {Array.from({ length: 100 }, (_, position) => {
         const label = String(position).padStart(2, "0");
-        return (
+        return Platform.OS === "web" ? (
           <label key={position} style={{ display: "flex", gap: 8 }}>
             {label}
             <input aria-label={`Points for ${label}`} placeholder="Point" inputMode="numeric" />
           </label>
+        ) : (
+          <View key={position} style={styles.row}>
+            <Text>{label}</Text>
+            <TextInput
+              accessibilityLabel={`Points for ${label}`}
+              placeholder="Point"
+              keyboardType="numeric"
+              style={styles.input}
+            />
+          </View>
         );
       })}
     </ScrollView>
@@ -106,5 +117,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: "bold" },
   button: { padding: 12, backgroundColor: "#4E342E", alignItems: "center" },
   buttonText: { color: "#FFFFFF" },
+  row: { flexDirection: "row", alignItems: "center", gap: 8 },
   input: { flex: 1, borderWidth: 1, borderColor: "#BDBDBD", padding: 8 },
 });

@@ -1,7 +1,9 @@
 // Velzora's web build against a bare Expo app on the same toolchain (bench/bare-app), in one run:
 // the JavaScript a first visit downloads, the cold load to the first text, opening the jodi screen
 // (the bare app's page of a hundred inputs), a key press in a points field, and the balance
-// requests of one minute. Prints each pair and a line `<figure> ratio <number>`; it judges nothing.
+// requests of one minute; then both Android bundles' Hermes bytecode, raw and gzipped, and the
+// React work of opening the jodi screen on the phone. Prints each pair and a line
+// `<figure> ratio <number>`; it judges nothing.
 // Run with `npm run bench`; add `-- --trace` to also record one more opening of the jodi screen in
 // a Chromium performance trace.
 import { chromium, expect, type Browser, type Page } from "@playwright/test";
@@ -11,7 +13,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
-import { isCall } from "../support/api.js";
+import { isCall, requestsReported } from "../support/api.js";
 import { chromiumLaunchOptions, phonePage, routeToService } from "../support/browser.js";
 import { indiaTime } from "../support/fixtures.js";
 import globalSetup from "../support/global-setup.js";
@@ -25,6 +27,7 @@ import {
 } from "../support/player.js";
 import { startService, type RunningService } from "../support/service.js";
 
+import { androidBytecode, jodiProfile, type JodiProfile } from "./phone.js";
 import { pageScript, settle, timeFirstText, timeInPage } from "./probe.js";
 
 // Saturday 09:00 in India: MORNING STAR runs and opens at 09:30, so its jodi is still played.
@@ -249,8 +252,8 @@ async function countBalancePolls(browser: Browser, service: RunningService): Pro
       if (isBalanceRequest(request)) polls++;
     });
     await page.clock.runFor(pollMinute);
-    // Let requests sent by the last timers show up.
-    await page.waitForTimeout(500);
+    // Requests sent by the last timers show up before the page's next one.
+    await requestsReported(page);
     return polls;
   } finally {
     await context.close();
@@ -290,8 +293,8 @@ function report(pairs: readonly Pair[]): void {
   console.log(
     [
       "",
-      "Velzora against a bare Expo app on the same toolchain, in Chromium " +
-        `(${phone.viewport.width} x ${phone.viewport.height}).`,
+      "Velzora against a bare Expo app on the same toolchain: the web builds in Chromium " +
+        `(${phone.viewport.width} x ${phone.viewport.height}), the Android bundles as exported.`,
       `Times are medians: ${coldLoads.measured} cold loads, ${openings.measured} openings, ` +
         `${presses.measured} key presses, after ${coldLoads.warmUp}, ${openings.warmUp} and ` +
         `${presses.warmUp} for warm-up.`,
@@ -305,8 +308,18 @@ function report(pairs: readonly Pair[]): void {
   }
 }
 
+function reportJodiProfile({ commits, renderMs, rows }: JodiProfile): void {
+  console.log(
+    `jodi opening on Android (React profiler, jest): ${commits} commit${commits === 1 ? "" : "s"}, ` +
+      `${renderMs.toFixed(1)} ms rendering, ${rows} of 100 rows in the first screenful`,
+  );
+}
+
 async function main(): Promise<void> {
   const tracing = process.argv.includes("--trace");
+  const appBytecode = await androidBytecode("app");
+  const bareBytecode = await androidBytecode("bench/bare-app");
+  const jodi = await jodiProfile();
   const removeBuild = globalSetup();
   const bareRoot = await buildBareApp();
   const services: RunningService[] = [];
@@ -365,7 +378,20 @@ async function main(): Promise<void> {
           bare: expectedPolls,
           against: "expected",
         },
+        {
+          figure: "android bytecode",
+          unit: " KB",
+          app: appBytecode.bytes / 1024,
+          bare: bareBytecode.bytes / 1024,
+        },
+        {
+          figure: "android bytecode gzipped",
+          unit: " KB",
+          app: appBytecode.gzipped / 1024,
+          bare: bareBytecode.gzipped / 1024,
+        },
       ]);
+      reportJodiProfile(jodi);
       if (tracing) console.log(`\nTrace of one more opening: ${traceFile}`);
     } catch (error) {
       const lastLines = appService.output().split("\n").slice(-20).join("\n");

@@ -1,6 +1,8 @@
 import { expect, type Page } from "@playwright/test";
 import axe from "axe-core";
 
+import { evaluateAside, screenSettled } from "./settled.js";
+
 /** Problems that keep a player who relies on a screen reader, zoom or voice control out. */
 const blocking = new Set<axe.ImpactValue>(["serious", "critical"]);
 
@@ -22,31 +24,13 @@ function describe(violation: axe.Result): string[] {
   });
 }
 
-/**
- * Runs the checker in a world of its own beside the page's scripts: it sees the same document,
- * but neither leaves anything behind in the app's globals nor waits on the test's clock, which
- * may stand still (the checker yields through timers).
- */
+/** Runs the checker beside the page's scripts, on a settled screen. */
 async function runChecker(page: Page): Promise<axe.AxeResults> {
-  const session = await page.context().newCDPSession(page);
-  try {
-    const { frameTree } = await session.send("Page.getFrameTree");
-    const { executionContextId: contextId } = await session.send("Page.createIsolatedWorld", {
-      frameId: frameTree.frame.id,
-      worldName: "accessibility-check",
-    });
-    await session.send("Runtime.evaluate", { expression: axe.source, contextId });
-    const { result, exceptionDetails } = await session.send("Runtime.evaluate", {
-      expression: `axe.run(document, ${JSON.stringify(options)})`,
-      contextId,
-      awaitPromise: true,
-      returnByValue: true,
-    });
-    if (exceptionDetails) throw new Error(`accessibility check failed: ${exceptionDetails.text}`);
-    return result.value as axe.AxeResults;
-  } finally {
-    await session.detach();
-  }
+  await screenSettled(page);
+  return evaluateAside<axe.AxeResults>(
+    page,
+    `${axe.source}\n;axe.run(document, ${JSON.stringify(options)})`,
+  );
 }
 
 /** The serious and critical violations on the screen shown now, one line per element. */

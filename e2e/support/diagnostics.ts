@@ -17,6 +17,8 @@ declare global {
       registered?: () => string[];
       running?: () => { intervals: number; timeouts: number };
       frames?: () => number;
+      /** Resolves once the app's animations that end have ended: whether one was running. */
+      animationsDone?: () => Promise<boolean>;
     };
   }
 }
@@ -56,6 +58,7 @@ export async function installDiagnostics(page: Page): Promise<void> {
       return requestAnimationFrame(callback);
     };
     window.__velzoraDiagnostics = {
+      ...window.__velzoraDiagnostics,
       running: () => {
         const kinds = [...live.values()];
         return {

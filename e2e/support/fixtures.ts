@@ -7,6 +7,7 @@ import { isLogin, isMpinCheck } from "./api.js";
 import { routeToService } from "./browser.js";
 import { artifactsDir } from "./paths.js";
 import { startService, type RunningService } from "./service.js";
+import { screenSettled } from "./settled.js";
 
 interface Fixtures {
   /** The local date-time in India at which the service's and the browser's clocks start. */
@@ -35,6 +36,9 @@ const mentions = (line: string, secret: string) =>
   new RegExp(
     `(^|[^0-9A-Za-z])${secret.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}($|[^0-9A-Za-z])`,
   ).test(line);
+
+/** Starts the console line a page writes for each Content-Security-Policy violation. */
+const violationMarker = "Content-Security-Policy violation:";
 
 /** The moment a local date-time in India stands for (India keeps +05:30 all year). */
 export function indiaTime(localDateTime: string): Date {
@@ -71,20 +75,40 @@ export const test = base.extend<Fixtures>({
   // other address is refused, so the tests run offline (see routeToService).
   context: async ({ context, service, now }, use) => {
     await routeToService(context, service.origin);
+    // Asked for before the app starts, so the app reports its animations (see settled.ts).
+    await context.addInitScript(() => {
+      window.__velzoraDiagnostics ??= {};
+    });
     // Installed before any page loads, so the client's first reading of the time is the test's.
     await context.clock.install({ time: indiaTime(now) });
     await use(context);
   },
 
   // Every test also checks that the app never writes a password, MPIN or login token to the
-  // console, and that no script error escaped the app.
+  // console, that it writes no error there, that no script error escaped the app, and that the
+  // app ran within its pages' Content-Security-Policy: anything the policy blocked, in the page
+  // or a frame, fails the test.
   pageStaysClean: [
     async ({ page }, use) => {
       const lines: string[] = [];
       const errors: string[] = [];
+      const consoleErrors: string[] = [];
+      await page.addInitScript((marker) => {
+        document.addEventListener("securitypolicyviolation", (event) => {
+          const what = event.blockedURI || "an inline script or style";
+          console.error(
+            `${marker} ${event.violatedDirective} blocked ${what} in ${event.documentURI}`,
+          );
+        });
+      }, violationMarker);
       const secrets = new Set<string>();
       const reading: Promise<void>[] = [];
-      page.on("console", (message) => lines.push(message.text()));
+      page.on("console", (message) => {
+        lines.push(message.text());
+        // The browser's own line for an answer of 4xx or 5xx is not the app's: tests send those.
+        const browsersOwn = message.text().startsWith("Failed to load resource:");
+        if (message.type() === "error" && !browsersOwn) consoleErrors.push(message.text());
+      });
       page.on("pageerror", (error) => errors.push(error.message));
       page.on("response", (response) => {
         if (!isLogin(response) && !isMpinCheck(response)) return;
@@ -101,6 +125,8 @@ export const test = base.extend<Fixtures>({
         expect(lines.filter((line) => mentions(line, secret))).toEqual([]);
       }
       expect(errors).toEqual([]);
+      expect(consoleErrors).toEqual([]);
+      expect(lines.filter((line) => line.startsWith(violationMarker))).toEqual([]);
     },
     { auto: true },
   ],
@@ -111,8 +137,9 @@ export { expect };
 const shotsTaken = new WeakMap<object, number>();
 
 /**
- * Saves a screenshot of the screen shown now as artifacts/screens/<test>-<n>-<name>.png, then
- * checks that screen's accessibility (see accessibility.ts): every screen a test shows is checked.
+ * Saves a screenshot of the screen shown now, once settled (see settled.ts), as
+ * artifacts/screens/<test>-<n>-<name>.png, then checks that screen's accessibility (see
+ * accessibility.ts): every screen a test shows is checked.
  */
 export async function snap(page: Page, name: string): Promise<void> {
   const info = test.info();
@@ -127,6 +154,7 @@ export async function snap(page: Page, name: string): Promise<void> {
   const shot = (shotsTaken.get(info) ?? 0) + 1;
   shotsTaken.set(info, shot);
   const file = `${testName}-${String(shot).padStart(2, "0")}-${name}.png`;
+  await screenSettled(page);
   await page.screenshot({ path: join(dir, file) });
   await expectAccessible(page);
 }

@@ -14,7 +14,9 @@ export default function globalSetup(): () => Promise<void> {
     cwd: repoRoot,
     env: { ...process.env, EXPO_PUBLIC_BASE_URL: builtBaseUrl },
     stdio: "inherit",
-    timeout: 5 * 60_000,
+    // A guard against a build that hangs, not a measure: on a machine busy with other runs a
+    // build from an empty cache takes several minutes.
+    timeout: 15 * 60_000,
   });
   return async () => {
     printFaultTable();

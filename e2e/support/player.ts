@@ -2,6 +2,7 @@ import { expect, type Page } from "@playwright/test";
 
 import { isLogin } from "./api.js";
 import { snap } from "./fixtures.js";
+import type { RunningService } from "./service.js";
 
 /** The player every fresh database is seeded with. */
 export const demoPlayer = {
@@ -10,6 +11,17 @@ export const demoPlayer = {
   password: "velzora123",
   mpin: "1234",
 };
+
+/**
+ * The recovery code the service texted last to the ten digits, read from the house's outbox the
+ * way a demo player reads it.
+ */
+export async function codeTextedTo(service: RunningService, phone: string): Promise<string> {
+  const lines = (await service.house("sms", `+91${phone}`)).trim().split("\n");
+  const code = /Velzora: (\d{6}) is your code/.exec(lines.at(-1) ?? "")?.[1];
+  if (!code) throw new Error(`no code was texted to ${phone}: ${lines.join(" / ")}`);
+  return code;
+}
 
 /** Opens the app and skips the splash's two seconds (the first start test counts them). */
 export async function startApp(page: Page): Promise<void> {

@@ -36,4 +36,25 @@ test.describe("the accessibility checker", () => {
     expect(await accessibilityProblems(page)).toEqual([]);
     expect(await page.evaluate(() => "axe" in window)).toBe(false);
   });
+
+  test("reads a fading entrance once it has ended, even on a paused clock, and never waits for an endless turn", async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await page.setContent(
+      html(`<style>
+          @keyframes enter { from { opacity: 0.3 } to { opacity: 1 } }
+          @keyframes turn { to { transform: rotate(1turn) } }
+        </style>
+        <h1>Velzora</h1>
+        <p style="color:#6b6b6b; animation: enter 1.5s">Open</p>
+        <div role="img" aria-label="Please wait" style="animation: turn 1s infinite">*</div>`),
+    );
+    await page.clock.pauseAt(new Date(Date.now() + 60_000));
+    // Half way, the text is far too faint; the browser runs the entrance on real time.
+    expect(await accessibilityProblems(page)).toEqual([]);
+    const running = () =>
+      page.evaluate(() => document.getAnimations().map((animation) => animation.playState));
+    expect(await running()).toEqual(["running"]);
+  });
 });

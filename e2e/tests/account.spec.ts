@@ -4,6 +4,7 @@ import { isCall, isLogin } from "../support/api.js";
 import { expect, snap, test } from "../support/fixtures.js";
 import {
   closeWelcome,
+  codeTextedTo,
   demoPlayer,
   expectFrame,
   expectLoginScreen,
@@ -72,6 +73,7 @@ test("registration tells a number that already has an account and stays", async 
   await page.getByLabel("Full Name").fill("Someone Else");
   await page.getByLabel("Phone").fill(demoPlayer.phone);
   await page.getByLabel("Password", { exact: true }).fill("another1");
+  await page.getByLabel("Confirm New Password").fill("another1");
   await page.getByLabel("MPIN", { exact: true }).fill("9999");
   await page.getByRole("button", { name: "Sign Up" }).click();
   await expectNotice(page, "Account already exists. Please log in.");
@@ -81,9 +83,33 @@ test("registration tells a number that already has an account and stays", async 
   await expectLoginScreen(page);
 });
 
-test("a forgotten password is reset: the new one signs in, the old one no longer does", async ({
+test("registration refuses a confirmation that differs from the password and sends nothing", async ({
   page,
 }) => {
+  const registrations: string[] = [];
+  page.on("request", (request) => {
+    if (isCall("register")(request)) registrations.push(request.url());
+  });
+  await startApp(page);
+  await page.getByRole("link", { name: "Don’t have an account? Sign Up" }).click();
+  await page.getByLabel("Full Name").fill(newcomer.name);
+  await page.getByLabel("Phone").fill(newcomer.phone);
+  await page.getByLabel("Password", { exact: true }).fill("secret12");
+  await page.getByLabel("Confirm New Password").fill("different");
+  await page.getByLabel("MPIN", { exact: true }).fill(newcomer.mpin);
+  await page.getByRole("button", { name: "Sign Up" }).click();
+  await expectNotice(page, "Passwords do not match.");
+  await snap(page, "passwords-differ");
+  await expect(page.getByText("Welcome to Velzora")).toBeVisible();
+  expect(registrations).toEqual([]);
+});
+
+test("a forgotten password is reset with the texted code: the new one signs in, the old one no longer does", async ({
+  page,
+  service,
+}) => {
+  // It also reads the code through the house's command line.
+  test.slow();
   await startApp(page);
   await page.getByRole("link", { name: "Forget Password ?" }).click();
   await expect(page.getByText("Enter your Phone Number to reset your password")).toBeVisible();
@@ -95,9 +121,20 @@ test("a forgotten password is reset: the new one signs in, the old one no longer
   await page.getByRole("button", { name: "SET New Password" }).click();
   await expectNotice(page, "Password must be at least 8 characters long.");
   await page.getByLabel("New Password", { exact: true }).fill("fresh-pass-9");
+  await page.getByRole("button", { name: "SET New Password" }).click();
+  await expectNotice(page, "Please enter the 6-digit code sent to your number.");
+  const code = await codeTextedTo(service, demoPlayer.phone);
+  await page.getByLabel("OTP").fill(code === "000000" ? "000001" : "000000");
+  await page.getByRole("button", { name: "SET New Password" }).click();
+  await expectNotice(page, "Wrong code. Please check the text and try again.");
+  await page.getByLabel("OTP").fill(code);
   await snap(page, "new-password");
   await page.getByRole("button", { name: "SET New Password" }).click();
   await expectNotice(page, "Your password is updated!");
+  // The code is spent, and its text has left the outbox.
+  expect((await service.house("sms", `+91${demoPlayer.phone}`)).trim()).toBe(
+    `No text messages for +91${demoPlayer.phone}`,
+  );
   await expectLoginScreen(page);
 
   await submitLogin(page, demoPlayer.phone, demoPlayer.password);
@@ -108,7 +145,10 @@ test("a forgotten password is reset: the new one signs in, the old one no longer
   await expectFrame(page);
 });
 
-test("a reset MPIN is the one the next gate takes", async ({ page }) => {
+test("a reset MPIN, set with the texted code, is the one the next gate takes", async ({
+  page,
+  service,
+}) => {
   // Two starts of the app and two sign-ins in one test.
   test.slow();
   await enterFrame(page);
@@ -120,6 +160,9 @@ test("a reset MPIN is the one the next gate takes", async ({ page }) => {
   await page.getByRole("button", { name: "Check Number" }).click();
   await expectNotice(page, "Number validated. Now enter your MPIN.");
   await page.getByLabel("MPIN", { exact: true }).fill("8642");
+  await page.getByRole("button", { name: "Reset MPIN" }).click();
+  await expectNotice(page, "Please enter the 6-digit code sent to your number.");
+  await page.getByLabel("OTP").fill(await codeTextedTo(service, demoPlayer.phone));
   await snap(page, "forgot-mpin");
   await page.getByRole("button", { name: "Reset MPIN" }).click();
   await expectNotice(page, "MPIN reset successfully. Please log in.");
@@ -231,6 +274,8 @@ test("share and earn shows the referral figures and copies the code alone", asyn
 test("every drawer entry opens its screen with its title, in the drawer's order", async ({
   page,
 }) => {
+  // Eight screens, each shown, saved and checked: on a busy machine that takes over a minute.
+  test.slow();
   const entries: [entry: string, title: string, shows: string][] = [
     ["Profile Update", "Profile Page", "Mobile Number"],
     ["Mpin Update", "Update PIN", "Old PIN"],

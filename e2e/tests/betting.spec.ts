@@ -1,8 +1,8 @@
 import type { Page, Request } from "@playwright/test";
 
-import { isBalanceRequest, isCall } from "../support/api.js";
+import { isBalanceRequest, isCall, signInDirectly } from "../support/api.js";
 import { expect, holdTime, snap, test } from "../support/fixtures.js";
-import { closeWelcome, loginAsDemoPlayer } from "../support/player.js";
+import { closeWelcome, demoPlayer, loginAsDemoPlayer } from "../support/player.js";
 
 const demoPlayerId = 1;
 const demoBalance = 10780;
@@ -47,8 +47,10 @@ function watchBets(page: Page): Request[] {
 }
 
 async function serviceBalance(page: Page, origin: string): Promise<number> {
+  const { headers } = await signInDirectly(page.request, origin, demoPlayer);
   const answer = await page.request.get(
     `${origin}/frontend/api/user/wallet-balance/${demoPlayerId}`,
+    { headers },
   );
   return Number(((await answer.json()) as { wallet_balance: unknown }).wallet_balance);
 }
@@ -77,6 +79,32 @@ async function pick(page: Page, field: string, value: string, search?: string): 
 
 test.describe("before the open time", () => {
   test.use({ now: "2026-12-19T09:00:00" });
+
+  test("points that are not whole rupees are refused naming their row, on every points screen, and nothing moves", async ({
+    page,
+  }) => {
+    const sent = watchBets(page);
+    await openChooser(page);
+    for (const [kind, first, row, typed] of [
+      ["Single Digit", "0", "2", "20.5"],
+      ["Jodi Digit", "00", "07", "abc"],
+      ["Tripple Panna", "000", "111", "-5"],
+    ] as const) {
+      await openKind(page, kind);
+      const field = page.getByLabel(`Points for ${row}`, { exact: true });
+      await page.getByLabel(`Points for ${first}`, { exact: true }).fill("10");
+      await field.fill(typed);
+      await page.getByRole("button", { name: "Submit" }).click();
+      await expect(
+        page.getByRole("alert").filter({ hasText: `Points for ${row} must be a whole number.` }),
+      ).toBeVisible();
+      await expect(page.getByText("Total Amount = 0")).toBeVisible();
+      await expect(field).toHaveValue(typed);
+      await snap(page, `${kind.toLowerCase().replace(" ", "-")}-not-whole`);
+      await page.getByRole("button", { name: "Back" }).click();
+    }
+    expect(sent).toHaveLength(0);
+  });
 
   test("a single digit slip is placed once, debits the service's balance and shows after the poll", async ({
     page,

@@ -5,6 +5,7 @@ import { recordCell } from "../support/faultTable.js";
 import { expect, test } from "../support/fixtures.js";
 import {
   closeWelcome,
+  codeTextedTo,
   demoPlayer,
   expectFrame,
   expectLoginScreen,
@@ -55,6 +56,8 @@ interface Row {
   from?: string;
   /** How long the client waits for its answer, when it is not an action with the busy overlay. */
   limitMs?: number;
+  /** The moment the test starts at, when the file's own will not do. */
+  now?: string;
   /** Brings the page to where the request is one tap away. */
   arrange(page: Page, service: RunningService): Promise<void>;
   /** The taps that send the request. */
@@ -62,7 +65,7 @@ interface Row {
   /** What must still be there after a failure, ready for the next try. */
   kept(page: Page): Promise<void>;
   /** Back to where the request is one tap away, after a cell that moved on. */
-  again(page: Page): Promise<void>;
+  again(page: Page, service: RunningService): Promise<void>;
   cells: Record<FaultName, Expected>;
 }
 
@@ -329,10 +332,11 @@ async function openForgotPassword(page: Page): Promise<void> {
   await field(page, "Phone").fill(demoPlayer.phone);
 }
 
-async function openNewPassword(page: Page): Promise<void> {
+async function openNewPassword(page: Page, service: RunningService): Promise<void> {
   await openForgotPassword(page);
   await button(page, "Reset Password").click();
   await expect(shown(page.getByText("Enter Password"))).toBeVisible();
+  await field(page, "OTP").fill(await codeTextedTo(service, demoPlayer.phone));
   await field(page, "New Password").fill(demoPlayer.password);
 }
 
@@ -393,15 +397,15 @@ const mpinNumberCheckRow: Row = {
 const passwordResetRow: Row = {
   endpoint: "reset-password",
   method: "POST",
-  async arrange(page) {
+  async arrange(page, service) {
     await startApp(page);
-    await openNewPassword(page);
+    await openNewPassword(page, service);
   },
   act: (page) => button(page, "SET New Password").click(),
   kept: (page) => expectValues(page, { "New Password": demoPlayer.password }),
-  async again(page) {
+  async again(page, service) {
     await expect(button(page, "Login")).toBeVisible();
-    await openNewPassword(page);
+    await openNewPassword(page, service);
   },
   cells: cells(failure("An error occurred: "), {
     "status 503": failure("Unexpected error occurred. Status code: 503"),
@@ -410,29 +414,30 @@ const passwordResetRow: Row = {
   }),
 };
 
-async function openMpinReset(page: Page): Promise<void> {
+async function openMpinReset(page: Page, service: RunningService): Promise<void> {
   await openForgetMpin(page);
   await button(page, "Check Number").click();
   await expect(button(page, "Reset MPIN")).toBeVisible();
+  await field(page, "OTP").fill(await codeTextedTo(service, demoPlayer.phone));
   await field(page, "MPIN").fill(demoPlayer.mpin);
 }
 
 const mpinResetRow: Row = {
   endpoint: "reset-mpin",
   method: "POST",
-  async arrange(page) {
+  async arrange(page, service) {
     await loginAsDemoPlayer(page);
-    await openMpinReset(page);
+    await openMpinReset(page, service);
   },
   act: (page) => button(page, "Reset MPIN").click(),
   async kept(page) {
     await expectValues(page, { Phone: demoPlayer.phone, MPIN: demoPlayer.mpin });
     await expect(button(page, "Reset MPIN")).toBeVisible();
   },
-  async again(page) {
+  async again(page, service) {
     await expect(button(page, "Login")).toBeVisible();
     // The stored login stays, so a new start opens the gate and its recovery link.
-    await openMpinReset(page);
+    await openMpinReset(page, service);
   },
   cells: cells(failure("An error occurred: "), {
     "status 503": failure("Unexpected error occurred. Status code: 503"),
@@ -569,7 +574,18 @@ const depositRow: Row = {
     await signIn(page);
     await openManualDeposit(page);
   },
-  act: (page) => button(page, "Add Funds").click(),
+  async act(page) {
+    const sent = page.waitForRequest(isCall("add-fund/", "POST"));
+    const asked = page.getByText(/^You already have a pending deposit of ₹\d+\. Send another\?$/);
+    await button(page, "Add Funds").click();
+    // A fault that cut the answer off after the service took the deposit leaves one pending of
+    // the same amount, and the screen then asks before sending a second.
+    const first = await Promise.race([
+      sent.then(() => "sent" as const),
+      asked.waitFor().then(() => "asked" as const),
+    ]);
+    if (first === "asked") await button(page, "Send").click();
+  },
   async kept(page) {
     await expectValues(page, depositAmount);
     await expect(screenshotPreview(page)).toBeVisible();
@@ -594,6 +610,8 @@ async function openWithdraw(page: Page): Promise<void> {
 const withdrawRow: Row = {
   endpoint: "withdraw/",
   method: "POST",
+  // A Monday morning, when the house takes withdrawals.
+  now: "2026-12-21T09:00:00",
   async arrange(page) {
     await signIn(page);
     await openWithdraw(page);
@@ -660,42 +678,45 @@ const rows: Row[] = [
 
 for (const row of rows) {
   const name = `${row.method} ${row.endpoint}${row.from ? ` (${row.from})` : ""}`;
-  test(`${name} through every fault`, async ({ page, service }) => {
-    test.setTimeout(180_000);
-    await row.arrange(page, service);
-    for (const fault of faultNames) {
-      const expected = row.cells[fault];
-      await test.step(fault, async () => {
-        await fontsLoaded(page);
-        const login = await storedLogin(page);
-        await service.setFaults([
-          { method: row.method, endpoint: row.endpoint, fault: faults[fault] },
-        ]);
-        const sent = page.waitForRequest(isCall(row.endpoint, row.method));
-        await row.act(page);
-        await sent;
-        if (faults[fault].kind === "delay") {
-          // A jump just past the limit: the notice it brings starts its three seconds after it.
-          await page.clock.fastForward((row.limitMs ?? ACTION_LIMIT_MS) + 1_000);
-        }
-        if (expected.notice) await expectNoticeText(page, expected.notice);
-        await expect(busyOverlay(page)).toBeHidden();
-        await service.setFaults([]);
-        await expected.holds?.check(page);
-        if (expected.moves) {
-          await row.again(page);
-        } else {
-          expect(await storedLogin(page)).toEqual(login);
-          await row.kept(page);
-        }
-        await dismissNotice(page);
-        recordCell(name, fault, describe(expected));
-      });
-    }
-    // With the faults gone the same screen still does its job.
-    await service.setFaults([]);
-    await row.act(page);
-    await expect(busyOverlay(page)).toBeHidden();
+  test.describe(() => {
+    if (row.now) test.use({ now: row.now });
+    test(`${name} through every fault`, async ({ page, service }) => {
+      test.setTimeout(180_000);
+      await row.arrange(page, service);
+      for (const fault of faultNames) {
+        const expected = row.cells[fault];
+        await test.step(fault, async () => {
+          await fontsLoaded(page);
+          const login = await storedLogin(page);
+          await service.setFaults([
+            { method: row.method, endpoint: row.endpoint, fault: faults[fault] },
+          ]);
+          const sent = page.waitForRequest(isCall(row.endpoint, row.method));
+          await row.act(page);
+          await sent;
+          if (faults[fault].kind === "delay") {
+            // A jump just past the limit: the notice it brings starts its three seconds after it.
+            await page.clock.fastForward((row.limitMs ?? ACTION_LIMIT_MS) + 1_000);
+          }
+          if (expected.notice) await expectNoticeText(page, expected.notice);
+          await expect(busyOverlay(page)).toBeHidden();
+          await service.setFaults([]);
+          await expected.holds?.check(page);
+          if (expected.moves) {
+            await row.again(page, service);
+          } else {
+            expect(await storedLogin(page)).toEqual(login);
+            await row.kept(page);
+          }
+          await dismissNotice(page);
+          recordCell(name, fault, describe(expected));
+        });
+      }
+      // With the faults gone the same screen still does its job.
+      await service.setFaults([]);
+      await row.act(page);
+      await expect(busyOverlay(page)).toBeHidden();
+    });
   });
 }
 

@@ -1,8 +1,9 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 
-import { isBalanceRequest } from "../support/api.js";
+import { isBalanceRequest, requestsReported, signInDirectly } from "../support/api.js";
 import { expect, holdTime, snap, test } from "../support/fixtures.js";
 import { swipe } from "../support/gestures.js";
+import { screenSettled } from "../support/settled.js";
 import {
   closeWelcome,
   confirmLogout,
@@ -25,7 +26,9 @@ const demoPlayerId = 1;
 
 /** Files a withdrawal straight with the service; it holds its amount at once. */
 async function withdraw(request: APIRequestContext, origin: string, rupees: number) {
+  const { headers } = await signInDirectly(request, origin, demoPlayer);
   const answer = await request.post(`${origin}/frontend/api/withdraw/${demoPlayerId}`, {
+    headers,
     data: { amount: rupees, payment_method: "UPI", upi: "demo@upi" },
   });
   expect(answer.ok(), await answer.text()).toBe(true);
@@ -78,15 +81,19 @@ test.describe("main frame", () => {
     await expect(drawerShown).not.toBeInViewport();
     // A swipe that starts away from the edge leaves it closed.
     await swipe(page, { from: 120, to: 320, y: 500 });
+    // A drawer that wrongly began to open slides on real time: read it once it has come to rest.
+    await screenSettled(page);
     await expect(drawerShown).not.toBeInViewport();
     // A screen pushed from the drawer leaves it open underneath, and swipes on that screen are
     // not the drawer's.
     await openFromDrawer(page, "Game Rate");
     await expect(page.getByText("Game Rate Page")).toBeVisible();
     await swipe(page, { from: 220, to: 20, y: 500 });
+    await screenSettled(page);
     await page.getByRole("button", { name: "Back" }).click();
     await expect(page.getByText("Game Rate Page")).toBeHidden();
-    await expect(drawerShown).toBeInViewport();
+    // The entry just used is in view whether or not the drawer's list had to scroll to reach it.
+    await expect(page.getByRole("button", { name: "Game Rate", exact: true })).toBeInViewport();
   });
 
   test("the welcome popup shows once after a login, not after switching tabs or a restart", async ({
@@ -111,39 +118,43 @@ test.describe("main frame", () => {
     await expect(welcomePicture(page)).toBeHidden();
   });
 
-  test("the balance follows the service every ten seconds, one request for all app bars, none after logout", async ({
-    page,
-    request,
-    service,
-  }) => {
-    await loginAsDemoPlayer(page);
-    await closeWelcome(page);
-    await openFromDrawer(page, "Transaction Page");
-    await expect(page.getByRole("heading", { name: "Transaction History" })).toBeVisible();
-    await expect(balanceShown(page, 10780)).toBeVisible();
-    await snap(page, "transactions-over-frame");
+  test.describe("on a weekday morning, when withdrawals are taken", () => {
+    test.use({ now: "2026-12-21T10:00:00" });
 
-    await holdTime(page);
-    const polls: string[] = [];
-    page.on("request", (sent) => {
-      if (isBalanceRequest(sent)) polls.push(sent.url());
+    test("the balance follows the service every ten seconds, one request for all app bars, none after logout", async ({
+      page,
+      request,
+      service,
+    }) => {
+      await loginAsDemoPlayer(page);
+      await closeWelcome(page);
+      await openFromDrawer(page, "Transaction Page");
+      await expect(page.getByRole("heading", { name: "Transaction History" })).toBeVisible();
+      await expect(balanceShown(page, 10780)).toBeVisible();
+      await snap(page, "transactions-over-frame");
+
+      await holdTime(page);
+      const polls: string[] = [];
+      page.on("request", (sent) => {
+        if (isBalanceRequest(sent)) polls.push(sent.url());
+      });
+      await withdraw(request, service.origin, 500);
+      await page.clock.runFor(30_000);
+      await expect.poll(() => polls.length).toBe(3);
+      await expect(balanceShown(page, 10280)).toBeVisible();
+      expect(new Set(polls)).toEqual(
+        new Set([`http://127.0.0.1:8080/frontend/api/user/wallet-balance/${demoPlayerId}`]),
+      );
+
+      // Back on the frame, the drawer is still open as the player left it.
+      await page.getByRole("button", { name: "Back" }).click();
+      await page.getByRole("button", { name: "Logout", exact: true }).click();
+      await confirmLogout(page);
+      await expectLoginScreen(page);
+      await page.clock.runFor(30_000);
+      // A request that a stray timer sent shows up before the page's next one.
+      await requestsReported(page);
+      expect(polls).toHaveLength(3);
     });
-    await withdraw(request, service.origin, 500);
-    await page.clock.runFor(30_000);
-    await expect.poll(() => polls.length).toBe(3);
-    await expect(balanceShown(page, 10280)).toBeVisible();
-    expect(new Set(polls)).toEqual(
-      new Set([`http://127.0.0.1:8080/frontend/api/user/wallet-balance/${demoPlayerId}`]),
-    );
-
-    // Back on the frame, the drawer is still open as the player left it.
-    await page.getByRole("button", { name: "Back" }).click();
-    await page.getByRole("button", { name: "Logout", exact: true }).click();
-    await confirmLogout(page);
-    await expectLoginScreen(page);
-    await page.clock.runFor(30_000);
-    // Give a request that a stray timer sent time to show up.
-    await page.waitForTimeout(500);
-    expect(polls).toHaveLength(3);
   });
 });

@@ -226,6 +226,8 @@ const walks: Walk[] = [
   },
   drawerScreen("Transaction Page", "Transaction History"),
   drawerScreen("Contact Us", "Contact Us"),
+  drawerScreen("Play Limits", "Play Limits"),
+  drawerScreen("My Requests", "My Requests"),
 
   // Bid and win histories of the main markets.
   drawerScreen("Bit History", "Select History"),

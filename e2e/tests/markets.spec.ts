@@ -118,3 +118,22 @@ test.describe("a card that cannot be played", () => {
     });
   }
 });
+
+test.describe("a market's chart", () => {
+  test.use({ now: "2026-12-19T10:30:00" });
+
+  // The chart is a page of the service in a frame of the client's page: each runs under its own
+  // Content-Security-Policy, and the fixture fails the test on anything either blocks.
+  test("opens in a frame of the app, its table shown under both pages' policies", async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.getByRole("button", { name: "MORNING STAR chart", exact: true }).click();
+    const chart = page.frameLocator('iframe[title="Chart"]');
+    await expect(
+      chart.getByRole("heading", { name: /^MORNING STAR (Panel )?Chart$/ }),
+    ).toBeVisible();
+    await expect(chart.getByRole("cell", { name: "2026-12-18", exact: true })).toBeVisible();
+    await snap(page, "chart");
+  });
+});

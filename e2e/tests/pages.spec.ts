@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 
-import { isCall } from "../support/api.js";
+import { isCall, signInDirectly } from "../support/api.js";
 import { expect, snap, test } from "../support/fixtures.js";
 import { recordOpenedLinks } from "../support/links.js";
 import {
@@ -109,9 +109,11 @@ test("a deposit approved by the house shows on the transaction page and the hist
 }) => {
   // It also runs the house's command line and starts the app twice.
   test.slow();
+  const { headers } = await signInDirectly(request, service.origin, demoPlayer);
   const filed = await request.post(
     `${service.origin}/frontend/api/upi-transactions/${demoPlayerId}`,
     {
+      headers,
       data: {
         amount: 250.6,
         transaction_ref_id: "E2E-250",

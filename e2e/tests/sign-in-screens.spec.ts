@@ -82,7 +82,12 @@ test("registration refuses in its order without asking, keeps the texts, and wai
   await expect(page.getByLabel("Full Name")).toHaveValue("Meera Nair");
 
   await page.getByLabel("MPIN", { exact: true }).fill("2580");
+  // A confirmation that differs is told last, and nothing is sent.
   await page.getByLabel("Confirm New Password").fill("not the same");
+  await page.getByRole("button", { name: "Sign Up" }).click();
+  await expectNotice(page, "Passwords do not match.");
+  expect(registrations()).toBe(0);
+  await page.getByLabel("Confirm New Password").fill("meera123");
   await snap(page, "sign-up-filled");
   const release = await holdCall(page, service.origin, "register");
   const sent = page.waitForRequest(isCall("register"));
@@ -125,6 +130,15 @@ test("password recovery: a refused number stays, the way back keeps the number, 
   const field = page.getByLabel("New Password", { exact: true });
   await field.fill("x".repeat(20));
   await expect(field).toHaveValue("x".repeat(15));
+  // The code field above it takes six digits and nothing else.
+  const code = page.getByLabel("OTP");
+  await expect(code).toHaveAttribute("placeholder", "Enter OTP");
+  await expect(code).toHaveAttribute("autocomplete", "one-time-code");
+  await code.fill("12a3456789");
+  await expect(code).toHaveValue("123456");
+  await code.fill("12345");
+  await page.getByRole("button", { name: "SET New Password" }).click();
+  await expectNotice(page, "Please enter the 6-digit code sent to your number.");
 
   await page.getByRole("link", { name: "Back to Forgot Password" }).click();
   await expect(page.getByRole("heading", { name: "Forgot Password" })).toBeVisible();
@@ -149,12 +163,18 @@ test("MPIN recovery tells each refusal at its step, and the way back leads to th
   await page.getByLabel("Phone").fill("9000000999");
   await page.getByRole("button", { name: "Check Number" }).click();
   await expectNotice(page, "This mobile number is not registered");
+  await expect(page.getByLabel("OTP")).toBeHidden();
   await page.getByLabel("Phone").fill(demoPlayer.phone);
   await page.getByRole("button", { name: "Check Number" }).click();
   await expectNotice(page, "Number validated. Now enter your MPIN.");
   await page.getByLabel("MPIN", { exact: true }).fill("864");
+  await page.getByLabel("OTP").fill("123456");
   await page.getByRole("button", { name: "Reset MPIN" }).click();
   await expectNotice(page, "Please enter a valid 4-digit MPIN.");
+  await page.getByLabel("MPIN", { exact: true }).fill("8642");
+  await page.getByLabel("OTP").fill("12345");
+  await page.getByRole("button", { name: "Reset MPIN" }).click();
+  await expectNotice(page, "Please enter the 6-digit code sent to your number.");
   await snap(page, "forgot-mpin-refused");
   await page.getByRole("link", { name: "Back to Mpin" }).click();
   await expect(page.getByText("Enter MPIN")).toBeVisible();

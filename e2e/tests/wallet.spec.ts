@@ -20,19 +20,19 @@ const startingBalance = 10780;
 const isPaymentRecord = isCall("upi-transactions/");
 const isDeposit = isCall("add-fund/");
 const OUTBOX_KEY = "velzora.payment-outbox";
-
-/**
- * The frame after a screen replaced itself with it: the new frame stands on top of the old one,
- * so only the visible app bar counts.
- */
-async function expectFrameOnTop(page: Page): Promise<void> {
-  await expect(page.getByRole("button", { name: "Menu" }).filter({ visible: true })).toBeVisible();
-  await expect(page.getByRole("tab", { name: "Home" }).filter({ visible: true })).toBeVisible();
-}
+/** A Monday morning, inside the window in which the house takes withdrawals. */
+const WEEKDAY_MORNING = "2026-12-21T10:00:00";
 
 /** The balance in the app bar on top (the frame's stays underneath an inner screen). */
 const balanceShown = (page: Page, rupees: number) =>
   page.getByLabel(`Wallet balance ${rupees}`).filter({ visible: true });
+
+/**
+ * How many main frames the navigation history holds: each keeps its app bar's menu button, hidden
+ * while another screen stands above it.
+ */
+const framesInHistory = (page: Page) =>
+  page.getByRole("button", { name: "Menu", includeHidden: true }).count();
 
 async function openAddFunds(page: Page): Promise<void> {
   await page.getByRole("button", { name: "ADD FUND", exact: true }).click();
@@ -98,7 +98,8 @@ test.describe("adding funds through a UPI app", () => {
 
     const sent = (await record).postDataJSON() as Record<string, unknown>;
     expect(sent).toMatchObject({
-      amount: "0500.50",
+      // The amount the UPI app was asked for, in its shortest form.
+      amount: "500.5",
       upi_app: "Sandbox UPI",
       transaction_note: "Add Funds",
       status: "success",
@@ -239,17 +240,22 @@ test.describe("the manual deposit", () => {
       /name="image"; filename="paid\.png"\r\nContent-Type: application\/octet-stream/,
     );
     await expectNotice(page, "Amount added successfully");
-    await expectFrameOnTop(page);
+    await expectFrame(page);
+    expect(await framesInHistory(page)).toBe(1);
 
-    // The history tab keeps the answer it had until the player pulls it down.
-    await page.getByRole("tab", { name: "History" }).filter({ visible: true }).click();
-    const firstCard = page.getByText("Approved").filter({ visible: true }).first();
-    await expect(firstCard).toBeVisible();
-    await expect(page.getByText("Pending Deposit")).toHaveCount(0);
-    await pullDown(page, firstCard, "mouse");
-    await expect(page.getByText("Pending Deposit").filter({ visible: true }).first()).toBeVisible();
+    // The new frame's history tab shows the deposit at once, then keeps that answer while the
+    // frame lives, until the player pulls it down.
+    await openTab(page, "History");
+    const pending = page.getByText("Pending Deposit").first();
+    await expect(pending).toBeVisible();
+    await snap(page, "history-after-deposit");
     await approveAll(page, service);
     await expect(balanceShown(page, startingBalance + 250)).toBeVisible();
+    await openTab(page, "Home");
+    await openTab(page, "History");
+    await expect(pending).toBeVisible();
+    await pullDown(page, pending, "mouse");
+    await expect(page.getByText("Pending Deposit")).toHaveCount(0);
     // The history tab keeps its first answer until it is pulled; a new start asks again.
     await startApp(page);
     await tapKeys(page, demoPlayer.mpin.split(""));
@@ -257,6 +263,39 @@ test.describe("the manual deposit", () => {
     await openTab(page, "History");
     await expect(page.getByText("Approved Deposit").first()).toBeVisible();
     await expect(page.getByText("Pending Deposit")).toHaveCount(0);
+  });
+
+  test("a file that is no picture is refused with a notice, and nothing is sent", async ({
+    page,
+  }) => {
+    let sent = 0;
+    page.on("request", (request) => isDeposit(request) && sent++);
+    await loginAsDemoPlayer(page);
+    await closeWelcome(page);
+    await openAddFunds(page);
+    await page.getByRole("tab", { name: "Manual Payment" }).click();
+    await page.getByLabel("पैसे यहाँ डालें").fill("250");
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByRole("button", { name: "Upload payment screenshot" }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: "notes.txt",
+      mimeType: "text/plain",
+      buffer: Buffer.from("paid 250"),
+    });
+    await expectNotice(
+      page,
+      "That file is not a picture. Please choose a screenshot of your payment.",
+    );
+    await snap(page, "not-a-picture");
+    await expect(page.getByRole("img", { name: "Payment screenshot" })).toHaveCount(0);
+    await page
+      .getByRole("button", { name: "Add Funds", exact: true })
+      .filter({ visible: true })
+      .click();
+    await expectNotice(page, "Please upload a payment screenshot.");
+    expect(sent).toBe(0);
   });
 
   test("without the house's details the QR and UPI id keep loading, and Proceed waits for them", async ({
@@ -308,6 +347,7 @@ test.describe("the manual deposit", () => {
 test.describe("withdrawing", () => {
   // Each test also runs the house's command line a few times.
   test.slow();
+  test.use({ now: WEEKDAY_MORNING });
 
   test("below the minimum is refused, at the minimum it is filed and held", async ({
     page,
@@ -331,12 +371,72 @@ test.describe("withdrawing", () => {
       '{"amount":500.0,"payment_method":"UPI","upi":"demo@upi"}',
     );
     await expectNotice(page, "Withdraw added successfully");
-    await expectFrameOnTop(page);
+    await expectFrame(page);
+    expect(await framesInHistory(page)).toBe(1);
     expect(await pendingRequests(service)).toEqual([
       expect.objectContaining({ direction: "withdrawal", rupees: 500 }),
     ]);
     await page.clock.runFor(10_000);
     await expect(balanceShown(page, startingBalance - 500)).toBeVisible();
+  });
+
+  test("the frame a withdrawal opens shows the new withdrawal and a message the house sent meanwhile", async ({
+    page,
+    service,
+  }) => {
+    await loginAsDemoPlayer(page);
+    await closeWelcome(page);
+    // Both tabs have their first answers before the house writes.
+    await openTab(page, "Notification");
+    await openTab(page, "History");
+    await expect(page.getByText("Approved Deposit").first()).toBeVisible();
+    await openTab(page, "Home");
+    await service.house(
+      "notify",
+      "--title",
+      "Payout day",
+      "--message",
+      "Withdrawals are paid by noon",
+      "--to",
+      `+91${demoPlayer.phone}`,
+    );
+    await page.getByRole("button", { name: "WITHDRAW", exact: true }).click();
+    await page.getByLabel("UPI Number or Mobile Number").fill("demo@upi");
+    await page.getByLabel("Enter amount to withdraw").fill("700");
+    await page.getByRole("button", { name: "Submit" }).click();
+    await expectNotice(page, "Withdraw added successfully");
+    await expectFrame(page);
+    expect(await framesInHistory(page)).toBe(1);
+    await openTab(page, "History");
+    await expect(page.getByText("Pending Withdraw").first()).toBeVisible();
+    await openTab(page, "Notification");
+    await expect(page.getByText("Payout day")).toBeVisible();
+    await snap(page, "notifications-after-withdrawal");
+  });
+});
+
+test.describe("withdrawing outside the window the screen tells", () => {
+  test.use({ now: "2026-12-20T18:03:00" });
+
+  test("on a Sunday evening the service's refusal names the window and nothing is held", async ({
+    page,
+    service,
+  }) => {
+    await loginAsDemoPlayer(page);
+    await closeWelcome(page);
+    await page.getByRole("button", { name: "WITHDRAW", exact: true }).click();
+    await page.getByLabel("UPI Number or Mobile Number").fill("demo@upi");
+    await page.getByLabel("Enter amount to withdraw").fill("500");
+    await page.getByRole("button", { name: "Submit" }).click();
+    await expectNotice(
+      page,
+      "Withdrawals are taken from 07:00 AM to 11:00 AM, never on Saturday or Sunday.",
+    );
+    await snap(page, "withdraw-closed");
+    await expect(page.getByRole("heading", { name: "Withdraw Funds" })).toBeVisible();
+    expect(await pendingRequests(service)).toEqual([]);
+    await page.clock.runFor(10_000);
+    await expect(balanceShown(page, startingBalance)).toBeVisible();
   });
 });
 
@@ -352,15 +452,9 @@ async function expectNoticeIn(page: Page, text: string, colour: string): Promise
   expect(await bar.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(colour);
 }
 
-/**
- * How many main frames the navigation history holds: each keeps its app bar's menu button, hidden
- * while another screen stands above it.
- */
-const framesInHistory = (page: Page) =>
-  page.getByRole("button", { name: "Menu", includeHidden: true }).count();
-
 test.describe("the wallet screens' checks, on a phone of 390 x 844", () => {
-  test.use({ viewport: { width: 390, height: 844 } });
+  // Withdrawals reach the service's own checks only inside its window.
+  test.use({ viewport: { width: 390, height: 844 }, now: WEEKDAY_MORNING });
   // Each test also runs the house's command line or waits on several notices.
   test.slow();
 
@@ -395,8 +489,17 @@ test.describe("the wallet screens' checks, on a phone of 390 x 844", () => {
       page.getByRole("button", { name: "1000", exact: true, pressed: true }),
     ).toBeVisible();
 
-    // The browser has no PhonePe: nothing is chosen.
+    // The browser has no PhonePe: it says so, and nothing is chosen.
+    await expect(
+      page.getByText("Paytm, Google Pay and PhonePe open only on a phone."),
+    ).toBeVisible();
     await page.getByRole("radio", { name: "PhonePe" }).click();
+    await expectNoticeIn(
+      page,
+      "PhonePe opens only on a phone. In this browser, choose Other for the demo UPI app, or use Manual Payment.",
+      ORANGE,
+    );
+    await snap(page, "auto-only-on-phone");
     await expect(page.getByRole("radio", { checked: true })).toHaveCount(0);
     await page.getByRole("button", { name: "Proceed" }).click();
     await expectNoticeIn(page, "Please select a UPI app first.", ORANGE);
@@ -407,6 +510,7 @@ test.describe("the wallet screens' checks, on a phone of 390 x 844", () => {
     await snap(page, "auto-app-sheet");
     await page.getByRole("menuitem", { name: "Sandbox UPI" }).click();
     await expect(page.getByRole("menu", { name: "Select a UPI App" })).toHaveCount(0);
+    await expect(page.getByRole("radio", { name: "Other", checked: true })).toBeVisible();
     await page.getByRole("button", { name: "Proceed" }).click();
     await expectNoticeIn(page, "Invalid UPI VPA", RED);
     await expect(page.getByRole("alert", { name: "Sandbox UPI" })).toHaveCount(0);
@@ -436,9 +540,9 @@ test.describe("the wallet screens' checks, on a phone of 390 x 844", () => {
     await expect(amount).toHaveValue("100");
     await addFunds.click();
     await expectNotice(page, "Amount added successfully");
-    // The add funds screen gave its place to a new frame above the first one.
-    await expectFrameOnTop(page);
-    expect(await framesInHistory(page)).toBe(2);
+    // The add funds screen gave its place to a new frame, the only one.
+    await expectFrame(page);
+    expect(await framesInHistory(page)).toBe(1);
     expect(await pendingRequests(service)).toEqual([
       expect.objectContaining({ direction: "deposit", rupees: 100 }),
     ]);
@@ -521,7 +625,7 @@ test.describe("the wallet screens' checks, on a phone of 390 x 844", () => {
 });
 
 test.describe("the transaction views, on a phone of 390 x 844", () => {
-  test.use({ viewport: { width: 390, height: 844 } });
+  test.use({ viewport: { width: 390, height: 844 }, now: WEEKDAY_MORNING });
   test.slow();
 
   test("the history tab shows its empty text after a refused first answer, and a pull fills it", async ({
@@ -555,11 +659,11 @@ test.describe("the transaction views, on a phone of 390 x 844", () => {
     await page.getByLabel("Enter amount to withdraw").fill("600");
     await page.getByRole("button", { name: "Submit" }).click();
     await expectNotice(page, "Withdraw added successfully");
-    await expectFrameOnTop(page);
-    expect(await framesInHistory(page)).toBe(2);
+    await expectFrame(page);
+    expect(await framesInHistory(page)).toBe(1);
     await approveAll(page, service);
 
-    await page.getByRole("button", { name: "Menu" }).filter({ visible: true }).click();
+    await page.getByRole("button", { name: "Menu" }).click();
     await page.getByRole("button", { name: "Transaction Page", exact: true }).click();
     await expect(page.getByRole("heading", { name: "Transaction History" })).toBeVisible();
     const shown = (amount: string) =>

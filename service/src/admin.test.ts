@@ -6,9 +6,11 @@ import { join } from "node:path";
 import { after, before, describe, it } from "node:test";
 import { fileURLToPath } from "node:url";
 
-import { hasControlCharacters } from "./controlCharacters.js";
+import { hasHiddenCharacters } from "./hiddenCharacters.js";
 import { openDatabase } from "./db.js";
+import { changePlayLimits } from "./domain/playLimits.js";
 import { seed } from "./seed.js";
+import { localOutbox } from "./textMessages.js";
 import { fileRequest } from "./wallet/fundRequests.js";
 
 const serviceDir = fileURLToPath(new URL("..", import.meta.url));
@@ -33,6 +35,22 @@ describe("the house's command line", () => {
     });
     return { status: run.status, output: `${run.stdout}${run.stderr}` };
   };
+
+  it("prints the texts sent to a number, newest last, while their codes work", async () => {
+    const db = openDatabase(dbFile);
+    const outbox = localOutbox(db);
+    outbox.send("+919876543210", "Velzora: 111111 is your code", new Date(2026, 11, 19, 15, 50));
+    outbox.send("+919876543210", "Velzora: 222222 is your code", new Date(2026, 11, 19, 15, 55));
+    db.close();
+    const sms = admin("sms", "9876543210");
+    assert.equal(sms.status, 0, sms.output);
+    assert.equal(
+      sms.output,
+      "2026-12-19 15:50:00 Velzora: 111111 is your code\n" +
+        "2026-12-19 15:55:00 Velzora: 222222 is your code\n",
+    );
+    assert.equal(admin("sms", "+919000000000").output, "No text messages for +919000000000\n");
+  });
 
   it("explains itself", () => {
     const help = admin("--help");
@@ -108,7 +126,7 @@ describe("the house's command line", () => {
     assert.match(admin("approve", "1").output, /already Approved/);
   });
 
-  it("shows control characters in stored text as escapes, never raw", () => {
+  it("shows control and invisible characters in stored text as escapes, never raw", () => {
     const db = openDatabase(dbFile);
     fileRequest(db, {
       userId: 1,
@@ -116,12 +134,61 @@ describe("the house's command line", () => {
       method: "UPI\u009b2J",
       paise: 50_000,
       reference: null,
-      details: { upi: "x\u001b]0;owned\u0007@upi" },
+      details: { upi: "x\u001b]0;owned\u0007@upi", note: "\u202eipu@\u200b\u2028\u{e0041}" },
       at: "2026-12-19T16:00:00",
     });
     db.close();
     const listed = admin("requests").output;
-    assert.equal(hasControlCharacters(listed.replaceAll("\n", "")), false);
+    assert.equal(hasHiddenCharacters(listed.replaceAll("\n", "")), false);
     assert.match(listed, /UPI\\u009b2J .*x\\u001b\]0;owned\\u0007@upi/);
+    assert.match(listed, /\\u202eipu@\\u200b\\u2028\\u\{e0041\}/);
+  });
+
+  it("shows how long a request has waited, and rejects it with the reason the player sees", () => {
+    const db = openDatabase(dbFile);
+    const id = fileRequest(db, {
+      userId: 1,
+      direction: "withdrawal",
+      method: "UPI",
+      paise: 60_000,
+      reference: null,
+      details: { upi: "demo@upi" },
+      at: "2026-12-19T13:55:00",
+    });
+    db.close();
+    assert.match(
+      admin("requests").output,
+      new RegExp(`#${id} withdrawal ₹600 .* waiting 2 h 05 min`),
+    );
+    assert.equal(admin("reject", String(id), "--reason", " ").status, 1);
+    const rejected = admin("reject", String(id), "--reason", "No such UPI id");
+    assert.equal(rejected.output, `Request ${id} rejected\n`);
+    const check = openDatabase(dbFile);
+    const row = check.prepare("SELECT status, reason FROM fund_requests WHERE id = ?").get(id);
+    check.close();
+    assert.deepEqual(row, { status: "Rejected", reason: "No such UPI id" });
+  });
+
+  it("shows a player's play limits", () => {
+    const db = openDatabase(dbFile);
+    changePlayLimits(db, 1, new Date(2026, 11, 19, 15), {
+      limits: { daily_stake: 50_000 },
+      breakLength: "24 hours",
+    });
+    changePlayLimits(db, 1, new Date(2026, 11, 19, 15), { limits: { daily_stake: null } });
+    db.close();
+    assert.equal(
+      admin("limits", "+919876543210").output,
+      [
+        "daily deposit limit none (₹0 today)",
+        "daily stake limit ₹500 (₹0 today)",
+        "reminder off",
+        "break until 20 Dec 2026, 03:00 PM",
+        "self-exclusion none",
+        "waiting: daily stake limit none from 22 Dec 2026, 03:00 PM",
+        "",
+      ].join("\n"),
+    );
+    assert.match(admin("limits", "+919999999999").output, /is not registered/);
   });
 });

@@ -1,6 +1,6 @@
 import { parseArgs } from "node:util";
 
-import { visible } from "./controlCharacters.js";
+import { visible } from "./hiddenCharacters.js";
 import { openDatabase } from "./db.js";
 import { dateKey, formatMinute } from "./domain/calendar.js";
 import { toRupees } from "./domain/money.js";
@@ -16,8 +16,11 @@ import {
   pendingRequests,
 } from "./house.js";
 import { drawMinute, type Market } from "./domain/marketClock.js";
+import { momentText, playLimitsRecord } from "./domain/playLimits.js";
 import { settle } from "./domain/settlement.js";
+import { RecoveryCodes } from "./security/recoveryCodes.js";
 import { defaultSettings } from "./settings.js";
+import { localOutbox, textsSentTo } from "./textMessages.js";
 import { userByMobile } from "./users.js";
 
 const help = `The house's command line for the local Velzora service.
@@ -30,12 +33,17 @@ Usage: npm run admin -- <command> [options]
                                             each no earlier than its time, and settle the bets
                                             they decide
   settle <market> [--date YYYY-MM-DD]       settle again (changes nothing once settled)
-  requests                                  list pending deposits and withdrawals
+  requests                                  list pending deposits and withdrawals, with how
+                                            long each has waited
   approve <request id>                      approve a pending deposit or withdrawal
-  reject <request id>                       reject it (a withdrawal's held amount goes back)
+  reject <request id> [--reason TEXT]       reject it (a withdrawal's held amount goes back);
+                                            the player sees the reason
+  limits <mobile>                           show a player's play limits
   notify --title TEXT --message TEXT [--to MOBILE]
                                             send a notification to one player or to all
   otp <mobile>                              issue a one-time code for a player's number
+  sms <mobile>                              print the text messages sent to a number (recovery
+                                            codes still valid), newest last
 
 The database is VELZORA_DB (default service/.data/velzora.sqlite); the day is today by the
 clock, or by VELZORA_NOW when set. Times of day are this machine's local ones (set TZ, such as
@@ -51,6 +59,7 @@ const { values, positionals } = parseArgs({
     title: { type: "string" },
     message: { type: "string" },
     to: { type: "string" },
+    reason: { type: "string" },
     help: { type: "boolean", short: "h" },
   },
 });
@@ -68,6 +77,38 @@ function requestId(): number {
   const id = Number(required(argument, "request id"));
   if (!Number.isSafeInteger(id)) throw new HouseError("A request id is a number");
   return id;
+}
+
+/** "3 h 05 min", "2 d 4 h": how long a request has waited for the house. */
+function waited(since: string): string {
+  const minutes = Math.max(0, Math.floor((now.getTime() - new Date(since).getTime()) / 60_000));
+  const [days, hours] = [Math.floor(minutes / 1440), Math.floor(minutes / 60) % 24];
+  if (days > 0) return `${days} d ${hours} h`;
+  return hours > 0 ? `${hours} h ${String(minutes % 60).padStart(2, "0")} min` : `${minutes} min`;
+}
+
+/** A player's limits, one line each. */
+function limitLines(record: ReturnType<typeof playLimitsRecord>): string[] {
+  const rupees = (value: number | null) => (value === null ? "none" : `₹${value}`);
+  const lines = [
+    `daily deposit limit ${rupees(record.daily_deposit_limit)} (₹${record.today.deposited} today)`,
+    `daily stake limit ${rupees(record.daily_stake_limit)} (₹${record.today.staked} today)`,
+    `reminder ${record.reminder_minutes === null ? "off" : `every ${record.reminder_minutes} min`}`,
+    `break ${record.break_until === null ? "none" : `until ${momentText(record.break_until)}`}`,
+    `self-exclusion ${
+      record.self_excluded_permanently
+        ? "permanent"
+        : record.self_exclusion_until === null
+          ? "none"
+          : `until ${momentText(record.self_exclusion_until)}`
+    }`,
+  ];
+  for (const change of record.pending) {
+    lines.push(
+      `waiting: ${change.limit.replace(/_/g, " ")} ${rupees(change.value)} from ${momentText(change.from)}`,
+    );
+  }
+  return lines;
 }
 
 const drawsGiven = () => ({ open: values.open, close: values.close, jodi: values.jodi });
@@ -142,16 +183,23 @@ async function run(): Promise<void> {
           console.log(
             visible(
               `#${request.id} ${request.direction} ₹${toRupees(request.amount_paise)} ${request.mobile_number} ` +
-                `${request.method} ${request.reference ?? ""} ${request.details} ${request.created_at}`,
+                `${request.method} ${request.reference ?? ""} ${request.details} ${request.created_at} ` +
+                `waiting ${waited(request.created_at)}`,
             ),
           );
         }
         return;
       case "approve":
       case "reject":
-        decideRequest(db, requestId(), command === "approve", now, defaultSettings);
+        decideRequest(db, requestId(), command === "approve", now, defaultSettings, values.reason);
         console.log(`Request ${argument} ${command === "approve" ? "approved" : "rejected"}`);
         return;
+      case "limits": {
+        const player = userByMobile(db, required(argument, "mobile number"));
+        if (!player) throw new HouseError(`${argument} is not registered`);
+        for (const line of limitLines(playLimitsRecord(db, player.id, now))) console.log(line);
+        return;
+      }
       case "notify": {
         const to = values.to ? userByMobile(db, values.to) : undefined;
         if (values.to && !to) throw new HouseError(`${values.to} is not registered`);
@@ -175,6 +223,18 @@ async function run(): Promise<void> {
         console.log(
           `One-time code for ${argument}: ${code} (valid ${defaultSettings.oneTimeCodeLifetimeMs / 60_000} minutes)`,
         );
+        return;
+      }
+      case "sms": {
+        const given = required(argument, "mobile number");
+        const mobileNumber = /^[0-9]{10}$/.test(given) ? `+91${given}` : given;
+        // Texts whose codes have run out leave the outbox first.
+        new RecoveryCodes(db, localOutbox(db), defaultSettings).endExpired(now.getTime());
+        const texts = textsSentTo(db, mobileNumber);
+        if (texts.length === 0) console.log(visible(`No text messages for ${mobileNumber}`));
+        for (const sent of texts) {
+          console.log(visible(`${sent.sent_at.replace("T", " ")} ${sent.text}`));
+        }
         return;
       }
       default:

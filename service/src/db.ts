@@ -133,13 +133,55 @@ const migrations: readonly string[] = [
     updated_at TEXT NOT NULL
   );
   `,
+  `
+  DROP TABLE recovery_tickets;
+  CREATE TABLE text_messages (
+    id INTEGER PRIMARY KEY,
+    mobile_number TEXT NOT NULL,
+    text TEXT NOT NULL,
+    sent_at TEXT NOT NULL
+  );
+  CREATE TABLE recovery_codes (
+    id INTEGER PRIMARY KEY,
+    mobile_number TEXT NOT NULL,
+    client_address TEXT NOT NULL,
+    code_hash TEXT NOT NULL,
+    issued_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL,
+    attempts INTEGER NOT NULL DEFAULT 0,
+    ended INTEGER NOT NULL DEFAULT 0,
+    message_id TEXT
+  );
+  CREATE INDEX recovery_codes_by_number ON recovery_codes (mobile_number, issued_at);
+  `,
+  `
+  ALTER TABLE fund_requests ADD COLUMN reason TEXT;
+  CREATE TABLE play_limits (
+    user_id INTEGER PRIMARY KEY REFERENCES users(id),
+    daily_deposit_paise INTEGER CHECK (daily_deposit_paise > 0),
+    daily_stake_paise INTEGER CHECK (daily_stake_paise > 0),
+    reminder_minutes INTEGER CHECK (reminder_minutes IN (15, 30, 60)),
+    break_until TEXT,
+    excluded_until TEXT
+  );
+  CREATE TABLE play_limit_changes (
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    setting TEXT NOT NULL CHECK (setting IN ('daily_deposit', 'daily_stake')),
+    paise INTEGER CHECK (paise > 0),
+    due_at TEXT NOT NULL,
+    PRIMARY KEY (user_id, setting)
+  );
+  `,
 ];
 
 /**
- * How long the service's writes wait for another writer (the house's command line, say) to
- * finish; the command line itself blocks nothing else and may wait longer.
+ * How long a connection's writes wait for another writer (the house's command line, say). The
+ * service waits not at all: better-sqlite3 would wait on the event loop itself, stalling every
+ * request, so a write that finds the database held fails at once (the service answers 503 with
+ * Retry-After) while reads, which WAL never makes wait, go on. The command line blocks nobody and
+ * passes a longer wait.
  */
-export const busyTimeoutMs = 200;
+export const busyTimeoutMs = 0;
 
 /** Opens (creating when needed) the SQLite file, or ':memory:', and brings its schema up to date. */
 export function openDatabase(file: string, busyTimeout = busyTimeoutMs): Database {
@@ -147,8 +189,6 @@ export function openDatabase(file: string, busyTimeout = busyTimeoutMs): Databas
   const db = new BetterSqlite3(file);
   db.pragma("journal_mode = WAL");
   db.pragma("foreign_keys = ON");
-  // better-sqlite3 waits for a lock on the event loop itself: a long wait would stall every
-  // request, so a write that finds the database held gives up soon (the service answers 503).
   db.pragma(`busy_timeout = ${busyTimeout}`);
   migrate(db);
   return db;

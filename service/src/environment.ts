@@ -33,17 +33,10 @@ const listSetting = (value: string | undefined): string[] =>
     .map((item) => item.trim())
     .filter((item) => item !== "");
 
-/**
- * The origin of a web client built for the default service address. Such a build may be served
- * from another port (the browser tests open it at this origin and carry its requests elsewhere),
- * so its pages are accepted unless the setting says otherwise.
- */
-export const DEFAULT_CLIENT_ORIGIN = "http://127.0.0.1:8080";
-
 /** Names and web origins the service answers besides its own address (comma-separated lists). */
 export const accessSettings = () => ({
   allowedHosts: listSetting(process.env.VELZORA_ALLOWED_HOSTS),
-  allowedOrigins: listSetting(process.env.VELZORA_ALLOWED_ORIGINS ?? DEFAULT_CLIENT_ORIGIN),
+  allowedOrigins: listSetting(process.env.VELZORA_ALLOWED_ORIGINS),
 });
 
 /** Whether a HOST setting keeps the service on this machine. */

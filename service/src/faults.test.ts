@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
 
 import { pathMatches, withWrongTypes, type FaultRule } from "./faults.js";
-import { addPlayer, startService, type Service } from "../test/harness.js";
+import { addPlayer, startService, tokenOf, type Service } from "../test/harness.js";
 
 describe("which requests a fault rule names", () => {
   const cases: [string, string, boolean][] = [
@@ -71,7 +71,9 @@ describe("fault mode", () => {
   for (const [name, fault, status, bodyIsFaulty] of answers) {
     it(`answers with ${name} for the named endpoint only`, async () => {
       await setFaults([{ method: "GET", endpoint: "user/wallet-balance/", fault }]);
-      const response = await fetch(`${service.base}/frontend/api/user/wallet-balance/${id}`);
+      const response = await fetch(`${service.base}/frontend/api/user/wallet-balance/${id}`, {
+        headers: { authorization: `Bearer ${tokenOf(service.db, id)}` },
+      });
       assert.equal(response.status, status);
       assert.ok(bodyIsFaulty(await response.text()));
       assert.equal((await service.get("games")).status, 200);

@@ -1,3 +1,4 @@
+import { hasHiddenCharacters } from "./hiddenCharacters.js";
 import type { Database } from "./db.js";
 import { localIso } from "./domain/calendar.js";
 import type { Market } from "./domain/marketClock.js";
@@ -115,7 +116,13 @@ export function decideRequest(
   approve: boolean,
   now: Date,
   settings: Settings,
+  /** The house's reason for a rejection, shown to the player. */
+  reason?: string,
 ): void {
+  if (reason !== undefined && approve) throw new HouseError("A reason is given for a rejection");
+  if (reason !== undefined && (reason.trim() === "" || hasHiddenCharacters(reason))) {
+    throw new HouseError("A reason is plain text of one line");
+  }
   db.transaction(() => {
     const request = db.prepare("SELECT * FROM fund_requests WHERE id = ?").get(id) as
       FundRequest | undefined;
@@ -123,9 +130,10 @@ export function decideRequest(
     if (request.status !== "Pending")
       throw new HouseError(`Request ${id} is already ${request.status}`);
     const status = approve ? "Approved" : "Rejected";
-    db.prepare("UPDATE fund_requests SET status = ?, decided_at = ? WHERE id = ?").run(
+    db.prepare("UPDATE fund_requests SET status = ?, decided_at = ?, reason = ? WHERE id = ?").run(
       status,
       localIso(now),
+      reason?.trim() ?? null,
       id,
     );
     db.prepare("UPDATE transactions SET status = ? WHERE id = ?").run(

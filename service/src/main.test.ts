@@ -60,21 +60,26 @@ describe("the main job on a fresh database", () => {
     return { status: response.status, body: (await response.json()) as Record<string, unknown> };
   };
 
-  it("prints the demo login and lets the demo player in, password then MPIN", async () => {
-    assert.match(
-      main.output(),
-      /Demo login: mobile number 9876543210, password velzora123, MPIN 1234/,
-    );
+  const demoLogin = async () => {
     const login = await api("login", {
       method: "POST",
       body: new URLSearchParams({ mobile_number: "+919876543210", password: "velzora123" }),
     });
     assert.equal(login.status, 200);
     const user = login.body.user as { id: number; login_token: string; wallet_balance: number };
+    return { user, headers: { authorization: `Bearer ${user.login_token}` } };
+  };
+
+  it("prints the demo login and lets the demo player in, password then MPIN", async () => {
+    assert.match(
+      main.output(),
+      /Demo login: mobile number 9876543210, password velzora123, MPIN 1234/,
+    );
+    const { user, headers } = await demoLogin();
     assert.equal(user.wallet_balance, 10780);
     const gate = await api(`verify-mpin/${user.id}`, {
       method: "POST",
-      headers: { "content-type": "application/json" },
+      headers: { "content-type": "application/json", ...headers },
       body: JSON.stringify({ mpin: "1234", login_token: user.login_token }),
     });
     assert.equal(gate.status, 200);
@@ -113,13 +118,16 @@ describe("the main job on a fresh database", () => {
   });
 
   it("seeds the demo player's referrals without touching the demo balance", async () => {
-    const { data } = (await api("referral-details/1")).body as { data: Record<string, unknown> };
+    const { headers } = await demoLogin();
+    const { data } = (await api("referral-details/1", { headers })).body as {
+      data: Record<string, unknown>;
+    };
     assert.equal(data.total_joined, 2);
     assert.equal(data.total_earned, 0);
     assert.match(String(data.referral_code), /^[0-9]{6}$/);
     assert.match(String(data.referred_by_code), /^[0-9]{6}$/);
     assert.notEqual(data.referred_by_code, data.referral_code);
-    const balance = (await api("user/wallet-balance/1")).body;
+    const balance = (await api("user/wallet-balance/1", { headers })).body;
     assert.equal(balance.wallet_balance, 10780);
   });
 });

@@ -1,12 +1,16 @@
 import assert from "node:assert/strict";
+import { spawn } from "node:child_process";
+import { once } from "node:events";
 import { mkdtemp, mkdir, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { after, before, describe, it } from "node:test";
+import { fileURLToPath } from "node:url";
 import { brotliCompressSync, gzipSync } from "node:zlib";
-import BetterSqlite3 from "better-sqlite3";
 
-import { addPlayer, slip, startService, type Service } from "../test/harness.js";
+import { addPlayer, slip, startService, type Answer, type Service } from "../test/harness.js";
+
+const serviceRoot = fileURLToPath(new URL("..", import.meta.url));
 
 const json = (body: string) => ({ headers: { "content-type": "application/json" }, body });
 
@@ -94,10 +98,10 @@ describe("bad input", () => {
       "a user id that is no number",
       "user/abc",
       () => ({ method: "PUT", ...json("{}") }),
-      404,
+      401,
       "message",
     ],
-    ["an unknown user id", "transaction-history/99999", () => ({}), 404, "message"],
+    ["an unknown user id", "transaction-history/99999", () => ({}), 401, "message"],
     [
       "a name holding a terminal escape",
       "register",
@@ -144,6 +148,49 @@ describe("bad input", () => {
       "a profile state holding a newline",
       "user/ID",
       () => ({ method: "PUT", ...json(JSON.stringify({ state: "Goa\nrm" })) }),
+      400,
+      "message",
+    ],
+    [
+      "a name of zero-width characters only",
+      "register",
+      () => ({
+        method: "POST",
+        body: new URLSearchParams({
+          username: "\u200b\u200c\u200d",
+          mobile_number: "+919100000556",
+          password: "secret1",
+          mpin: "1234",
+        }),
+      }),
+      401,
+      "message",
+    ],
+    [
+      "a UPI id reversed by a direction override",
+      "withdraw/ID",
+      () => ({ method: "POST", ...json(JSON.stringify({ amount: 500.0, upi: "\u202eipu@ahsa" })) }),
+      400,
+      "message",
+    ],
+    [
+      "a profile name holding a line separator",
+      "user/ID",
+      () => ({ method: "PUT", ...json(JSON.stringify({ username: "Asha\u2028Rao" })) }),
+      400,
+      "message",
+    ],
+    [
+      "an email holding a direction isolate",
+      "user/ID",
+      () => ({ method: "PUT", ...json(JSON.stringify({ email: "a\u2066@b.in" })) }),
+      400,
+      "message",
+    ],
+    [
+      "a district holding a paragraph separator",
+      "user/ID",
+      () => ({ method: "PUT", ...json(JSON.stringify({ distic: "Pune\u2029" })) }),
       400,
       "message",
     ],
@@ -229,36 +276,98 @@ describe("web client", () => {
   }
 });
 
-describe("a database another writer holds", () => {
-  it("answers writes 503 soon, keeps serving reads, and writes again once it is free", async () => {
-    const other = new BetterSqlite3(service.dbFile);
-    other.exec("BEGIN IMMEDIATE");
-    try {
-      const started = Date.now();
-      const [profile, bet, balance, games] = await Promise.all([
-        service.putJson(`user/${id}`, { username: "Ravi" }),
-        service.postJson(
-          `bets/${id}`,
-          slip("Single Digit", [{ session: "open", digits: "1", amount: 10 }]),
+/**
+ * Another process (the house's command line, say) in the middle of a write: it holds the
+ * database's write lock until `release` is called.
+ */
+async function holdWriteLock(file: string): Promise<{ release(): Promise<void> }> {
+  const script = `
+    const db = new (require("better-sqlite3"))(process.argv[1]);
+    db.exec("BEGIN IMMEDIATE");
+    db.prepare("UPDATE users SET updated_at = updated_at").run();
+    process.stdout.write("held\\n");
+    process.stdin.on("end", () => { db.exec("ROLLBACK"); db.close(); });
+    process.stdin.resume();`;
+  const child = spawn(process.execPath, ["-e", script, file], {
+    cwd: serviceRoot,
+    stdio: ["pipe", "pipe", "inherit"],
+  });
+  await once(child.stdout, "data");
+  return {
+    async release() {
+      child.stdin.end();
+      await once(child, "exit");
+    },
+  };
+}
+
+describe("a database another process holds for writing", () => {
+  const timed = async <T>(request: () => Promise<T>) => {
+    const started = performance.now();
+    const answer = await request();
+    return { answer, ms: performance.now() - started };
+  };
+  const mean = (times: number[]) => times.reduce((sum, ms) => sum + ms, 0) / times.length;
+  /**
+   * Sends the writes at once and, while they are in flight, ten reads one after another, so each
+   * read's time is its own and not that of the others queued beside it.
+   */
+  async function readsBeside(writes: (() => Promise<Answer>)[]) {
+    const sent = writes.map((write) => timed(write));
+    const reads = [];
+    for (let n = 0; n < 10; n++) {
+      reads.push(
+        await timed(() =>
+          n % 2 ? service.get("games") : service.get(`user/wallet-balance/${id}`),
         ),
-        service.get(`user/wallet-balance/${id}`),
-        service.get("games"),
-      ]);
-      assert.deepEqual(profile, {
-        status: 503,
-        body: { message: "The service is busy. Please try again in a moment." },
-      });
-      assert.deepEqual(bet, {
-        status: 503,
-        body: { error: "The service is busy. Please try again in a moment." },
-      });
-      assert.deepEqual(balance, { status: 200, body: { wallet_balance: 1000 } });
-      assert.equal(games.status, 200);
-      assert.ok(Date.now() - started < 3000, "no request waited for the busy database long");
-    } finally {
-      other.exec("ROLLBACK");
-      other.close();
+      );
     }
+    for (const { answer } of reads) assert.equal(answer.status, 200);
+    return { written: await Promise.all(sent), readTimes: reads.map(({ ms }) => ms) };
+  }
+  const profileWrites = Array.from(
+    { length: 10 },
+    () => () => service.putJson(`user/${id}`, { username: "Ravi" }),
+  );
+  const bet = () =>
+    service.postJson(
+      `bets/${id}`,
+      slip("Single Digit", [{ session: "open", digits: "1", amount: 10 }]),
+    );
+
+  it("answers writes 503 at once, keeps reads quick, and writes again once it is free", async (t) => {
+    // For comparison in the figure: the same reads beside writes that go through.
+    const free = await readsBeside(profileWrites);
+    const lock = await holdWriteLock(service.dbFile);
+    let held;
+    try {
+      held = await readsBeside([...profileWrites, bet]);
+    } finally {
+      await lock.release();
+    }
+    const busy = { message: "The service is busy. Please try again in a moment." };
+    assert.deepEqual(
+      held.written.map(({ answer }) => answer),
+      [
+        ...profileWrites.map(() => ({ status: 503, body: busy })),
+        { status: 503, body: { error: busy.message } },
+      ],
+    );
+    t.diagnostic(
+      `reads while the lock is held: mean ${mean(held.readTimes).toFixed(1)} ms, slowest ` +
+        `${Math.max(...held.readTimes).toFixed(1)} ms; with the database free: mean ` +
+        `${mean(free.readTimes).toFixed(1)} ms; slowest refused write ` +
+        `${Math.max(...held.written.map(({ ms }) => ms)).toFixed(1)} ms`,
+    );
+    // A write that waited for the lock on the event loop would hold the reads queued behind it for
+    // its whole wait: at 200 ms a write, the first read would wait over two seconds behind the
+    // eleven. A busy machine slows every read, the free ones too, so the bound follows them.
+    const slowest = Math.max(...held.readTimes);
+    const slowestFree = Math.max(...free.readTimes);
+    assert.ok(
+      slowest < 500 + 2 * slowestFree,
+      `a read took ${slowest.toFixed(1)} ms, against ${slowestFree.toFixed(1)} ms when free`,
+    );
     assert.equal((await service.putJson(`user/${id}`, { username: "Ravi" })).status, 200);
     assert.equal(service.balance(id), 1000);
   });

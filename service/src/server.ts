@@ -1,25 +1,40 @@
 import formbody from "@fastify/formbody";
 import multipart from "@fastify/multipart";
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from "fastify";
-import { existsSync } from "node:fs";
+import { existsSync, mkdirSync } from "node:fs";
 import { join } from "node:path";
 
+import {
+  busyText,
+  diskFullText,
+  isBusyDatabase,
+  isDiskFull,
+  retryAfterSeconds,
+  ServiceBusy,
+} from "./busy.js";
 import type { Clock } from "./clock.js";
 import type { Context } from "./context.js";
 import type { Database } from "./db.js";
 import { registerFaults } from "./faults.js";
+import { connectionOptions, installConnectionLimits } from "./http/connectionLimits.js";
 import { installRequestGuards } from "./http/guards.js";
+import { installPlayerGuard } from "./http/playerGuard.js";
 import { Refusal, type RouteConfig } from "./http/refusal.js";
+import { clientPagePolicy, installSecurityHeaders } from "./http/securityHeaders.js";
 import { accountRoutes } from "./routes/account.js";
 import { authRoutes } from "./routes/auth.js";
 import { betRoutes } from "./routes/bets.js";
 import { chartRoutes } from "./routes/charts.js";
 import { historyRoutes } from "./routes/history.js";
 import { infoRoutes } from "./routes/info.js";
+import { limitRoutes } from "./routes/limits.js";
 import { marketRoutes } from "./routes/markets.js";
 import { qrRoute } from "./routes/qrcode.js";
+import { requestRoutes } from "./routes/requests.js";
 import { walletRoutes } from "./routes/wallet.js";
 import { defaultSettings, type Settings } from "./settings.js";
+import { localOutbox, type TextMessages } from "./textMessages.js";
+import { builtClientSettings } from "./webBuild.js";
 import { serveWebClient } from "./webClient.js";
 
 export interface ServerOptions {
@@ -32,26 +47,27 @@ export interface ServerOptions {
   /** Log one line per request (never bodies); off by default, for tests. */
   logRequests?: boolean;
   settings?: Partial<Settings>;
+  /** Where text messages go; by default the outbox in the database (textMessages.ts). */
+  texts?: TextMessages;
   /** Fault mode for tests: off unless asked for (see faults.ts). */
   faults?: boolean;
 }
 
 const apiPrefix = "/frontend/api";
 
-/** Another writer held the database longer than a write waits for it. */
-const isBusyDatabase = (error: unknown) =>
-  /^SQLITE_(BUSY|LOCKED)/.test(String((error as { code?: unknown }).code));
-
 const refusalKeyOf = (request: FastifyRequest) =>
   (request.routeOptions.config as RouteConfig | undefined)?.refusalKey ?? "message";
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const settings = { ...defaultSettings, ...options.settings };
+  // Made at once, so the free space of its disk can be asked before the first upload.
+  mkdirSync(options.uploadDir, { recursive: true });
   const context: Context = {
     db: options.db,
     clock: options.clock,
     settings,
     uploadDir: options.uploadDir,
+    texts: options.texts ?? localOutbox(options.db),
   };
   const app = Fastify({
     logger: options.logRequests
@@ -59,24 +75,30 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       : false,
     routerOptions: { ignoreTrailingSlash: true },
     bodyLimit: 256 * 1024,
+    ...connectionOptions,
   });
+  installConnectionLimits(app);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const key = refusalKeyOf(request);
     if (error instanceof Refusal) return reply.code(error.status).send({ [key]: error.message });
-    if (isBusyDatabase(error)) {
+    if (error instanceof ServiceBusy || isBusyDatabase(error)) {
       return reply
         .code(503)
-        .header("retry-after", "1")
-        .send({ [key]: "The service is busy. Please try again in a moment." });
+        .header("retry-after", String(retryAfterSeconds))
+        .send({ [key]: busyText });
     }
+    if (isDiskFull(error)) return reply.code(507).send({ [key]: diskFullText });
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) return reply.code(status).send({ [key]: error.message });
     request.log.error({ err: error }, "request failed");
     return reply.code(500).send({ [key]: "Something went wrong. Please try again." });
   });
 
+  const clientSettings = options.webRoot ? builtClientSettings(options.webRoot) : {};
+  installSecurityHeaders(app, clientPagePolicy(clientSettings));
   installRequestGuards(app, settings);
+  installPlayerGuard(app, context);
   if (options.faults) registerFaults(app);
 
   await app.register(formbody);
@@ -94,6 +116,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         historyRoutes,
         walletRoutes,
         infoRoutes,
+        requestRoutes,
+        limitRoutes,
       ]) {
         routes(api, context);
       }

@@ -1,9 +1,15 @@
+import type { WithdrawalWindow } from "./domain/withdrawalWindow.js";
+
 /** The house's rules that are settings rather than code, with the values the service ships with. */
 export interface Settings {
   /** How long a login token stays valid. */
   tokenLifetimeMs: number;
-  /** How long a number checked for recovery may set a new password or MPIN. */
-  recoveryWindowMs: number;
+  /** How long a recovery code sent to a number may set a new password or MPIN. */
+  recoveryCodeLifetimeMs: number;
+  /** Recovery codes sent to one number within an hour. */
+  recoveryCodesPerNumber: number;
+  /** Recovery codes sent on the requests of one client address within an hour. */
+  recoveryCodesPerAddress: number;
   /** How long a one-time code stays valid. */
   oneTimeCodeLifetimeMs: number;
   /**
@@ -14,12 +20,19 @@ export interface Settings {
   signInLockoutMs: number;
   /** Wrong passwords and one-time codes from one client address within the lockout window. */
   addressAttempts: number;
+  /** Accounts one client address may create within the registration window. */
+  registrationsPerAddress: number;
+  registrationWindowMs: number;
   /** Largest payment screenshot accepted. */
   uploadLimitBytes: number;
   /** Deposits (UPI records and screenshots) one player may have waiting for the house. */
   pendingDepositsPerPlayer: number;
   /** All payment screenshots one player may have stored. */
   screenshotBytesPerPlayer: number;
+  /** All payment screenshots of every player still waiting for the house. */
+  pendingScreenshotBytes: number;
+  /** Free space the disk of the screenshots keeps: an upload that would eat into it is refused. */
+  freeSpaceFloorBytes: number;
   /** Host names answered besides the address the request came in on (and localhost on loopback). */
   allowedHosts: readonly string[];
   /** Web origins, besides the service's own, whose pages may call it (scheme://host[:port]). */
@@ -27,23 +40,33 @@ export interface Settings {
   /** In rupees. */
   minimumDeposit: number;
   minimumWithdrawal: number;
+  /** When withdrawal requests are taken, in the service's local time. */
+  withdrawalWindow: WithdrawalWindow;
   /** Credited to a referrer when a player who joined with the code gets a first deposit approved. */
   referralBonus: number;
 }
 
 export const defaultSettings: Settings = {
   tokenLifetimeMs: 7 * 24 * 60 * 60 * 1000,
-  recoveryWindowMs: 10 * 60 * 1000,
+  recoveryCodeLifetimeMs: 10 * 60 * 1000,
+  recoveryCodesPerNumber: 5,
+  recoveryCodesPerAddress: 20,
   oneTimeCodeLifetimeMs: 10 * 60 * 1000,
   signInAttempts: 5,
   signInLockoutMs: 15 * 60 * 1000,
   addressAttempts: 30,
+  registrationsPerAddress: 10,
+  registrationWindowMs: 60 * 60 * 1000,
   uploadLimitBytes: 5 * 1024 * 1024,
   pendingDepositsPerPlayer: 10,
   screenshotBytesPerPlayer: 25 * 1024 * 1024,
+  pendingScreenshotBytes: 200 * 1024 * 1024,
+  freeSpaceFloorBytes: 100 * 1024 * 1024,
   allowedHosts: [],
   allowedOrigins: [],
   minimumDeposit: 100,
   minimumWithdrawal: 500,
+  // What the withdraw screen tells the player: 07:00 AM to 11:00 AM, never Saturday or Sunday.
+  withdrawalWindow: { opensAt: 7 * 60, closesAt: 11 * 60, closedDays: [6, 0] },
   referralBonus: 50,
 };

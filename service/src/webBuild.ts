@@ -49,6 +49,18 @@ function stampedSettings(webRoot: string): string | undefined {
   }
 }
 
+/** The client settings a build in `webRoot` was made with, as its stamp records them. */
+export function builtClientSettings(webRoot: string): Record<string, string> {
+  try {
+    const stamped: unknown = JSON.parse(stampedSettings(webRoot) ?? "{}");
+    return typeof stamped === "object" && stamped !== null
+      ? clientSettings(stamped as Environment)
+      : {};
+  } catch {
+    return {};
+  }
+}
+
 const stampText = (env: Environment) => `${JSON.stringify(clientSettings(env), null, 2)}\n`;
 
 /**

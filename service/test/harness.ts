@@ -6,12 +6,17 @@ import { SettableClock } from "../src/clock.js";
 import { openDatabase, type Database } from "../src/db.js";
 import { localIso } from "../src/domain/calendar.js";
 import { publishRates } from "../src/seed.js";
-import { hashSecret } from "../src/security/secrets.js";
+import { hashSecret, hashToken, newToken } from "../src/security/secrets.js";
 import { buildServer } from "../src/server.js";
 import type { Settings } from "../src/settings.js";
 
 /** Saturday 19 December 2026 at the given local hour and minute. */
 export const saturday = (hour: number, minute = 0) => new Date(2026, 11, 19, hour, minute);
+
+/** Settings for tests about something else than when withdrawals are taken: at any hour. */
+export const withdrawalsAtAnyHour: Partial<Settings> = {
+  withdrawalWindow: { opensAt: 0, closesAt: 24 * 60, closedDays: [] },
+};
 
 export interface Answer {
   status: number;
@@ -47,7 +52,7 @@ export async function startService(
   const base = `http://127.0.0.1:${typeof address === "object" && address ? address.port : 0}`;
 
   async function send(path: string, init: RequestInit = {}): Promise<Answer> {
-    const response = await fetch(`${base}${path}`, init);
+    const response = await fetch(`${base}${path}`, withOwnToken(db, path, init));
     const text = await response.text();
     let body: Answer["body"];
     try {
@@ -58,10 +63,10 @@ export async function startService(
     return { status: response.status, body };
   }
   const api = (path: string) => `/frontend/api/${path}`;
-  const json = (method: string, path: string, body: unknown) =>
+  const json = (method: string, path: string, body: unknown, headers: HeadersInit = {}) =>
     send(api(path), {
       method,
-      headers: { "content-type": "application/json" },
+      headers: { "content-type": "application/json", ...Object.fromEntries(new Headers(headers)) },
       body: JSON.stringify(body),
     });
 
@@ -72,9 +77,11 @@ export async function startService(
     uploadDir,
     base,
     send,
-    get: (path: string) => send(api(path)),
-    postJson: (path: string, body: unknown) => json("POST", path, body),
-    putJson: (path: string, body: unknown) => json("PUT", path, body),
+    get: (path: string, headers?: HeadersInit) => send(api(path), { headers }),
+    postJson: (path: string, body: unknown, headers?: HeadersInit) =>
+      json("POST", path, body, headers),
+    putJson: (path: string, body: unknown, headers?: HeadersInit) =>
+      json("PUT", path, body, headers),
     postForm: (path: string, fields: Record<string, string>) =>
       send(api(path), { method: "POST", body: new URLSearchParams(fields) }),
     post: (path: string, init: RequestInit) => send(api(path), { method: "POST", ...init }),
@@ -119,13 +126,54 @@ function addFixture(db: Database): void {
   );
 }
 
+/** The headers of a request made with this login token. */
+export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
+
+/** The login token of each fixture player, by database and player id. */
+const fixtureTokens = new WeakMap<Database, Map<number, string>>();
+
+/** The fixture player's login token: it never expires, whatever the test's clock says. */
+export function tokenOf(db: Database, userId: number): string {
+  const tokens = fixtureTokens.get(db) ?? new Map<number, string>();
+  fixtureTokens.set(db, tokens);
+  let token = tokens.get(userId);
+  if (token === undefined) {
+    token = newToken();
+    db.prepare("INSERT INTO login_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)").run(
+      hashToken(token),
+      userId,
+      Number.MAX_SAFE_INTEGER,
+    );
+    tokens.set(userId, token);
+  }
+  return token;
+}
+
+/**
+ * A request to a player's own path (the first number in it) carries that fixture player's login
+ * token, unless the test sends an "Authorization" header of its own.
+ */
+function withOwnToken(db: Database, path: string, init: RequestInit): RequestInit {
+  const headers = new Headers(init.headers);
+  const userId = /^\/frontend\/api\/(?:[^/?]+\/)*?(\d+)(?:[/?]|$)/.exec(path)?.[1];
+  const tokens = fixtureTokens.get(db);
+  if (headers.has("authorization") || userId === undefined || !tokens?.has(Number(userId))) {
+    return init;
+  }
+  headers.set("authorization", `Bearer ${tokens.get(Number(userId))}`);
+  return { ...init, headers };
+}
+
 let nextNumber = 9_100_000_000;
 let nextReferralCode = 500_000;
 
 /** Hashed once per test file: every fixture player shares them, which keeps the suite quick. */
 let playerHashes: Promise<[string, string]> | undefined;
 
-/** A player straight in the database (password "secret1", MPIN "1234"), answering the id. */
+/**
+ * A player straight in the database (password "secret1", MPIN "1234") with a login token
+ * (`tokenOf`), answering the id.
+ */
 export async function addPlayer(
   db: Database,
   balanceRupees = 0,
@@ -149,7 +197,9 @@ export async function addPlayer(
       at,
       at,
     );
-  return Number(result.lastInsertRowid);
+  const id = Number(result.lastInsertRowid);
+  tokenOf(db, id);
+  return id;
 }
 
 /** A main-market bet slip. */

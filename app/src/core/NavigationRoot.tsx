@@ -6,6 +6,7 @@ import { useMemo, type ComponentType } from "react";
 
 import { currentLanguage } from "./i18n/language";
 import { navigationRef, onHistoryChange, type ScreenName } from "./navigation";
+import { linking } from "./webAddresses";
 
 export interface ScreenEntry {
   name: ScreenName;
@@ -64,6 +65,7 @@ export function NavigationRoot({
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={linking}
       theme={theme}
       documentTitle={{ formatter: () => "Velzora" }}
       onStateChange={onHistoryChange}

@@ -62,3 +62,27 @@ export function isoDay(date: Date): string {
   const twoDigits = (value: number) => String(value).padStart(2, "0");
   return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
 }
+
+/** "19 Dec 2026, 09:05 AM", local time. */
+export function formatMoment(moment: Date): string {
+  const hours = moment.getHours();
+  const twoDigits = (value: number) => String(value).padStart(2, "0");
+  const time = `${twoDigits(hours % 12 === 0 ? 12 : hours % 12)}:${twoDigits(moment.getMinutes())}`;
+  const month = MONTHS[moment.getMonth()]!.slice(0, 3);
+  return `${moment.getDate()} ${month} ${moment.getFullYear()}, ${time} ${hours < 12 ? "AM" : "PM"}`;
+}
+
+/** "₹500", or "₹250.50" when there are paise. */
+export function rupees(amount: number): string {
+  return `₹${Number.isInteger(amount) ? String(amount) : amount.toFixed(2)}`;
+}
+
+/** "45 min", "3 h 05 min", "2 d 4 h": how long something has lasted. */
+export function formatDuration(milliseconds: number): string {
+  const minutes = Math.max(0, Math.floor(milliseconds / 60_000));
+  const days = Math.floor(minutes / 1440);
+  const hours = Math.floor(minutes / 60) % 24;
+  if (days > 0) return `${days} d ${hours} h`;
+  if (hours > 0) return `${hours} h ${String(minutes % 60).padStart(2, "0")} min`;
+  return `${minutes} min`;
+}

@@ -1,16 +1,12 @@
 // The named routes, in order, and every other screen the history can hold. Only the splash, the
-// login screen and the MPIN gate are loaded at start; the screens after sign-in come later.
+// login screen and the MPIN gate are loaded at start: registration and recovery are required when
+// first drawn, and the screens after sign-in come later.
 import type { ScreenEntry } from "@/core/NavigationRoot";
 
-import { ForgotPasswordPage } from "./auth/ForgotPasswordPage";
-import { Forgetmpin } from "./auth/Forgetmpin";
-import { Forgotpasswordotppage } from "./auth/Forgotpasswordotppage";
 import { Login_Page } from "./auth/Login_Page";
 import { MpinScreen } from "./auth/MpinScreen";
-import { Otp_Screen } from "./auth/Otp_Screen";
-import { SignUpPage } from "./auth/SignUpPage";
 import { SplashScreen } from "./shell/SplashScreen";
-import { lazyScreens } from "./lazyScreens";
+import { lazyScreens, requiredOnFirstDraw } from "./lazyScreens";
 
 const signedIn = lazyScreens(
   [
@@ -19,6 +15,7 @@ const signedIn = lazyScreens(
     "TransactionPage",
     "AddFunds_Page",
     "WithdrawFunds_Page",
+    "MyRequestsPage",
     "ContactUsPage",
     "UpdatePinPage",
     "Profile_Page",
@@ -45,6 +42,7 @@ const signedIn = lazyScreens(
     "Desawarwinhistorypage",
     "GaliDesawarList",
     "GaliDesawarGame",
+    "PlayLimitsPage",
   ],
   () => import("./signedInScreens").then((bundle) => bundle.signedInScreens),
 );
@@ -53,17 +51,34 @@ const [frame, ...pushedScreens] = signedIn.entries;
 const routes: readonly ScreenEntry[] = [
   { name: "/", component: SplashScreen },
   { name: "/Login_Screen", component: Login_Page },
-  { name: "/SignupPage_Screen", component: SignUpPage },
-  { name: "/Otp_Screen", component: Otp_Screen },
+  {
+    name: "/SignupPage_Screen",
+    component: requiredOnFirstDraw(() => require("./auth/SignUpPage").SignUpPage),
+  },
+  {
+    name: "/Otp_Screen",
+    component: requiredOnFirstDraw(() => require("./auth/Otp_Screen").Otp_Screen),
+  },
   frame!,
   { name: "/Mpin_Screen", component: MpinScreen },
 ];
 
 /** Recovery screens, reached before sign-in. */
 const recoveryScreens: readonly ScreenEntry[] = [
-  { name: "ForgotPasswordPage", component: ForgotPasswordPage },
-  { name: "Forgotpasswordotppage", component: Forgotpasswordotppage },
-  { name: "Forgetmpin", component: Forgetmpin },
+  {
+    name: "ForgotPasswordPage",
+    component: requiredOnFirstDraw(() => require("./auth/ForgotPasswordPage").ForgotPasswordPage),
+  },
+  {
+    name: "Forgotpasswordotppage",
+    component: requiredOnFirstDraw(
+      () => require("./auth/Forgotpasswordotppage").Forgotpasswordotppage,
+    ),
+  },
+  {
+    name: "Forgetmpin",
+    component: requiredOnFirstDraw(() => require("./auth/Forgetmpin").Forgetmpin),
+  },
 ];
 
 export const AppRoutes = {

@@ -2,22 +2,61 @@
 // feature, so they are put together here, beside the route table. The home page's controller
 // lives as long as the frame: the support page shares its contact record. The notification and
 // history tabs' controllers live as long as the frame too, and ask for their lists as soon as the
-// frame builds its pages, not when a tab is first opened.
-import { useEffect } from "react";
+// frame builds its pages, not when a tab is first opened. A frame that opens in place of an older
+// one (after a deposit or a withdrawal) asks for both lists again, so its tabs show the new state.
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
 
-import { useController } from "@/core/registry";
+import { push } from "@/core/navigation";
+import { isRegistered, useController } from "@/core/registry";
+import { OfferedFeatures } from "@/features/appBar/OfferedFeatures";
+import { images } from "@/ui/images";
 
+import { PlayReminderController } from "./limits";
 import { HomeController } from "./markets/HomeController";
 import { Home_Screen } from "./markets/Home_Screen";
 import { NotificationController, NotificationPage } from "./notifications";
 import { Bottombar_Page } from "./shell/Bottombar_Page";
+import type { DrawerEntry } from "./shell/DrawerContent";
+import { logOut } from "./shell/logout";
 import { SupportPage } from "./support";
 import { paymentRecords, TransactionHistoryPage, transactionHistoryController } from "./wallet";
 
-export function MainFrame() {
+/** The drawer's entries for the features a service may leave out, when it offers them. */
+function optionalEntries(offered: OfferedFeatures): DrawerEntry[] {
+  const entries: DrawerEntry[] = [];
+  if (offered.offers("play-limits")) {
+    entries.push({
+      label: "drawer.playLimits",
+      picture: images.drawerTerms,
+      onPress: () => push("PlayLimitsPage"),
+    });
+  }
+  if (offered.offers("fund-requests")) {
+    entries.push({
+      label: "drawer.myRequests",
+      picture: images.drawerTransactions,
+      onPress: () => push("MyRequestsPage"),
+    });
+  }
+  return entries;
+}
+
+export const MainFrame = observer(function MainFrame() {
+  const [followsOlderFrame] = useState(() => isRegistered(transactionHistoryController));
   const home = useController(HomeController, () => new HomeController());
-  useController(NotificationController, () => new NotificationController());
-  useController(transactionHistoryController, () => new transactionHistoryController());
+  const offered = useController(OfferedFeatures, () => new OfferedFeatures());
+  useController(PlayReminderController, () => new PlayReminderController({ logOut }));
+  const notifications = useController(NotificationController, () => new NotificationController());
+  const history = useController(
+    transactionHistoryController,
+    () => new transactionHistoryController(),
+  );
+  useEffect(() => {
+    if (!followsOlderFrame) return;
+    void notifications.fetchnotification();
+    void history.fetchBitHistory();
+  }, [followsOlderFrame, notifications, history]);
   // Payments an earlier run left unrecorded (no connection, or the client ended while the UPI app
   // was open) are settled as soon as a player is signed in.
   useEffect(() => void paymentRecords.recover(), []);
@@ -29,6 +68,7 @@ export function MainFrame() {
         () => <TransactionHistoryPage />,
         () => <SupportPage home={home} />,
       ]}
+      moreEntries={() => optionalEntries(offered)}
     />
   );
-}
+});

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import { AppRoutes } from "./AppRoutes";
-import { lazyScreens } from "./lazyScreens";
+import { lazyScreens, requiredOnFirstDraw } from "./lazyScreens";
 import { signedInScreens } from "./signedInScreens";
 
 // The chart screen's web view has no native side under jest.
@@ -55,5 +55,21 @@ describe("screens loaded on first use", () => {
     fireEvent.press(screen.getByRole("button", { name: "Try again" }));
     expect(await screen.findByText("the frame")).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("screens required on first draw", () => {
+  it("runs the module only when the screen is first drawn, and once", () => {
+    const load = jest.fn(() => Frame);
+    const Screen = requiredOnFirstDraw(load);
+    expect(load).not.toHaveBeenCalled();
+    render(
+      <>
+        <Screen />
+        <Screen />
+      </>,
+    );
+    expect(screen.getAllByText("the frame")).toHaveLength(2);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

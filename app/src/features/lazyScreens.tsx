@@ -70,6 +70,18 @@ export function lazyScreens(
   };
 }
 
+/**
+ * A screen whose module runs when it is first drawn rather than at start-up: `load` holds an
+ * inline `require`, which the bundle evaluates only when it is called.
+ */
+export function requiredOnFirstDraw(load: () => ComponentType): ComponentType {
+  let Screen: ComponentType | undefined;
+  return function RequiredScreen() {
+    Screen ??= load();
+    return <Screen />;
+  };
+}
+
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.page}>

@@ -6,11 +6,17 @@ import { UpdatePinPage } from "./auth/UpdatePinPage";
 import { bettingScreens } from "./betting";
 import { desawarScreens } from "./desawar";
 import { historyScreens } from "./history";
+import { playLimitsPageEntry } from "./limits";
 import { MainFrame } from "./MainFrame";
 import { Allgame_chart } from "./markets/Allgame_chart";
 import { Profile_Page } from "./shell/Profile_Page";
 import { contactUsPageEntry } from "./support";
-import { addFundsPageEntry, transactionPageEntry, withdrawFundsPageEntry } from "./wallet";
+import {
+  addFundsPageEntry,
+  myRequestsPageEntry,
+  transactionPageEntry,
+  withdrawFundsPageEntry,
+} from "./wallet";
 
 export const signedInScreens: readonly ScreenEntry[] = [
   { name: "/Custom_bottombar", component: MainFrame },
@@ -18,11 +24,13 @@ export const signedInScreens: readonly ScreenEntry[] = [
   transactionPageEntry,
   addFundsPageEntry,
   withdrawFundsPageEntry,
+  myRequestsPageEntry,
   contactUsPageEntry,
   { name: "UpdatePinPage", component: UpdatePinPage },
   { name: "Profile_Page", component: Profile_Page },
   ...accountScreens,
   ...bettingScreens,
   ...historyScreens,
+  playLimitsPageEntry,
   ...desawarScreens,
 ];

@@ -21,12 +21,17 @@ function fakeStorage(initial: string | null, saveDelays: number[] = []) {
   return { storage, state };
 }
 
-/** Waits until the storage has finished this many saves, however slow the machine is. */
+/** Runs the test's clock until the storage has finished every save it was given. */
 async function saved(state: { saves: number }, count: number): Promise<void> {
-  while (state.saves < count) await new Promise((resolve) => setTimeout(resolve, 5));
+  await jest.runAllTimersAsync();
+  expect(state.saves).toBe(count);
 }
 
 describe("local box", () => {
+  // The storage's delays run on the test's clock, so a slow save is slow however fast the machine.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it("reads what the storage held before the first read", async () => {
     const { storage } = fakeStorage('{"isLoggedIn":true}');
     expect(await createBox(storage).read("isLoggedIn")).toBe(true);
@@ -56,7 +61,8 @@ describe("local box", () => {
     const { storage, state } = fakeStorage('{"isLoggedIn":true,"welcome_popup_shown":true}');
     const box = createBox(storage);
     box.write("isLoggedIn", true);
-    await box.erase();
+    // The erasure waits for that save, which finishes as the clock runs.
+    await Promise.all([box.erase(), jest.runAllTimersAsync()]);
     expect(state.text).toBeNull();
     expect(await box.read("isLoggedIn")).toBeUndefined();
     expect(await box.read("welcome_popup_shown")).toBeUndefined();
@@ -65,7 +71,9 @@ describe("local box", () => {
   it("keeps the chosen language when it erases the player's keys", async () => {
     const { storage, state } = fakeStorage('{"isLoggedIn":true,"language":"hi"}');
     const box = createBox(storage);
-    await box.erase();
+    const erased = box.erase();
+    await saved(state, 1);
+    await erased;
     expect(JSON.parse(state.text ?? "null")).toEqual({ language: "hi" });
     expect(await box.read("isLoggedIn")).toBeUndefined();
     expect(await box.read("language")).toBe("hi");

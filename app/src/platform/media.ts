@@ -6,9 +6,9 @@ import { saveToLibraryAsync } from "expo-media-library/legacy";
 
 import { logger } from "@/core/logger";
 
-import type { Media, PickedImage } from "./mediaTypes";
+import { NOT_A_PICTURE, type Media, type PickedImage } from "./mediaTypes";
 
-export type { Media, PickedImage } from "./mediaTypes";
+export { NOT_A_PICTURE, type Media, type PickedImage } from "./mediaTypes";
 
 export const media: Media = {
   async pickImage() {
@@ -18,6 +18,7 @@ export const media: Media = {
     });
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return undefined;
+    if (asset.type && asset.type !== "image") return NOT_A_PICTURE;
     return { uri: asset.uri, name: asset.uri.split("/").pop() || "screenshot" };
   },
 

@@ -4,18 +4,27 @@ import * as ImagePicker from "expo-image-picker";
 
 import { logger } from "@/core/logger";
 
-import type { Media } from "./mediaTypes";
+import { NOT_A_PICTURE, type Media } from "./mediaTypes";
 
-export type { Media, PickedImage } from "./mediaTypes";
+export { NOT_A_PICTURE, type Media, type PickedImage } from "./mediaTypes";
 
 export const media: Media = {
   async pickImage() {
-    const result = await ImagePicker.launchImageLibraryAsync({
-      mediaTypes: ["images"],
-      quality: 1,
-    });
+    let result;
+    try {
+      result = await ImagePicker.launchImageLibraryAsync({
+        mediaTypes: ["images"],
+        quality: 1,
+      });
+    } catch (error) {
+      // The file chooser lets any file through; the picker refuses what it cannot read as a
+      // picture or a video.
+      logger.warn("media: the chosen file was not read as a picture", error);
+      return NOT_A_PICTURE;
+    }
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return undefined;
+    if (asset.type !== "image") return NOT_A_PICTURE;
     const name = asset.fileName || asset.file?.name || "screenshot";
     return asset.file ? { uri: asset.uri, name, file: asset.file } : { uri: asset.uri, name };
   },

@@ -7,9 +7,15 @@ export interface PickedImage {
   readonly file?: Blob;
 }
 
+/** What the player picked instead of a picture (a browser lets any file be chosen). */
+export const NOT_A_PICTURE = "not-a-picture";
+
 export interface Media {
-  /** One picture picked from the gallery; `undefined` when the player cancels. */
-  pickImage(): Promise<PickedImage | undefined>;
+  /**
+   * One picture picked from the gallery; `undefined` when the player cancels, `NOT_A_PICTURE`
+   * when the file chosen is something else.
+   */
+  pickImage(): Promise<PickedImage | typeof NOT_A_PICTURE | undefined>;
   /** Adds the picture to a form as the file part `field`, sent as application/octet-stream. */
   appendImage(form: FormData, field: string, image: PickedImage): void;
   /**

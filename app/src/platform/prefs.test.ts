@@ -78,7 +78,16 @@ describe("stored login", () => {
       remove: async () => undefined,
     };
 
-    await createPrefs(plain, secret).writeStoredLogin(17, TOKEN, USER);
+    // Each write takes its time on the test's clock, however fast or busy the machine.
+    jest.useFakeTimers();
+    try {
+      await Promise.all([
+        createPrefs(plain, secret).writeStoredLogin(17, TOKEN, USER),
+        jest.runAllTimersAsync(),
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
 
     expect(events).toEqual([
       "id started",

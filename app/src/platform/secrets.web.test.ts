@@ -1,4 +1,6 @@
 import "fake-indexeddb/auto";
+import { webcrypto } from "node:crypto";
+import { TextDecoder, TextEncoder } from "node:util";
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { hostStructuredClone } from "../../test/hostStructuredClone";
@@ -10,6 +12,9 @@ import type * as WebSecrets from "./secrets.web";
 const TOKEN = "tok-3f9a7c21";
 
 globalThis.structuredClone = hostStructuredClone;
+// The browser's environment under jest has no Web Crypto nor text encoders: lend it the host's.
+Object.defineProperty(globalThis, "crypto", { value: webcrypto, configurable: true });
+Object.assign(globalThis, { TextEncoder, TextDecoder });
 
 /** The web twin as a freshly loaded page sees it (nothing cached in memory). */
 function loadPage(): SecretStore {
@@ -75,7 +80,7 @@ describe("web secret storage", () => {
     expect(JSON.stringify(plain)).not.toContain(TOKEN);
 
     const records = await rawRecords();
-    const key = records.find((record) => record instanceof CryptoKey) as CryptoKey;
+    const key = records.find((record) => String(record) === "[object CryptoKey]") as CryptoKey;
     expect(key.extractable).toBe(false);
     expect(records.length).toBe(2);
     for (const text of records.flatMap(bytesOf)) expect(text).not.toContain(TOKEN);

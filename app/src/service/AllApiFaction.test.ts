@@ -89,12 +89,6 @@ describe("AllApiFaction.login", () => {
     },
   );
 
-  it("succeeds without a user object, storing id 0 and an empty token", async () => {
-    const { api, writeStoredLogin } = setUp({ status: 200, body: '{"message":"ok"}' });
-    expect(await api.login("9876543210", PASSWORD)).toBe(true);
-    expect(writeStoredLogin.mock.calls).toEqual([[0, "", storedForm({})]]);
-  });
-
   it.each<[string, Scripted, string]>([
     [
       "401 with a message",
@@ -118,6 +112,26 @@ describe("AllApiFaction.login", () => {
       { status: 200, body: '{"user":"Asha"}' },
       'An error occurred: "user" should be an object but is the text "Asha"',
     ],
+    [
+      "a success without a user record",
+      { status: 200, body: '{"message":"ok"}' },
+      "An error occurred: the answer has no user record",
+    ],
+    ...(
+      [
+        ["no id", { ...USER, id: undefined }],
+        ["the id 0", { ...USER, id: 0 }],
+      ] as const
+    ).map(([what, user]): [string, Scripted, string] => [
+      `a user record with ${what}`,
+      { status: 200, body: JSON.stringify({ user }) },
+      "An error occurred: the user record has no user id",
+    ]),
+    ...[undefined, ""].map((login_token): [string, Scripted, string] => [
+      `a user record with the login token ${JSON.stringify(login_token)}`,
+      { status: 201, body: JSON.stringify({ user: { ...USER, login_token } }) },
+      "An error occurred: the user record has no login token",
+    ]),
     [
       "a record value of the wrong type",
       { status: 200, body: JSON.stringify({ user: { ...USER, wallet_balance: "150" } }) },

@@ -5,6 +5,7 @@ import { closeAllDialogs } from "@/core/dialogs";
 import {
   asObject,
   JsonSyntaxError,
+  readInt,
   readObject,
   readText,
   writeJson,
@@ -23,6 +24,7 @@ import {
   type Http,
   type Outcome,
   type SuccessRule,
+  type UserAddress,
 } from "./http";
 
 /** A text the refused answer carries under `key`, if it carries a non-empty one. */
@@ -130,6 +132,28 @@ export interface AllApiFactionDeps {
   readonly closeAllDialogs?: () => void;
 }
 
+/** A login answer that names no player to sign in as: nothing of it is stored. */
+class IncompleteLoginError extends Error {
+  override name = "IncompleteLoginError";
+}
+
+/**
+ * The player a successful login answer signs in: its "user" record, which must carry a positive
+ * integer "id" and a non-empty "login_token". Anything less is a failure of the login, not a
+ * login as no one.
+ */
+function signedInUser(json: unknown): { record: UserModel; token: string } {
+  const user = readObject(asObject(json, "answer"), "user", undefined);
+  if (user === undefined) throw new IncompleteLoginError("the answer has no user record");
+  const id = readInt(user, "id", undefined);
+  if (id === undefined || id <= 0) {
+    throw new IncompleteLoginError("the user record has no user id");
+  }
+  const token = readText(user, "login_token", "");
+  if (token === "") throw new IncompleteLoginError("the user record has no login token");
+  return { record: UserModel.fromJson(user), token };
+}
+
 export class AllApiFaction {
   private readonly deps: Required<AllApiFactionDeps>;
 
@@ -150,9 +174,7 @@ export class AllApiFaction {
         body: formBody({ mobile_number: `+91${phone}`, password }),
         success: statusIn(200, 201),
         read: async (json) => {
-          const user = readObject(asObject(json, "answer"), "user", {});
-          const token = readText(user, "login_token", "");
-          const record = UserModel.fromJson(user);
+          const { record, token } = signedInUser(json);
           await prefs.writeStoredLogin(record.id, token, writeJson(record.toJson()));
         },
       });
@@ -222,11 +244,14 @@ export class AllApiFaction {
     return this.recoveryCall("check-email", { mobile_number: `+91${digits}` }, statusIn(200, 201));
   }
 
-  /** Sets the new password of the number checked just before; answers whether it was set. */
-  async setnewpassword(digits: string, password: string): Promise<boolean> {
+  /**
+   * Sets the new password of the number checked just before, with the code texted to it;
+   * answers whether it was set.
+   */
+  async setnewpassword(digits: string, password: string, otp: string): Promise<boolean> {
     const done = await this.recoveryCall(
       "reset-password",
-      { mobile_number: `+91${digits}`, new_password: password },
+      { mobile_number: `+91${digits}`, new_password: password, otp },
       statusIn(200),
     );
     if (done) this.deps.notices.showSuccessSnackbar(t("recovery.passwordUpdated"));
@@ -266,7 +291,10 @@ export class AllApiFaction {
     return this.placeSlip(this.deps.urls.getDesawarBetUrl(), body);
   }
 
-  private async placeSlip(address: Promise<string | undefined>, body: JsonInput): Promise<boolean> {
+  private async placeSlip(
+    address: Promise<UserAddress | undefined>,
+    body: JsonInput,
+  ): Promise<boolean> {
     const outcome = await this.deps.http.action({
       address,
       body: jsonBody(body),

@@ -25,7 +25,9 @@ describe("per-user addresses", () => {
     ["getaddfundUrl", "add-fund/17"],
     ["getautoaddfundUrl", "upi-transactions/17"],
   ])("%s for user 17 ends in %s", async (builder, path) => {
-    expect(await urls(17).api[builder]()).toBe(`https://bets.example.test/frontend/api/${path}`);
+    expect(await urls(17).api[builder]()).toEqual({
+      perUser: `https://bets.example.test/frontend/api/${path}`,
+    });
   });
 
   it.each([
@@ -36,9 +38,9 @@ describe("per-user addresses", () => {
     "joins with one slash from the base %p, and adds a category slug after the id",
     async (base) => {
       const { api } = urls(17, base);
-      expect(await api.getbetUrl("single-digit")).toBe(
-        "https://bets.example.test/frontend/api/bets/17/single-digit",
-      );
+      expect(await api.getbetUrl("single-digit")).toEqual({
+        perUser: "https://bets.example.test/frontend/api/bets/17/single-digit",
+      });
       expect(api.endpoint("login")).toBe("https://bets.example.test/frontend/api/login");
     },
   );

@@ -1,6 +1,8 @@
-// Addresses of the betting service's endpoints. Per-user addresses end in the stored user id;
-// without one there is no address: the player is told the login has ended and sent to log in.
+// Addresses of the betting service's endpoints. Per-user addresses end in the stored user id and
+// are marked per-user, so requests to them carry the login token; without a stored id there is no
+// address: the player is told the login has ended and sent to log in.
 import { joinUrl } from "@/config";
+import { userAddress, type UserAddress } from "@/service/http";
 
 const PER_USER_PATHS = {
   getbetUrl: "bets/",
@@ -19,6 +21,8 @@ const PER_USER_PATHS = {
   getwithdrawUrl: "withdraw/",
   getaddfundUrl: "add-fund/",
   getautoaddfundUrl: "upi-transactions/",
+  getfundrequestsUrl: "fund-requests/",
+  getplaylimitsUrl: "play-limits/",
 } as const;
 
 /** Endpoints whose address names no user. */
@@ -40,7 +44,7 @@ export type ApiUrlBuilders = {
    * The endpoint's address for the stored user, with `parts` (a history's category slug, say)
    * joined after the id; `undefined` when no login is stored.
    */
-  readonly [K in PerUserBuilder]: (...parts: string[]) => Promise<string | undefined>;
+  readonly [K in PerUserBuilder]: (...parts: string[]) => Promise<UserAddress | undefined>;
 } & {
   /** The stored user id, or `undefined` when none is stored. */
   _getUserId(): Promise<number | undefined>;
@@ -58,14 +62,14 @@ export function createApiUrls(deps: ApiUrlDeps): ApiUrlBuilders {
   const api = (path: string) => joinUrl(deps.baseUrl, "frontend/api", path);
   const forUser =
     (path: string) =>
-    async (...parts: string[]): Promise<string | undefined> => {
+    async (...parts: string[]): Promise<UserAddress | undefined> => {
       const id = await deps.readId();
       if (id === undefined) {
         deps.onLostLogin();
         return undefined;
       }
       // The path ends in "/" and the id follows it directly.
-      return joinUrl(`${api(path)}${id}`, ...parts);
+      return userAddress(joinUrl(`${api(path)}${id}`, ...parts));
     };
   const perUser = Object.fromEntries(
     Object.entries(PER_USER_PATHS).map(([name, path]) => [name, forUser(path)]),

@@ -12,6 +12,7 @@ import {
   LOAD_TIME_LIMIT_MS,
   multipartBody,
   statusIn,
+  userAddress,
   type Fetch,
   type Request,
 } from "./http";
@@ -71,6 +72,79 @@ describe("request bodies", () => {
     const { signal, ...init } = sent[0]!.init;
     expect(init).toEqual({ method: "GET", headers: {}, body: null, credentials: "omit" });
     expect(signal).toBeInstanceOf(AbortSignal);
+  });
+});
+
+describe("the login token", () => {
+  const WALLET = "https://bets.example.test/frontend/api/user/wallet-balance/17";
+  const challenge = { "WWW-Authenticate": 'Bearer error="invalid_token"' };
+  const ended = { message: "Your login has ended. Please log in again." };
+
+  function signedIn(token: string | undefined, ...script: Scripted[]) {
+    const transport = fakeFetch(...script);
+    const endedWith: (string | undefined)[] = [];
+    const http = createHttp({
+      fetch: transport.fetch,
+      openBusyOverlay: fakeBusyOverlay().openBusyOverlay,
+      login: { readToken: async () => token, ended: (sent) => void endedWith.push(sent) },
+    });
+    return { http, sent: transport.sent, endedWith };
+  }
+
+  it("goes with a per-user request as a bearer token, and with no public one", async () => {
+    const { http, sent } = signedIn("t0ken", { status: 200 }, { status: 200 });
+    await http.load({ address: userAddress(WALLET) });
+    await http.load({ address: ADDRESS });
+    expect(sent.map((request) => [request.address, request.headers])).toEqual([
+      [WALLET, { Authorization: "Bearer t0ken" }],
+      [ADDRESS, {}],
+    ]);
+  });
+
+  it("is left out when none is stored, so the service can say the login has ended", async () => {
+    const { http, sent } = signedIn(undefined, { status: 200 });
+    await http.load({ address: userAddress(WALLET) });
+    expect(sent[0]!.headers).toEqual({});
+  });
+
+  it.each<[string, Scripted, "lost-login" | "refused"]>([
+    [
+      "a 401 with a Bearer challenge ends the login",
+      { status: 401, headers: challenge },
+      "lost-login",
+    ],
+    [
+      "the challenge is read without regard to case",
+      { status: 401, headers: { "www-authenticate": "bearer" } },
+      "lost-login",
+    ],
+    ["a 401 without a challenge is a refusal", { status: 401 }, "refused"],
+    [
+      "another scheme's challenge is a refusal",
+      { status: 401, headers: { "WWW-Authenticate": "Basic" } },
+      "refused",
+    ],
+    ["a 403 with a challenge is a refusal", { status: 403, headers: challenge }, "refused"],
+  ])("%s", async (_, answer, kind) => {
+    const { http, endedWith } = signedIn("t0ken", { ...answer, body: JSON.stringify(ended) });
+    const outcome = await http.action({ address: userAddress(WALLET), body: jsonBody({}) });
+    expect(outcome.kind).toBe(kind);
+    expect(endedWith).toEqual(kind === "lost-login" ? ["t0ken"] : []);
+  });
+
+  it("never ends the login over a public request's answer", async () => {
+    const { http, endedWith } = signedIn("t0ken", { status: 401, headers: challenge, body: "{}" });
+    expect((await http.action({ address: ADDRESS })).kind).toBe("refused");
+    expect(endedWith).toEqual([]);
+  });
+
+  it("never reaches the log", async () => {
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
+    const { http } = signedIn("s3cret-token", { status: 401, headers: challenge }, new Error("x"));
+    await http.load({ address: userAddress(WALLET) });
+    await http.load({ address: userAddress(WALLET) });
+    expect(warn).toHaveBeenCalledTimes(2);
+    expect(JSON.stringify(warn.mock.calls)).not.toContain("s3cret-token");
   });
 });
 

@@ -2,6 +2,8 @@
 // while it waits; a load request does not. Both turn every answer and every failure into an
 // `Outcome` value: nothing is thrown past this module. A refusal or failure is logged once.
 // No request waits forever: past its time limit it is abandoned and ends as a failure.
+// A request to a per-user address carries the stored login token; a refusal that says the token
+// is no longer good ends the login, once, wherever it was asked from.
 import { logger } from "@/core/logger";
 
 import { parseJson, writeJson, type JsonInput } from "@/core/json";
@@ -13,8 +15,22 @@ export type Outcome<T> =
   | { readonly kind: "refused"; readonly status: number; readonly body: unknown }
   /** No answer, or one that could not be read (not JSON, a value of the wrong type). */
   | { readonly kind: "failure"; readonly description: string }
-  /** No stored login to build the address from: the player was already told and sent to login. */
+  /**
+   * No stored login to build the address from, or the service said the login has ended: the
+   * player was already told and sent to log in.
+   */
   | { readonly kind: "lost-login" };
+
+/** A per-user endpoint's address: requests to it carry the stored login token. */
+export interface UserAddress {
+  readonly perUser: string;
+}
+
+export const userAddress = (url: string): UserAddress => ({ perUser: url });
+
+/** The address a request goes to, whichever kind it is. */
+export const urlOf = (address: string | UserAddress): string =>
+  typeof address === "string" ? address : address.perUser;
 
 export type RequestBody =
   | { readonly kind: "form"; readonly fields: Readonly<Record<string, string>> }
@@ -39,8 +55,11 @@ export const anySuccessStatus: SuccessRule = (status) => status >= 200 && status
 export interface Request<T> {
   /** GET when there is no body, POST when there is one. */
   readonly method?: "GET" | "POST" | "PUT";
-  /** `undefined` when the address needs a stored login and there is none. */
-  readonly address: string | undefined | Promise<string | undefined>;
+  /**
+   * A public address, or a per-user one (`userAddress`); `undefined` when the address needs a
+   * stored login and there is none.
+   */
+  readonly address: Address | undefined | Promise<Address | undefined>;
   readonly body?: RequestBody;
   /** Status 200 only, unless the endpoint says otherwise. */
   readonly success?: SuccessRule;
@@ -59,12 +78,28 @@ export interface BusyHandle {
   close(): void;
 }
 
+export type Address = string | UserAddress;
+
 export type Fetch = (address: string, init: RequestInit) => Promise<Response>;
+
+/** The stored login, as per-user requests use it. */
+export interface LoginDeps {
+  /** The stored token, or `undefined` when none is stored or it cannot be read. */
+  readonly readToken: () => Promise<string | undefined>;
+  /** The service said the login made with this token has ended. */
+  readonly ended: (token: string | undefined) => void;
+}
 
 export interface HttpDeps {
   readonly openBusyOverlay: () => BusyHandle;
   readonly fetch?: Fetch;
+  /** Without it, per-user requests carry no token (tests of what a screen does with answers). */
+  readonly login?: LoginDeps;
 }
+
+/** RFC 6750: a refusal with a "Bearer" challenge says the token sent is not (or no longer) good. */
+const endsLogin = (status: number, challenge: string | null | undefined) =>
+  status === 401 && /^\s*bearer\b/i.test(challenge ?? "");
 
 export interface Http {
   /** A request the player started: the busy overlay shows until the answer arrives. */
@@ -140,25 +175,41 @@ export function createHttp(deps: HttpDeps): Http {
     let address: string | undefined;
     let busy: BusyHandle | undefined;
     try {
-      address = await request.address;
-      if (address === undefined) return { kind: "lost-login" };
+      const given = await request.address;
+      if (given === undefined) return { kind: "lost-login" };
+      address = urlOf(given);
+      const perUser = typeof given !== "string";
+      const token = perUser ? await deps.login?.readToken() : undefined;
       busy = showBusy ? deps.openBusyOverlay() : undefined;
       const encoded = request.body && encode(request.body);
+      const headers = {
+        ...encoded?.headers,
+        ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      };
       const target = address;
-      const { status, text } = await withinLimit(
+      const { status, challenge, text } = await withinLimit(
         showBusy ? ACTION_TIME_LIMIT_MS : LOAD_TIME_LIMIT_MS,
         async (signal) => {
           const response = await send(target, {
             method: request.method ?? (request.body ? "POST" : "GET"),
-            headers: encoded?.headers ?? {},
+            headers,
             body: encoded?.payload ?? null,
             credentials: "omit",
             signal,
           });
           busy?.close();
-          return { status: response.status, text: await response.text() };
+          return {
+            status: response.status,
+            challenge: response.headers?.get("www-authenticate"),
+            text: await response.text(),
+          };
         },
       );
+      if (perUser && deps.login && endsLogin(status, challenge)) {
+        logger.warn(`${address} answered that the login has ended`);
+        deps.login.ended(token);
+        return { kind: "lost-login" };
+      }
       if (!(request.success ?? statusIn(200))(status)) {
         logger.warn(`${address} answered with status ${status}`);
         return { kind: "refused", status, body: parseOrUndefined(text) };

@@ -27,9 +27,11 @@ const keyboards: Record<KeyboardKind, KeyboardTypeOptions> = {
 
 /**
  * What the field holds, in the web's autocomplete words, which React Native turns into the
- * phone's autofill hints: "off" keeps MPINs out of password managers.
+ * phone's autofill hints: "off" keeps MPINs out of password managers; "one-time-code" lets the
+ * phone offer the code from the text it just received.
  */
-export type Autofill = "name" | "tel-national" | "current-password" | "new-password" | "off";
+export type Autofill =
+  "name" | "tel-national" | "current-password" | "new-password" | "one-time-code" | "off";
 
 export interface CustomTextFieldProps {
   label: string;

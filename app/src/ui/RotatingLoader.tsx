@@ -17,6 +17,8 @@ export function RotatingLoader() {
         duration: 2000,
         easing: Easing.linear,
         useNativeDriver: !isWeb,
+        // Endless, so no interaction: it never holds back what waits for interactions to end.
+        isInteraction: false,
       }),
     );
     loop.start();

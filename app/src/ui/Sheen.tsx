@@ -18,6 +18,8 @@ function useSweep(): Animated.Value {
         duration: SWEEP_MS,
         easing: Easing.linear,
         useNativeDriver: !isWeb,
+        // Endless, so no interaction: it never holds back what waits for interactions to end.
+        isInteraction: false,
       }),
     );
     loop.start();

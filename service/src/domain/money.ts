@@ -11,3 +11,7 @@ export const toRupees = (paise: number): number => paise / 100;
 
 /** "950.00": the winning amount as the histories show it. */
 export const rupeeText = (paise: number): string => (paise / 100).toFixed(2);
+
+/** "₹1000", or "₹250.50" when there are paise: an amount in a sentence. */
+export const rupeeAmountText = (paise: number): string =>
+  `₹${paise % 100 === 0 ? String(paise / 100) : (paise / 100).toFixed(2)}`;

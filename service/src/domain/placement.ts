@@ -3,6 +3,7 @@ import { debitIfCovered, INSUFFICIENT_BALANCE, recordEntry } from "../wallet/led
 import type { BetKind, Family, Numbers } from "./betKinds.js";
 import { dateKey, localIso } from "./calendar.js";
 import { beforeDeadline, marketById, playsOn, resultOn, type Market } from "./marketClock.js";
+import { playLimitRefusal } from "./playLimits.js";
 import { rateOf } from "./rates.js";
 
 const maximumBet = 100_000;
@@ -35,11 +36,17 @@ function checkKind(kind: BetKind, door: SlipDoor): Check {
     : `${kind.name} bets are not placed at this address`;
 }
 
-function checkPoints(points: number, minimum: number): Check {
-  if (points < minimum) return `Minimum bet is ₹${minimum}`;
-  if (points > maximumBet) return `Maximum bet is ₹${maximumBet}`;
-  if (!Number.isInteger(points)) return "Points must be a whole number";
-  return undefined;
+/** The bet as the slip's row names it: its number, or a sangam's two values. */
+const betLabel = ({ digits, openDigits, closeDigits }: Numbers): string =>
+  digits !== "" ? digits : `${openDigits}-${closeDigits}`;
+
+/** Points are whole rupees within the limits; a refusal names the bet it is about. */
+function checkPoints(points: number, minimum: number, numbers: Numbers): Check {
+  let reason: Check;
+  if (!Number.isInteger(points)) reason = "Points must be a whole number";
+  else if (points < minimum) reason = `Minimum bet is ₹${minimum}`;
+  else if (points > maximumBet) reason = `Maximum bet is ₹${maximumBet}`;
+  return reason && `${reason} (bet on ${betLabel(numbers)})`;
 }
 
 /** A bet whose session has ended, by the clock or because its draw is already known. */
@@ -94,7 +101,7 @@ export function placeSlip(
   if (bets.length > maximumBetsPerSlip)
     return refused(`At most ${maximumBetsPerSlip} bets per slip`);
   const { min_amount } = rateOf(db, kind.id);
-  const badPoints = firstOf(bets, (bet) => checkPoints(bet.points, min_amount));
+  const badPoints = firstOf(bets, (bet) => checkPoints(bet.points, min_amount, bet.numbers));
   if (badPoints) return refused(badPoints);
   const totalPaise = bets.reduce((sum, bet) => sum + bet.points * 100, 0);
   if (Math.round(slip.total * 100) !== totalPaise) return refused("Total does not match the bets");
@@ -108,6 +115,8 @@ export function placeSlip(
   );
   const at = localIso(now);
   return db.transaction((): Placement => {
+    const limited = playLimitRefusal(db, userId, now, "stake", totalPaise);
+    if (limited) return refused(limited);
     if (!debitIfCovered(db, userId, totalPaise)) return refused(INSUFFICIENT_BALANCE);
     const betIds = bets.map(({ numbers, points }) =>
       Number(

@@ -1,4 +1,4 @@
-import { hasControlCharacters } from "../controlCharacters.js";
+import { hasHiddenCharacters } from "../hiddenCharacters.js";
 import { refuse } from "./refusal.js";
 
 /** Readers for request bodies: each either returns a well-typed value or refuses with a 400. */
@@ -24,13 +24,16 @@ export function optionalText(fields: Fields, key: string): string | undefined {
 }
 
 /**
- * Text the service keeps and later shows (names, payment details): control characters are
- * refused, with the status the route refuses with.
+ * Text the service keeps and later shows (names, places, email, payment details): characters
+ * that do not show as written (hiddenCharacters.ts) are refused, with the status the route
+ * refuses with, so a name of zero-width characters or one reversed by a direction override never
+ * gets in.
  */
 export function storedText(fields: Fields, key: string, status = 400): string {
   const value = text(fields, key);
-  if (hasControlCharacters(value))
-    refuse(status, `Field ${key} must not contain control characters`);
+  if (hasHiddenCharacters(value)) {
+    refuse(status, `Field ${key} must not contain control or invisible characters`);
+  }
   return value;
 }
 

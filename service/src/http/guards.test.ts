@@ -5,7 +5,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { after, before, describe, it } from "node:test";
 
-import { addPlayer, startService, type Service } from "../../test/harness.js";
+import { addPlayer, startService, tokenOf, type Service } from "../../test/harness.js";
 
 interface Sent {
   method?: string;
@@ -54,6 +54,8 @@ describe("requests a web page could forge", () => {
     await writeFile(join(webRoot, "index.html"), "<html>client</html>");
     service = await startService({
       webRoot,
+      // A Monday morning, when withdrawals are taken.
+      now: new Date(2026, 11, 14, 10),
       settings: { allowedOrigins: ["http://127.0.0.1:8080"], allowedHosts: ["velzora.test"] },
     });
     id = await addPlayer(service.db, 1000, "+919400000001");
@@ -185,15 +187,45 @@ describe("requests a web page could forge", () => {
     for (const headers of callers) {
       assert.equal((await login(headers)).status, 200, JSON.stringify(headers));
     }
+    const authorization = `Bearer ${tokenOf(service.db, id)}`;
     const balance = await send(service, `/frontend/api/user/wallet-balance/${id}`, {
-      headers: { origin: own },
+      headers: { origin: own, authorization },
     });
     assert.deepEqual(balance, { status: 200, body: { wallet_balance: 1000 } });
     const withdrawal = await send(service, `/frontend/api/withdraw/${id}`, {
       method: "POST",
-      headers: { "content-type": "application/json; charset=utf-8", origin: own },
+      headers: { "content-type": "application/json; charset=utf-8", origin: own, authorization },
       body: JSON.stringify({ amount: 500.0, payment_method: "UPI", upi: "player@upi" }),
     });
     assert.equal(withdrawal.status, 200, JSON.stringify(withdrawal.body));
   });
+});
+
+describe("the origins answered by default", () => {
+  let service: Service;
+  before(async () => {
+    service = await startService();
+  });
+  after(() => service.close());
+
+  const port = () => new URL(service.base).port;
+  const cases: [string, () => string, boolean][] = [
+    ["its own origin", () => `http://127.0.0.1:${port()}`, true],
+    ["its own port as localhost", () => `http://localhost:${port()}`, true],
+    ["its own port as [::1]", () => `http://[::1]:${port()}`, true],
+    ["a client built for the default port served elsewhere", () => "http://127.0.0.1:8080", false],
+    ["another local port", () => `http://localhost:${Number(port()) + 1}`, false],
+    ["another loopback address on its port", () => `http://127.0.0.2:${port()}`, false],
+  ];
+  for (const [what, origin, accepted] of cases) {
+    it(`${accepted ? "lets through" : "refuses"} a sign-in from ${what}`, async () => {
+      const answer = await send(service, "/frontend/api/login", {
+        method: "POST",
+        headers: { ...formType, origin: origin() },
+        body: "mobile_number=%2B919400000009&password=secret1",
+      });
+      // A sign-in the guards let through is judged on its fields: an unknown number is a 401.
+      assert.equal(answer.status, accepted ? 401 : 403, JSON.stringify(answer.body));
+    });
+  }
 });

@@ -70,11 +70,27 @@ function servesName(request: FastifyRequest, host: string): boolean {
   return isLoopback(local) && (host === "localhost" || isLoopback(host));
 }
 
-/** A page served by this service: its origin names the host the request was sent to. */
+/** The names one loopback service is reached by from a browser on the same machine. */
+const loopbackNames = new Set(["localhost", "127.0.0.1", "::1"]);
+
+/**
+ * A page served by this service: its origin names the host and port the request was sent to (only
+ * this service, or a proxy in front of it, answers there), or, for a request that came in on
+ * loopback, the same port under another loopback name (a page opened at localhost calling
+ * 127.0.0.1).
+ */
 function isOwnOrigin(origin: string, request: FastifyRequest): boolean {
+  let page: URL;
+  let target: URL;
   try {
-    return new URL(origin).host === request.headers.host?.toLowerCase();
+    page = new URL(origin);
+    target = new URL(`http://${request.headers.host ?? ""}`);
   } catch {
     return false;
   }
+  if (page.port !== target.port) return false;
+  if (page.hostname === target.hostname) return true;
+  const local = (request.socket.localAddress ?? "").replace(/^::ffff:/, "");
+  const name = (url: URL) => url.hostname.replace(/^\[(.*)\]$/, "$1");
+  return isLoopback(local) && loopbackNames.has(name(page)) && loopbackNames.has(name(target));
 }

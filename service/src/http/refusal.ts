@@ -22,4 +22,6 @@ export interface RouteConfig {
   /** Which key a refusal's text goes under: "error" for bets, "message" elsewhere. */
   refusalKey?: "error" | "message";
   body?: BodyKind;
+  /** The path's `:id` names the player, and only that player's login token is answered. */
+  perUser?: true;
 }

@@ -3,9 +3,11 @@ import type { FastifyInstance } from "fastify";
 import type { Context } from "../context.js";
 import { localIso } from "../domain/calendar.js";
 import { fieldsOf, optionalStoredText, text, userIdOf } from "../http/fields.js";
+import { perUser } from "../http/playerGuard.js";
 import { refuse } from "../http/refusal.js";
 import { Attempts } from "../security/attempts.js";
 import { checkMpin, mpinLockedText } from "../security/mpin.js";
+import { revokeTokens } from "../security/loginTokens.js";
 import { hashSecret } from "../security/secrets.js";
 import { findUser, userRecord } from "../users.js";
 
@@ -15,7 +17,7 @@ const profileLimits = { username: 50, state: 50, distic: 50, email: 100, photo: 
 /** The signed-in player's own changes: MPIN and profile. */
 export function accountRoutes(api: FastifyInstance, { db, clock, settings }: Context): void {
   const attempts = new Attempts(db, settings.signInLockoutMs);
-  api.put("/users/mpin/:id", async (request) => {
+  api.put("/users/mpin/:id", { config: perUser }, async (request) => {
     const user = findUser(db, userIdOf(request.params));
     const fields = fieldsOf(request.body);
     const oldMpin = text(fields, "oldmpin");
@@ -24,16 +26,20 @@ export function accountRoutes(api: FastifyInstance, { db, clock, settings }: Con
     if (outcome === "locked") refuse(400, mpinLockedText);
     if (outcome === "wrong") refuse(400, "Old MPIN is incorrect");
     if (!/^[0-9]{4}$/.test(newMpin)) refuse(400, "New MPIN must be exactly 4 digits");
-    db.prepare("UPDATE users SET mpin_hash = ?, updated_at = ? WHERE id = ?").run(
-      await hashSecret(newMpin),
-      localIso(clock.now()),
-      user.id,
-    );
+    const mpinHash = await hashSecret(newMpin);
+    db.transaction(() => {
+      db.prepare("UPDATE users SET mpin_hash = ?, updated_at = ? WHERE id = ?").run(
+        mpinHash,
+        localIso(clock.now()),
+        user.id,
+      );
+      revokeTokens(db, user.id, request.loginToken);
+    })();
     return { message: "PIN updated successfully!" };
   });
 
   /** The name, state, district, email and photo change; the mobile number never does. */
-  api.put("/user/:id", async (request) => {
+  api.put("/user/:id", { config: perUser }, async (request) => {
     const user = findUser(db, userIdOf(request.params));
     const fields = fieldsOf(request.body);
     const value = (key: keyof typeof profileLimits) => {

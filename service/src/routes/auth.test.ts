@@ -2,8 +2,10 @@ import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
 
 import { issueOneTimeCode } from "../house.js";
+import { endedLoginText } from "../http/playerGuard.js";
+import { textsSentTo } from "../textMessages.js";
 import { defaultSettings } from "../settings.js";
-import { addPlayer, startService, type Service } from "../../test/harness.js";
+import { addPlayer, bearer, startService, type Service } from "../../test/harness.js";
 
 let service: Service;
 before(async () => {
@@ -125,59 +127,134 @@ describe("MPIN gate", () => {
     for (let i = 0; i < 5; i++) {
       await service.postJson(`verify-mpin/${id}`, { mpin: "0000", login_token: token });
     }
+    // Every login of the player has ended, the one the gate is asked about as well.
     const answer = await service.postJson(`verify-mpin/${id}`, {
       mpin: "1234",
       login_token: token,
     });
-    assert.equal(answer.status, 500);
-  });
-
-  it("refuses an unknown user id with 404", async () => {
-    const answer = await service.postJson("verify-mpin/4040", { mpin: "1234", login_token: "x" });
-    assert.deepEqual(answer, { status: 404, body: { message: "User not found" } });
+    assert.deepEqual(answer, { status: 401, body: { message: endedLoginText } });
   });
 });
 
+/** The code in the newest text the outbox holds for the number. */
+function codeSentTo(mobileNumber: string): string {
+  const texts = textsSentTo(service.db, mobileNumber);
+  const code = /\b(\d{6})\b/.exec(texts.at(-1)?.text ?? "")?.[1];
+  assert.ok(code, `no code was sent to ${mobileNumber}`);
+  return code;
+}
+
 describe("recovery", () => {
-  it("resets the password only right after the number was checked, once, signing out everywhere", async () => {
+  const askForCode = (mobile_number: string) => service.postForm("check-email", { mobile_number });
+  const resetPassword = (mobile_number: string, otp?: string) =>
+    service.postForm("reset-password", {
+      mobile_number,
+      new_password: "another1",
+      ...(otp === undefined ? {} : { otp }),
+    });
+
+  it("resets the password with the code sent to the number, once, signing out everywhere", async () => {
     const id = await addPlayer(service.db, 0, "+919000000020");
-    const { token } = await tokenFor("+919000000020");
-    const reset = () =>
-      service.postForm("reset-password", {
-        mobile_number: "+919000000020",
-        new_password: "another1",
+    assert.equal((await resetPassword("+919000000020", "123456")).status, 401);
+    assert.deepEqual(await askForCode("+919000000020"), {
+      status: 200,
+      body: { message: "A code has been sent to your number" },
+    });
+    const [text] = textsSentTo(service.db, "+919000000020");
+    assert.match(text!.text, /^Velzora: \d{6} is your code to reset your password or MPIN\./);
+    const code = codeSentTo("+919000000020");
+    const stored = service.db.prepare("SELECT code_hash FROM recovery_codes").all();
+    assert.ok(!JSON.stringify(stored).includes(code));
+
+    const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, "0");
+    for (const [otp, message] of [
+      [undefined, "Please enter the 6-digit code sent to your number."],
+      ["12345", "Please enter the 6-digit code sent to your number."],
+      [wrong, "Wrong code. Please check the text and try again."],
+    ] as const) {
+      assert.deepEqual(await resetPassword("+919000000020", otp), {
+        status: 401,
+        body: { message },
       });
-    assert.equal((await reset()).status, 401);
-    assert.equal(
-      (await service.postForm("check-email", { mobile_number: "+919000000020" })).status,
-      200,
-    );
-    assert.equal((await reset()).status, 200);
-    assert.equal((await reset()).status, 401);
+    }
+    assert.equal((await resetPassword("+919000000020", ` ${code} `)).status, 200);
+    assert.deepEqual(textsSentTo(service.db, "+919000000020"), []);
+    assert.deepEqual(await resetPassword("+919000000020", code), {
+      status: 401,
+      body: { message: "This code no longer works. Please ask for a new one." },
+    });
     assert.equal((await login("+919000000020")).status, 401);
     assert.equal((await login("+919000000020", "another1")).status, 200);
-    const gate = await service.postJson(`verify-mpin/${id}`, { mpin: "1234", login_token: token });
-    assert.equal(gate.status, 500);
+    // The login the player had before the reset has ended.
+    assert.equal((await service.get(`user/wallet-balance/${id}`)).status, 401);
   });
 
-  it("resets the MPIN after the check and refuses an unregistered number", async () => {
+  it("resets the MPIN with the code and refuses an unregistered number", async () => {
     const id = await addPlayer(service.db, 0, "+919000000021");
-    const unknown = await service.postForm("check-email", { mobile_number: "+919000000029" });
+    const unknown = await askForCode("+919000000029");
     assert.equal(unknown.status, 401);
-    await service.postForm("check-email", { mobile_number: "+919000000021" });
-    const bad = await service.postForm("reset-mpin", {
-      mobile_number: "+919000000021",
-      new_mpin: "12",
-    });
-    assert.equal(bad.status, 401);
-    const good = await service.postForm("reset-mpin", {
-      mobile_number: "+919000000021",
-      new_mpin: "8765",
-    });
-    assert.equal(good.status, 200);
+    assert.deepEqual(textsSentTo(service.db, "+919000000029"), []);
+    await askForCode("+919000000021");
+    const otp = codeSentTo("+919000000021");
+    const reset = (new_mpin: string) =>
+      service.postForm("reset-mpin", { mobile_number: "+919000000021", new_mpin, otp });
+    assert.equal((await reset("12")).status, 401);
+    assert.equal((await reset("8765")).status, 200);
     const { token } = await tokenFor("+919000000021");
-    const gate = await service.postJson(`verify-mpin/${id}`, { mpin: "8765", login_token: token });
+    const gate = await service.postJson(
+      `verify-mpin/${id}`,
+      { mpin: "8765", login_token: token },
+      bearer(token),
+    );
     assert.equal(gate.status, 200);
+  });
+
+  it("ends a code after five wrong tries, after ten minutes, and when a newer one is sent", async () => {
+    await addPlayer(service.db, 0, "+919000000023");
+    await askForCode("+919000000023");
+    const guessed = codeSentTo("+919000000023");
+    for (let i = 0; i < 5; i++)
+      await resetPassword("+919000000023", guessed === "000000" ? "000001" : "000000");
+    assert.equal((await resetPassword("+919000000023", guessed)).status, 401);
+    assert.deepEqual(textsSentTo(service.db, "+919000000023"), []);
+
+    await askForCode("+919000000023");
+    const older = codeSentTo("+919000000023");
+    await askForCode("+919000000023");
+    assert.equal(textsSentTo(service.db, "+919000000023").length, 1);
+    const newer = codeSentTo("+919000000023");
+    if (older !== newer) assert.equal((await resetPassword("+919000000023", older)).status, 401);
+
+    service.clock.set(new Date(service.clock.now().getTime() + 10 * 60 * 1000));
+    assert.equal((await resetPassword("+919000000023", newer)).status, 401);
+    assert.deepEqual(textsSentTo(service.db, "+919000000023"), []);
+  });
+
+  it("sends at most five codes to a number in an hour", async () => {
+    await addPlayer(service.db, 0, "+919000000024");
+    const statuses = [];
+    for (let i = 0; i < 6; i++) statuses.push((await askForCode("+919000000024")).status);
+    assert.deepEqual(statuses, [200, 200, 200, 200, 200, 401]);
+    service.clock.set(new Date(service.clock.now().getTime() + 60 * 60 * 1000));
+    assert.equal((await askForCode("+919000000024")).status, 200);
+  });
+
+  it("sends a limited number of codes on the requests of one client address", async () => {
+    const limited = await startService({ settings: { recoveryCodesPerAddress: 2 } });
+    try {
+      for (const mobile of ["+919000000025", "+919000000026", "+919000000027"]) {
+        await addPlayer(limited.db, 0, mobile);
+      }
+      const ask = (mobile_number: string) =>
+        limited.postForm("check-email", { mobile_number }).then((answer) => answer.status);
+      assert.deepEqual(
+        [await ask("+919000000025"), await ask("+919000000026"), await ask("+919000000027")],
+        [200, 200, 401],
+      );
+      assert.deepEqual(textsSentTo(limited.db, "+919000000027"), []);
+    } finally {
+      await limited.close();
+    }
   });
 
   it("confirms a one-time code issued by the house, once", async () => {

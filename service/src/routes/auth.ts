@@ -1,12 +1,15 @@
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyRequest } from "fastify";
 
 import type { Context } from "../context.js";
 import { localIso } from "../domain/calendar.js";
 import { fieldsOf, optionalText, storedText, text, userIdOf } from "../http/fields.js";
+import { perUser } from "../http/playerGuard.js";
 import { refuse, type RouteConfig } from "../http/refusal.js";
-import { addressLimit, Attempts, mpinLimit, numberLimit } from "../security/attempts.js";
+import { addressLimit, Attempts, checked, mpinLimit, numberLimit } from "../security/attempts.js";
 import { issueToken, revokeTokens, tokenIsValid } from "../security/loginTokens.js";
 import { checkMpin, mpinLockedText } from "../security/mpin.js";
+import { RecoveryCodes } from "../security/recoveryCodes.js";
+import { RegistrationLimit } from "../security/registrations.js";
 import { hashSecret, verifySecret } from "../security/secrets.js";
 import {
   findUser,
@@ -23,6 +26,9 @@ const isMpin = (value: string) => /^[0-9]{4}$/.test(value);
 const form = { config: { body: "form" } satisfies RouteConfig };
 
 const tooManyText = "Too many failed attempts. Please try again later.";
+const alreadyRegisteredText = "Account already exists. Please log in.";
+
+const codeEndedText = "This code no longer works. Please ask for a new one.";
 
 interface OneTimeCode {
   id: number;
@@ -34,8 +40,13 @@ interface OneTimeCode {
 const unknownUserHash = hashSecret("no such player");
 
 /** Sign-in, registration, the MPIN gate and recovery. Refusals are 401 with "message". */
-export function authRoutes(api: FastifyInstance, { db, clock, settings }: Context): void {
+export function authRoutes(api: FastifyInstance, { db, clock, settings, texts }: Context): void {
   const attempts = new Attempts(db, settings.signInLockoutMs);
+  const recoveryCodes = new RecoveryCodes(db, texts, settings);
+  const registrations = new RegistrationLimit(
+    settings.registrationsPerAddress,
+    settings.registrationWindowMs,
+  );
   const now = () => clock.now().getTime();
 
   api.post("/login", form, async (request) => {
@@ -48,7 +59,10 @@ export function authRoutes(api: FastifyInstance, { db, clock, settings }: Contex
         now(),
       ) ?? refuse(401, tooManyText);
     const user = userByMobile(db, mobileNumber);
-    const matches = await verifySecret(password, user?.password_hash ?? (await unknownUserHash));
+    const matches = await checked(
+      guess,
+      verifySecret(password, user?.password_hash ?? (await unknownUserHash)),
+    );
     if (!user || !matches) return refuse(401, "Invalid mobile number or password");
     guess.matched();
     if (user.is_active !== 1) refuse(401, "This account is disabled");
@@ -70,25 +84,35 @@ export function authRoutes(api: FastifyInstance, { db, clock, settings }: Contex
     if (referredBy && !db.prepare("SELECT 1 FROM users WHERE referral_code = ?").get(referredBy)) {
       refuse(401, "Unknown referral code");
     }
-    const [passwordHash, mpinHash] = await Promise.all([hashSecret(password), hashSecret(mpin)]);
-    const at = localIso(clock.now());
-    db.transaction(() => {
-      if (userByMobile(db, mobileNumber)) refuse(401, "Account already exists. Please log in.");
-      db.prepare(
-        `INSERT INTO users (username, mobile_number, password_hash, mpin_hash, referral_code,
-           referred_by, created_at, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(
-        username,
-        mobileNumber,
-        passwordHash,
-        mpinHash,
-        newReferralCode(db),
-        referredBy,
-        at,
-        at,
-      );
-    })();
+    // A number already taken is refused before any hashing, so repeats cost next to nothing.
+    if (userByMobile(db, mobileNumber)) refuse(401, alreadyRegisteredText);
+    const place =
+      registrations.take(request.ip, now()) ??
+      refuse(401, "Too many sign-ups from this address. Please try again later.");
+    try {
+      const [passwordHash, mpinHash] = await Promise.all([hashSecret(password), hashSecret(mpin)]);
+      const at = localIso(clock.now());
+      db.transaction(() => {
+        if (userByMobile(db, mobileNumber)) refuse(401, alreadyRegisteredText);
+        db.prepare(
+          `INSERT INTO users (username, mobile_number, password_hash, mpin_hash, referral_code,
+             referred_by, created_at, updated_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+        ).run(
+          username,
+          mobileNumber,
+          passwordHash,
+          mpinHash,
+          newReferralCode(db),
+          referredBy,
+          at,
+          at,
+        );
+      })();
+    } catch (error) {
+      place.giveBack();
+      throw error;
+    }
     return reply.code(201).send({ message: "Sign-up successful" });
   });
 
@@ -129,7 +153,7 @@ export function authRoutes(api: FastifyInstance, { db, clock, settings }: Contex
     return refuse(401, "Invalid or expired OTP");
   });
 
-  api.post("/verify-mpin/:id", async (request) => {
+  api.post("/verify-mpin/:id", { config: perUser }, async (request) => {
     const user = findUser(db, userIdOf(request.params));
     const fields = fieldsOf(request.body);
     const mpin = text(fields, "mpin");
@@ -143,36 +167,44 @@ export function authRoutes(api: FastifyInstance, { db, clock, settings }: Contex
     return { message: "MPIN verified" };
   });
 
+  /** A registered number is sent a recovery code by text. */
   api.post("/check-email", form, async (request) => {
     const mobileNumber = mobileNumberOf(text(fieldsOf(request.body), "mobile_number"));
     if (!userByMobile(db, mobileNumber)) refuse(401, "This mobile number is not registered");
-    db.prepare(
-      `INSERT INTO recovery_tickets (mobile_number, expires_at) VALUES (?, ?)
-       ON CONFLICT (mobile_number) DO UPDATE SET expires_at = excluded.expires_at`,
-    ).run(mobileNumber, now() + settings.recoveryWindowMs);
-    return { message: "Mobile number verified" };
+    if (!(await recoveryCodes.send(mobileNumber, request.ip, clock.now()))) {
+      refuse(401, "Too many codes were sent. Please try again later.");
+    }
+    return { message: "A code has been sent to your number" };
   });
 
-  /** Recovery needs a number checked moments before; the ticket is used up by the reset. */
+  /**
+   * A reset needs the code sent to the number ("otp"), which it spends; it ends every login of
+   * the player. Wrong codes count against the code and the client address.
+   */
   async function recover(
-    body: unknown,
+    request: FastifyRequest,
     secretKey: string,
     check: (secret: string) => string | undefined,
     store: (user: UserRow, hash: string) => void,
   ): Promise<string> {
-    const fields = fieldsOf(body);
+    const fields = fieldsOf(request.body);
     const mobileNumber = mobileNumberOf(text(fields, "mobile_number"));
     const secret = text(fields, secretKey);
     const problem = check(secret);
     if (problem) refuse(401, problem);
+    const code = optionalText(fields, "otp")?.trim() ?? "";
+    if (!/^[0-9]{6}$/.test(code)) refuse(401, "Please enter the 6-digit code sent to your number.");
     const user =
       userByMobile(db, mobileNumber) ?? refuse(401, "This mobile number is not registered");
+    const guess =
+      attempts.take([addressLimit(request.ip, settings)], now()) ?? refuse(401, tooManyText);
+    const checked = await recoveryCodes.check(mobileNumber, code, clock.now());
+    if (checked.kind === "none") refuse(401, codeEndedText);
+    if (checked.kind === "wrong") refuse(401, "Wrong code. Please check the text and try again.");
+    guess.matched();
     const hash = await hashSecret(secret);
     db.transaction(() => {
-      const ticket = db
-        .prepare("DELETE FROM recovery_tickets WHERE mobile_number = ? AND expires_at > ?")
-        .run(mobileNumber, now());
-      if (ticket.changes !== 1) refuse(401, "Please verify your mobile number first");
+      if (!checked.use()) refuse(401, codeEndedText);
       store(user, hash);
       revokeTokens(db, user.id);
     })();
@@ -181,7 +213,7 @@ export function authRoutes(api: FastifyInstance, { db, clock, settings }: Contex
 
   api.post("/reset-password", form, async (request) => {
     const mobileNumber = await recover(
-      request.body,
+      request,
       "new_password",
       (password) =>
         password.length < 6 ? "Password must be at least 6 characters long." : undefined,
@@ -196,7 +228,7 @@ export function authRoutes(api: FastifyInstance, { db, clock, settings }: Contex
 
   api.post("/reset-mpin", form, async (request) => {
     await recover(
-      request.body,
+      request,
       "new_mpin",
       (mpin) => (isMpin(mpin) ? undefined : "MPIN must be exactly 4 digits."),
       (user, hash) => {

@@ -174,15 +174,37 @@ describe("placing bets", () => {
       single("both", "1"),
       "Invalid session both for Single Digit",
     ],
-    ["points below the minimum", saturday(12), "bets", single("open", "1", 2), "Minimum bet is ₹5"],
     [
-      "fractional points",
+      "points below the minimum",
       saturday(12),
       "bets",
-      single("open", "1", 10.5),
-      "Points must be a whole number",
+      single("open", "1", 2),
+      "Minimum bet is ₹5 (bet on 1)",
     ],
-    ["negative points", saturday(12), "bets", single("open", "1", -10), "Minimum bet is ₹5"],
+    [
+      "fractional points, naming the bet among others",
+      saturday(12),
+      "bets",
+      slip("Single Digit", [
+        { session: "open", digits: "1", amount: 10 },
+        { session: "open", digits: "7", amount: 20.5 },
+      ]),
+      "Points must be a whole number (bet on 7)",
+    ],
+    [
+      "negative points",
+      saturday(12),
+      "bets",
+      single("open", "1", -10),
+      "Minimum bet is ₹5 (bet on 1)",
+    ],
+    [
+      "a sangam's fractional points, naming its two values",
+      saturday(12),
+      "half-sangam-bets",
+      slip("Half Sangam", [{ session: "open", opendigit: "127", closedigit: "05", amount: 10.5 }]),
+      "Points must be a whole number (bet on 127-05)",
+    ],
     [
       "points as a word",
       saturday(12),
@@ -321,7 +343,10 @@ describe("placing bets", () => {
     assert.equal(malformed.status, 400);
     assert.equal(typeof malformed.body.error, "string");
     const unknown = await service.postJson("bets/777", single("open", "1"));
-    assert.deepEqual(unknown, { status: 404, body: { error: "User not found" } });
+    assert.deepEqual(unknown, {
+      status: 401,
+      body: { message: "Your login has ended. Please log in again." },
+    });
   });
 });
 

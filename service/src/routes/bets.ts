@@ -4,11 +4,12 @@ import type { Context } from "../context.js";
 import type { Family } from "../domain/betKinds.js";
 import { placeSlip, type SlipDoor } from "../domain/placement.js";
 import { userIdOf } from "../http/fields.js";
+import { perUser } from "../http/playerGuard.js";
 import type { RouteConfig } from "../http/refusal.js";
 import { readSlip } from "../http/slip.js";
 import { findUser } from "../users.js";
 
-const config: RouteConfig = { refusalKey: "error" };
+const config: RouteConfig = { refusalKey: "error", ...perUser };
 
 /** Bet slips of both families; a refusal answers 400 with "error". */
 export function betRoutes(api: FastifyInstance, { db, clock }: Context): void {

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply } from "fastify";
 import type { Context } from "../context.js";
 import type { Market } from "../domain/marketClock.js";
 import { singleDigitOf } from "../domain/numbers.js";
+import { plainPagePolicy } from "../http/securityHeaders.js";
 
 /** The chart address of a market: its name with each space turned into "-", in lower case. */
 const chartSlug = (name: string): string => name.replaceAll(" ", "-").toLowerCase();
@@ -26,6 +27,10 @@ function cellsOf(market: Market, row: ResultRow, style: Style): string[] {
   return style === "jodi" ? [jodi] : [row.open_pana ?? "***", jodi, row.close_pana ?? "***"];
 }
 
+const styleSheet =
+  "body{font-family:sans-serif;margin:12px}table{border-collapse:collapse;width:100%}" +
+  "th,td{border:1px solid #5a3a22;padding:6px;text-align:center}th{background:#5a3a22;color:#fff}";
+
 function page(market: Market, rows: ResultRow[], style: Style): string {
   const heads =
     market.family === "desawar" || style === "jodi"
@@ -42,8 +47,7 @@ function page(market: Market, rows: ResultRow[], style: Style): string {
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${title}</title>
-<style>body{font-family:sans-serif;margin:12px}table{border-collapse:collapse;width:100%}
-th,td{border:1px solid #5a3a22;padding:6px;text-align:center}th{background:#5a3a22;color:#fff}</style>
+<style>${styleSheet}</style>
 </head><body><h1>${title}</h1>
 <table><thead><tr>${head}</tr></thead><tbody>
 ${body || `<tr><td colspan="${heads.length}">No results yet</td></tr>`}
@@ -51,8 +55,10 @@ ${body || `<tr><td colspan="${heads.length}">No results yet</td></tr>`}
 }
 
 /** Result charts as plain HTML pages, one per market, newest day first. */
-export function chartRoutes(app: FastifyInstance, { db }: Context): void {
+export function chartRoutes(app: FastifyInstance, { db, settings }: Context): void {
+  const pagePolicy = plainPagePolicy(styleSheet, settings.allowedOrigins);
   function send(reply: FastifyReply, slug: string, style: Style) {
+    reply.header("content-security-policy", pagePolicy);
     const markets = db.prepare("SELECT * FROM markets").all() as Market[];
     const market = markets.find((candidate) => chartSlug(candidate.name) === slug);
     if (!market) return reply.code(404).type("text/html").send("<p>No such chart</p>");

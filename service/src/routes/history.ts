@@ -6,6 +6,7 @@ import { timeOfDay } from "../domain/calendar.js";
 import { rupeeText, toRupees } from "../domain/money.js";
 import { singleDigitOf } from "../domain/numbers.js";
 import { userIdOf } from "../http/fields.js";
+import { perUser } from "../http/playerGuard.js";
 import { refuse } from "../http/refusal.js";
 import { findUser } from "../users.js";
 
@@ -79,12 +80,14 @@ export function historyRoutes(api: FastifyInstance, { db }: Context): void {
     return betsOf(user.id, family, "b.status = 'won'");
   }
 
-  api.get("/bets/:id/:slug", async (request) => ({ bets: bidsOf(request.params, "main") }));
-  api.get("/daisawer-bets/:id/:slug", async (request) => ({
+  api.get("/bets/:id/:slug", { config: perUser }, async (request) => ({
+    bets: bidsOf(request.params, "main"),
+  }));
+  api.get("/daisawer-bets/:id/:slug", { config: perUser }, async (request) => ({
     bets: bidsOf(request.params, "desawar"),
   }));
 
-  api.get("/bets/win-log-history/:id", async (request) => ({
+  api.get("/bets/win-log-history/:id", { config: perUser }, async (request) => ({
     data: winsOf(request.params, "main").map((bet) => ({
       id: bet.id,
       digit: bet.digits || `${bet.open_digits}-${bet.close_digits}`,
@@ -99,7 +102,7 @@ export function historyRoutes(api: FastifyInstance, { db }: Context): void {
     })),
   }));
 
-  api.get("/daishwer-win-histories/:id", async (request) => ({
+  api.get("/daishwer-win-histories/:id", { config: perUser }, async (request) => ({
     data: winsOf(request.params, "desawar").map((bet) => ({
       game_name: bet.market_name,
       panna_name: kindName(bet.kind),

@@ -3,7 +3,7 @@ import { after, before, describe, it } from "node:test";
 
 import { decideRequest, declareResult, marketNamed, notify } from "../house.js";
 import { defaultSettings } from "../settings.js";
-import { addPlayer, saturday, startService, type Service } from "../../test/harness.js";
+import { addPlayer, saturday, startService, tokenOf, type Service } from "../../test/harness.js";
 
 let service: Service;
 before(async () => {
@@ -76,6 +76,7 @@ describe("information", () => {
         id: number;
       }
     ).id;
+    tokenOf(service.db, friend);
     for (const reference of ["Order_r1", "Order_r2"]) {
       const filed = await service.postJson(`upi-transactions/${friend}`, {
         amount: "100",

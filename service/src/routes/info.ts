@@ -5,6 +5,7 @@ import { dateKey, timeOfDay } from "../domain/calendar.js";
 import { toRupees } from "../domain/money.js";
 import { publishedRates, rateText } from "../domain/rates.js";
 import { userIdOf } from "../http/fields.js";
+import { perUser } from "../http/playerGuard.js";
 import { findUser } from "../users.js";
 import { qrPicturePath } from "./qrcode.js";
 
@@ -25,7 +26,7 @@ export function infoRoutes(api: FastifyInstance, { db }: Context): void {
     return { status: true, data: contact ? [{ ...contact, qrcode: qrPicturePath }] : [] };
   });
 
-  api.get("/users/notifications/:id", async (request) => {
+  api.get("/users/notifications/:id", { config: perUser }, async (request) => {
     const user = findUser(db, userIdOf(request.params));
     const rows = db
       .prepare(
@@ -46,7 +47,7 @@ export function infoRoutes(api: FastifyInstance, { db }: Context): void {
     };
   });
 
-  api.get("/referral-details/:id", async (request) => {
+  api.get("/referral-details/:id", { config: perUser }, async (request) => {
     const user = findUser(db, userIdOf(request.params));
     const joined = db
       .prepare("SELECT COUNT(*) AS n FROM users WHERE referred_by = ?")

@@ -4,7 +4,7 @@ import { after, before, describe, it } from "node:test";
 
 import { decideRequest } from "../house.js";
 import { defaultSettings } from "../settings.js";
-import { addPlayer, startService, type Service } from "../../test/harness.js";
+import { addPlayer, saturday, startService, type Service } from "../../test/harness.js";
 
 const uploadLimitBytes = 64 * 1024;
 let service: Service;
@@ -131,9 +131,59 @@ describe("screenshot deposits", () => {
   }
 });
 
+/** A local moment of the week of Monday 14 December 2026: day 0 is Monday, 6 Sunday. */
+const weekDay = (day: number, hour: number, minute = 0) =>
+  new Date(2026, 11, 14 + day, hour, minute);
+
 describe("withdrawals", () => {
-  const withdraw = (id: number, amount: unknown, upi = "player@upi") =>
-    service.postJson(`withdraw/${id}`, { amount, payment_method: "UPI", upi });
+  const withdraw = (id: number, amount: unknown, upi = "player@upi", on: Service = service) =>
+    on.postJson(`withdraw/${id}`, { amount, payment_method: "UPI", upi });
+  // Inside the window the withdraw screen tells: a Monday morning.
+  before(() => service.clock.set(weekDay(0, 10)));
+  after(() => service.clock.set(saturday(12)));
+
+  const closedText =
+    "Withdrawals are taken from 07:00 AM to 11:00 AM, never on Saturday or Sunday.";
+  const moments: [string, Date, boolean][] = [
+    ["at 07:00 on a Monday", weekDay(0, 7), true],
+    ["at 10:59 on a Friday", weekDay(4, 10, 59), true],
+    ["at 06:59 on a Tuesday", weekDay(1, 6, 59), false],
+    ["at 11:00 on a Wednesday", weekDay(2, 11), false],
+    ["at 10:00 on a Saturday", weekDay(5, 10), false],
+    ["at 18:03 on a Sunday", weekDay(6, 18, 3), false],
+  ];
+  for (const [when, moment, open] of moments) {
+    it(`${open ? "takes" : "refuses, holding nothing,"} a withdrawal ${when}`, async () => {
+      service.clock.set(moment);
+      try {
+        const id = await addPlayer(service.db, 1000);
+        const answer = await withdraw(id, 500.0);
+        if (open) assert.equal(answer.status, 200, JSON.stringify(answer.body));
+        else assert.deepEqual(answer, { status: 400, body: { message: closedText } });
+        assert.equal(service.balance(id), open ? 500 : 1000);
+      } finally {
+        service.clock.set(weekDay(0, 10));
+      }
+    });
+  }
+
+  it("follows a window the house has set otherwise", async () => {
+    const evenings = await startService({
+      now: weekDay(5, 19),
+      settings: { withdrawalWindow: { opensAt: 18 * 60, closesAt: 21 * 60, closedDays: [1] } },
+    });
+    try {
+      const id = await addPlayer(evenings.db, 1000);
+      assert.equal((await withdraw(id, 500.0, "player@upi", evenings)).status, 200);
+      evenings.clock.set(weekDay(0, 19));
+      assert.deepEqual(await withdraw(id, 500.0, "player@upi", evenings), {
+        status: 400,
+        body: { message: "Withdrawals are taken from 06:00 PM to 09:00 PM, never on Monday." },
+      });
+    } finally {
+      await evenings.close();
+    }
+  });
 
   it("holds the amount at once and gives it back when the house rejects it", async () => {
     const id = await addPlayer(service.db, 2000);
@@ -228,5 +278,77 @@ describe("what one player may keep waiting and stored", () => {
     });
     assert.equal(await stored(), before + 3);
     assert.equal((await upload(await addPlayer(capped.db))).status, 200, "another player has room");
+  });
+});
+
+describe("the disk the service writes to", () => {
+  const noRoom = {
+    status: 507,
+    body: {
+      message: "The service has no room for payment screenshots right now. Please try again later.",
+    },
+  };
+
+  it("keeps the screenshots waiting for the house, of all players, within their budget", async () => {
+    const budgeted = await startService({
+      settings: { pendingScreenshotBytes: 2 * png.length + 1 },
+    });
+    try {
+      const upload = async () =>
+        budgeted.post(`add-fund/${await addPlayer(budgeted.db)}`, { body: depositForm(png) });
+      const [first, second] = [await upload(), await upload()];
+      assert.deepEqual([first.status, second.status], [200, 200]);
+      assert.deepEqual(await upload(), noRoom);
+      assert.equal((await readdir(budgeted.uploadDir)).length, 2, "the refused one wrote nothing");
+      decide(first.body.request_id, true, budgeted);
+      assert.equal((await upload()).status, 200, "a decided screenshot no longer counts");
+    } finally {
+      await budgeted.close();
+    }
+  });
+
+  it("refuses an upload that would leave the disk less free than its floor, writing nothing", async () => {
+    const floored = await startService({
+      settings: { freeSpaceFloorBytes: Number.MAX_SAFE_INTEGER },
+    });
+    try {
+      const id = await addPlayer(floored.db);
+      assert.deepEqual(await floored.post(`add-fund/${id}`, { body: depositForm(png) }), noRoom);
+      assert.deepEqual(await readdir(floored.uploadDir), []);
+      assert.deepEqual(floored.db.prepare("SELECT COUNT(*) AS n FROM fund_requests").get(), {
+        n: 0,
+      });
+    } finally {
+      await floored.close();
+    }
+  });
+
+  it("answers a write into a full database 507, keeping every balance whole", async () => {
+    // A weekday morning, inside the withdrawal window.
+    const full = await startService({ now: weekDay(0, 10) });
+    try {
+      const id = await addPlayer(full.db, 100_000);
+      full.db.pragma(`max_page_count = ${full.db.pragma("page_count", { simple: true })}`);
+      let refused;
+      let withdrawn = 0;
+      for (let n = 0; n < 500 && !refused; n++) {
+        const answer = await full.postJson(`withdraw/${id}`, { amount: 500.0, upi: `a${n}@upi` });
+        if (answer.status === 200) withdrawn += 500;
+        else refused = answer;
+      }
+      assert.deepEqual(refused, {
+        status: 507,
+        body: { message: "The service has run out of storage. Please try again later." },
+      });
+      assert.equal(full.balance(id), 100_000 - withdrawn);
+      const held = full.db
+        .prepare(
+          "SELECT COALESCE(SUM(amount_paise), 0) AS paise FROM fund_requests WHERE user_id = ?",
+        )
+        .get(id) as { paise: number };
+      assert.equal(held.paise / 100, withdrawn);
+    } finally {
+      await full.close();
+    }
   });
 });

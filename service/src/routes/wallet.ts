@@ -6,6 +6,8 @@ import { join } from "node:path";
 import type { Context } from "../context.js";
 import { dateKey, localIso, timeOfDay } from "../domain/calendar.js";
 import { toPaise, toRupees } from "../domain/money.js";
+import { withdrawalsClosedText, withdrawalsOpen } from "../domain/withdrawalWindow.js";
+import { playLimitRefusal } from "../domain/playLimits.js";
 import {
   amount,
   fieldsOf,
@@ -14,13 +16,15 @@ import {
   text,
   userIdOf,
 } from "../http/fields.js";
+import { perUser } from "../http/playerGuard.js";
 import { refuse, Refusal, type RouteConfig } from "../http/refusal.js";
 import { findUser } from "../users.js";
 import { checkDepositRoom, fileRequest } from "../wallet/fundRequests.js";
 import { debit } from "../wallet/ledger.js";
+import { checkScreenshotBudget, checkScreenshotRoom } from "../wallet/screenshotRoom.js";
 import { pictureExtension, storeScreenshot } from "../wallet/screenshots.js";
 
-const multipartBody: RouteConfig = { body: "multipart" };
+const multipartBody: RouteConfig = { body: "multipart", ...perUser };
 
 /** The deposit form's amount and picture; a form the parser cannot read is the sender's fault. */
 async function readDeposit(request: FastifyRequest) {
@@ -56,12 +60,17 @@ export function walletRoutes(
   { db, clock, settings, uploadDir }: Context,
 ): void {
   const minimumDepositText = `Minimum deposit is ${settings.minimumDeposit} INR.`;
+  // The player's own limits refuse with 403; withdrawals are never limited.
+  const checkPlayLimits = (userId: number, paise: number) => {
+    const refusal = playLimitRefusal(db, userId, clock.now(), "deposit", paise);
+    if (refusal) refuse(403, refusal);
+  };
 
-  api.get("/user/wallet-balance/:id", async (request) => ({
+  api.get("/user/wallet-balance/:id", { config: perUser }, async (request) => ({
     wallet_balance: toRupees(findUser(db, userIdOf(request.params)).balance_paise),
   }));
 
-  api.post("/upi-transactions/:id", async (request, reply) => {
+  api.post("/upi-transactions/:id", { config: perUser }, async (request, reply) => {
     const user = findUser(db, userIdOf(request.params));
     const fields = fieldsOf(request.body);
     const paise = paiseAtLeast(
@@ -86,6 +95,7 @@ export function walletRoutes(
       }
       if (earlier) return { id: earlier.id, repeated: true };
       checkDepositRoom(db, user.id, settings);
+      checkPlayLimits(user.id, paise);
       const id = fileRequest(db, {
         userId: user.id,
         direction: "deposit",
@@ -108,6 +118,8 @@ export function walletRoutes(
     const user = findUser(db, userIdOf(request.params));
     // Refused before the upload is read when there is no room even for one more byte.
     checkDepositRoom(db, user.id, settings, 1);
+    checkScreenshotRoom(db, settings, uploadDir, 1);
+    checkPlayLimits(user.id, 0);
     const { rupees, picture } = await readDeposit(request);
     if (rupees === undefined) refuse(400, "Missing field: amount");
     const paise = paiseAtLeast(rupees, settings.minimumDeposit, minimumDepositText);
@@ -115,10 +127,14 @@ export function walletRoutes(
     const extension =
       pictureExtension(picture) ??
       refuse(400, "The screenshot must be a PNG, JPEG, GIF or WebP picture");
+    checkScreenshotRoom(db, settings, uploadDir, picture.length);
     const screenshot = await storeScreenshot(uploadDir, picture, extension);
     try {
       const id = db.transaction(() => {
         checkDepositRoom(db, user.id, settings, picture.length);
+        // Uploads stored side by side are counted against the budget again, together.
+        checkScreenshotBudget(db, settings, picture.length);
+        checkPlayLimits(user.id, paise);
         return fileRequest(db, {
           userId: user.id,
           direction: "deposit",
@@ -136,7 +152,7 @@ export function walletRoutes(
     }
   });
 
-  api.post("/withdraw/:id", async (request) => {
+  api.post("/withdraw/:id", { config: perUser }, async (request) => {
     const user = findUser(db, userIdOf(request.params));
     const fields = fieldsOf(request.body);
     const minimum = settings.minimumWithdrawal;
@@ -148,6 +164,9 @@ export function walletRoutes(
     const upi = storedText(fields, "upi").trim();
     if (upi === "" || upi.length > 100) refuse(400, "Enter a UPI id or mobile number");
     const method = (optionalStoredText(fields, "payment_method") ?? "UPI").slice(0, 20);
+    if (!withdrawalsOpen(settings.withdrawalWindow, clock.now())) {
+      refuse(400, withdrawalsClosedText(settings.withdrawalWindow));
+    }
     const id = db.transaction(() => {
       debit(db, user.id, paise);
       return fileRequest(db, {
@@ -163,7 +182,7 @@ export function walletRoutes(
     return { message: "Withdraw added successfully", request_id: id, status: "Pending" };
   });
 
-  api.get("/transaction-history/:id", async (request) => {
+  api.get("/transaction-history/:id", { config: perUser }, async (request) => {
     const user = findUser(db, userIdOf(request.params));
     const rows = db
       .prepare("SELECT * FROM transactions WHERE user_id = ? ORDER BY id DESC")

@@ -33,6 +33,18 @@ export interface Guess {
   /** This try was the last one some limit allowed. */
   readonly usedUp: boolean;
   matched(): void;
+  /** The secret was never checked (the service was too busy): the try is given back, nothing forgiven. */
+  unchecked(): void;
+}
+
+/** The outcome of checking a guess; a check that never ran (a busy service) gives the try back. */
+export async function checked(guess: Guess, check: Promise<boolean>): Promise<boolean> {
+  try {
+    return await check;
+  } catch (error) {
+    guess.unchecked();
+    throw error;
+  }
 }
 
 /**
@@ -62,7 +74,8 @@ export class Attempts {
       }
       return {
         usedUp: limits.some((limit, index) => (counts[index] ?? 0) + 1 >= limit.limit),
-        matched: () => this.giveBack(limits),
+        matched: () => this.giveBack(limits, true),
+        unchecked: () => this.giveBack(limits, false),
       };
     })();
   }
@@ -71,10 +84,10 @@ export class Attempts {
     this.db.prepare("DELETE FROM failed_attempts WHERE key = ?").run(limit.key);
   }
 
-  private giveBack(limits: readonly Limit[]): void {
+  private giveBack(limits: readonly Limit[], proven: boolean): void {
     this.db.transaction(() => {
       for (const limit of limits) {
-        if (limit.clearedByMatch) this.clear(limit);
+        if (proven && limit.clearedByMatch) this.clear(limit);
         else {
           this.db
             .prepare("UPDATE failed_attempts SET count = count - 1 WHERE key = ?")

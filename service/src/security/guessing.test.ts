@@ -2,8 +2,10 @@ import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
 
 import { issueOneTimeCode } from "../house.js";
+import { endedLoginText } from "../http/playerGuard.js";
 import { defaultSettings } from "../settings.js";
-import { addPlayer, startService, type Answer, type Service } from "../../test/harness.js";
+import { textsSentTo } from "../textMessages.js";
+import { addPlayer, bearer, startService, type Answer, type Service } from "../../test/harness.js";
 
 const allowed = defaultSettings.signInAttempts;
 const burstSize = 300;
@@ -28,9 +30,9 @@ describe("guesses arriving all at once", () => {
     return { id, token: user.login_token };
   }
   const gate = (id: number, mpin: string, login_token: string) =>
-    service.postJson(`verify-mpin/${id}`, { mpin, login_token });
-  const change = (id: number, oldmpin: string) =>
-    service.putJson(`users/mpin/${id}`, { oldmpin, newmpin: "5678" });
+    service.postJson(`verify-mpin/${id}`, { mpin, login_token }, bearer(login_token));
+  const change = (id: number, oldmpin: string, token: string) =>
+    service.putJson(`users/mpin/${id}`, { oldmpin, newmpin: "5678" }, bearer(token));
 
   it("evaluates at most the allowed wrong passwords and then refuses the right one", async () => {
     await addPlayer(service.db, 0, "+919200000001");
@@ -53,14 +55,17 @@ describe("guesses arriving all at once", () => {
     assert.equal(saying(answers, "Invalid MPIN"), allowed);
     assert.ok(answers.every((answer) => answer.status === 401 || answer.status === 500));
     // The last wrong try ended the login; signing in again does not reopen the gate.
-    assert.equal((await gate(id, "1234", token)).status, 500);
+    assert.deepEqual(await gate(id, "1234", token), {
+      status: 401,
+      body: { message: endedLoginText },
+    });
     const again = (await login("+919200000002")).body.user as { login_token: string };
     const right = await gate(id, "1234", again.login_token);
     assert.deepEqual(right, {
       status: 401,
       body: { message: "Too many wrong MPINs. Please try again later." },
     });
-    assert.equal((await change(id, "1234")).status, 400);
+    assert.equal((await change(id, "1234", again.login_token)).status, 400);
   });
 
   it("evaluates at most the allowed wrong one-time codes and then refuses the right one", async () => {
@@ -81,29 +86,52 @@ describe("guesses arriving all at once", () => {
     assert.equal((await service.postForm("verify-otp", { otp: code })).status, 401);
   });
 
+  it("evaluates at most the allowed wrong recovery codes and then refuses the right one", async () => {
+    await addPlayer(service.db, 0, "+919200000007");
+    await service.postForm("check-email", { mobile_number: "+919200000007" });
+    const [text] = textsSentTo(service.db, "+919200000007");
+    const code = /\d{6}/.exec(text?.text ?? "")?.[0] ?? "";
+    const reset = (otp: string) =>
+      service.postForm("reset-password", {
+        mobile_number: "+919200000007",
+        new_password: "another1",
+        otp,
+      });
+    const wrong = code === "000000" ? "000001" : "000000";
+    const answers = await burst(() => reset(wrong));
+    assert.equal(saying(answers, "Wrong code. Please check the text and try again."), allowed);
+    assert.equal((await reset(code)).status, 401);
+    assert.equal((await login("+919200000007")).status, 200);
+  });
+
   it("counts wrong old MPINs of the MPIN change against the gate's limit", async () => {
     const { id, token } = await signedIn("+919200000004");
     for (let i = 0; i < allowed; i++) {
-      assert.deepEqual(await change(id, "0000"), {
+      assert.deepEqual(await change(id, "0000", token), {
         status: 400,
         body: { message: "Old MPIN is incorrect" },
       });
     }
-    assert.deepEqual(await change(id, "1234"), {
+    // The last wrong try ended the login, and a new login finds the change and the gate locked.
+    assert.equal((await change(id, "1234", token)).status, 401);
+    const again = (await login("+919200000004")).body.user as { login_token: string };
+    assert.deepEqual(await change(id, "1234", again.login_token), {
       status: 400,
       body: { message: "Too many wrong MPINs. Please try again later." },
     });
-    // The last wrong try ended the login, and a new login finds the gate locked as well.
-    assert.equal((await gate(id, "1234", token)).status, 500);
-    const again = (await login("+919200000004")).body.user as { login_token: string };
-    assert.equal((await gate(id, "1234", again.login_token)).status, 401);
+    assert.deepEqual(await gate(id, "1234", again.login_token), {
+      status: 401,
+      body: { message: "Too many wrong MPINs. Please try again later." },
+    });
   });
 
   it("opens a locked gate once the MPIN is recovered", async () => {
     const { id, token } = await signedIn("+919200000006");
     for (let i = 0; i < allowed; i++) await gate(id, "0000", token);
     await service.postForm("check-email", { mobile_number: "+919200000006" });
-    const reset = { mobile_number: "+919200000006", new_mpin: "2468" };
+    const [text] = textsSentTo(service.db, "+919200000006");
+    const otp = /\d{6}/.exec(text?.text ?? "")?.[0] ?? "";
+    const reset = { mobile_number: "+919200000006", new_mpin: "2468", otp };
     assert.equal((await service.postForm("reset-mpin", reset)).status, 200);
     const again = (await login("+919200000006")).body.user as { login_token: string };
     assert.equal((await gate(id, "2468", again.login_token)).status, 200);
@@ -111,10 +139,10 @@ describe("guesses arriving all at once", () => {
 
   it("forgives earlier wrong MPINs once the right one is given, at the gate or in the change", async () => {
     const { id, token } = await signedIn("+919200000005");
-    for (let i = 0; i < allowed - 1; i++) await change(id, "0000");
+    for (let i = 0; i < allowed - 1; i++) await change(id, "0000", token);
     assert.equal((await gate(id, "1234", token)).status, 200);
     for (let i = 0; i < allowed - 1; i++) await gate(id, "0000", token);
-    assert.equal((await change(id, "1234")).status, 200);
+    assert.equal((await change(id, "1234", token)).status, 200);
     assert.equal((await gate(id, "5678", token)).status, 200);
   });
 });

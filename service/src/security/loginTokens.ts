@@ -20,7 +20,13 @@ export function tokenIsValid(db: Database, userId: number, token: string, now: n
   return row !== undefined;
 }
 
-/** Signs a player out everywhere, after a secret was reset or guessed at too often. */
-export function revokeTokens(db: Database, userId: number): void {
-  db.prepare("DELETE FROM login_tokens WHERE user_id = ?").run(userId);
+/**
+ * Signs a player out everywhere, after a secret was reset or guessed at too often; a change the
+ * player made while signed in keeps the login it was made with.
+ */
+export function revokeTokens(db: Database, userId: number, keep?: string): void {
+  db.prepare("DELETE FROM login_tokens WHERE user_id = ? AND token_hash IS NOT ?").run(
+    userId,
+    keep === undefined ? null : hashToken(keep),
+  );
 }

@@ -1,7 +1,7 @@
 import type { Database } from "../db.js";
 import type { Settings } from "../settings.js";
 import type { UserRow } from "../users.js";
-import { mpinLimit, type Attempts } from "./attempts.js";
+import { checked, mpinLimit, type Attempts } from "./attempts.js";
 import { revokeTokens } from "./loginTokens.js";
 import { verifySecret } from "./secrets.js";
 
@@ -22,7 +22,7 @@ export async function checkMpin(
 ): Promise<MpinOutcome> {
   const guess = attempts.take([mpinLimit(user.id, settings)], now);
   if (!guess) return "locked";
-  if (await verifySecret(mpin, user.mpin_hash)) {
+  if (await checked(guess, verifySecret(mpin, user.mpin_hash))) {
     guess.matched();
     return "match";
   }

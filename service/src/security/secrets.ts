@@ -1,19 +1,26 @@
 import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual } from "node:crypto";
 
+import { ServiceBusy } from "../busy.js";
+
 const keyLength = 64;
 const cost = { N: 16384, r: 8, p: 1 };
 
 /**
  * Hashes run on the same small thread pool as file reads; letting at most two run at once keeps a
- * flood of sign-ins from starving the pages and pictures the service also serves.
+ * flood of sign-ins from starving the pages and pictures the service also serves. A few more may
+ * wait for a slot; past them a hash is refused at once (ServiceBusy, a 503), so a flood gets
+ * quick refusals instead of a queue that makes every sign-in wait behind it.
  */
 const hashSlots = 2;
+const hashesWaitingAtMost = 4;
 let hashesRunning = 0;
 const waitingForSlot: (() => void)[] = [];
 
 async function derive(secret: string, salt: Buffer): Promise<Buffer> {
-  if (hashesRunning >= hashSlots) await new Promise<void>((go) => waitingForSlot.push(go));
-  else hashesRunning++;
+  if (hashesRunning < hashSlots) hashesRunning++;
+  else if (waitingForSlot.length < hashesWaitingAtMost) {
+    await new Promise<void>((go) => waitingForSlot.push(go));
+  } else throw new ServiceBusy();
   try {
     return await new Promise((resolve, reject) => {
       scrypt(secret, salt, keyLength, cost, (error, key) => (error ? reject(error) : resolve(key)));

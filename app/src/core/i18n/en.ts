@@ -102,7 +102,6 @@ export const en = {
   "bet.kindClosed": "Sorry {kind} is Close",
   "bet.chooseSession": "Please select a session (Open or Close).",
   "bet.noPoints": "Please enter points for at least one digit.",
-  "bet.pointsNotNumber": "Points for {label} must be a number of 0 or more.",
   "bet.digitPart": "Digit: ",
   "bet.openPart": "Open: ",
   "bet.closePart": "Close: ",
@@ -348,6 +347,17 @@ export const en = {
   "recovery.setPassword": "SET New Password",
   "recovery.backToForgot": "Back to Forgot Password",
   "bet.digitLabel": "Digit {digit}",
+  "signUp.passwordsDiffer": "Passwords do not match.",
+  "bet.pointsWhole": "Points for {label} must be a whole number.",
+  "wallet.send": "Send",
+  "wallet.pendingTitle": "Pending deposit",
+  "wallet.pendingText": "You already have a pending deposit of {amount}. Send another?",
+  "withdraw.opens": "Withdrawl open time: 07:00 AM",
+  "withdraw.closes": "Withdrawl close time: 11:00 AM",
+  "withdraw.notOnSaturday": "Withdrawal is not allowed on : Saturday",
+  "withdraw.notOnSunday": "Withdrawal is not allowed on : Sunday",
+  "drawer.playLimits": "Play Limits",
+  "drawer.myRequests": "My Requests",
 } as const;
 
 export type MessageKey = keyof typeof en;

@@ -1,4 +1,4 @@
-import { createHttp } from "@/service/http";
+import { createHttp, userAddress } from "@/service/http";
 
 import { fakeBusyOverlay, fakeFetch, type Scripted, fakeUrls } from "../../../test/fakeService";
 
@@ -11,7 +11,8 @@ function controllerAnswering(...answers: Scripted[]) {
     fetch: transport.fetch,
   });
   const urls = fakeUrls({
-    getwalletUrl: async () => "http://127.0.0.1:8080/frontend/api/user/wallet-balance/17",
+    getwalletUrl: async () =>
+      userAddress("http://127.0.0.1:8080/frontend/api/user/wallet-balance/17"),
   });
   return { controller: new AppBarController({ http, urls }), transport };
 }

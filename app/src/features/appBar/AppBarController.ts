@@ -2,6 +2,7 @@
 import { makeAutoObservable, runInAction } from "mobx";
 
 import { logger } from "@/core/logger";
+import { repeatWhileSignedIn } from "@/core/signedInTimers";
 import { asObject } from "@/core/json";
 import { withDefaults, type AppDeps } from "@/deps";
 
@@ -20,14 +21,14 @@ export function wholeRupees(value: unknown): number | undefined {
 
 export class AppBarController {
   balance = 0;
-  private pollTimer: ReturnType<typeof setInterval> | undefined;
+  private stopPoll: (() => void) | undefined;
   private readonly deps: AppDeps;
 
   constructor(deps: Partial<AppDeps> = {}) {
     this.deps = withDefaults(deps);
-    makeAutoObservable<AppBarController, "deps" | "pollTimer">(this, {
+    makeAutoObservable<AppBarController, "deps" | "stopPoll">(this, {
       deps: false,
-      pollTimer: false,
+      stopPoll: false,
     });
   }
 
@@ -37,13 +38,13 @@ export class AppBarController {
   }
 
   onClose(): void {
-    clearInterval(this.pollTimer);
-    this.pollTimer = undefined;
+    this.stopPoll?.();
+    this.stopPoll = undefined;
   }
 
   _startPeriodicFetch(): void {
-    clearInterval(this.pollTimer);
-    this.pollTimer = setInterval(() => void this.fetchbalance(), BALANCE_POLL_MS);
+    this.stopPoll?.();
+    this.stopPoll = repeatWhileSignedIn(() => void this.fetchbalance(), BALANCE_POLL_MS);
   }
 
   /** The balance and its picture lead to the add funds screen. */

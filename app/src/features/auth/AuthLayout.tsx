@@ -14,6 +14,8 @@ import { LanguageSwitch } from "@/ui/LanguageSwitch";
 import { Text } from "@/ui/Text";
 import { colors, spacing } from "@/ui/theme";
 
+import { RECOVERY_CODE_LENGTH } from "./recoveryCode";
+
 /**
  * The sign-in screens lead into each other and share field names ("Phone", "MPIN"): a screen
  * covered by another one keeps only its blank page, so no covered field can take the keys. Typed
@@ -65,6 +67,7 @@ export function AuthText({ children }: { children: string }) {
   );
 }
 
+/** Phone numbers and codes: digits only. */
 const phoneFilters = [digitsOnly];
 
 /** The ten digits of a mobile number; "+91" stands before them. */
@@ -94,6 +97,22 @@ export function NewMpinField({ holder }: { holder: TextHolder }) {
       maxLength={4}
       obscureText
       autoComplete="off"
+      controller={holder}
+      onChanged={(text) => holder.set(text)}
+    />
+  );
+}
+
+/** The code texted to the number, which a password or MPIN recovery needs. */
+export function OneTimeCodeField({ holder }: { holder: TextHolder }) {
+  return (
+    <CustomTextField
+      label="OTP"
+      hinText="Enter OTP"
+      keyboardType="number"
+      maxLength={RECOVERY_CODE_LENGTH}
+      inputFormatters={phoneFilters}
+      autoComplete="one-time-code"
       controller={holder}
       onChanged={(text) => holder.set(text)}
     />

@@ -12,6 +12,7 @@ import {
   AuthPage,
   AuthText,
   NewMpinField,
+  OneTimeCodeField,
   PhoneField,
   TextLink,
 } from "./AuthLayout";
@@ -24,6 +25,7 @@ export const Forgetmpin = observer(function Forgetmpin() {
       <AuthHeading>{t("recovery.mpinHeading")}</AuthHeading>
       <AuthText>{t("recovery.mpinText")}</AuthText>
       <PhoneField holder={controller.phone} />
+      {controller.step === "Reset MPIN" ? <OneTimeCodeField holder={controller.otp} /> : null}
       <NewMpinField holder={controller.mpin} />
       <ActionGap />
       <CustomButton

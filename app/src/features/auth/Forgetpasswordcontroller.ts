@@ -6,6 +6,8 @@ import { TextHolder } from "@/core/TextHolder";
 import { withDefaults, type AppDeps } from "@/deps";
 import { AllApiFaction } from "@/service/AllApiFaction";
 
+import { RECOVERY_CODE_NOTICE, recoveryCodeOf } from "./recoveryCode";
+
 export const MIN_NEW_PASSWORD_LENGTH = 8;
 
 declare module "@/core/navigation" {
@@ -19,6 +21,8 @@ declare module "@/core/navigation" {
 export class Forgetpasswordcontroller {
   readonly phone = new TextHolder();
   readonly newPassword = new TextHolder();
+  /** The code texted to the number. */
+  readonly otp = new TextHolder();
   private readonly deps: AppDeps;
 
   constructor(deps: Partial<AppDeps> = {}) {
@@ -38,7 +42,7 @@ export class Forgetpasswordcontroller {
     }
   }
 
-  /** "SET New Password" for the number the previous screen checked. */
+  /** "SET New Password" for the number the previous screen checked, with the code sent to it. */
   async setnewpassword(number: string): Promise<void> {
     const password = this.newPassword.text.trim();
     if (password === "") {
@@ -49,7 +53,12 @@ export class Forgetpasswordcontroller {
       this.deps.notices.showErrorSnackbar(t("recovery.passwordTooShort8"));
       return;
     }
-    if (await new AllApiFaction(this.deps).setnewpassword(number, password)) {
+    const otp = recoveryCodeOf(this.otp.text);
+    if (otp === undefined) {
+      this.deps.notices.showErrorSnackbar(RECOVERY_CODE_NOTICE);
+      return;
+    }
+    if (await new AllApiFaction(this.deps).setnewpassword(number, password, otp)) {
       this.deps.nav.replace("/Login_Screen");
     }
   }

@@ -5,7 +5,7 @@ import { useController } from "@/core/registry";
 import { CustomButton } from "@/ui/buttons";
 import { CustomTextField } from "@/ui/CustomTextField";
 
-import { ActionGap, AuthHeading, AuthPage, TextLink } from "./AuthLayout";
+import { ActionGap, AuthHeading, AuthPage, OneTimeCodeField, TextLink } from "./AuthLayout";
 import { Forgetpasswordcontroller } from "./Forgetpasswordcontroller";
 
 export function Forgotpasswordotppage() {
@@ -15,6 +15,7 @@ export function Forgotpasswordotppage() {
   return (
     <AuthPage>
       <AuthHeading>{t("recovery.newPasswordHeading")}</AuthHeading>
+      <OneTimeCodeField holder={controller.otp} />
       <CustomTextField
         label={t("recovery.newPassword")}
         hinText={t("auth.newPasswordHint")}

@@ -1,4 +1,6 @@
-import { createHttp } from "@/service/http";
+import { waitFor } from "@testing-library/react-native";
+
+import { createHttp, userAddress } from "@/service/http";
 
 import {
   fakeBusyOverlay,
@@ -8,6 +10,7 @@ import {
   fakeUrls,
   type Scripted,
 } from "../../../test/fakeService";
+import { memoryPrefs } from "../../../test/fakeAppDeps";
 
 import { MpinController } from "./MpinController";
 
@@ -18,15 +21,25 @@ function gate(token: string | undefined, ...answers: Scripted[]) {
   const busy = fakeBusyOverlay();
   const { notices, shown } = fakeNotices();
   const { nav, went } = fakeNav();
+  let checks = 0;
   const controller = new MpinController({
     http: createHttp({ openBusyOverlay: busy.openBusyOverlay, fetch: transport.fetch }),
-    urls: fakeUrls({ getmpinUrl: async () => ADDRESS }),
+    urls: fakeUrls({
+      getmpinUrl: async () => {
+        checks += 1;
+        return userAddress(ADDRESS);
+      },
+    }),
     auth: { getToken: async () => token },
+    prefs: memoryPrefs().prefs,
     notices,
     nav,
   });
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { controller, transport, busy, settle, shown, went };
+  // Every check ends with a notice or a move to another screen, so the gate has answered every
+  // check it started once there are as many of those.
+  const answered = () =>
+    waitFor(() => expect(shown.length + went.length).toBeGreaterThanOrEqual(checks));
+  return { controller, transport, busy, answered, shown, went };
 }
 
 const press = (controller: MpinController, ...keys: string[]) =>
@@ -34,12 +47,12 @@ const press = (controller: MpinController, ...keys: string[]) =>
 
 describe("MPIN gate", () => {
   it("sends the four digits at the fourth key, with the token, and ignores a fifth", async () => {
-    const { controller, transport, busy, settle, went } = gate("t0ken", {
+    const { controller, transport, busy, answered, went } = gate("t0ken", {
       status: 200,
       body: "{}",
     });
     press(controller, "1", "2", "3", "4", "5");
-    await settle();
+    await answered();
     expect(controller.entry).toBe("1234");
     expect(transport.sent).toHaveLength(1);
     expect(transport.sent[0]!.address).toBe(ADDRESS);
@@ -56,9 +69,9 @@ describe("MPIN gate", () => {
     [["1", "2", "00"], "1200", 1],
     [["1", "2", "3", "00"], "12300", 0],
   ])("with %j makes %s and sends %i time(s)", async (keys, entry, sent) => {
-    const { controller, transport, settle } = gate("t", { status: 401, body: "{}" });
+    const { controller, transport, answered } = gate("t", { status: 401, body: "{}" });
     press(controller, ...keys);
-    await settle();
+    await answered();
     expect(controller.entry).toBe(entry);
     expect(transport.sent).toHaveLength(sent);
   });
@@ -75,9 +88,9 @@ describe("MPIN gate", () => {
     ["no token", undefined],
     ["an empty token", ""],
   ])("with %s says so and sends nothing", async (_, token) => {
-    const { controller, transport, busy, settle, shown } = gate(token);
+    const { controller, transport, busy, answered, shown } = gate(token);
     press(controller, "1", "2", "3", "4");
-    await settle();
+    await answered();
     expect(shown).toEqual([{ kind: "error", message: "Login token is missing." }]);
     expect(transport.sent).toHaveLength(0);
     expect(busy.state.opened).toBe(0);
@@ -93,25 +106,25 @@ describe("MPIN gate", () => {
     ["any other status", { status: 404, body: "not json" }, "Invalid MPIN"],
     ["no connection", new TypeError("Failed to fetch"), "An error occurred: Failed to fetch"],
   ] as [string, Scripted, string][])("tells the player about %s", async (_, answer, message) => {
-    const { controller, busy, settle, shown, went } = gate("t", answer);
+    const { controller, busy, answered, shown, went } = gate("t", answer);
     press(controller, "9", "9", "9", "9");
-    await settle();
+    await answered();
     expect(shown).toEqual([{ kind: "error", message }]);
     expect(busy.state.open).toBe(0);
     expect(went).toEqual(message.startsWith("Token") ? [["resetTo", "/Login_Screen"]] : []);
   });
 
   it("after a refusal, one correction sends the corrected four digits", async () => {
-    const { controller, transport, settle, went } = gate(
+    const { controller, transport, answered, went } = gate(
       "t",
       { status: 401, body: "{}" },
       { status: 200, body: "{}" },
     );
     press(controller, "1", "2", "3", "5");
-    await settle();
+    await answered();
     controller.removeDigit();
     press(controller, "4");
-    await settle();
+    await answered();
     expect(JSON.parse(String(transport.sent[1]!.body)).mpin).toBe("1234");
     expect(went).toEqual([["replace", "/Custom_bottombar"]]);
   });

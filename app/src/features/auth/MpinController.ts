@@ -54,6 +54,8 @@ export class MpinController {
         this.deps.nav.replace("/Custom_bottombar");
         break;
       case "refused":
+        // The gate's own word for an ended login; the stored login stays until the next login
+        // replaces it.
         if (outcome.status === 500) {
           this.deps.notices.showErrorSnackbar(t("mpin.tokenExpired"));
           this.deps.nav.resetTo("/Login_Screen");

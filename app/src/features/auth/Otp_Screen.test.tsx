@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
 import { put, releaseAll } from "@/core/registry";
 
@@ -7,8 +7,6 @@ import { Otp_Screen } from "./Otp_Screen";
 import { Otpcontroller } from "./Otpcontroller";
 
 afterEach(releaseAll);
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("the OTP screen", () => {
   it("shows each typed character in its box, refuses a letter among four, and confirms four digits", async () => {
@@ -22,13 +20,13 @@ describe("the OTP screen", () => {
     fireEvent.changeText(field, "4a81");
     for (const character of ["4", "a", "8", "1"]) expect(screen.getByText(character)).toBeTruthy();
     fireEvent.press(screen.getByRole("button", { name: "Confirm OTP" }));
-    await settle();
+    await waitFor(() => expect(fake.shown).toHaveLength(1));
     expect(fake.shown).toEqual([
       { kind: "error", message: "OTP must be exactly 4 digits long and numeric." },
     ]);
     fireEvent.changeText(field, "482157");
     fireEvent.press(screen.getByRole("button", { name: "Confirm OTP" }));
-    await settle();
+    await waitFor(() => expect(fake.navigated).toHaveLength(1));
     expect(fake.sent.map(sentFields)).toEqual([{ otp: "4821" }]);
     expect(fake.navigated).toEqual([["replace", "/Login_Screen"]]);
   });

@@ -9,7 +9,13 @@ import { AllApiFaction } from "@/service/AllApiFaction";
 import { MIN_PASSWORD_LENGTH } from "./Logincontoller";
 
 /** The first rule the trimmed texts break, or `undefined` when they may be sent. */
-function problem(name: string, phone: string, password: string, mpin: string): string | undefined {
+function problem(
+  name: string,
+  phone: string,
+  password: string,
+  mpin: string,
+  confirmation: string,
+): string | undefined {
   if (name === "" || phone === "" || password === "" || mpin === "") {
     return t("auth.fillAllFields");
   }
@@ -17,6 +23,8 @@ function problem(name: string, phone: string, password: string, mpin: string): s
   if (!/^[0-9]{10}$/.test(phone)) return t("signUp.phoneDigits");
   if (password.length < MIN_PASSWORD_LENGTH) return t("auth.passwordTooShort6");
   if (!/^[0-9]{4}$/.test(mpin)) return t("signUp.mpinDigits");
+  // Without this, a slip of the finger in the password would lock the player out of the account.
+  if (confirmation !== password) return t("signUp.passwordsDiffer");
   return undefined;
 }
 
@@ -24,7 +32,7 @@ export class SignUpController {
   readonly name = new TextHolder();
   readonly phone = new TextHolder();
   readonly password = new TextHolder();
-  /** The confirmation has a holder of its own; it is neither compared nor sent. */
+  /** The confirmation has a holder of its own; it is compared with the password, never sent. */
   readonly confirmPassword = new TextHolder();
   readonly mpin = new TextHolder();
   private readonly deps: AppDeps;
@@ -39,7 +47,8 @@ export class SignUpController {
     const phone = this.phone.text.trim();
     const password = this.password.text.trim();
     const mpin = this.mpin.text.trim();
-    const refusal = problem(name, phone, password, mpin);
+    const confirmation = this.confirmPassword.text.trim();
+    const refusal = problem(name, phone, password, mpin, confirmation);
     if (refusal) {
       this.deps.notices.showErrorSnackbar(refusal);
       return;

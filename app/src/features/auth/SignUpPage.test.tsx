@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
 import { put, releaseAll } from "@/core/registry";
 
@@ -7,8 +7,6 @@ import { SignUpController } from "./SignUpController";
 import { SignUpPage } from "./SignUpPage";
 
 afterEach(releaseAll);
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("the registration screen", () => {
   it("copies each field into its own holder, cut to its limit, and sends them", async () => {
@@ -23,12 +21,12 @@ describe("the registration screen", () => {
     type("Full Name", "Asha Kumari Devi Rao");
     type("Phone", "98765-43210x1");
     type("Password", "secret-pass-long");
-    type("Confirm New Password", "secret-pass");
+    type("Confirm New Password", "something else");
     type("MPIN", "43219");
     // Changing the confirmation last touches neither the password nor the MPIN.
-    type("Confirm New Password", "something else");
+    type("Confirm New Password", "secret-pass-long");
     fireEvent.press(screen.getByRole("button", { name: "Sign Up" }));
-    await settle();
+    await waitFor(() => expect(fake.navigated).toHaveLength(1));
     expect(fake.sent.map(sentFields)).toEqual([
       {
         username: "Asha Kumari Dev",
@@ -72,7 +70,7 @@ describe("the registration screen", () => {
     fireEvent.changeText(screen.getByLabelText("Password"), "secret1");
     fireEvent.changeText(screen.getByLabelText("MPIN"), "-1.2");
     fireEvent.press(screen.getByRole("button", { name: "Sign Up" }));
-    await settle();
+    await waitFor(() => expect(fake.shown).toHaveLength(1));
     expect(fake.shown).toEqual([{ kind: "error", message: "MPIN must be exactly 4 digits." }]);
     expect(fake.sent).toEqual([]);
   });

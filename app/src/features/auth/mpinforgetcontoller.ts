@@ -9,6 +9,7 @@ import { reportRecoveryOutcome } from "@/service/AllApiFaction";
 import { formBody, statusIn, type SuccessRule } from "@/service/http";
 
 import { MPIN_LENGTH } from "./MpinController";
+import { RECOVERY_CODE_NOTICE, recoveryCodeOf } from "./recoveryCode";
 
 export type MpinRecoveryStep = "Check Number" | "Reset MPIN";
 
@@ -21,6 +22,8 @@ declare module "@/core/navigation" {
 export class mpinforgetcontoller {
   readonly phone = new TextHolder();
   readonly mpin = new TextHolder();
+  /** The code texted to the number, asked for from the step "Reset MPIN" on. */
+  readonly otp = new TextHolder();
   /** Also the button's label. */
   step: MpinRecoveryStep = "Check Number";
   private readonly deps: AppDeps;
@@ -43,7 +46,7 @@ export class mpinforgetcontoller {
     await this.checkmpinnumber(digits);
   }
 
-  /** Checking the number opens the service's short window for one reset of that number. */
+  /** Checking the number has the service text a code to it, which the reset needs. */
   async checkmpinnumber(digits: string): Promise<void> {
     if (!(await this.post("check-email", { mobile_number: `+91${digits}` }, statusIn(200, 201)))) {
       return;
@@ -59,7 +62,12 @@ export class mpinforgetcontoller {
       this.deps.notices.showErrorSnackbar(t("recovery.mpinDigits"));
       return;
     }
-    const fields = { mobile_number: `+91${this.phone.text.trim()}`, new_mpin: mpin };
+    const otp = recoveryCodeOf(this.otp.text);
+    if (otp === undefined) {
+      this.deps.notices.showErrorSnackbar(RECOVERY_CODE_NOTICE);
+      return;
+    }
+    const fields = { mobile_number: `+91${this.phone.text.trim()}`, new_mpin: mpin, otp };
     if (!(await this.post("reset-mpin", fields, statusIn(200)))) return;
     this.deps.notices.showSuccessSnackbar(t("recovery.mpinReset"));
     this.deps.nav.replace("/Login_Screen");

@@ -65,12 +65,16 @@ describe("password recovery", () => {
   });
 
   it.each([
-    ["", "All fields must be filled out."],
-    ["1234567", "Password must be at least 8 characters long."],
-    ["  1234567  ", "Password must be at least 8 characters long."],
-  ])("refuses the new password %j", async (password, message) => {
+    ["", "", "All fields must be filled out."],
+    ["1234567", "", "Password must be at least 8 characters long."],
+    ["  1234567  ", "042137", "Password must be at least 8 characters long."],
+    ["12345678", "", "Please enter the 6-digit code sent to your number."],
+    ["12345678", "04213", "Please enter the 6-digit code sent to your number."],
+    ["12345678", "04 2137", "Please enter the 6-digit code sent to your number."],
+  ])("refuses the new password %j with the code %j", async (password, otp, message) => {
     const { controller, sent, shown } = recovery();
     controller.newPassword.set(password);
+    controller.otp.set(otp);
     await controller.setnewpassword("9876543210");
     expect(shown).toEqual([{ kind: "error", message }]);
     expect(sent).toEqual([]);
@@ -81,9 +85,13 @@ describe("password recovery", () => {
     async (password) => {
       const { controller, sent, shown, navigated } = recovery(ok());
       controller.newPassword.set(password);
+      controller.otp.set(" 042137 ");
       await controller.setnewpassword("9876543210");
       expect(sent.map((request) => [request.address, sentFields(request)])).toEqual([
-        [api("reset-password"), { mobile_number: "+919876543210", new_password: "12345678" }],
+        [
+          api("reset-password"),
+          { mobile_number: "+919876543210", new_password: "12345678", otp: "042137" },
+        ],
       ]);
       expect(shown).toEqual([{ kind: "success", message: "Your password is updated!" }]);
       expect(navigated).toEqual([["replace", "/Login_Screen"]]);
@@ -100,6 +108,7 @@ describe("password recovery", () => {
   ])("keeps the new-password screen after %s", async (_case, answer, message) => {
     const { controller, shown, navigated } = recovery(answer);
     controller.newPassword.set("12345678");
+    controller.otp.set("042137");
     await controller.setnewpassword("9876543210");
     expect(shown).toEqual([{ kind: "error", message }]);
     expect(navigated).toEqual([]);
@@ -120,11 +129,12 @@ describe("MPIN recovery", () => {
     expect(controller.step).toBe("Reset MPIN");
     controller.phone.set("9123456780");
     controller.mpin.set("12a4");
+    controller.otp.set("918273 ");
     await controller.sendOtp();
     expect(sent.map((request) => [request.address, sentFields(request)])).toEqual([
       [api("check-email"), { mobile_number: "+919876543210" }],
       // Four characters are enough for the client; the service judges them.
-      [api("reset-mpin"), { mobile_number: "+919123456780", new_mpin: "12a4" }],
+      [api("reset-mpin"), { mobile_number: "+919123456780", new_mpin: "12a4", otp: "918273" }],
     ]);
     expect(shown).toEqual([
       { kind: "success", message: "Number validated. Now enter your MPIN." },
@@ -155,13 +165,21 @@ describe("MPIN recovery", () => {
     expect(controller.step).toBe("Check Number");
   });
 
-  it.each(["", "123", "12345", "    "])("refuses the MPIN %j without a request", async (mpin) => {
+  it.each([
+    ["", "918273", "Please enter a valid 4-digit MPIN."],
+    ["123", "918273", "Please enter a valid 4-digit MPIN."],
+    ["12345", "", "Please enter a valid 4-digit MPIN."],
+    ["    ", "918273", "Please enter a valid 4-digit MPIN."],
+    ["4321", "", "Please enter the 6-digit code sent to your number."],
+    ["4321", "91827", "Please enter the 6-digit code sent to your number."],
+  ])("refuses the MPIN %j with the code %j without a request", async (mpin, otp, message) => {
     const { controller, sent, shown } = recovery(ok());
     controller.phone.set("9876543210");
     await controller.sendOtp();
     controller.mpin.set(mpin);
+    controller.otp.set(otp);
     await controller.sendOtp();
-    expect(shown.at(-1)).toEqual({ kind: "error", message: "Please enter a valid 4-digit MPIN." });
+    expect(shown.at(-1)).toEqual({ kind: "error", message });
     expect(sent).toHaveLength(1);
   });
 
@@ -172,15 +190,19 @@ describe("MPIN recovery", () => {
       "Unexpected error occurred. Status code: 201",
     ],
     [
-      "a 401 for a number not checked just before",
-      { status: 401, body: JSON.stringify({ message: "Please verify your mobile number first" }) },
-      "Please verify your mobile number first",
+      "a 401 for a wrong code",
+      {
+        status: 401,
+        body: JSON.stringify({ message: "Wrong code. Please check the text and try again." }),
+      },
+      "Wrong code. Please check the text and try again.",
     ],
   ])("stays on the screen after %s", async (_case, answer, message) => {
     const { controller, shown, navigated } = recovery(ok(), answer);
     controller.phone.set("9876543210");
     await controller.sendOtp();
     controller.mpin.set("4321");
+    controller.otp.set("918273");
     await controller.sendOtp();
     expect(shown.at(-1)).toEqual({ kind: "error", message });
     expect(navigated).toEqual([]);

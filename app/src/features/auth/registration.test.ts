@@ -15,7 +15,7 @@ function signUpWith(form: Form, ...script: Scripted[]) {
   controller.name.set(form.name);
   controller.phone.set(form.phone);
   controller.password.set(form.password);
-  controller.confirmPassword.set(form.confirm ?? "");
+  controller.confirmPassword.set(form.confirm ?? form.password);
   controller.mpin.set(form.mpin);
   return { controller, ...fake };
 }
@@ -53,6 +53,13 @@ describe("registration", () => {
     ["an MPIN of three digits", { mpin: "123" }, "MPIN must be exactly 4 digits."],
     ["an MPIN with a dot", { mpin: "12.4" }, "MPIN must be exactly 4 digits."],
     ["an MPIN with a minus sign", { mpin: "-123" }, "MPIN must be exactly 4 digits."],
+    ["a confirmation that differs", { confirm: "different" }, "Passwords do not match."],
+    ["an empty confirmation", { confirm: "" }, "Passwords do not match."],
+    [
+      "a bad MPIN before a differing confirmation",
+      { mpin: "12", confirm: "different" },
+      "MPIN must be exactly 4 digits.",
+    ],
   ])(
     "refuses %s with the first rule it breaks, sending nothing",
     async (_case, change, message) => {
@@ -65,9 +72,9 @@ describe("registration", () => {
 
   it("sends the trimmed fields as a form, never the confirmation, and opens the login in its place", async () => {
     const form = { name: " Asha ", phone: " 9876543210 ", password: " secret1 ", mpin: " 4321 " };
-    // The confirmation is not compared: one that differs goes unremarked.
+    // The confirmation is compared trimmed, like the password that is sent.
     const { controller, sent, shown, navigated, busy } = signUpWith(
-      { ...form, confirm: "typed otherwise" },
+      { ...form, confirm: "secret1 " },
       { status: 201, body: JSON.stringify({ message: "Welcome aboard" }) },
     );
     await controller.signup();

@@ -69,10 +69,14 @@ export interface BetDeps extends AppDeps {
   readonly api: Placer;
 }
 
-/** Reads a points text as a decimal number ("25", " 20.5 ", ".5"); `undefined` when it is none. */
+/**
+ * Reads a points text: points are whole rupees written in digits, blanks around them allowed
+ * ("25", " 25 "); `undefined` for anything else ("20.5", "-5", "abc"). The service takes whole
+ * rupees only, so a slip never shows an amount other than the one it places.
+ */
 export function readPoints(text: string): number | undefined {
   const trimmed = text.trim();
-  return /^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(trimmed) ? Number(trimmed) : undefined;
+  return /^\d+$/.test(trimmed) ? Number(trimmed) : undefined;
 }
 
 export abstract class BetController<TBet extends { readonly amount: number }> {

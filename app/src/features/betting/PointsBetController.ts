@@ -42,11 +42,12 @@ export interface PointsKind {
   /** Whether the player chooses a session; a kind without one always plays the close session. */
   readonly hasSession: boolean;
   /**
-   * "positive": points that are no positive number are skipped and stay in their field.
-   * "strict": zero is played like any amount; points that are no number stop "Submit" there.
-   * "as-typed": every number is played as typed, zero and negative ones too (the service judges
-   * them); the first points that are no number silently end the walk, and nothing is checked
-   * before it.
+   * Points are whole rupees (`readPoints`); a field holding anything else stops "Submit" with a
+   * notice naming its row, before any bet moves. Beyond that:
+   * "positive": "Submit" first asks for a session and for points above zero; zero points are
+   * skipped and stay in their field.
+   * "strict": the same checks, and zero is played like any amount.
+   * "as-typed": no checks before, zero is played too (the service judges it).
    */
   readonly points: "positive" | "strict" | "as-typed";
   /** The kind's name in the slip body, when it is not the chooser's ("Haruf" goes as "Single Digit"). */
@@ -54,6 +55,9 @@ export interface PointsKind {
   /** The markets the kind is played on; the main markets unless said. */
   readonly family?: MarketFamily;
 }
+
+/** What "Submit" tells when a row's points are not whole rupees. */
+export const pointsRefusal = (label: string) => t("bet.pointsWhole", { label });
 
 export class PointsBetController extends BetController<PointsBet> {
   /** The numbers on show, in order, each with its points field. */
@@ -90,41 +94,39 @@ export class PointsBetController extends BetController<PointsBet> {
 
   submit(): void {
     const session = this.session;
-    if (session && this.kind.points !== "as-typed") {
-      if (session.chosen === undefined) {
-        this.showError(t("bet.chooseSession"));
-        return;
-      }
-      if (!this.rows.some(({ field }) => (readPoints(field.text) ?? 0) > 0)) {
-        this.showError(t("bet.noPoints"));
-        return;
-      }
+    const checked = session && this.kind.points !== "as-typed";
+    if (checked && session.chosen === undefined) {
+      this.showError(t("bet.chooseSession"));
+      return;
+    }
+    if (this.refusesUnreadablePoints()) return;
+    if (checked && !this.rows.some(({ field }) => (readPoints(field.text) ?? 0) > 0)) {
+      this.showError(t("bet.noPoints"));
+      return;
     }
     this.placeBet();
   }
 
   /** Moves every field's points into the slip, in the order of the numbers on show. */
   placeBet(): void {
+    if (this.refusesUnreadablePoints()) return;
     const session = this.session ? this.session.chosen : undefined;
-    for (const { number, label, field } of this.rows) {
-      if (field.text.trim() === "") continue;
+    for (const { number, field } of this.rows) {
       const amount = readPoints(field.text);
-      switch (this.kind.points) {
-        case "positive":
-          if (amount === undefined || amount <= 0) continue;
-          break;
-        case "strict":
-          if (amount === undefined || amount < 0) {
-            this.showError(t("bet.pointsNotNumber", { label }));
-            return;
-          }
-          break;
-        case "as-typed":
-          if (amount === undefined) return;
-      }
+      if (amount === undefined) continue;
+      if (amount === 0 && this.kind.points === "positive") continue;
       this.bets.push(session ? { number, amount, session } : { number, amount });
       field.clear();
     }
+  }
+
+  /** Tells the first field whose points are not whole rupees; whether there was one. */
+  private refusesUnreadablePoints(): boolean {
+    const row = this.rows.find(
+      ({ field }) => field.text.trim() !== "" && readPoints(field.text) === undefined,
+    );
+    if (row) this.showError(pointsRefusal(row.label));
+    return row !== undefined;
   }
 
   slipRow(bet: PointsBet): SlipRow {

@@ -60,7 +60,16 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.s,
     ...shadow,
   },
-  choice: { flexDirection: "row", alignItems: "center", padding: spacing.xs },
+  // A touch area of at least 48 by 48; the negative margins give the extra height back to the
+  // box's padding, so the box looks as it would around the bare check box and label.
+  choice: {
+    flexDirection: "row",
+    alignItems: "center",
+    padding: spacing.xs,
+    minWidth: 48,
+    minHeight: 48,
+    marginVertical: -spacing.s,
+  },
   label: { marginLeft: spacing.xs },
   disabled: { color: colors.muted },
 });

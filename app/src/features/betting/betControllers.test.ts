@@ -5,7 +5,7 @@ import { writeJson, type JsonInput } from "@/core/json";
 import { fakeBusyOverlay, fakeFetch, fakeNotices, type Scripted } from "../../../test/fakeService";
 import type { BetDeps, BetScreenInputs } from "./BetController";
 import { DOUBLE_PANA_CHART, SINGLE_PANA_CHART } from "./panas";
-import type { PointsBetController } from "./PointsBetController";
+import { pointsRefusal, type PointsBetController } from "./PointsBetController";
 import {
   DoublePanaController,
   JodiDigitController,
@@ -236,9 +236,7 @@ describe("Submit checks of the kinds with a session choice", () => {
 
   it.each(
     sessionKinds.flatMap(([name, make, number]) =>
-      ["0", "abc", "-5", "   ", ""].map(
-        (text) => [name, JSON.stringify(text), make, number, text] as const,
-      ),
+      ["0", "   ", ""].map((text) => [name, JSON.stringify(text), make, number, text] as const),
     ),
   )("%s: points %s alone count as no points", (_, _text, make, number, text) => {
     const { controller, shown } = make(BEFORE_OPEN);
@@ -260,14 +258,13 @@ describe("Submit checks of the kinds with a session choice", () => {
 });
 
 describe("single digit Submit", () => {
-  it("plays positive points and leaves zero and non-numbers standing in their fields", () => {
+  it("plays positive points and leaves zero standing in its field", () => {
     const { controller, shown } = singleDigit();
-    type(controller, { 3: "5", 4: "0", 5: "abc", 6: "-2", 8: " 25 ", 9: "1.5" });
+    type(controller, { 3: "5", 4: "0", 8: " 25 " });
     controller.submit();
     expect(controller.bets).toEqual([
       { number: 3, amount: 5, session: "Open" },
       { number: 8, amount: 25, session: "Open" },
-      { number: 9, amount: 1.5, session: "Open" },
     ]);
     expect(controller.rows.map((row) => row.field.text)).toEqual([
       "",
@@ -275,8 +272,8 @@ describe("single digit Submit", () => {
       "",
       "",
       "0",
-      "abc",
-      "-2",
+      "",
+      "",
       "",
       "",
       "",
@@ -382,20 +379,21 @@ describe("pana and jodi Submit", () => {
       "226",
     ],
     ["triple pana", () => triplePana(), [0, 111, 222], "111"],
+    ["single digit", () => singleDigit(), [2, 5, 9], "5"],
   ] as const)(
-    "%s stops at points that are no number of 0 or more",
+    "%s refuses points that are not whole rupees, naming the row and moving nothing",
     (_, make, [before, bad, after], label) => {
-      for (const badText of ["abc", "-5"]) {
+      for (const badText of ["abc", "-5", "20.5", "1.2.3"]) {
         const { controller, shown } = make();
         type(controller, { [before]: "5", [bad]: badText, [after]: "6" });
         controller.submit();
-        expect(shown).toEqual([
-          { kind: "error", message: `Points for ${label} must be a number of 0 or more.` },
+        expect(shown).toEqual([{ kind: "error", message: pointsRefusal(label) }]);
+        expect(controller.bets).toHaveLength(0);
+        expect([before, bad, after].map((number) => fieldOf(controller, number))).toEqual([
+          "5",
+          badText,
+          "6",
         ]);
-        expect(controller.bets.map((bet) => [bet.number, bet.amount])).toEqual([[before, 5]]);
-        expect(fieldOf(controller, before)).toBe("");
-        expect(fieldOf(controller, bad)).toBe(badText);
-        expect(fieldOf(controller, after)).toBe("6");
       }
     },
   );
@@ -460,12 +458,12 @@ describe("the slip", () => {
     ["triple pana", 555, ["Digit: ", "555"], () => triplePana().controller],
   ] as const)("%s row of %i reads %j", (name, number, part, make) => {
     const controller = make();
-    type(controller, { [number]: "10.75" });
+    type(controller, { [number]: "10" });
     controller.submit();
     expect(controller.slipRow(controller.bets[0]!)).toEqual({
       ...(name !== "jodi" && { session: "Open" }),
       parts: [part],
-      points: 10.75,
+      points: 10,
     });
   });
 });
@@ -473,12 +471,12 @@ describe("the slip", () => {
 describe("slip body", () => {
   it("sends the whole slip with amounts as reals, keys in order", () => {
     const { controller } = singleDigit();
-    type(controller, { 1: "10", 2: "20.5" });
+    type(controller, { 1: "10", 2: "20" });
     controller.submit();
     expect(wire(controller)).toBe(
-      '{"game_name":"LOTUS DAY","pana":"Single Digit","date":"2025-03-07","totalbet":30.5,' +
+      '{"game_name":"LOTUS DAY","pana":"Single Digit","date":"2025-03-07","totalbet":30.0,' +
         '"game_id":"7","bet":[{"session":"open","digits":"1","amount":10.0},' +
-        '{"session":"open","digits":"2","amount":20.5}]}',
+        '{"session":"open","digits":"2","amount":20.0}]}',
     );
   });
 
@@ -525,12 +523,12 @@ describe("slip body", () => {
       () => {
         const made = doublePana(AFTER_OPEN);
         made.controller.updateNumbersList(0);
-        type(made.controller, { 550: "12.25" });
+        type(made.controller, { 550: "12" });
         made.controller.submit();
         return made;
       },
       "Double Panna",
-      '[{"session":"close","digits":"550","amount":12.25}]',
+      '[{"session":"close","digits":"550","amount":12.0}]',
     ],
     [
       "half sangam 127 / 05 for 50",

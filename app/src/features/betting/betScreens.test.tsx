@@ -1,3 +1,5 @@
+import { writeFileSync } from "node:fs";
+import { Profiler } from "react";
 import { FlatList } from "react-native";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
@@ -109,6 +111,45 @@ describe("the jodi grid on the phone", () => {
     fireEvent.press(screen.getByRole("button", { name: "Submit" }));
     expect(screen.getByText("Total Amount = 30")).toBeTruthy();
   });
+
+  /** One opening under React's profiler, up to the first screenful (the idle moments held). */
+  async function profileOpening() {
+    const renderTimes: number[] = [];
+    const Profiled = () => (
+      <Profiler id="jodi" onRender={(_id, _phase, actual) => renderTimes.push(actual)}>
+        <Jodidigit_Page />
+      </Profiler>
+    );
+    put(
+      JodiDigitController,
+      () => new JodiDigitController(inputs("Jodi Digit", "09:30 AM"), fakeDeps().deps),
+    );
+    await showScreen("Jodidigit_Page", Profiled, inputs("Jodi Digit", "09:30 AM"));
+    const rows = labels().length;
+    screen.unmount();
+    releaseAll();
+    withAppBar();
+    const renderMs = renderTimes.reduce((sum, time) => sum + time, 0);
+    return { commits: renderTimes.length, renderMs, rows };
+  }
+
+  // The bench reads the figure from JODI_PROFILE_FILE: the median of several openings after one
+  // for warm-up, since the first pays for loading the modules.
+  it("draws its first screenful in one commit", async () => {
+    // The profiler's clock stays real; only the idle moments are held.
+    jest.useFakeTimers({ doNotFake: ["performance"] });
+    await profileOpening();
+    const openings = [];
+    for (let round = 0; round < 5; round++) openings.push(await profileOpening());
+    for (const { commits, rows } of openings) {
+      expect(commits).toBe(1);
+      expect(rows).toBeLessThan(100);
+    }
+    const times = openings.map(({ renderMs }) => renderMs).sort((a, b) => a - b);
+    const figure = { ...openings[0]!, renderMs: times[Math.floor(times.length / 2)]! };
+    if (process.env.JODI_PROFILE_FILE)
+      writeFileSync(process.env.JODI_PROFILE_FILE, writeJson(figure));
+  });
 });
 
 describe("the bet screen frame", () => {
@@ -130,10 +171,14 @@ describe("the bet screen frame", () => {
     expect(screen.queryByRole("button", { name: "Place bet" })).toBeNull();
   });
 
-  it("moves 10 and 20.5 into the slip, shows them without fractions, and places the slip", async () => {
+  it("refuses 20.5 points naming the row, then moves 10 and 20 into the slip and places it", async () => {
     const { placed } = await showSingleDigit();
     fireEvent.changeText(screen.getByLabelText("Points for 1"), "10");
     fireEvent.changeText(screen.getByLabelText("Points for 2"), "20.5");
+    fireEvent.press(screen.getByRole("button", { name: "Submit" }));
+    expect(screen.getByText("Total Amount = 0")).toBeTruthy();
+    expect(screen.getByLabelText("Points for 2").props.value).toBe("20.5");
+    fireEvent.changeText(screen.getByLabelText("Points for 2"), "20");
     fireEvent.press(screen.getByRole("button", { name: "Submit" }));
 
     expect(screen.getByText("Total Amount = 30")).toBeTruthy();
@@ -145,7 +190,7 @@ describe("the bet screen frame", () => {
     fireEvent.press(screen.getByRole("button", { name: "Place bet" }));
     await waitFor(() => expect(screen.getByText("Total Amount = 0")).toBeTruthy());
     expect(placed).toHaveLength(1);
-    expect(placed[0]).toContain('"totalbet":30.5,');
+    expect(placed[0]).toContain('"totalbet":30.0,');
     expect(screen.queryByRole("button", { name: "Place bet" })).toBeNull();
     expect(screen.queryByText("Point: 10")).toBeNull();
   });

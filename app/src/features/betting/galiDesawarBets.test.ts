@@ -10,7 +10,7 @@ import {
 } from "../../../test/fakeService";
 
 import type { BetScreenInputs } from "./BetController";
-import type { PointsBetController } from "./PointsBetController";
+import { pointsRefusal, type PointsBetController } from "./PointsBetController";
 import { DeswarJodiDigitController, DeswarSingleDigitController } from "./pointsKinds";
 
 const OPENED = new Date(2026, 11, 19, 23, 58);
@@ -63,13 +63,13 @@ describe("Haruf slips", () => {
   it("sends the open bets as typed, named Single Digit, dated when sent, to daiser/bets/", async () => {
     const { controller, sent, busy, shown, clock } = screen("Haruf", { status: 201, body: "{}" });
     expect(controller.session?.chosen).toBe("Open");
-    type(controller, { "3": "10", "7": "5.5" });
+    type(controller, { "3": "10", "7": "5" });
     controller.submit();
     expect(controller.bets.map((bet) => [bet.number, bet.amount, bet.session])).toEqual([
       [3, 10, "Open"],
-      [7, 5.5, "Open"],
+      [7, 5, "Open"],
     ]);
-    expect(controller.totalBetAmount).toBe(15.5);
+    expect(controller.totalBetAmount).toBe(15);
 
     // Past midnight the slip carries the day it is sent on, not the day the screen opened.
     clock.moment = new Date(2026, 11, 20, 0, 1);
@@ -78,9 +78,9 @@ describe("Haruf slips", () => {
       ["POST", "https://bets.example.test/frontend/api/daiser/bets/17"],
     ]);
     expect(sent[0]!.body).toBe(
-      '{"market_name":"RAAT DESAWAR","pana":"Single Digit","date":"2026-12-20","totalbet":15.5,' +
+      '{"market_name":"RAAT DESAWAR","pana":"Single Digit","date":"2026-12-20","totalbet":15.0,' +
         '"game_id":"13","bet":[{"session":"open","digits":"3","amount":10.0},' +
-        '{"session":"open","digits":"7","amount":5.5}]}',
+        '{"session":"open","digits":"7","amount":5.0}]}',
     );
     expect(busy).toEqual({ opened: 1, open: 0 });
     expect(shown).toEqual([{ kind: "success", message: "Bet placed successfully" }]);
@@ -99,24 +99,36 @@ describe("Haruf slips", () => {
     expect(controller.session?.closeSession).toBe(false);
   });
 
-  it.each<[string, Record<string, string>, [number, number][], Record<string, string>]>([
+  it.each<[string, Record<string, string>, [number, number][], Record<string, string>, unknown[]]>([
     [
-      "0 and negative points",
-      { "0": "0", "4": "-5" },
+      "0 points, for the service to judge",
+      { "0": "0", "4": "5" },
       [
         [0, 0],
-        [4, -5],
+        [4, 5],
       ],
       {},
+      [],
     ],
-    [
-      "a field that is no number between two filled ones",
-      { "2": "10", "5": "1.2.3", "8": "20" },
-      [[2, 10]],
-      { "2": "", "5": "1.2.3", "8": "20" },
-    ],
-    ["nothing typed", {}, [], {}],
-  ])("takes %s without a word", (_, points, bets, fieldsAfter) => {
+    ...["-5", "1.2.3", "20.5", "abc"].map(
+      (
+        text,
+      ): [
+        string,
+        Record<string, string>,
+        [number, number][],
+        Record<string, string>,
+        unknown[],
+      ] => [
+        `points of ${text} between two filled fields`,
+        { "2": "10", "5": text, "8": "20" },
+        [],
+        { "2": "10", "5": text, "8": "20" },
+        [{ kind: "error", message: pointsRefusal("5") }],
+      ],
+    ),
+    ["nothing typed", {}, [], {}, []],
+  ])("takes %s", (_, points, bets, fieldsAfter, notices) => {
     const { controller, shown } = screen("Haruf");
     type(controller, points);
     controller.submit();
@@ -124,7 +136,7 @@ describe("Haruf slips", () => {
     for (const [label, text] of Object.entries(fieldsAfter)) {
       expect(fieldText(controller, label)).toBe(text);
     }
-    expect(shown).toEqual([]);
+    expect(shown).toEqual(notices);
   });
 
   it.each<[string, Scripted, string]>([

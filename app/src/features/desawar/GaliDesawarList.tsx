@@ -101,7 +101,7 @@ function MarketCard({ game, onPlay }: { game: DesawareGame; onPlay: () => void }
   const body = (
     <>
       <LinearGradient colors={[pale, colors.surface]} style={styles.header}>
-        <Text preset="calloutStrong" style={styles.name} numberOfLines={1}>
+        <Text preset="calloutStrong" style={styles.name} numberOfLines={2}>
           {game.marketName}
         </Text>
         <View style={styles.badge}>

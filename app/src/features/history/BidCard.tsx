@@ -2,6 +2,7 @@
 import { StyleSheet, View } from "react-native";
 
 import { t } from "@/core/i18n/language";
+import { IconButton } from "@/ui/IconButton";
 import { InfoTile } from "@/ui/InfoTile";
 import { Text } from "@/ui/Text";
 import { colors, radius, shadow, spacing } from "@/ui/theme";
@@ -9,7 +10,7 @@ import { colors, radius, shadow, spacing } from "@/ui/theme";
 import type { BidCardModel } from "./bidCards";
 import { SessionChip } from "./SessionChip";
 
-export function BidCard({ card }: { card: BidCardModel }) {
+export function BidCard({ card, onShare }: { card: BidCardModel; onShare: () => void }) {
   return (
     <View style={styles.card}>
       <View style={styles.heading}>
@@ -23,9 +24,18 @@ export function BidCard({ card }: { card: BidCardModel }) {
         <InfoTile label={t("history.amount")} value={card.amount} />
         <InfoTile label={t("history.pana")} value={card.pana} />
       </View>
-      <Text preset="caption" style={styles.when}>
-        {card.when}
-      </Text>
+      <View style={styles.footer}>
+        <Text preset="caption" style={styles.when}>
+          {card.when}
+        </Text>
+        <IconButton
+          icon="send"
+          size={20}
+          color={colors.onBrand}
+          label="Share receipt"
+          onPress={onShare}
+        />
+      </View>
     </View>
   );
 }
@@ -43,5 +53,6 @@ const styles = StyleSheet.create({
   heading: { flexDirection: "row", alignItems: "center", gap: spacing.s },
   name: { flex: 1, color: colors.onBrand },
   tiles: { flexDirection: "row", justifyContent: "space-between" },
-  when: { color: colors.translucentWhite },
+  footer: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
+  when: { flex: 1, color: colors.translucentWhite },
 });

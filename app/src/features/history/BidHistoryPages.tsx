@@ -38,7 +38,11 @@ const BidList = observer(function BidList({
   card,
 }: {
   title: string;
-  controller: { readonly loading: boolean; readonly bids: readonly JsonObject[] };
+  controller: {
+    readonly loading: boolean;
+    readonly bids: readonly JsonObject[];
+    shareReceipt(bid: JsonObject): Promise<void>;
+  };
   card: (bid: JsonObject) => BidCardModel;
 }) {
   return (
@@ -48,7 +52,9 @@ const BidList = observer(function BidList({
       items={controller.bids}
       emptyText={t("history.noBids")}
       placeholderBars={3}
-      renderItem={(bid) => <BidCard card={card(bid)} />}
+      renderItem={(bid) => (
+        <BidCard card={card(bid)} onShare={() => void controller.shareReceipt(bid)} />
+      )}
     />
   );
 });

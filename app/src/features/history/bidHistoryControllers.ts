@@ -7,8 +7,11 @@ import { t, type PlainKey } from "@/core/i18n/language";
 import { logger } from "@/core/logger";
 import { asObject, JsonTypeError, type JsonObject } from "@/core/json";
 import { withDefaults, type AppDeps } from "@/deps";
-import type { Outcome } from "@/service/http";
+import { shareSheet, type ShareSheet } from "@/platform/share";
+import { urlOf, userAddress, type Outcome, type UserAddress } from "@/service/http";
 import { colors } from "@/ui/theme";
+
+import { bidReceipt } from "./receipt";
 
 const isObject = (value: unknown): value is JsonObject =>
   typeof value === "object" && value !== null && !Array.isArray(value);
@@ -40,16 +43,23 @@ export function readSangamBids(json: unknown): readonly JsonObject[] {
   });
 }
 
+export interface BidHistoryDeps extends AppDeps {
+  readonly share: ShareSheet;
+}
+
+export const RECEIPT_COPIED = "Receipt copied to clipboard";
+const COPIED_NOTICE_MS = 4000;
+
 abstract class BidHistory {
   loading = true;
   bids: readonly JsonObject[] = [];
-  protected readonly deps: AppDeps;
+  protected readonly deps: BidHistoryDeps;
 
   constructor(
     readonly categorySlug: string,
-    deps: Partial<AppDeps> = {},
+    deps: Partial<BidHistoryDeps> = {},
   ) {
-    this.deps = withDefaults(deps);
+    this.deps = withDefaults<BidHistoryDeps>(deps, () => ({ share: shareSheet }));
     makeObservable<BidHistory, "load">(this, {
       loading: observable,
       bids: observableRef,
@@ -61,7 +71,14 @@ abstract class BidHistory {
     void this.load();
   }
 
-  protected abstract address(): Promise<string | undefined>;
+  /** The bid's receipt goes to the share sheet; where it was copied instead, the player is told. */
+  async shareReceipt(bid: JsonObject): Promise<void> {
+    if ((await this.deps.share.shareText(bidReceipt(bid))) === "copied") {
+      this.deps.notices.showPlain(RECEIPT_COPIED, COPIED_NOTICE_MS);
+    }
+  }
+
+  protected abstract address(): Promise<UserAddress | undefined>;
   protected abstract read(json: unknown): readonly JsonObject[] | undefined;
   protected abstract readonly failureNotice: PlainKey;
 
@@ -105,7 +122,7 @@ export class BitHistoryController extends BidHistory {
     return this.load();
   }
 
-  protected address(): Promise<string | undefined> {
+  protected address(): Promise<UserAddress | undefined> {
     return this.deps.urls.getbetUrl(this.categorySlug);
   }
 
@@ -116,7 +133,7 @@ export class BitHistoryController extends BidHistory {
 
 /** A Gali Desawar market's single digit or jodi bids: the main page's rules, another address. */
 export class Desawarbithistorycontroller extends BitHistoryController {
-  protected override address(): Promise<string | undefined> {
+  protected override address(): Promise<UserAddress | undefined> {
     return this.deps.urls.getDesawarbetHistoryUrl(this.categorySlug);
   }
 }
@@ -129,9 +146,9 @@ export class SangamPanabitHistoryController extends BidHistory {
     return this.load();
   }
 
-  protected async address(): Promise<string | undefined> {
+  protected async address(): Promise<UserAddress | undefined> {
     const address = await this.deps.urls.getbetUrl(this.categorySlug);
-    return address === undefined ? undefined : `${address}?is_half=1`;
+    return address && userAddress(`${urlOf(address)}?is_half=1`);
   }
 
   protected read(json: unknown): readonly JsonObject[] {

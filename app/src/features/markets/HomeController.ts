@@ -78,6 +78,8 @@ export class HomeController {
         duration: LOGO_TURN_MS,
         easing: Easing.linear,
         useNativeDriver: !isWeb,
+        // Endless, so no interaction: it never holds back what waits for interactions to end.
+        isInteraction: false,
       }),
     );
     this.logoAnimation.start();

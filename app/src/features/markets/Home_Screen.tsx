@@ -17,6 +17,7 @@ import { t } from "@/core/i18n/language";
 import { useScreenFocused } from "@/core/navigation";
 import { CustomButton1, CustomButton3 } from "@/ui/buttons";
 import { images } from "@/ui/images";
+import { useNoteFont } from "@/ui/noteFont";
 import { PullToRefresh } from "@/ui/PullToRefresh";
 import { PlaceholderCard } from "@/ui/Sheen";
 import { Text } from "@/ui/Text";
@@ -46,6 +47,7 @@ const FUND_SHORTCUTS = [
 const Banner = observer(function Banner({ home }: { home: HomeController }) {
   const { width } = useWindowDimensions();
   const showing = useScreenFocused();
+  const noteFont = useNoteFont();
   useEffect(() => {
     home.turnLogo(showing);
     return () => home.turnLogo(false);
@@ -58,7 +60,7 @@ const Banner = observer(function Banner({ home }: { home: HomeController }) {
         <Text preset="title" style={styles.bannerTitle}>
           {t("home.bannerTitle")}
         </Text>
-        <Text preset="callout" style={styles.bannerLine}>
+        <Text preset="callout" style={[styles.bannerLine, noteFont]}>
           {"तेज़ रिज़ल्ट, आसान गेम,\nहर दिन"}
         </Text>
       </View>

@@ -37,6 +37,8 @@ function SheenName({ name }: { name: string }) {
         duration: 1600,
         easing: Easing.inOut(Easing.quad),
         useNativeDriver: false,
+        // Endless, so no interaction: it never holds back what waits for interactions to end.
+        isInteraction: false,
       }),
     );
     loop.start();

@@ -1,4 +1,4 @@
-import { createHttp } from "@/service/http";
+import { createHttp, userAddress } from "@/service/http";
 
 import {
   fakeBusyOverlay,
@@ -20,7 +20,7 @@ function controllerAnswering(...script: Scripted[]) {
       openBusyOverlay: fakeBusyOverlay().openBusyOverlay,
       fetch: transport.fetch,
     }),
-    urls: fakeUrls({ getnotificationUrl: async () => ADDRESS }),
+    urls: fakeUrls({ getnotificationUrl: async () => userAddress(ADDRESS) }),
     notices,
   });
   return { controller, shown, sent: transport.sent };

@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react-native";
 import { RefreshControl } from "react-native";
 
 import { put, releaseAll } from "@/core/registry";
-import { createHttp } from "@/service/http";
+import { createHttp, userAddress } from "@/service/http";
 
 import { fakeBusyOverlay, fakeNotices, fakeUrls } from "../../../test/fakeService";
 import { heldAnswers } from "../../../test/heldAnswers";
@@ -19,7 +19,9 @@ function showPage() {
           openBusyOverlay: fakeBusyOverlay().openBusyOverlay,
           fetch: transport.fetch,
         }),
-        urls: fakeUrls({ getnotificationUrl: async () => "https://bets.example/n/17" }),
+        urls: fakeUrls({
+          getnotificationUrl: async () => userAddress("https://bets.example/n/17"),
+        }),
         notices: fakeNotices().notices,
       }),
   );

@@ -73,9 +73,12 @@ const DRAWER_ENTRIES: readonly DrawerEntry[] = [
 
 export const Bottombar_Page = observer(function Bottombar_Page({
   pages,
+  moreEntries = () => [],
 }: {
   /** What each item of the bottom bar shows, in the bar's order. */
   pages: readonly (() => ReactNode)[];
+  /** Drawer entries of other features, after the frame's own. */
+  moreEntries?: () => readonly DrawerEntry[];
 }) {
   const nav = useController(BottomNavController, () => new BottomNavController());
   const [page, setPage] = useState(0);
@@ -88,7 +91,9 @@ export const Bottombar_Page = observer(function Bottombar_Page({
       onClose={() => setDrawerOpen(false)}
       drawerStyle={styles.drawer}
       swipeEdgeWidth={40}
-      renderDrawerContent={() => <DrawerContent nav={nav} entries={DRAWER_ENTRIES} />}
+      renderDrawerContent={() => (
+        <DrawerContent nav={nav} entries={[...DRAWER_ENTRIES, ...moreEntries()]} />
+      )}
     >
       {/* The bottom bar reaches down to the screen's edge and keeps its items clear of it. */}
       <SafeAreaView style={styles.frame} edges={["top", "left", "right"]}>

@@ -1,3 +1,5 @@
+import { waitFor } from "@testing-library/react-native";
+
 import { setClock } from "@/core/clock";
 import { parseJson } from "@/core/json";
 import { UserModel } from "@/models/UserModel";
@@ -46,8 +48,7 @@ describe("profile", () => {
     expect(controller.editing).toBe(true);
     controller.editOrDone();
     expect(controller.editing).toBe(false);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(sent).toHaveLength(1);
+    await waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0]!.method).toBe("PUT");
     expect(sent[0]!.address).toBe(`${TEST_BASE_URL}frontend/api/user/${TEST_USER_ID}`);
     expect(sentFields(sent[0]!)).toEqual({
@@ -103,8 +104,7 @@ describe("profile", () => {
     controller.editOrDone();
     controller.state.set("Kerala");
     controller.editOrDone();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(shown).toEqual([{ kind: "error", message }]);
+    await waitFor(() => expect(shown).toEqual([{ kind: "error", message }]));
     expect(navigated).toEqual([]);
     expect(controller.editing).toBe(false);
     expect(controller.state.text).toBe("Kerala");

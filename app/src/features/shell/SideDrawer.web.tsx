@@ -1,8 +1,10 @@
 // The frame's side drawer in the browser, on CSS transitions: it slides in from the left over a
 // scrim; the menu button opens it, a swipe from the left edge opens it on a touch screen, and the
-// scrim, a swipe to the left, the back key and Escape close it.
+// scrim, a swipe to the left and Escape close it.
 import { useEffect, useRef, type CSSProperties } from "react";
-import { BackHandler, StyleSheet, View, type ViewStyle } from "react-native";
+import { StyleSheet, View, type ViewStyle } from "react-native";
+
+import { onBackKey } from "@/platform/backKey";
 
 import { t } from "@/core/i18n/language";
 
@@ -25,18 +27,10 @@ export function SideDrawer({
 
   useEffect(() => {
     if (!open) return;
-    const subscription = BackHandler.addEventListener("hardwareBackPress", () => {
+    return onBackKey(() => {
       onClose();
       return true;
     });
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === "Escape") onClose();
-    };
-    document.addEventListener("keydown", onKey);
-    return () => {
-      subscription.remove();
-      document.removeEventListener("keydown", onKey);
-    };
   }, [open, onClose]);
 
   useEffect(() => {

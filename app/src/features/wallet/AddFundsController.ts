@@ -4,20 +4,32 @@ import { makeAutoObservable, runInAction } from "mobx";
 
 import { t } from "@/core/i18n/language";
 import { joinUrl, settings } from "@/config";
+import { rupees } from "@/core/format";
 import { asObject, real, writeJson } from "@/core/json";
 import { withDefaults, type AppDeps } from "@/deps";
+import { isOffered } from "@/features/appBar/OfferedFeatures";
 import { ContactInfo, contactLinks } from "@/models/ContactInfo";
+import { PlayLimits } from "@/models/PlayLimits";
 import { clipboard, type ClipboardFacility } from "@/platform/clipboard";
+import { isWeb } from "@/platform/detection";
 import { links as platformLinks } from "@/platform/links";
 import type { Links } from "@/platform/linkSchemes";
-import { media as platformMedia, type Media, type PickedImage } from "@/platform/media";
+import {
+  media as platformMedia,
+  NOT_A_PICTURE,
+  type Media,
+  type PickedImage,
+} from "@/platform/media";
 import { permissions as platformPermissions, type Permissions } from "@/platform/permissions";
 import type { UpiLauncher } from "@/platform/upiLauncher";
 import { shortestDecimal, type UpiApp, type UpiPaymentRequest } from "@/platform/upiRequest";
 import { multipartBody, statusIn, type BusyHandle } from "@/service/http";
+import { showAlertDialog } from "@/ui/AlertDialog";
 import { openProgressDialog } from "@/ui/BusyOverlay";
 import { colors } from "@/ui/theme";
 
+import { loadFundRequests } from "./FundRequestsController";
+import { playLimitRefusal } from "./limitRefusal";
 import { paymentRecords, TRANSACTION_NOTE, type PaymentRecords } from "./PaymentRecords";
 import { upiLauncher } from "./walletLauncher";
 
@@ -33,15 +45,40 @@ export interface AddFundsDeps extends AppDeps {
   readonly links: Links;
   readonly openProgress: (text: string) => BusyHandle;
   readonly baseUrl: string;
+  /** The browser, where no UPI app can be opened; only a phone has them. */
+  readonly inBrowser: boolean;
+  /** Whether "Other" offers the demo UPI app in the browser. */
+  readonly sandboxOffered: boolean;
+  readonly confirm: typeof showAlertDialog;
+  readonly offers: typeof isOffered;
 }
 
 export const QUICK_AMOUNTS = [300, 500, 1000, 2000, 5000] as const;
 export const METHODS = ["Paytm", "Google Pay", "PhonePe", "Other"] as const;
 export type Method = (typeof METHODS)[number];
+const NAMED_APPS: readonly string[] = METHODS.filter((method) => method !== "Other");
+
+/** What a tap on a named UPI app tells in the browser. */
+export const onlyOnPhoneText = (app: string, sandboxOffered: boolean) =>
+  t(sandboxOffered ? "wallet.onlyOnPhoneSandbox" : "wallet.onlyOnPhone", { app });
 
 export const MINIMUM_DEPOSIT = 100;
 const PAYEE_NAME = "Velzora";
 const FRAME = "/Custom_bottombar";
+export const notAPictureText = () => t("wallet.notAPicture");
+
+/** UPI amounts as the service reads them: digits with at most two decimals, no sign, no exponent. */
+const UPI_AMOUNT = /^[0-9]+(\.[0-9]{1,2})?$/;
+
+/**
+ * The typed UPI amount without blanks around it, in its shortest form ("0250.50" gives "250.5"),
+ * or `undefined` when the service would not read it: the UPI app is asked for exactly the amount
+ * the payment record then carries.
+ */
+export function upiAmountOf(text: string): string | undefined {
+  const trimmed = text.trim();
+  return UPI_AMOUNT.test(trimmed) ? shortestDecimal(trimmed) : undefined;
+}
 
 /** The number a typed amount holds, or `undefined` when it holds none. */
 export function amountValue(text: string): number | undefined {
@@ -81,6 +118,10 @@ export class AddFundsController {
       links: platformLinks,
       openProgress: openProgressDialog,
       baseUrl: settings.baseUrl,
+      inBrowser: isWeb,
+      sandboxOffered: settings.upiSandbox,
+      confirm: showAlertDialog,
+      offers: isOffered,
     }));
     makeAutoObservable<AddFundsController, "deps">(this, { deps: false });
   }
@@ -115,8 +156,16 @@ export class AddFundsController {
     return this.autoAmount === String(amount);
   }
 
+  /** An app chosen through "Other" that is none of the named ones shows as "Other". */
   isMethodChosen(method: Method): boolean {
-    return this.selectedApp?.name === method;
+    const name = this.selectedApp?.name;
+    if (name === undefined) return false;
+    return method === "Other" ? !NAMED_APPS.includes(name) : name === method;
+  }
+
+  /** The named apps can be opened only on a phone. */
+  get namedAppsOnlyOnPhone(): boolean {
+    return this.deps.inBrowser;
   }
 
   /** Without a usable answer the UPI id and the QR picture stay absent while the screen is open. */
@@ -164,6 +213,12 @@ export class AddFundsController {
     }
     const app = this.installedApps.find((installed) => installed.name === method);
     if (app) this.selectedApp = app;
+    else if (this.deps.inBrowser) {
+      this.deps.notices.showSuccessSnackbar(
+        onlyOnPhoneText(method, this.deps.sandboxOffered),
+        warning,
+      );
+    }
   }
 
   selectApp(app: UpiApp): void {
@@ -201,20 +256,19 @@ export class AddFundsController {
       notices.showErrorSnackbar(problem);
       return;
     }
-    // Tested and recorded exactly as typed.
-    const amount = this.autoAmount;
-    const value = amountValue(amount);
-    if (value === undefined || value < MINIMUM_DEPOSIT) {
+    const amount = upiAmountOf(this.autoAmount);
+    if (amount === undefined || Number(amount) < MINIMUM_DEPOSIT) {
       notices.showErrorSnackbar(t("wallet.amountAtLeast100"));
       return;
     }
+    if (!(await this.depositFitsLimits(Number(amount)))) return;
     const reference = `Order_${this.deps.clock.now().getTime()}`;
     const request: UpiPaymentRequest = {
       pa: payee,
       pn: PAYEE_NAME,
       tr: reference,
       tn: TRANSACTION_NOTE,
-      am: shortestDecimal(amount) ?? amount,
+      am: amount,
       cu: "INR",
       mc: "",
     };
@@ -248,6 +302,21 @@ export class AddFundsController {
     }
   }
 
+  /**
+   * The player's own limits are asked before the UPI app takes the money: a payment they refuse
+   * is never made. Without an answer the payment goes on, and the service still decides.
+   */
+  private async depositFitsLimits(amount: number): Promise<boolean> {
+    if (!this.deps.offers("play-limits")) return true;
+    const outcome = await this.deps.http.action({
+      address: this.deps.urls.getplaylimitsUrl(),
+      read: PlayLimits.fromJson,
+    });
+    const refusal = outcome.kind === "ok" ? outcome.body.depositRefusal(amount) : undefined;
+    if (refusal) this.deps.notices.showErrorSnackbar(refusal);
+    return refusal === undefined;
+  }
+
   private showPaymentStatus(
     message: string,
     icon: "check-circle" | "cancel" | "warning",
@@ -277,7 +346,9 @@ export class AddFundsController {
 
   async _pickImage(): Promise<void> {
     const image = await this.deps.media.pickImage();
-    if (image) runInAction(() => (this.screenshot = image));
+    // A file that is no picture leaves the screenshot as it was.
+    if (image === NOT_A_PICTURE) this.deps.notices.showErrorSnackbar(notAPictureText());
+    else if (image) runInAction(() => (this.screenshot = image));
   }
 
   /** Whether the gallery may take the QR picture: the photos permission, else storage. */
@@ -318,7 +389,32 @@ export class AddFundsController {
     if (text === "" || !(value > 0)) notices.showErrorSnackbar(t("wallet.validAmount"));
     else if (value < MINIMUM_DEPOSIT) notices.showErrorSnackbar(t("wallet.minimumDeposit"));
     else if (!this.screenshot) notices.showErrorSnackbar(t("wallet.uploadFirst"));
-    else await this.addAmount(this.screenshot, value);
+    else {
+      const screenshot = this.screenshot;
+      if (await this.confirmAnotherDeposit(value)) await this.addAmount(screenshot, value);
+    }
+  }
+
+  /**
+   * A deposit of an amount that is already waiting for the house may be the same payment sent
+   * twice: the player is asked first. Without an answer about the waiting deposits, it goes on.
+   */
+  private async confirmAnotherDeposit(amount: number): Promise<boolean> {
+    if (!this.deps.offers("fund-requests")) return true;
+    const outcome = await loadFundRequests(this.deps, "action");
+    const waiting =
+      outcome.kind === "ok" &&
+      outcome.body.some(
+        (request) => request.kind === "deposit" && request.isPending && request.amount === amount,
+      );
+    if (!waiting) return true;
+    const send = t("wallet.send");
+    const answer = await this.deps.confirm({
+      title: t("wallet.pendingTitle"),
+      message: t("wallet.pendingText", { amount: rupees(amount) }),
+      actions: [{ label: t("dialog.cancel") }, { label: send, emphasis: true }],
+    });
+    return answer === send;
   }
 
   /** Uploads the screenshot with the amount; on success the screen gives way to the frame. */
@@ -333,9 +429,10 @@ export class AddFundsController {
     });
     if (outcome.kind === "ok") {
       this.deps.notices.showSuccessSnackbar(t("wallet.amountAdded"), check);
-      this.deps.nav.replace(FRAME);
+      // A fresh frame alone, so its lists show the new deposit and back leaves no older frame.
+      this.deps.nav.resetTo(FRAME);
     } else if (outcome.kind !== "lost-login") {
-      this.deps.notices.showErrorSnackbar(t("wallet.addFailed"));
+      this.deps.notices.showErrorSnackbar(playLimitRefusal(outcome) ?? t("wallet.addFailed"));
     }
   }
 }

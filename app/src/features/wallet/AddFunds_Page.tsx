@@ -2,20 +2,14 @@
 // switched by a tap or a sideways swipe, and the "Select a UPI App" sheet.
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
-import {
-  BackHandler,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-} from "react-native";
+import { Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { t } from "@/core/i18n/language";
 import type { ScreenEntry } from "@/core/NavigationRoot";
 import { useController } from "@/core/registry";
 import { CustomAppBar1 } from "@/features/appBar/CustomAppBar";
+import { onBackKey } from "@/platform/backKey";
 import { KeyboardRoom } from "@/ui/KeyboardRoom";
 import { Text } from "@/ui/Text";
 import { colors, spacing } from "@/ui/theme";
@@ -23,6 +17,7 @@ import { colors, spacing } from "@/ui/theme";
 import { AddFundsController } from "./AddFundsController";
 import { AutoPaymentTab } from "./AutoPaymentTab";
 import { ManualPaymentTab } from "./ManualPaymentTab";
+import { TrackRequestsLink } from "./TrackRequestsLink";
 
 declare module "@/core/navigation" {
   interface ScreenParams {
@@ -67,11 +62,10 @@ const AppSheet = observer(function AppSheet({ funds }: { funds: AddFundsControll
   // The back key closes the open sheet, not the screen under it.
   useEffect(() => {
     if (!open) return;
-    const subscription = BackHandler.addEventListener("hardwareBackPress", () => {
+    return onBackKey(() => {
       funds.closeAppSheet();
       return true;
     });
-    return () => subscription.remove();
   }, [funds, open]);
   if (!open) return null;
   return (
@@ -149,6 +143,7 @@ export const AddFunds_Page = observer(function AddFunds_Page() {
     <SafeAreaView style={styles.screen} edges={["top", "bottom"]}>
       <CustomAppBar1 title={t("drawer.addFunds")} />
       <TabBar funds={funds} />
+      <TrackRequestsLink />
       <KeyboardRoom>
         <TabPage funds={funds} />
       </KeyboardRoom>

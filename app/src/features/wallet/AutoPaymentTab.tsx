@@ -7,6 +7,7 @@ import { MaterialIcons } from "@/ui/icons";
 import type { OutboxEntry } from "@/platform/paymentOutbox";
 import { CustomButton } from "@/ui/buttons";
 import { images } from "@/ui/images";
+import { useNoteFont } from "@/ui/noteFont";
 import { Text } from "@/ui/Text";
 import { colors, spacing } from "@/ui/theme";
 
@@ -71,6 +72,11 @@ const Methods = observer(function Methods({ funds }: { funds: AddFundsController
           </Pressable>
         );
       })}
+      {funds.namedAppsOnlyOnPhone ? (
+        <Text preset="caption" style={styles.methodNote}>
+          Paytm, Google Pay and PhonePe open only on a phone.
+        </Text>
+      ) : null}
     </View>
   );
 });
@@ -145,6 +151,7 @@ const AmountField = observer(function AmountField({ funds }: { funds: AddFundsCo
 });
 
 export function AutoPaymentTab({ funds }: { funds: AddFundsController }) {
+  const noteFont = useNoteFont();
   return (
     <View>
       <AmountField funds={funds} />
@@ -157,7 +164,7 @@ export function AutoPaymentTab({ funds }: { funds: AddFundsController }) {
         <CustomButton label={t("wallet.proceed")} onPress={() => void funds.proceed()} />
       </View>
       {NOTES.map((note) => (
-        <Text key={note} preset="caption" style={styles.note}>
+        <Text key={note} preset="caption" style={[styles.note, noteFont]}>
           {`👉 ${note}`}
         </Text>
       ))}
@@ -188,6 +195,7 @@ const styles = StyleSheet.create({
   },
   method: { flexDirection: "row", alignItems: "center", minHeight: 48 },
   methodText: { marginLeft: spacing.m, color: colors.text },
+  methodNote: { color: colors.muted, marginBottom: spacing.s },
   proceed: { marginVertical: spacing.l },
   note: { marginTop: spacing.s, color: colors.text },
   whatsapp: { flexDirection: "row", alignItems: "center", minHeight: 48, marginTop: spacing.m },

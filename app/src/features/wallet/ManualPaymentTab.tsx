@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, View } from "react-native";
 import { t } from "@/core/i18n/language";
 import { MaterialIcons } from "@/ui/icons";
 import { CustomButton } from "@/ui/buttons";
+import { useNoteFont } from "@/ui/noteFont";
 import { Text } from "@/ui/Text";
 import { colors, spacing } from "@/ui/theme";
 
@@ -42,7 +43,8 @@ const QrBox = observer(function QrBox({ funds }: { funds: AddFundsController }) 
   }
   return (
     <View style={styles.qrBox}>
-      {picture}
+      {/* The picture keeps the space above the button, so the button never covers the code. */}
+      <View style={styles.qrPicture}>{picture}</View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t("wallet.downloadQr")}
@@ -106,9 +108,11 @@ const ScreenshotBox = observer(function ScreenshotBox({ funds }: { funds: AddFun
 });
 
 const AmountField = observer(function AmountField({ funds }: { funds: AddFundsController }) {
+  const noteFont = useNoteFont();
   return (
     <WalletField
       label="पैसे यहाँ डालें"
+      labelStyle={noteFont}
       value={funds.manualAmount}
       onChange={(text) => funds.setManualAmount(text)}
       keyboardType="decimal-pad"
@@ -117,6 +121,7 @@ const AmountField = observer(function AmountField({ funds }: { funds: AddFundsCo
 });
 
 export function ManualPaymentTab({ funds }: { funds: AddFundsController }) {
+  const noteFont = useNoteFont();
   return (
     <View>
       <Text preset="title" style={styles.heading}>
@@ -124,12 +129,12 @@ export function ManualPaymentTab({ funds }: { funds: AddFundsController }) {
       </Text>
       <QrBox funds={funds} />
       <UpiLine funds={funds} />
-      <Text preset="body" style={styles.line}>
+      <Text preset="body" style={[styles.line, noteFont]}>
         कृपया अपनी भुगतान स्क्रीनशॉट अपलोड करें
       </Text>
       <ScreenshotBox funds={funds} />
       <AmountField funds={funds} />
-      <Text preset="body" style={styles.line}>
+      <Text preset="body" style={[styles.line, noteFont]}>
         कम से कम 100 INR जमा करें
       </Text>
       <View style={styles.submit}>
@@ -154,12 +159,12 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     overflow: "hidden",
   },
+  qrPicture: { flex: 1, alignSelf: "stretch", alignItems: "center", justifyContent: "center" },
   qrImage: { width: "100%", height: "100%" },
   qrText: { color: colors.muted },
   download: {
-    position: "absolute",
-    right: spacing.s,
-    bottom: spacing.s,
+    alignSelf: "flex-end",
+    margin: spacing.s,
     minHeight: 48,
     flexDirection: "row",
     alignItems: "center",

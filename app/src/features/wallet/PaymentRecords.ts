@@ -7,8 +7,8 @@
 import { makeAutoObservable, runInAction } from "mobx";
 
 import { t } from "@/core/i18n/language";
-import { jsonBody, statusIn, createHttp, type Http, type Outcome } from "@/service/http";
-import { withDefaults, type AppDeps } from "@/deps";
+import { jsonBody, statusIn, urlOf, userAddress, type Http, type Outcome } from "@/service/http";
+import { createAppHttp, withDefaults, type AppDeps } from "@/deps";
 import {
   paymentOutbox,
   type OutboxEntry,
@@ -18,6 +18,7 @@ import {
 import type { UpiLauncher } from "@/platform/upiLauncher";
 import { colors } from "@/ui/theme";
 
+import { playLimitRefusal } from "./limitRefusal";
 import { upiLauncher } from "./walletLauncher";
 
 export const TRANSACTION_NOTE = "Add Funds";
@@ -29,7 +30,7 @@ export interface PaymentRecordsDeps extends AppDeps {
   readonly quietHttp: Http;
 }
 
-const quietHttp = createHttp({ openBusyOverlay: () => ({ close: () => undefined }) });
+const quietHttp = createAppHttp(() => ({ close: () => undefined }));
 
 /** The phone's local time in ISO 8601 without a zone, with milliseconds. */
 export function localTimestamp(moment: Date): string {
@@ -91,7 +92,7 @@ export class PaymentRecords {
     const address = await this.deps.urls.getautoaddfundUrl();
     if (address === undefined) return false;
     const record: PaymentRecord = {
-      address,
+      address: urlOf(address),
       amount,
       upi_app: upiApp,
       transaction_ref_id: reference,
@@ -125,7 +126,7 @@ export class PaymentRecords {
     const record = this.paid(entry.record, upiTransactionId);
     await this.change(() => this.deps.outbox.put({ state: "waiting", record }));
     const outcome = await this.deps.http.action({
-      address: record.address,
+      address: userAddress(record.address),
       body: bodyOf(record),
       success: statusIn(201),
     });
@@ -168,7 +169,7 @@ export class PaymentRecords {
     for (const entry of await this.deps.outbox.entries()) {
       if (entry.state !== "waiting") continue;
       const outcome = await this.deps.quietHttp.action({
-        address: entry.record.address,
+        address: userAddress(entry.record.address),
         body: bodyOf(entry.record),
         success: statusIn(201),
       });
@@ -206,7 +207,7 @@ export class PaymentRecords {
       });
     if (outcome.kind === "ok") titled(t("wallet.success"), t("wallet.paymentAdded"), true);
     else if (outcome.kind === "refused")
-      titled(t("dialog.error"), t("wallet.recordRefused"), false);
+      titled(t("dialog.error"), playLimitRefusal(outcome) ?? t("wallet.recordRefused"), false);
     else if (outcome.kind === "failure") titled(t("dialog.error"), t("wallet.recordFailed"), false);
   }
 

@@ -12,6 +12,7 @@ import { colors, radius, shadow, spacing } from "@/ui/theme";
 
 import type { Transaction, TransactionFilter } from "./Transaction";
 import { TransactionController } from "./TransactionController";
+import { TrackRequestsLink } from "./TrackRequestsLink";
 
 declare module "@/core/navigation" {
   interface ScreenParams {
@@ -70,6 +71,7 @@ export const TransactionPage = observer(function TransactionPage() {
           );
         })}
       </View>
+      <TrackRequestsLink />
       <FlatList
         data={controller.filteredTransactions}
         keyExtractor={(_, index) => String(index)}

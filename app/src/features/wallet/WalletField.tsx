@@ -1,13 +1,21 @@
 // The one-line fields of the wallet screens: an optional label above, a hint inside, and an
 // optional picture at the end.
 import { useState, type ReactNode } from "react";
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from "react-native";
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextStyle,
+} from "react-native";
 
 import { Text } from "@/ui/Text";
 import { colors, spacing, typeSize } from "@/ui/theme";
 
 export function WalletField(props: {
   label?: string;
+  labelStyle?: StyleProp<TextStyle>;
   hint?: string;
   value: string;
   onChange: (text: string) => void;
@@ -18,7 +26,7 @@ export function WalletField(props: {
   return (
     <View style={styles.column}>
       {props.label ? (
-        <Text preset="caption" style={styles.label}>
+        <Text preset="caption" style={[styles.label, props.labelStyle]}>
           {props.label}
         </Text>
       ) : null}

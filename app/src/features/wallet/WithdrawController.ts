@@ -61,7 +61,8 @@ export class WithdrawController {
     switch (outcome.kind) {
       case "ok":
         notices.showSuccessSnackbar(t("withdraw.added"), { icon: "check-circle" });
-        this.deps.nav.replace("/Custom_bottombar");
+        // A fresh frame alone, so its lists show the request and back leaves no older frame.
+        this.deps.nav.resetTo("/Custom_bottombar");
         return;
       case "refused":
         notices.showErrorSnackbar(refusalText(outcome.body));

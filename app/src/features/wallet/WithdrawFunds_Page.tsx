@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { ScrollView, StyleSheet } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { t } from "@/core/i18n/language";
+import { t, type PlainKey } from "@/core/i18n/language";
 import { MaterialIcons } from "@/ui/icons";
 import type { ScreenEntry } from "@/core/NavigationRoot";
 import { useController } from "@/core/registry";
@@ -15,6 +15,7 @@ import { Text } from "@/ui/Text";
 import { colors, spacing } from "@/ui/theme";
 
 import { WalletField } from "./WalletField";
+import { TrackRequestsLink } from "./TrackRequestsLink";
 import { WithdrawController } from "./WithdrawController";
 
 declare module "@/core/navigation" {
@@ -23,11 +24,8 @@ declare module "@/core/navigation" {
   }
 }
 
-const HOURS = ["Withdrawl open time: 07:00 AM", "Withdrawl close time: 11:00 AM"];
-const CLOSED_DAYS = [
-  "Withdrawal is not allowed on : Saturday",
-  "Withdrawal is not allowed on : Sunday",
-];
+const HOURS: readonly PlainKey[] = ["withdraw.opens", "withdraw.closes"];
+const CLOSED_DAYS: readonly PlainKey[] = ["withdraw.notOnSaturday", "withdraw.notOnSunday"];
 
 const UpiField = observer(function UpiField({ withdraw }: { withdraw: WithdrawController }) {
   return (
@@ -62,17 +60,18 @@ export const WithdrawFunds_Page = observer(function WithdrawFunds_Page() {
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {HOURS.map((line) => (
             <Text key={line} preset="body" style={styles.info}>
-              {line}
+              {t(line)}
             </Text>
           ))}
           {CLOSED_DAYS.map((line) => (
             <Text key={line} preset="bodyStrong" style={[styles.info, styles.closed]}>
-              {line}
+              {t(line)}
             </Text>
           ))}
           <UpiField withdraw={withdraw} />
           <AmountField withdraw={withdraw} />
           <CustomButton label={t("bet.submit")} onPress={() => void withdraw.submit()} />
+          <TrackRequestsLink />
         </ScrollView>
       </KeyboardRoom>
     </SafeAreaView>

@@ -1,10 +1,16 @@
-import type { PickedImage } from "@/platform/media";
+import { NOT_A_PICTURE, type PickedImage } from "@/platform/media";
 import type { UpiLauncher, UpiPayment } from "@/platform/upiLauncher";
 import type { UpiApp } from "@/platform/upiRequest";
 
 import type { Scripted } from "../../../test/fakeService";
 import { API, fakeAppDeps } from "../../../test/walletFakes";
-import { AddFundsController, type AddFundsDeps } from "./AddFundsController";
+import {
+  AddFundsController,
+  METHODS,
+  notAPictureText,
+  onlyOnPhoneText,
+  type AddFundsDeps,
+} from "./AddFundsController";
 import { PaymentRecords } from "./PaymentRecords";
 
 const paytm: UpiApp = { name: "Paytm", packageName: "net.one97.paytm" };
@@ -19,7 +25,15 @@ const HOUSE = {
   whatsapp_link: "https://wa.me/91",
 };
 
-function screen(options: { apps?: readonly UpiApp[]; pay?: UpiPayment; script?: Scripted[] } = {}) {
+function screen(
+  options: {
+    apps?: readonly UpiApp[];
+    pay?: UpiPayment;
+    script?: Scripted[];
+    browser?: { sandboxOffered: boolean };
+    deps?: Partial<AddFundsDeps>;
+  } = {},
+) {
   const fakes = fakeAppDeps(...(options.script ?? []));
   const pay = jest.fn(
     async (): Promise<UpiPayment> =>
@@ -38,7 +52,9 @@ function screen(options: { apps?: readonly UpiApp[]; pay?: UpiPayment; script?: 
   });
   const opening = { opened: 0, open: 0 };
   const media = {
-    pickImage: jest.fn(async (): Promise<PickedImage | undefined> => undefined),
+    pickImage: jest.fn(
+      async (): Promise<PickedImage | typeof NOT_A_PICTURE | undefined> => undefined,
+    ),
     appendImage: jest.fn((form: FormData, field: string, image: PickedImage) =>
       form.append(field, `picture ${image.name}`),
     ),
@@ -63,6 +79,9 @@ function screen(options: { apps?: readonly UpiApp[]; pay?: UpiPayment; script?: 
       return { close: () => (opening.open -= 1) };
     },
     baseUrl: "https://bets.example/",
+    inBrowser: options.browser !== undefined,
+    sandboxOffered: options.browser?.sandboxOffered ?? false,
+    ...options.deps,
   };
   const funds = new AddFundsController(deps);
   return { funds, pay, records, media, permissions, opening, ...fakes };
@@ -111,6 +130,14 @@ describe("Proceed", () => {
     ["no amount", (f) => f.setAutoAmount(""), "error: Enter a valid amount ≥ 100 INR"],
     ["letters", (f) => f.setAutoAmount("abc"), "error: Enter a valid amount ≥ 100 INR"],
     ["99.99", (f) => f.setAutoAmount("99.99"), "error: Enter a valid amount ≥ 100 INR"],
+    // What the service would refuse after the money had left.
+    ...["500.", "+500", "1e3", "100.001", "-500", "5 00", ".50", "５００"].map(
+      (typed): [string, (funds: AddFundsController) => void, string] => [
+        JSON.stringify(typed),
+        (f) => f.setAutoAmount(typed),
+        "error: Enter a valid amount ≥ 100 INR",
+      ],
+    ),
   ])("with %s answers its own notice and opens no app", async (_case, arrange, notice) => {
     const { funds, shown, pay, opening } = await ready();
     funds.setAutoAmount("500");
@@ -121,12 +148,61 @@ describe("Proceed", () => {
     expect(opening.opened).toBe(0);
   });
 
+  describe("under the player's own play limits", () => {
+    const limits = (fields: Record<string, unknown>): Scripted => ({
+      status: 200,
+      body: JSON.stringify({
+        daily_deposit_limit: null,
+        daily_stake_limit: null,
+        reminder_minutes: null,
+        break_until: null,
+        self_exclusion_until: null,
+        self_excluded_permanently: false,
+        pending: [],
+        today: { deposited: 300, staked: 0, won: 0 },
+        ...fields,
+      }),
+    });
+    it.each<[string, Scripted, string | undefined]>([
+      [
+        "a deposit past the daily limit",
+        limits({ daily_deposit_limit: 700 }),
+        "This deposit passes your daily deposit limit of ₹700. ₹400 is left today.",
+      ],
+      [
+        "a break",
+        limits({ break_until: "2026-12-20T09:05:00" }),
+        "You are taking a break until 20 Dec 2026, 09:05 AM. Deposits and bets are paused. Withdrawals stay open.",
+      ],
+      [
+        "a permanent self-exclusion",
+        limits({ self_excluded_permanently: true }),
+        "You have excluded yourself from play permanently. Deposits and bets are paused. Withdrawals stay open.",
+      ],
+      ["a deposit that fits exactly", limits({ daily_deposit_limit: 800 }), undefined],
+      ["limits that could not be read", new Error("offline"), undefined],
+    ])("%s is refused before any UPI app takes the money", async (_case, answer, refusal) => {
+      const { funds, shown, pay } = await ready({
+        script: [answer, { status: 201, body: "{}" }],
+        deps: { offers: () => true },
+      });
+      funds.setAutoAmount("500");
+      await funds.proceed();
+      if (refusal === undefined) {
+        expect(pay).toHaveBeenCalledTimes(1);
+      } else {
+        expect(shown).toEqual([`error: ${refusal}`]);
+        expect(pay).not.toHaveBeenCalled();
+      }
+    });
+  });
+
   it("tells why the launcher refused a request, with the opening dialog closed and nothing kept", async () => {
     const reason = "An amount can have at most two digits after the decimal point.";
     const { funds, shown, transport, opening, outbox } = await ready({
       pay: { kind: "refused", reason },
     });
-    funds.setAutoAmount("100.001");
+    funds.setAutoAmount("100.5");
     await funds.proceed();
     expect(shown).toEqual([`error: ${reason}`]);
     expect(opening).toEqual({ opened: 1, open: 0 });
@@ -152,16 +228,17 @@ describe("Proceed", () => {
     );
   });
 
-  it("records a paid payment as typed, ends on the frame and tells both outcomes in turn", async () => {
-    const { funds, transport, shown, went, opening, outbox } = await ready({
+  it("records a paid payment with the amount the app was asked for, ends on the frame and tells both outcomes in turn", async () => {
+    const { funds, transport, shown, went, opening, outbox, pay } = await ready({
       script: [{ status: 201, body: "{}" }],
     });
-    funds.setAutoAmount(" 100");
+    funds.setAutoAmount(" 0100.50 ");
     await funds.proceed();
+    expect(pay).toHaveBeenCalledWith(expect.objectContaining({ am: "100.5" }), paytm);
     const record = transport.sent[1]!;
     expect(record.address).toBe(`${API}upi-transactions/17`);
     expect(JSON.parse(String(record.body))).toEqual({
-      amount: " 100",
+      amount: "100.5",
       upi_app: "Paytm",
       transaction_ref_id: `Order_${new Date(2026, 11, 19, 10, 0, 0, 125).getTime()}`,
       transaction_note: "Add Funds",
@@ -258,6 +335,33 @@ describe("choosing the UPI app", () => {
     expect(none.shown).toEqual(["titled: No Apps Found / No UPI apps installed on your device."]);
   });
 
+  it("shows an app chosen under Other that is none of the named ones as Other", async () => {
+    const sandbox: UpiApp = { name: "Sandbox UPI", packageName: "sandbox" };
+    const { funds } = await ready({ apps: [paytm, sandbox] });
+    funds.chooseMethod("Other");
+    funds.selectApp(sandbox);
+    expect(METHODS.filter((method) => funds.isMethodChosen(method))).toEqual(["Other"]);
+    funds.chooseMethod("Other");
+    funds.selectApp(paytm);
+    expect(METHODS.filter((method) => funds.isMethodChosen(method))).toEqual(["Paytm"]);
+  });
+
+  it.each([true, false])(
+    "in the browser says a named app opens only on a phone (demo app offered: %s)",
+    async (sandboxOffered) => {
+      const sandbox: UpiApp = { name: "Sandbox UPI", packageName: "sandbox" };
+      const { funds, shown } = screen({
+        apps: sandboxOffered ? [sandbox] : [],
+        browser: { sandboxOffered },
+      });
+      await funds.findInstalledApps();
+      funds.chooseMethod("Google Pay");
+      expect(shown).toEqual([`orange: ${onlyOnPhoneText("Google Pay", sandboxOffered)}`]);
+      expect(funds.selectedApp).toBeUndefined();
+      expect(funds.namedAppsOnlyOnPhone).toBe(true);
+    },
+  );
+
   it("highlights the quick amount whose digits equal the text exactly", () => {
     const { funds } = screen();
     funds.setAutoAmount("500");
@@ -298,7 +402,7 @@ describe("Add Funds (manual deposit)", () => {
     expect(form.get("image")).toBe("picture paid.png");
     expect(busy.state).toEqual({ opened: 1, open: 0 });
     expect(shown).toEqual(["success: Amount added successfully"]);
-    expect(went).toEqual([["replace", "/Custom_bottombar"]]);
+    expect(went).toEqual([["resetTo", "/Custom_bottombar"]]);
   });
 
   it.each<[string, Scripted]>([
@@ -314,6 +418,98 @@ describe("Add Funds (manual deposit)", () => {
     expect([funds.manualAmount, funds.screenshot]).toEqual(["250", picture]);
   });
 
+  it("shows the refusal of the player's own play limits as the service words it", async () => {
+    const limit = "This deposit passes your daily deposit limit of ₹500. ₹200 is left today.";
+    const { funds, shown } = screen({
+      script: [{ status: 403, body: JSON.stringify({ message: limit }) }],
+    });
+    funds.setManualAmount("300");
+    funds.screenshot = picture;
+    await funds.addFunds();
+    expect(shown).toEqual([`error: ${limit}`]);
+  });
+
+  describe("a deposit of an amount already waiting", () => {
+    const requests = (...waiting: [kind: string, amount: number, status: string][]): Scripted => ({
+      status: 200,
+      body: JSON.stringify({
+        requests: waiting.map(([kind, amount, status], index) => ({
+          id: index + 1,
+          kind,
+          amount,
+          method: "UPI",
+          reference: null,
+          status,
+          filed_at: "2026-12-19T10:00:00",
+          decided_at: null,
+          reason: null,
+        })),
+      }),
+    });
+    const question = "You already have a pending deposit of ₹250. Send another?";
+
+    it.each<[string, Scripted, string | undefined, number, string[]]>([
+      [
+        "a pending deposit, sent again",
+        requests(["deposit", 250, "Pending"]),
+        "Send",
+        2,
+        [question],
+      ],
+      [
+        "a pending deposit, not sent",
+        requests(["deposit", 250, "Pending"]),
+        "Cancel",
+        1,
+        [question],
+      ],
+      [
+        "a pending deposit, tapped outside",
+        requests(["deposit", 250, "Pending"]),
+        undefined,
+        1,
+        [question],
+      ],
+      ["an approved deposit", requests(["deposit", 250, "Approved"]), undefined, 2, []],
+      ["a pending withdrawal", requests(["withdrawal", 250, "Pending"]), undefined, 2, []],
+      [
+        "a pending deposit of another amount",
+        requests(["deposit", 300, "Pending"]),
+        undefined,
+        2,
+        [],
+      ],
+      ["no list (no connection)", new Error("offline"), undefined, 2, []],
+    ])("with %s", async (_case, answer, reply, requestsSent, asked) => {
+      const questions: string[] = [];
+      const { funds, transport } = screen({
+        script: [answer, { status: 200, body: "{}" }],
+        deps: {
+          offers: () => true,
+          confirm: async ({ message }) => {
+            questions.push(message);
+            return reply;
+          },
+        },
+      });
+      funds.setManualAmount("250");
+      funds.screenshot = picture;
+      await funds.addFunds();
+      expect(questions).toEqual(asked);
+      expect(transport.sent.map((sent) => sent.address)).toEqual(
+        [`${API}fund-requests/17`, `${API}add-fund/17`].slice(0, requestsSent),
+      );
+    });
+
+    it("is not asked of a service without the list", async () => {
+      const { funds, transport } = screen({ script: [{ status: 200, body: "{}" }] });
+      funds.setManualAmount("250");
+      funds.screenshot = picture;
+      await funds.addFunds();
+      expect(transport.sent.map((sent) => sent.address)).toEqual([`${API}add-fund/17`]);
+    });
+  });
+
   it("keeps the amount typed before the screenshot is picked", async () => {
     const { funds, media } = screen();
     media.pickImage.mockResolvedValueOnce(picture).mockResolvedValueOnce(undefined);
@@ -321,6 +517,16 @@ describe("Add Funds (manual deposit)", () => {
     await funds._pickImage();
     await funds._pickImage();
     expect([funds.manualAmount, funds.screenshot]).toEqual(["300", picture]);
+  });
+
+  it("tells a file that is no picture, keeps the screenshot picked before and sends nothing", async () => {
+    const { funds, media, shown, transport } = screen();
+    media.pickImage.mockResolvedValueOnce(picture).mockResolvedValueOnce(NOT_A_PICTURE);
+    await funds._pickImage();
+    await funds._pickImage();
+    expect(shown).toEqual([`error: ${notAPictureText()}`]);
+    expect(funds.screenshot).toEqual(picture);
+    expect(transport.sent).toEqual([]);
   });
 });
 

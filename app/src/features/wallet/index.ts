@@ -4,3 +4,4 @@ export { transactionHistoryController } from "./transactionHistoryController";
 export { addFundsPageEntry } from "./AddFunds_Page";
 export { withdrawFundsPageEntry } from "./WithdrawFunds_Page";
 export { paymentRecords } from "./PaymentRecords";
+export { myRequestsPageEntry } from "./MyRequestsPage";

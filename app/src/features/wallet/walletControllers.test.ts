@@ -1,4 +1,4 @@
-import { createHttp } from "@/service/http";
+import { createHttp, userAddress } from "@/service/http";
 
 import { fakeBusyOverlay, fakeFetch, type Scripted, fakeUrls } from "../../../test/fakeService";
 import { TransactionController } from "./TransactionController";
@@ -14,7 +14,7 @@ function depsAnswering(...script: Scripted[]) {
         openBusyOverlay: fakeBusyOverlay().openBusyOverlay,
         fetch: transport.fetch,
       }),
-      urls: fakeUrls({ gettransactionhistoryUrl: async () => ADDRESS }),
+      urls: fakeUrls({ gettransactionhistoryUrl: async () => userAddress(ADDRESS) }),
     },
     sent: transport.sent,
   };

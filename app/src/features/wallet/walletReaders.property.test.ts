@@ -7,6 +7,7 @@ import { parseUpiAnswer } from "@/platform/upiAnswer";
 
 import { describeReaders, expectLinearTime, texts } from "../../../test/readerProperties";
 import { BitHistoryItem } from "./BitHistoryItem";
+import { readFundRequests } from "./FundRequest";
 import { Transaction } from "./Transaction";
 import { readTransactionEntries } from "./transactionAnswer";
 
@@ -32,6 +33,32 @@ describeReaders([
     fields: {
       ...texts(["name", "amount", "transactionDate", "time", "status"]),
       typeCode: ["1", "2"],
+    },
+  },
+  {
+    name: "fund requests",
+    keys: [
+      "id",
+      "kind",
+      "amount",
+      "method",
+      "reference",
+      "status",
+      "filed_at",
+      "decided_at",
+      "reason",
+    ],
+    at: { key: "requests", list: true },
+    read: readFundRequests,
+    fields: {
+      id: "int",
+      kind: ["deposit", "withdrawal"],
+      amount: "number",
+      method: "text",
+      reference: "text?",
+      status: "text",
+      filedAt: "date",
+      reason: "text?",
     },
   },
 ]);

@@ -3,7 +3,7 @@ import { RefreshControl } from "react-native";
 
 import { put, releaseAll } from "@/core/registry";
 import { AppBarController } from "@/features/appBar/AppBarController";
-import { createHttp, type Fetch } from "@/service/http";
+import { createHttp, userAddress, type Fetch } from "@/service/http";
 import { colors } from "@/ui/theme";
 
 import { fakeBusyOverlay, fakeUrls } from "../../../test/fakeService";
@@ -15,7 +15,9 @@ import { transactionHistoryController } from "./transactionHistoryController";
 
 const httpOver = (fetch: Fetch) =>
   createHttp({ openBusyOverlay: fakeBusyOverlay().openBusyOverlay, fetch });
-const urls = fakeUrls({ gettransactionhistoryUrl: async () => "https://bets.example/th/17" });
+const urls = fakeUrls({
+  gettransactionhistoryUrl: async () => userAddress("https://bets.example/th/17"),
+});
 
 const movement = (name: string, transaction_type: string, status: string, amount: unknown) => ({
   transaction_type,

@@ -36,7 +36,7 @@ describe("Submit", () => {
     expect(transport.sent[0]!.body).toBe('{"amount":500.0,"payment_method":"UPI","upi":"   "}');
     expect(busy.state).toEqual({ opened: 1, open: 0 });
     expect(shown).toEqual(["success: Withdraw added successfully"]);
-    expect(went).toEqual([["replace", "/Custom_bottombar"]]);
+    expect(went).toEqual([["resetTo", "/Custom_bottombar"]]);
   });
 
   it.each<[string, Scripted, string]>([

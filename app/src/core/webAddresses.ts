@@ -1,0 +1,6 @@
+// On the phone the history has no addresses: the system back key walks it.
+import type { LinkingOptions } from "@react-navigation/native";
+
+import type { ScreenParams } from "./navigation";
+
+export const linking: LinkingOptions<ScreenParams> | undefined = undefined;

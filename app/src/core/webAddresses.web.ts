@@ -1,0 +1,72 @@
+// In the browser every screen of the history is a browser history entry with a short address of
+// its own, so the browser's back and forward buttons walk the app's history. An address is only
+// a name: the entries remember their screens and parameters while the page lives, and a page
+// opened at any address (a reload, a bookmark) starts as the app starts, on the splash.
+import type { LinkingOptions } from "@react-navigation/native";
+
+import type { ScreenName, ScreenParams } from "./navigation";
+
+const addresses: Partial<Record<ScreenName, string>> = {
+  "/": "",
+  "/Login_Screen": "login",
+  "/SignupPage_Screen": "signup",
+  "/Otp_Screen": "otp",
+  "/Custom_bottombar": "home",
+  "/Mpin_Screen": "mpin",
+  ForgotPasswordPage: "forgot-password",
+  Forgotpasswordotppage: "new-password",
+  Forgetmpin: "forgot-mpin",
+  Allgame_chart: "chart",
+  TransactionPage: "transactions",
+  AddFunds_Page: "add-funds",
+  WithdrawFunds_Page: "withdraw",
+  ContactUsPage: "contact",
+  UpdatePinPage: "mpin-change",
+  Profile_Page: "profile",
+  GameRatePage: "game-rates",
+  ShareearnPage: "share",
+  HowToPlayPage: "how-to-play",
+  TermsConditionsPage: "terms",
+  MainGame_Screen: "games",
+  SingleDigitScreen: "single-digit",
+  Jodidigit_Page: "jodi",
+  Singlepana_Page: "single-pana",
+  Doublepanagame_screen: "double-pana",
+  Tripplepana_Page: "triple-pana",
+  Halfsangam_Page: "half-sangam",
+  Fullsangam_Page: "full-sangam",
+  SingleDigitView: "desawar-haruf",
+  JodiDigitView: "desawar-jodi",
+  Choosegamehistory: "bid-history",
+  bitHistoryPage: "bids",
+  SangamBitHistoryPage: "sangam-bids",
+  WinHistoryPage: "wins",
+  Desawargamehistory: "desawar-bid-history",
+  Desawarsinglebithistorypage: "desawar-bids",
+  Desawarwinhistorypage: "desawar-wins",
+  GaliDesawarList: "desawar",
+  GaliDesawarGame: "desawar-games",
+};
+
+/** The address of a screen: its own, or its name in lower case with words joined by hyphens. */
+export function addressOf(name: string): string {
+  return (
+    addresses[name as ScreenName] ??
+    name
+      .replace(/^\/+/, "")
+      .replace(/([a-z0-9])([A-Z])/g, "$1-$2")
+      .replace(/[_\s]+/g, "-")
+      .toLowerCase()
+  );
+}
+
+export const linking: LinkingOptions<ScreenParams> = {
+  prefixes: [],
+  // No address opens a screen by itself: parameters stay out of addresses, and the MPIN gate
+  // always comes first.
+  getStateFromPath: () => undefined,
+  getPathFromState: (state) => {
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    return `/${route ? addressOf(route.name) : ""}`;
+  },
+};

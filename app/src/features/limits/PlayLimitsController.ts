@@ -1,0 +1,194 @@
+// "Play Limits": today's deposits and stakes against the player's limits, the loosenings still
+// waiting with their dates, the reminder interval, and a break or self-exclusion, each of the
+// last two confirmed once in plain words.
+import { makeAutoObservable, runInAction } from "mobx";
+
+import { formatMoment } from "@/core/format";
+import { find, isRegistered } from "@/core/registry";
+import { TextHolder } from "@/core/TextHolder";
+import { withDefaults, type AppDeps } from "@/deps";
+import { jsonBody } from "@/service/http";
+import { showAlertDialog } from "@/ui/AlertDialog";
+import { colors } from "@/ui/theme";
+import { PlayLimits } from "@/models/PlayLimits";
+
+import { loadPlayLimits, PlayReminderController } from "./PlayReminderController";
+
+export const REMINDER_CHOICES = [undefined, 15, 30, 60] as const;
+export type ReminderChoice = (typeof REMINDER_CHOICES)[number];
+
+export const BREAKS = ["24 hours", "7 days", "30 days"] as const;
+export type BreakLength = (typeof BREAKS)[number];
+export const SELF_EXCLUSIONS = ["6 months", "permanent"] as const;
+export type SelfExclusion = (typeof SELF_EXCLUSIONS)[number];
+
+export const LIMITS_UNAVAILABLE = "Play limits unavailable";
+export const LIMITS_FAILED = "An error occurred while fetching your play limits";
+export const SAVE_FAILED = "Could not save your play limits. Please try again.";
+export const BAD_LIMIT = "Enter a limit in whole rupees, or leave it empty for no limit.";
+
+const STILL_OPEN = "Withdrawals stay open, so your money is never locked in.";
+
+export function breakQuestion(length: BreakLength): string {
+  return (
+    `For ${length} from now you will not be able to bet or add funds. ${STILL_OPEN} ` +
+    "A break cannot be ended early."
+  );
+}
+
+export function exclusionQuestion(kind: SelfExclusion): string {
+  const span = kind === "permanent" ? "From now on, for good," : `For ${kind} from now`;
+  return (
+    `${span} you will not be able to bet or add funds. ${STILL_OPEN} ` +
+    "A self-exclusion cannot be ended early."
+  );
+}
+
+/** A typed limit: empty for none, else a whole number of rupees above 0; `false` when unreadable. */
+export function limitValue(text: string): number | null | false {
+  const trimmed = text.trim();
+  if (trimmed === "") return null;
+  if (!/^\d{1,8}$/.test(trimmed) || Number(trimmed) === 0) return false;
+  return Number(trimmed);
+}
+
+export interface PlayLimitsDeps extends AppDeps {
+  readonly confirm: typeof showAlertDialog;
+}
+
+const failureLook = {
+  icon: "error-outline",
+  iconColor: colors.danger,
+  containerColor: colors.danger,
+} as const;
+
+export class PlayLimitsController {
+  loading = true;
+  limits: PlayLimits | undefined = undefined;
+  readonly depositLimit = new TextHolder();
+  readonly stakeLimit = new TextHolder();
+  reminder: ReminderChoice = undefined;
+  private readonly deps: PlayLimitsDeps;
+
+  constructor(deps: Partial<PlayLimitsDeps> = {}) {
+    this.deps = withDefaults<PlayLimitsDeps>(deps, () => ({ confirm: showAlertDialog }));
+    makeAutoObservable<PlayLimitsController, "deps">(this, { deps: false });
+  }
+
+  onInit(): void {
+    void this.fetchLimits();
+  }
+
+  setReminder(choice: ReminderChoice): void {
+    this.reminder = choice;
+  }
+
+  /** A sentence for each loosening still waiting, with the moment it takes effect. */
+  get waitingChanges(): string[] {
+    return (this.limits?.waiting ?? []).map((change) => {
+      const name = change.limit === "daily_deposit_limit" ? "daily deposit" : "daily stake";
+      const what =
+        change.value === undefined ? `No ${name} limit` : `A ${name} limit of ₹${change.value}`;
+      return `${what} from ${formatMoment(change.from)}`;
+    });
+  }
+
+  /** Why bets and deposits are paused, or `undefined` when they are not. */
+  get pauseText(): string | undefined {
+    const limits = this.limits;
+    if (!limits) return undefined;
+    if (limits.selfExcludedPermanently) return "You have excluded yourself from play for good.";
+    if (limits.selfExclusionUntil) {
+      return `You have excluded yourself from play until ${formatMoment(limits.selfExclusionUntil)}.`;
+    }
+    if (limits.breakUntil)
+      return `You are taking a break until ${formatMoment(limits.breakUntil)}.`;
+    return undefined;
+  }
+
+  async fetchLimits(): Promise<void> {
+    this.loading = true;
+    const outcome = await loadPlayLimits(this.deps);
+    runInAction(() => {
+      if (outcome.kind === "ok") this.show(outcome.body);
+      this.loading = false;
+    });
+    if (outcome.kind === "refused") {
+      this.deps.notices.showSuccessSnackbar(LIMITS_UNAVAILABLE, failureLook);
+    } else if (outcome.kind === "failure") {
+      this.deps.notices.showSuccessSnackbar(LIMITS_FAILED, { ...failureLook, icon: "error" });
+    }
+  }
+
+  /** "Save": both limits and the reminder as the form holds them. */
+  async save(): Promise<void> {
+    const deposit = limitValue(this.depositLimit.text);
+    const stake = limitValue(this.stakeLimit.text);
+    if (deposit === false || stake === false) {
+      this.deps.notices.showErrorSnackbar(BAD_LIMIT);
+      return;
+    }
+    // A limit left as it is is not sent: sending it again would cancel a rise still waiting.
+    const body: Record<string, number | null> = { reminder_minutes: this.reminder ?? null };
+    if (deposit !== (this.limits?.dailyDepositLimit ?? null)) body.daily_deposit_limit = deposit;
+    if (stake !== (this.limits?.dailyStakeLimit ?? null)) body.daily_stake_limit = stake;
+    await this.change(body);
+  }
+
+  async takeBreak(length: BreakLength): Promise<void> {
+    if (await this.confirmed(`Take a break for ${length}?`, breakQuestion(length), "Start break")) {
+      await this.change({ break: length });
+    }
+  }
+
+  async excludeSelf(kind: SelfExclusion): Promise<void> {
+    const title =
+      kind === "permanent" ? "Exclude yourself for good?" : `Exclude yourself for ${kind}?`;
+    if (await this.confirmed(title, exclusionQuestion(kind), "Exclude me")) {
+      await this.change({ self_exclusion: kind });
+    }
+  }
+
+  private async confirmed(title: string, message: string, yes: string): Promise<boolean> {
+    const answer = await this.deps.confirm({
+      title,
+      message,
+      actions: [{ label: "Cancel" }, { label: yes, emphasis: true }],
+    });
+    return answer === yes;
+  }
+
+  private async change(body: Record<string, string | number | null>): Promise<void> {
+    const outcome = await this.deps.http.action({
+      method: "PUT",
+      address: this.deps.urls.getplaylimitsUrl(),
+      body: jsonBody(body),
+      read: (json) => ({
+        limits: PlayLimits.fromJson(json),
+        message: (json as { message?: unknown }).message,
+      }),
+    });
+    if (outcome.kind === "ok") {
+      const { limits, message } = outcome.body;
+      runInAction(() => this.show(limits));
+      if (isRegistered(PlayReminderController)) find(PlayReminderController).apply(limits);
+      this.deps.notices.showSuccessSnackbar(
+        typeof message === "string" ? message : "Your play limits are saved.",
+        { icon: "check-circle" },
+      );
+    } else if (outcome.kind === "refused") {
+      const message = (outcome.body as { message?: unknown } | undefined)?.message;
+      this.deps.notices.showErrorSnackbar(typeof message === "string" ? message : SAVE_FAILED);
+    } else if (outcome.kind === "failure") {
+      this.deps.notices.showErrorSnackbar(SAVE_FAILED);
+    }
+  }
+
+  private show(limits: PlayLimits): void {
+    this.limits = limits;
+    const text = (limit: number | undefined) => (limit === undefined ? "" : String(limit));
+    this.depositLimit.set(text(limits.dailyDepositLimit));
+    this.stakeLimit.set(text(limits.dailyStakeLimit));
+    this.reminder = REMINDER_CHOICES.find((choice) => choice === limits.reminderMinutes);
+  }
+}

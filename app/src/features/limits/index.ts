@@ -1,0 +1,2 @@
+export { playLimitsPageEntry } from "./PlayLimitsPage";
+export { PlayReminderController } from "./PlayReminderController";

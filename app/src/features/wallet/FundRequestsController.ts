@@ -1,0 +1,66 @@
+// "My Requests": every deposit and withdrawal the player filed, followed to the house's decision.
+// Loaded when the screen opens and at each pull; a failed load keeps the list and says so.
+import { makeAutoObservable, runInAction } from "mobx";
+
+import { noteAnswer } from "@/features/appBar/OfferedFeatures";
+import { withDefaults, type AppDeps } from "@/deps";
+import { colors } from "@/ui/theme";
+
+import { readFundRequests, type FundRequest } from "./FundRequest";
+
+export const REQUESTS_UNAVAILABLE = "Requests unavailable";
+export const REQUESTS_FAILED = "An error occurred while fetching your requests";
+
+const failureLook = {
+  icon: "error-outline",
+  iconColor: colors.danger,
+  containerColor: colors.danger,
+} as const;
+
+/**
+ * The player's fund requests, newest first, as the service answers them; with the busy overlay
+ * when the player waits on them to go on.
+ */
+export async function loadFundRequests(deps: AppDeps, style: "load" | "action" = "load") {
+  const outcome = await deps.http[style]({
+    address: deps.urls.getfundrequestsUrl(),
+    read: readFundRequests,
+  });
+  noteAnswer("fund-requests", outcome);
+  return outcome;
+}
+
+export class FundRequestsController {
+  loading = true;
+  requests: readonly FundRequest[] = [];
+  /** When the list shown was answered: waiting times are told as of then. */
+  loadedAt: Date;
+  private readonly deps: AppDeps;
+
+  constructor(deps: Partial<AppDeps> = {}) {
+    this.deps = withDefaults(deps);
+    this.loadedAt = this.deps.clock.now();
+    makeAutoObservable<FundRequestsController, "deps">(this, { deps: false });
+  }
+
+  onInit(): void {
+    void this.fetchRequests();
+  }
+
+  async fetchRequests(): Promise<void> {
+    this.loading = true;
+    const outcome = await loadFundRequests(this.deps);
+    runInAction(() => {
+      if (outcome.kind === "ok") {
+        this.requests = outcome.body;
+        this.loadedAt = this.deps.clock.now();
+      }
+      this.loading = false;
+    });
+    if (outcome.kind === "refused") {
+      this.deps.notices.showSuccessSnackbar(REQUESTS_UNAVAILABLE, failureLook);
+    } else if (outcome.kind === "failure") {
+      this.deps.notices.showSuccessSnackbar(REQUESTS_FAILED, { ...failureLook, icon: "error" });
+    }
+  }
+}

@@ -1,0 +1,142 @@
+// "My Requests": each deposit and withdrawal as a short timeline, filed and then decided, pulled
+// down to refresh. The same placeholders, empty text and failure notices as the other histories.
+import { observer } from "mobx-react-lite";
+import { StyleSheet, View } from "react-native";
+
+import { formatDuration, formatMoment, rupees } from "@/core/format";
+import type { ScreenEntry } from "@/core/NavigationRoot";
+import { useController } from "@/core/registry";
+import { InnerPage } from "@/features/appBar/InnerPage";
+import { RefreshableList } from "@/ui/RefreshableList";
+import { Text } from "@/ui/Text";
+import { colors, radius, shadow, spacing } from "@/ui/theme";
+
+import type { FundRequest } from "./FundRequest";
+import { FundRequestsController } from "./FundRequestsController";
+
+declare module "@/core/navigation" {
+  interface ScreenParams {
+    MyRequestsPage: undefined;
+  }
+}
+
+export const NO_REQUESTS = "No deposit or withdrawal requests yet.";
+
+function statusColour(status: string): string {
+  if (status === "Approved") return colors.success;
+  if (status === "Rejected") return colors.danger;
+  return colors.warning;
+}
+
+/** The lines of a request's timeline, first to last. */
+export function timelineOf(request: FundRequest, now: Date): { title: string; detail?: string }[] {
+  const filed = { title: `Filed ${formatMoment(request.filedAt)}` };
+  if (request.isPending) {
+    const waited = formatDuration(now.getTime() - request.filedAt.getTime());
+    return [filed, { title: "Waiting for the house", detail: `Waiting ${waited}` }];
+  }
+  const when = request.decidedAt ? ` ${formatMoment(request.decidedAt)}` : "";
+  const decided = { title: `${request.status}${when}` };
+  if (request.status !== "Rejected") return [filed, decided];
+  const lines = [request.reason ? `Reason: ${request.reason}` : "No reason was given."];
+  if (request.kind === "withdrawal") {
+    lines.push(`${rupees(request.amount)} went back to your wallet.`);
+  }
+  return [filed, { ...decided, detail: lines.join("\n") }];
+}
+
+const RequestCard = observer(function RequestCard({
+  request,
+  now,
+}: {
+  request: FundRequest;
+  now: Date;
+}) {
+  const steps = timelineOf(request, now);
+  return (
+    <View style={styles.card}>
+      <View style={styles.heading}>
+        <Text preset="bodyStrong" style={styles.title}>
+          {request.kind === "deposit" ? "Deposit" : "Withdrawal"} {rupees(request.amount)}
+        </Text>
+        <Text preset="captionStrong" style={{ color: statusColour(request.status) }}>
+          {request.status}
+        </Text>
+      </View>
+      <Text preset="caption" style={styles.muted}>
+        {[request.method, request.reference && `Ref. ${request.reference}`, `#${request.id}`]
+          .filter(Boolean)
+          .join(" · ")}
+      </Text>
+      {steps.map((step, index) => (
+        <View key={step.title} style={styles.step}>
+          <View style={styles.rail}>
+            <View
+              style={[
+                styles.dot,
+                index === steps.length - 1 && { backgroundColor: statusColour(request.status) },
+              ]}
+            />
+            {index < steps.length - 1 ? <View style={styles.line} /> : null}
+          </View>
+          <View style={styles.stepText}>
+            <Text preset="body">{step.title}</Text>
+            {step.detail ? (
+              <Text preset="caption" style={styles.detail}>
+                {step.detail}
+              </Text>
+            ) : null}
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+export const MyRequestsPage = observer(function MyRequestsPage() {
+  const controller = useController(FundRequestsController, () => new FundRequestsController());
+  const now = controller.loadedAt;
+  return (
+    <InnerPage title="My Requests">
+      <RefreshableList
+        items={controller.requests}
+        loading={controller.loading}
+        placeholders={5}
+        emptyText={NO_REQUESTS}
+        renderItem={(request) => <RequestCard request={request} now={now} />}
+        onRefresh={() => controller.fetchRequests()}
+      />
+    </InnerPage>
+  );
+});
+
+export const myRequestsPageEntry: ScreenEntry = {
+  name: "MyRequestsPage",
+  component: MyRequestsPage,
+};
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: spacing.m,
+    marginVertical: spacing.s,
+    padding: spacing.l,
+    borderRadius: radius.m,
+    backgroundColor: colors.surface,
+    ...shadow,
+  },
+  heading: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
+  title: { flex: 1 },
+  muted: { color: colors.muted, marginTop: spacing.xs, marginBottom: spacing.s },
+  step: { flexDirection: "row" },
+  rail: { width: 20, alignItems: "center" },
+  dot: {
+    width: 10,
+    height: 10,
+    borderRadius: radius.pill,
+    marginTop: 6,
+    backgroundColor: colors.muted,
+  },
+  line: { flex: 1, width: 2, backgroundColor: colors.divider },
+  stepText: { flex: 1, paddingBottom: spacing.s },
+  detail: { color: colors.text, marginTop: spacing.xs },
+});

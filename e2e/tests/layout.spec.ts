@@ -1,0 +1,114 @@
+import type { Locator, Page } from "@playwright/test";
+
+import { expect, snap, test } from "../support/fixtures.js";
+import {
+  closeWelcome,
+  demoPlayer,
+  expectFrame,
+  expectLoginScreen,
+  loginAsDemoPlayer,
+  startApp,
+  submitLogin,
+} from "../support/player.js";
+
+// The narrowest phone the app is drawn for. Saturday 09:00, before MORNING STAR opens.
+test.use({ viewport: { width: 360, height: 800 }, now: "2026-12-19T09:00:00" });
+
+const desawarMarkets = ["RAJ GALI", "SUNDAY GALI", "NAGAR DESAWAR", "SHAM BAZAR", "RAAT DESAWAR"];
+
+/** Whether an element shows all of its text, with no line cut off or ellipsis. */
+const showsAll = (element: Locator) =>
+  element.evaluate(
+    (node) =>
+      node.scrollWidth <= node.clientWidth + 1 && node.scrollHeight <= node.clientHeight + 1,
+  );
+
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error("not drawn");
+  return box;
+}
+
+async function enterFrame(page: Page): Promise<void> {
+  await loginAsDemoPlayer(page);
+  await closeWelcome(page);
+}
+
+test("the Gali Desawar market names fit their cards", async ({ page }) => {
+  await enterFrame(page);
+  await page.getByRole("button", { name: "GALI DESAWAR" }).click();
+  await expect(page.getByText("NAGAR DESAWAR", { exact: true })).toBeVisible();
+  await snap(page, "desawar-list");
+  for (const market of desawarMarkets) {
+    const name = page.getByText(market, { exact: true });
+    expect(await showsAll(name), market).toBe(true);
+  }
+});
+
+test("Download QR stands below the QR code, not over it", async ({ page }) => {
+  await enterFrame(page);
+  await page.getByRole("button", { name: "ADD FUND", exact: true }).click();
+  await page.getByRole("tab", { name: "Manual Payment" }).click();
+  const code = page.getByRole("img", { name: "QR Code" });
+  await expect(code).toBeVisible();
+  await snap(page, "manual-payment");
+  const picture = await boxOf(code);
+  const button = await boxOf(page.getByRole("button", { name: "Download QR" }));
+  expect(button.y).toBeGreaterThanOrEqual(picture.y + picture.height - 1);
+});
+
+test("the Open and Close check boxes have a touch area of 48 by 48 and keep their look", async ({
+  page,
+}) => {
+  await enterFrame(page);
+  await page.getByRole("button", { name: "Play MORNING STAR", exact: true }).click();
+  await page.getByRole("button", { name: "Single Digit", exact: true }).click();
+  const open = page.getByRole("checkbox", { name: "Open" });
+  await expect(open).toBeVisible();
+  await snap(page, "session-boxes");
+  for (const label of ["Open", "Close"]) {
+    const box = await boxOf(page.getByRole("checkbox", { name: label }));
+    expect(box.width, label).toBeGreaterThanOrEqual(48);
+    expect(box.height, label).toBeGreaterThanOrEqual(48);
+  }
+  // The white box around them stays as tall as the check boxes' drawing and its padding.
+  const frame = await boxOf(open.locator(".."));
+  expect(frame.height).toBeLessThanOrEqual(50);
+  await page.getByRole("checkbox", { name: "Close" }).click();
+  await expect(page.getByRole("checkbox", { name: "Close" })).toBeChecked();
+});
+
+/** The app's own font faces the page has loaded, by the characters they cover. */
+const loadedNoteFaces = (page: Page) =>
+  page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts]
+      .filter((face) => face.family.includes("Velzora Notes") && face.status === "loaded")
+      .map((face) => face.unicodeRange)
+      .filter((range, at, all) => all.indexOf(range) === at)
+      .sort();
+  });
+
+test("the Hindi notes and the 👉 before them are drawn with the app's own fonts", async ({
+  page,
+}) => {
+  let fetched = 0;
+  page.on("request", (request) => request.url().includes("/fonts/") && fetched++);
+  await startApp(page);
+  await expectLoginScreen(page);
+  // The sign-in screens draw no Hindi: nothing is fetched for it.
+  expect(fetched).toBe(0);
+  await submitLogin(page, demoPlayer.phone, demoPlayer.password);
+  await expectFrame(page);
+  await closeWelcome(page);
+  await page.getByRole("button", { name: "ADD FUND", exact: true }).click();
+  await expect(page.getByText(/^👉 अगर आपका पैसा/)).toBeVisible();
+  await expect
+    .poll(() => loadedNoteFaces(page))
+    .toEqual(["U+1F449", "U+900-97F, U+200C-200D, U+25CC"]);
+  await page.getByText(/^👉 If your money/).scrollIntoViewIfNeeded();
+  await snap(page, "auto-payment-notes");
+  await page.getByRole("tab", { name: "Manual Payment" }).click();
+  await page.getByText("कम से कम 100 INR जमा करें").scrollIntoViewIfNeeded();
+  await snap(page, "manual-payment-notes");
+});

@@ -1,0 +1,23 @@
+/**
+ * Characters a reader does not see as written: control characters (C0, DEL and C1), which a
+ * terminal obeys instead of printing; format characters (Unicode category Cf: zero-width ones,
+ * direction overrides and isolates), which hide or reorder the text around them; and the line and
+ * paragraph separators, which break a line where none shows. Stored text must not hold them, and
+ * the house's command line shows any it finds as escapes.
+ */
+// eslint-disable-next-line no-control-regex -- finding them is the point
+const hiddenCharacters = /[\u0000-\u001f\u007f-\u009f\p{Cf}\u2028\u2029]/gu;
+
+export const hasHiddenCharacters = (text: string): boolean => {
+  hiddenCharacters.lastIndex = 0;
+  return hiddenCharacters.test(text);
+};
+
+const escape = (codePoint: number): string => {
+  const hex = codePoint.toString(16).padStart(4, "0");
+  return codePoint > 0xffff ? `\\u{${hex}}` : `\\u${hex}`;
+};
+
+/** The text with each hidden character written as \u and its hex digits (\u{...} above U+FFFF). */
+export const visible = (text: string): string =>
+  text.replace(hiddenCharacters, (character) => escape(character.codePointAt(0) ?? 0));

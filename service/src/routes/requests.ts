@@ -1,0 +1,60 @@
+import type { FastifyInstance } from "fastify";
+
+import type { Context } from "../context.js";
+import { toRupees } from "../domain/money.js";
+import { userIdOf } from "../http/fields.js";
+import { perUser } from "../http/playerGuard.js";
+import { findUser } from "../users.js";
+
+interface RequestRow {
+  id: number;
+  direction: "deposit" | "withdrawal";
+  method: string;
+  amount_paise: number;
+  status: string;
+  reference: string | null;
+  details: string;
+  created_at: string;
+  decided_at: string | null;
+  reason: string | null;
+}
+
+/** How the money came or goes, in the player's words. */
+function methodOf(row: RequestRow, details: Record<string, unknown>): string {
+  if (row.direction === "withdrawal") return row.method;
+  if (row.method === "screenshot") return "Payment screenshot";
+  return typeof details.upi_app === "string" && details.upi_app !== "" ? details.upi_app : "UPI";
+}
+
+/** The UPI app's transaction id where it gave one, else the payment's own reference. */
+function referenceOf(row: RequestRow, details: Record<string, unknown>): string | null {
+  const upiId = details.upi_transaction_id;
+  if (typeof upiId === "string" && upiId !== "" && upiId !== "N/A") return upiId;
+  return row.reference;
+}
+
+/** Every deposit and withdrawal a player filed, newest first, followed to the house's decision. */
+export function requestRoutes(api: FastifyInstance, { db }: Context): void {
+  api.get("/fund-requests/:id", { config: perUser }, async (request) => {
+    const user = findUser(db, userIdOf(request.params));
+    const rows = db
+      .prepare("SELECT * FROM fund_requests WHERE user_id = ? ORDER BY id DESC")
+      .all(user.id) as RequestRow[];
+    return {
+      requests: rows.map((row) => {
+        const details = JSON.parse(row.details) as Record<string, unknown>;
+        return {
+          id: row.id,
+          kind: row.direction,
+          amount: toRupees(row.amount_paise),
+          method: methodOf(row, details),
+          reference: referenceOf(row, details),
+          status: row.status,
+          filed_at: row.created_at,
+          decided_at: row.decided_at,
+          reason: row.reason,
+        };
+      }),
+    };
+  });
+}
