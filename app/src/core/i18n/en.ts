@@ -358,6 +358,8 @@ export const en = {
   "withdraw.notOnSunday": "Withdrawal is not allowed on : Sunday",
   "drawer.playLimits": "Play Limits",
   "drawer.myRequests": "My Requests",
+  "wallet.trackRequests": "Track requests",
+  "history.shareReceipt": "Share receipt",
 } as const;
 
 export type MessageKey = keyof typeof en;

@@ -357,4 +357,6 @@ export const hi: Catalogue = {
   "withdraw.notOnSunday": "रविवार को निकासी नहीं होती",
   "drawer.playLimits": "खेल की सीमा",
   "drawer.myRequests": "मेरी माँगें",
+  "wallet.trackRequests": "अपनी माँगें देखें",
+  "history.shareReceipt": "रसीद शेयर करें",
 };

@@ -32,7 +32,7 @@ export function BidCard({ card, onShare }: { card: BidCardModel; onShare: () => 
           icon="send"
           size={20}
           color={colors.onBrand}
-          label="Share receipt"
+          label={t("history.shareReceipt")}
           onPress={onShare}
         />
       </View>

@@ -2,6 +2,7 @@
 import { observer } from "mobx-react-lite";
 import { Pressable, StyleSheet } from "react-native";
 
+import { t } from "@/core/i18n/language";
 import { push } from "@/core/navigation";
 import { isOffered } from "@/features/appBar/OfferedFeatures";
 import { Text } from "@/ui/Text";
@@ -12,12 +13,12 @@ export const TrackRequestsLink = observer(function TrackRequestsLink() {
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel="Track requests"
+      accessibilityLabel={t("wallet.trackRequests")}
       style={styles.link}
       onPress={() => push("MyRequestsPage")}
     >
       <Text preset="label" style={styles.text}>
-        Track requests
+        {t("wallet.trackRequests")}
       </Text>
     </Pressable>
   );
