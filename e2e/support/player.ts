@@ -76,6 +76,18 @@ export async function openFromDrawer(page: Page, entry: string): Promise<void> {
   await page.getByRole("button", { name: entry, exact: true }).click();
 }
 
+/** From the home page, files a withdrawal of `amount` to demo@upi on the withdraw screen. */
+export async function withdrawOnScreen(page: Page, amount: string): Promise<void> {
+  await page
+    .getByRole("button", { name: "WITHDRAW", exact: true })
+    .filter({ visible: true })
+    .click();
+  await expect(page.getByRole("heading", { name: "Withdraw Funds" })).toBeVisible();
+  await page.getByLabel("UPI Number or Mobile Number").fill("demo@upi");
+  await page.getByLabel("Enter amount to withdraw").fill(amount);
+  await page.getByRole("button", { name: "Submit" }).click();
+}
+
 /** A dialog by its title. */
 export const dialog = (page: Page, title: string) => page.getByRole("alert", { name: title });
 

@@ -30,7 +30,9 @@ import {
 test.use({ now: "2026-12-19T09:00:00", viewport: { width: 390, height: 844 }, trace: "off" });
 
 const CYCLES = 50;
-const WARM_UP = 3;
+// Cycles before the first count: V8 compiles the code a walk runs on threads of its own, later
+// still on a busy machine, and what it has compiled by then is not counted as growth.
+const WARM_UP = 10;
 const HEAP_GROWTH_ALLOWED = 0.1;
 /**
  * Whatever the page's size, the cycles warm up code that V8 then keeps compiled: 0.7 to 0.9 MiB

@@ -11,6 +11,7 @@ import {
   expectNotice,
   loginAsDemoPlayer,
   openFromDrawer,
+  withdrawOnScreen,
 } from "../support/player.js";
 
 const startingBalance = 10780;
@@ -45,14 +46,6 @@ async function sendScreenshotDeposit(page: Page, amount: string): Promise<void> 
   await (await chooser).setFiles({ name: "paid.png", mimeType: "image/png", buffer: PNG });
   await expect(page.getByRole("img", { name: "Payment screenshot" })).toBeVisible();
   await visible(page, "button", "Add Funds").click();
-}
-
-async function withdraw(page: Page, amount: string): Promise<void> {
-  await visible(page, "button", "WITHDRAW").click();
-  await expect(visible(page, "heading", "Withdraw Funds")).toBeVisible();
-  await page.getByLabel("UPI Number or Mobile Number").fill("demo@upi");
-  await page.getByLabel("Enter amount to withdraw").fill(amount);
-  await page.getByRole("button", { name: "Submit" }).click();
 }
 
 /** A request's card on "My Requests", by what its heading says. */
@@ -138,7 +131,7 @@ test.describe("requests a player can follow", () => {
     page,
     service,
   }) => {
-    await withdraw(page, "600");
+    await withdrawOnScreen(page, "600");
     await expectNotice(page, "Withdraw added successfully");
     await page.clock.runFor(10_000);
     await expect(balanceShown(page, startingBalance - 600)).toBeVisible();
@@ -206,7 +199,7 @@ test.describe("play limits", () => {
     await expectNotice(page, "Bets and deposits are paused. Withdrawals stay open.");
     await backToFrame(page);
 
-    await withdraw(page, "500");
+    await withdrawOnScreen(page, "500");
     await expectNotice(page, "Withdraw added successfully");
   });
 

@@ -14,6 +14,7 @@ import {
   openTab,
   startApp,
   tapKeys,
+  withdrawOnScreen,
 } from "../support/player.js";
 
 const startingBalance = 10780;
@@ -400,10 +401,7 @@ test.describe("withdrawing", () => {
       "--to",
       `+91${demoPlayer.phone}`,
     );
-    await page.getByRole("button", { name: "WITHDRAW", exact: true }).click();
-    await page.getByLabel("UPI Number or Mobile Number").fill("demo@upi");
-    await page.getByLabel("Enter amount to withdraw").fill("700");
-    await page.getByRole("button", { name: "Submit" }).click();
+    await withdrawOnScreen(page, "700");
     await expectNotice(page, "Withdraw added successfully");
     await expectFrame(page);
     expect(await framesInHistory(page)).toBe(1);
@@ -424,10 +422,7 @@ test.describe("withdrawing outside the window the screen tells", () => {
   }) => {
     await loginAsDemoPlayer(page);
     await closeWelcome(page);
-    await page.getByRole("button", { name: "WITHDRAW", exact: true }).click();
-    await page.getByLabel("UPI Number or Mobile Number").fill("demo@upi");
-    await page.getByLabel("Enter amount to withdraw").fill("500");
-    await page.getByRole("button", { name: "Submit" }).click();
+    await withdrawOnScreen(page, "500");
     await expectNotice(
       page,
       "Withdrawals are taken from 07:00 AM to 11:00 AM, never on Saturday or Sunday.",
@@ -654,10 +649,7 @@ test.describe("the transaction views, on a phone of 390 x 844", () => {
   }) => {
     await loginAsDemoPlayer(page);
     await closeWelcome(page);
-    await page.getByRole("button", { name: "WITHDRAW", exact: true }).click();
-    await page.getByLabel("UPI Number or Mobile Number").fill("demo@upi");
-    await page.getByLabel("Enter amount to withdraw").fill("600");
-    await page.getByRole("button", { name: "Submit" }).click();
+    await withdrawOnScreen(page, "600");
     await expectNotice(page, "Withdraw added successfully");
     await expectFrame(page);
     expect(await framesInHistory(page)).toBe(1);
