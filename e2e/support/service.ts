@@ -1,6 +1,5 @@
 import { execFile, spawn, type ChildProcess } from "node:child_process";
 import { mkdtemp, rm } from "node:fs/promises";
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
@@ -27,21 +26,6 @@ export interface RunningService {
   /** Replaces the service's fault rules (only for a service started with fault mode). */
   setFaults(rules: readonly FaultRule[]): Promise<void>;
   stop(): Promise<void>;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once("error", reject);
-    probe.listen(0, "127.0.0.1", () => {
-      const address = probe.address();
-      probe.close(() =>
-        typeof address === "object" && address
-          ? resolve(address.port)
-          : reject(new Error("no port")),
-      );
-    });
-  });
 }
 
 // Services still running when the worker exits abruptly are ended with it.
@@ -86,11 +70,12 @@ export async function startService(
   { buildsClient = false, faults = false }: ServiceOptions = {},
 ): Promise<RunningService> {
   const dataDir = await mkdtemp(join(tmpdir(), "velzora-e2e-"));
-  const port = await freePort();
   const env = {
     ...(buildsClient ? withoutClientSettings(process.env) : process.env),
     HOST: "127.0.0.1",
-    PORT: String(port),
+    // The service takes a port the system gives it and names it in its ready line; a port picked
+    // here and handed over could be taken by another run in between.
+    PORT: "0",
     VELZORA_DB: join(dataDir, "velzora.db"),
     VELZORA_NOW: now,
     VELZORA_SKIP_WEB_BUILD: buildsClient ? "0" : "1",

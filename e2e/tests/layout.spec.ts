@@ -92,12 +92,15 @@ const loadedNoteFaces = (page: Page) =>
 test("the Hindi notes and the 👉 before them are drawn with the app's own fonts", async ({
   page,
 }) => {
-  let fetched = 0;
-  page.on("request", (request) => request.url().includes("/fonts/") && fetched++);
+  const fetched: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().includes("/fonts/")) fetched.push(new URL(request.url()).pathname);
+  });
   await startApp(page);
   await expectLoginScreen(page);
-  // The sign-in screens draw no Hindi: nothing is fetched for it.
-  expect(fetched).toBe(0);
+  // The sign-in screens draw no Hindi notes: only the language switch's own few letters are
+  // fetched, not the notes' font.
+  await expect.poll(() => fetched).toEqual(["/fonts/language-name.woff2"]);
   await submitLogin(page, demoPlayer.phone, demoPlayer.password);
   await expectFrame(page);
   await closeWelcome(page);

@@ -54,9 +54,9 @@ const address = app.server.address();
 const actualPort = typeof address === "object" && address ? address.port : port;
 if (!isLoopbackHost(host)) {
   console.warn(
-    `Warning: HOST ${host} is not a loopback address. This service names players by the id in ` +
-      "the address and checks no login on most requests: anyone who can reach it can act for " +
-      "any player. Use it on loopback for development and tests only.",
+    `Warning: HOST ${host} is not a loopback address. This service plays with demo money, ` +
+      "speaks plain http and keeps its texts to players in a local outbox: use it on loopback " +
+      "for development and tests only.",
   );
 }
 console.log(
