@@ -2,7 +2,7 @@ import type { ShareResult } from "@/platform/share";
 
 import { fakeNotices } from "../../../test/fakeService";
 
-import { BitHistoryController, RECEIPT_COPIED } from "./bidHistoryControllers";
+import { BitHistoryController, receiptCopiedText } from "./bidHistoryControllers";
 import { bidReceipt } from "./receipt";
 
 const placed = { id: 41, time: "09:05 AM", date: "2026-12-19" };
@@ -94,7 +94,7 @@ describe("a bid's receipt", () => {
 describe("sharing a receipt", () => {
   it.each<[ShareResult, string[]]>([
     ["offered", []],
-    ["copied", [RECEIPT_COPIED]],
+    ["copied", [receiptCopiedText()]],
     ["failed", []],
   ])("that was %s tells the player %j", async (result, told) => {
     const { notices, plain } = fakeNotices();
