@@ -1,5 +1,7 @@
 import type { ShareResult } from "@/platform/share";
 
+import { activateLanguage } from "@/core/i18n/language";
+
 import { fakeNotices } from "../../../test/fakeService";
 
 import { BitHistoryController, receiptCopiedText } from "./bidHistoryControllers";
@@ -88,6 +90,30 @@ describe("a bid's receipt", () => {
     const receipt = bidReceipt(bid);
     expect(receipt).toBe(["Velzora bid receipt", ...lines].join("\n"));
     expect(receipt).not.toMatch(/secret|41/);
+  });
+});
+
+describe("a receipt in Hindi", () => {
+  afterEach(() => activateLanguage("en"));
+
+  it("names every line in Hindi and keeps the service's words and the digits", async () => {
+    await activateLanguage("hi");
+    const bid = {
+      ...placed,
+      game_name: "MORNING STAR",
+      digits: "5",
+      status: "won",
+      win_amount: 950,
+    };
+    expect(bidReceipt(bid)).toBe(
+      [
+        "Velzora बोली की रसीद",
+        "मार्केट: MORNING STAR",
+        "अंक: 5",
+        "लगाई गई: 2026-12-19 09:05 AM",
+        "रिज़ल्ट: ₹950 जीते",
+      ].join("\n"),
+    );
   });
 });
 
