@@ -218,9 +218,11 @@ const styles = StyleSheet.create({
   note: { color: colors.muted, marginVertical: spacing.s },
   caption: { marginTop: spacing.s },
   choices: { flexDirection: "row", flexWrap: "wrap", marginVertical: spacing.s },
+  // A fixed height, as the buttons have: Devanagari's taller lines must not grow the pills.
   choice: {
+    height: 36,
+    justifyContent: "center",
     paddingHorizontal: spacing.l,
-    paddingVertical: spacing.s,
     marginRight: spacing.s,
     marginBottom: spacing.s,
     borderRadius: radius.pill,
