@@ -201,6 +201,8 @@ const drawerScreens: readonly [english: string, hindi: string][] = [
   ["Terms & Conditions", "नियम और शर्तें"],
   ["How To Play", "कैसे खेलें"],
   ["Contact Us", "संपर्क करें"],
+  ["Play Limits", "खेल की सीमा"],
+  ["My Requests", "मेरी माँगें"],
 ];
 
 test("every screen fits at 360 by 800 in Hindi, its buttons as tall as in English", async ({

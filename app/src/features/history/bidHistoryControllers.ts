@@ -47,7 +47,7 @@ export interface BidHistoryDeps extends AppDeps {
   readonly share: ShareSheet;
 }
 
-export const RECEIPT_COPIED = "Receipt copied to clipboard";
+export const receiptCopiedText = () => t("history.receiptCopied");
 const COPIED_NOTICE_MS = 4000;
 
 abstract class BidHistory {
@@ -74,7 +74,7 @@ abstract class BidHistory {
   /** The bid's receipt goes to the share sheet; where it was copied instead, the player is told. */
   async shareReceipt(bid: JsonObject): Promise<void> {
     if ((await this.deps.share.shareText(bidReceipt(bid))) === "copied") {
-      this.deps.notices.showPlain(RECEIPT_COPIED, COPIED_NOTICE_MS);
+      this.deps.notices.showPlain(receiptCopiedText(), COPIED_NOTICE_MS);
     }
   }
 

@@ -1,8 +1,10 @@
 import type { ShareResult } from "@/platform/share";
 
+import { activateLanguage } from "@/core/i18n/language";
+
 import { fakeNotices } from "../../../test/fakeService";
 
-import { BitHistoryController, RECEIPT_COPIED } from "./bidHistoryControllers";
+import { BitHistoryController, receiptCopiedText } from "./bidHistoryControllers";
 import { bidReceipt } from "./receipt";
 
 const placed = { id: 41, time: "09:05 AM", date: "2026-12-19" };
@@ -91,10 +93,34 @@ describe("a bid's receipt", () => {
   });
 });
 
+describe("a receipt in Hindi", () => {
+  afterEach(() => activateLanguage("en"));
+
+  it("names every line in Hindi and keeps the service's words and the digits", async () => {
+    await activateLanguage("hi");
+    const bid = {
+      ...placed,
+      game_name: "MORNING STAR",
+      digits: "5",
+      status: "won",
+      win_amount: 950,
+    };
+    expect(bidReceipt(bid)).toBe(
+      [
+        "Velzora बोली की रसीद",
+        "मार्केट: MORNING STAR",
+        "अंक: 5",
+        "लगाई गई: 2026-12-19 09:05 AM",
+        "रिज़ल्ट: ₹950 जीते",
+      ].join("\n"),
+    );
+  });
+});
+
 describe("sharing a receipt", () => {
   it.each<[ShareResult, string[]]>([
     ["offered", []],
-    ["copied", [RECEIPT_COPIED]],
+    ["copied", [receiptCopiedText()]],
     ["failed", []],
   ])("that was %s tells the player %j", async (result, told) => {
     const { notices, plain } = fakeNotices();

@@ -1,5 +1,6 @@
 // A bid's receipt: plain text the player shares or keeps. It holds what the player played and what
 // came of it, and nothing else: no token, no id of the player, nobody else's data.
+import { t } from "@/core/i18n/language";
 import type { JsonObject } from "@/core/json";
 
 const text = (value: unknown): string | undefined => {
@@ -14,10 +15,10 @@ function resultOf(bid: JsonObject): string | undefined {
   const status = text(bid["status"])?.toLowerCase();
   if (status === "won") {
     const win = text(bid["win_amount"]);
-    return win === undefined ? "Won" : `Won ₹${win}`;
+    return win === undefined ? t("receipt.won") : t("receipt.wonAmount", { amount: win });
   }
-  if (status === "lost") return "Lost";
-  if (status === "pending") return "Not declared yet";
+  if (status === "lost") return t("receipt.lost");
+  if (status === "pending") return t("receipt.pending");
   return undefined;
 }
 
@@ -31,16 +32,16 @@ export function bidReceipt(bid: JsonObject): string {
   const when = [text(bid["date"]), text(bid["time"])].filter(Boolean).join(" ");
   const session = text(bid["session"]);
   const lines: [string, string | undefined][] = [
-    ["Market", text(bid["game_name"])],
-    ["Session", session && capitalised(session)],
-    ["Bet", text(bid["pana"])],
-    ["Digits", digits],
-    ["Points", text(bid["amount"])],
-    ["Placed", when === "" ? undefined : when],
-    ["Result", resultOf(bid)],
+    [t("receipt.market"), text(bid["game_name"])],
+    [t("receipt.session"), session && capitalised(session)],
+    [t("receipt.bet"), text(bid["pana"])],
+    [t("receipt.digits"), digits],
+    [t("receipt.points"), text(bid["amount"])],
+    [t("receipt.placed"), when === "" ? undefined : when],
+    [t("receipt.result"), resultOf(bid)],
   ];
   return [
-    "Velzora bid receipt",
+    t("receipt.heading"),
     ...lines.flatMap(([label, value]) => (value === undefined ? [] : [`${label}: ${value}`])),
   ].join("\n");
 }

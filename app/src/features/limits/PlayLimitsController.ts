@@ -4,6 +4,7 @@
 import { makeAutoObservable, runInAction } from "mobx";
 
 import { formatMoment } from "@/core/format";
+import { t, type PlainKey } from "@/core/i18n/language";
 import { find, isRegistered } from "@/core/registry";
 import { TextHolder } from "@/core/TextHolder";
 import { withDefaults, type AppDeps } from "@/deps";
@@ -22,26 +23,28 @@ export type BreakLength = (typeof BREAKS)[number];
 export const SELF_EXCLUSIONS = ["6 months", "permanent"] as const;
 export type SelfExclusion = (typeof SELF_EXCLUSIONS)[number];
 
-export const LIMITS_UNAVAILABLE = "Play limits unavailable";
-export const LIMITS_FAILED = "An error occurred while fetching your play limits";
-export const SAVE_FAILED = "Could not save your play limits. Please try again.";
-export const BAD_LIMIT = "Enter a limit in whole rupees, or leave it empty for no limit.";
+/** How each break and self-exclusion is named to the player; the service reads the values. */
+export const SPAN_NAMES: Record<BreakLength | SelfExclusion, PlainKey> = {
+  "24 hours": "limits.hours24",
+  "7 days": "limits.days7",
+  "30 days": "limits.days30",
+  "6 months": "limits.months6",
+  permanent: "limits.permanent",
+};
 
-const STILL_OPEN = "Withdrawals stay open, so your money is never locked in.";
+export const limitsUnavailableText = () => t("limits.unavailable");
+export const limitsFailedText = () => t("limits.failed");
+export const saveFailedText = () => t("limits.saveFailed");
+export const badLimitText = () => t("limits.badLimit");
 
 export function breakQuestion(length: BreakLength): string {
-  return (
-    `For ${length} from now you will not be able to bet or add funds. ${STILL_OPEN} ` +
-    "A break cannot be ended early."
-  );
+  return t("limits.breakQuestion", { length: t(SPAN_NAMES[length]) });
 }
 
 export function exclusionQuestion(kind: SelfExclusion): string {
-  const span = kind === "permanent" ? "From now on, for good," : `For ${kind} from now`;
-  return (
-    `${span} you will not be able to bet or add funds. ${STILL_OPEN} ` +
-    "A self-exclusion cannot be ended early."
-  );
+  return kind === "permanent"
+    ? t("limits.exclusionForGoodQuestion")
+    : t("limits.exclusionQuestion", { length: t(SPAN_NAMES[kind]) });
 }
 
 /** A typed limit: empty for none, else a whole number of rupees above 0; `false` when unreadable. */
@@ -86,10 +89,15 @@ export class PlayLimitsController {
   /** A sentence for each loosening still waiting, with the moment it takes effect. */
   get waitingChanges(): string[] {
     return (this.limits?.waiting ?? []).map((change) => {
-      const name = change.limit === "daily_deposit_limit" ? "daily deposit" : "daily stake";
-      const what =
-        change.value === undefined ? `No ${name} limit` : `A ${name} limit of ₹${change.value}`;
-      return `${what} from ${formatMoment(change.from)}`;
+      const moment = formatMoment(change.from);
+      const deposit = change.limit === "daily_deposit_limit";
+      if (change.value === undefined) {
+        return t(deposit ? "limits.noDepositLimitFrom" : "limits.noStakeLimitFrom", { moment });
+      }
+      return t(deposit ? "limits.depositLimitFrom" : "limits.stakeLimitFrom", {
+        amount: change.value,
+        moment,
+      });
     });
   }
 
@@ -97,12 +105,12 @@ export class PlayLimitsController {
   get pauseText(): string | undefined {
     const limits = this.limits;
     if (!limits) return undefined;
-    if (limits.selfExcludedPermanently) return "You have excluded yourself from play for good.";
+    if (limits.selfExcludedPermanently) return t("limits.excludedForGood");
     if (limits.selfExclusionUntil) {
-      return `You have excluded yourself from play until ${formatMoment(limits.selfExclusionUntil)}.`;
+      return t("limits.excludedUntil", { moment: formatMoment(limits.selfExclusionUntil) });
     }
     if (limits.breakUntil)
-      return `You are taking a break until ${formatMoment(limits.breakUntil)}.`;
+      return t("limits.breakUntil", { moment: formatMoment(limits.breakUntil) });
     return undefined;
   }
 
@@ -114,9 +122,9 @@ export class PlayLimitsController {
       this.loading = false;
     });
     if (outcome.kind === "refused") {
-      this.deps.notices.showSuccessSnackbar(LIMITS_UNAVAILABLE, failureLook);
+      this.deps.notices.showSuccessSnackbar(limitsUnavailableText(), failureLook);
     } else if (outcome.kind === "failure") {
-      this.deps.notices.showSuccessSnackbar(LIMITS_FAILED, { ...failureLook, icon: "error" });
+      this.deps.notices.showSuccessSnackbar(limitsFailedText(), { ...failureLook, icon: "error" });
     }
   }
 
@@ -125,7 +133,7 @@ export class PlayLimitsController {
     const deposit = limitValue(this.depositLimit.text);
     const stake = limitValue(this.stakeLimit.text);
     if (deposit === false || stake === false) {
-      this.deps.notices.showErrorSnackbar(BAD_LIMIT);
+      this.deps.notices.showErrorSnackbar(badLimitText());
       return;
     }
     // A limit left as it is is not sent: sending it again would cancel a rise still waiting.
@@ -136,15 +144,18 @@ export class PlayLimitsController {
   }
 
   async takeBreak(length: BreakLength): Promise<void> {
-    if (await this.confirmed(`Take a break for ${length}?`, breakQuestion(length), "Start break")) {
+    const title = t("limits.breakTitle", { length: t(SPAN_NAMES[length]) });
+    if (await this.confirmed(title, breakQuestion(length), t("limits.startBreak"))) {
       await this.change({ break: length });
     }
   }
 
   async excludeSelf(kind: SelfExclusion): Promise<void> {
     const title =
-      kind === "permanent" ? "Exclude yourself for good?" : `Exclude yourself for ${kind}?`;
-    if (await this.confirmed(title, exclusionQuestion(kind), "Exclude me")) {
+      kind === "permanent"
+        ? t("limits.excludeForGoodTitle")
+        : t("limits.excludeTitle", { length: t(SPAN_NAMES[kind]) });
+    if (await this.confirmed(title, exclusionQuestion(kind), t("limits.excludeMe"))) {
       await this.change({ self_exclusion: kind });
     }
   }
@@ -153,7 +164,7 @@ export class PlayLimitsController {
     const answer = await this.deps.confirm({
       title,
       message,
-      actions: [{ label: "Cancel" }, { label: yes, emphasis: true }],
+      actions: [{ label: t("dialog.cancel") }, { label: yes, emphasis: true }],
     });
     return answer === yes;
   }
@@ -173,14 +184,14 @@ export class PlayLimitsController {
       runInAction(() => this.show(limits));
       if (isRegistered(PlayReminderController)) find(PlayReminderController).apply(limits);
       this.deps.notices.showSuccessSnackbar(
-        typeof message === "string" ? message : "Your play limits are saved.",
+        typeof message === "string" ? message : t("limits.saved"),
         { icon: "check-circle" },
       );
     } else if (outcome.kind === "refused") {
       const message = (outcome.body as { message?: unknown } | undefined)?.message;
-      this.deps.notices.showErrorSnackbar(typeof message === "string" ? message : SAVE_FAILED);
+      this.deps.notices.showErrorSnackbar(typeof message === "string" ? message : saveFailedText());
     } else if (outcome.kind === "failure") {
-      this.deps.notices.showErrorSnackbar(SAVE_FAILED);
+      this.deps.notices.showErrorSnackbar(saveFailedText());
     }
   }
 

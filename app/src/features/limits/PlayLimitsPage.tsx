@@ -5,6 +5,7 @@ import type { ReactNode } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { rupees } from "@/core/format";
+import { t } from "@/core/i18n/language";
 import type { ScreenEntry } from "@/core/NavigationRoot";
 import { useController } from "@/core/registry";
 import { InnerPage } from "@/features/appBar/InnerPage";
@@ -20,6 +21,7 @@ import {
   PlayLimitsController,
   REMINDER_CHOICES,
   SELF_EXCLUSIONS,
+  SPAN_NAMES,
   type ReminderChoice,
 } from "./PlayLimitsController";
 
@@ -30,7 +32,7 @@ declare module "@/core/navigation" {
 }
 
 const reminderLabel = (choice: ReminderChoice) =>
-  choice === undefined ? "Off" : `Every ${choice} min`;
+  choice === undefined ? t("limits.reminderOff") : t("limits.reminderEvery", { minutes: choice });
 
 function Choice({
   label,
@@ -70,18 +72,24 @@ const Today = observer(function Today({ controller }: { controller: PlayLimitsCo
   if (!limits) return null;
   const against = (used: number, limit: number | undefined) =>
     limit === undefined
-      ? `${rupees(used)} (no limit)`
-      : `${rupees(used)} of ${rupees(limit)}, ${rupees(Math.max(0, limit - used))} left`;
+      ? t("limits.usedNoLimit", { used: rupees(used) })
+      : t("limits.usedOf", {
+          used: rupees(used),
+          limit: rupees(limit),
+          left: rupees(Math.max(0, limit - used)),
+        });
   return (
-    <Section title="Today">
+    <Section title={t("limits.today")}>
       <Text preset="body" style={styles.line}>
-        Deposited: {against(limits.today.deposited, limits.dailyDepositLimit)}
+        {t("limits.deposited", {
+          amount: against(limits.today.deposited, limits.dailyDepositLimit),
+        })}
       </Text>
       <Text preset="body" style={styles.line}>
-        Staked: {against(limits.today.staked, limits.dailyStakeLimit)}
+        {t("limits.staked", { amount: against(limits.today.staked, limits.dailyStakeLimit) })}
       </Text>
       <Text preset="body" style={styles.line}>
-        Won: {rupees(limits.today.won)}
+        {t("limits.won", { amount: rupees(limits.today.won) })}
       </Text>
     </Section>
   );
@@ -91,14 +99,14 @@ export const PlayLimitsPage = observer(function PlayLimitsPage() {
   const controller = useController(PlayLimitsController, () => new PlayLimitsController());
   if (controller.loading && !controller.limits) {
     return (
-      <InnerPage title="Play Limits">
+      <InnerPage title={t("limits.title")}>
         <PlaceholderRows count={6} />
       </InnerPage>
     );
   }
   const pause = controller.pauseText;
   return (
-    <InnerPage title="Play Limits">
+    <InnerPage title={t("limits.title")}>
       <KeyboardRoom>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {pause ? (
@@ -107,13 +115,13 @@ export const PlayLimitsPage = observer(function PlayLimitsPage() {
                 {pause}
               </Text>
               <Text preset="caption" style={styles.pauseText}>
-                Bets and deposits are paused. Withdrawals stay open.
+                {t("limits.paused")}
               </Text>
             </View>
           ) : null}
           <Today controller={controller} />
           {controller.waitingChanges.length > 0 ? (
-            <Section title="Waiting to take effect">
+            <Section title={t("limits.waiting")}>
               {controller.waitingChanges.map((line) => (
                 <Text key={line} preset="body" style={styles.line}>
                   {line}
@@ -121,10 +129,10 @@ export const PlayLimitsPage = observer(function PlayLimitsPage() {
               ))}
             </Section>
           ) : null}
-          <Section title="Daily limits">
+          <Section title={t("limits.daily")}>
             <CustomTextField
-              label="Daily deposit limit (₹)"
-              hinText="No limit"
+              label={t("limits.depositLimit")}
+              hinText={t("limits.noLimit")}
               keyboardType="number"
               inputFormatters={[digitsOnly]}
               maxLength={8}
@@ -132,8 +140,8 @@ export const PlayLimitsPage = observer(function PlayLimitsPage() {
               onChanged={() => undefined}
             />
             <CustomTextField
-              label="Daily stake limit (₹)"
-              hinText="No limit"
+              label={t("limits.stakeLimit")}
+              hinText={t("limits.noLimit")}
               keyboardType="number"
               inputFormatters={[digitsOnly]}
               maxLength={8}
@@ -141,11 +149,10 @@ export const PlayLimitsPage = observer(function PlayLimitsPage() {
               onChanged={() => undefined}
             />
             <Text preset="caption" style={styles.note}>
-              A lower limit holds at once. A higher limit, or no limit, holds only 72 hours after
-              you ask for it.
+              {t("limits.rule")}
             </Text>
             <Text preset="label" style={styles.caption}>
-              Reminder while you play
+              {t("limits.reminder")}
             </Text>
             <View style={styles.choices}>
               {REMINDER_CHOICES.map((choice) => (
@@ -157,31 +164,31 @@ export const PlayLimitsPage = observer(function PlayLimitsPage() {
                 />
               ))}
             </View>
-            <CustomButton label="Save" onPress={() => void controller.save()} />
+            <CustomButton label={t("limits.save")} onPress={() => void controller.save()} />
           </Section>
-          <Section title="Take a break">
+          <Section title={t("limits.takeBreak")}>
             <Text preset="caption" style={styles.note}>
-              No bets and no deposits until the break ends. It cannot be ended early.
+              {t("limits.breakNote")}
             </Text>
             <View style={styles.choices}>
               {BREAKS.map((length) => (
                 <Choice
                   key={length}
-                  label={length}
+                  label={t(SPAN_NAMES[length])}
                   onPress={() => void controller.takeBreak(length)}
                 />
               ))}
             </View>
           </Section>
-          <Section title="Self-exclusion">
+          <Section title={t("limits.selfExclusion")}>
             <Text preset="caption" style={styles.note}>
-              No bets and no deposits for 6 months, or for good. It cannot be ended early.
+              {t("limits.exclusionNote")}
             </Text>
             <View style={styles.choices}>
               {SELF_EXCLUSIONS.map((kind) => (
                 <Choice
                   key={kind}
-                  label={kind === "permanent" ? "Permanent" : kind}
+                  label={t(SPAN_NAMES[kind])}
                   onPress={() => void controller.excludeSelf(kind)}
                 />
               ))}
@@ -211,9 +218,11 @@ const styles = StyleSheet.create({
   note: { color: colors.muted, marginVertical: spacing.s },
   caption: { marginTop: spacing.s },
   choices: { flexDirection: "row", flexWrap: "wrap", marginVertical: spacing.s },
+  // A fixed height, as the buttons have: Devanagari's taller lines must not grow the pills.
   choice: {
+    height: 36,
+    justifyContent: "center",
     paddingHorizontal: spacing.l,
-    paddingVertical: spacing.s,
     marginRight: spacing.s,
     marginBottom: spacing.s,
     borderRadius: radius.pill,

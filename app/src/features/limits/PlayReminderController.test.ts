@@ -1,7 +1,7 @@
 import type { Outcome } from "@/service/http";
 import { PlayLimits } from "@/models/PlayLimits";
 
-import { KEEP_PLAYING, PlayReminderController, TAKE_A_BREAK } from "./PlayReminderController";
+import { keepPlayingText, PlayReminderController, takeBreakText } from "./PlayReminderController";
 
 const limits = (reminderMinutes: number | null, staked = 0, won = 0) =>
   PlayLimits.fromJson({
@@ -15,7 +15,7 @@ const limits = (reminderMinutes: number | null, staked = 0, won = 0) =>
     today: { deposited: 0, staked, won },
   });
 
-function reminder(answers: PlayLimits[], reply: string | undefined = KEEP_PLAYING) {
+function reminder(answers: PlayLimits[], reply: string | undefined = keepPlayingText()) {
   const asked: string[] = [];
   let inFront = (_active: boolean) => undefined as void;
   const logOut = jest.fn(async () => undefined);
@@ -93,7 +93,7 @@ describe("the play reminder", () => {
   });
 
   it("logs out on Take a break", async () => {
-    const { controller, logOut } = reminder([limits(15)], TAKE_A_BREAK);
+    const { controller, logOut } = reminder([limits(15)], takeBreakText());
     controller.onInit();
     await play(15);
     expect(logOut).toHaveBeenCalledTimes(1);

@@ -4,14 +4,15 @@
 import { makeAutoObservable, runInAction } from "mobx";
 
 import { rupees } from "@/core/format";
+import { t } from "@/core/i18n/language";
 import { noteAnswer } from "@/features/appBar/OfferedFeatures";
 import { withDefaults, type AppDeps } from "@/deps";
 import { foreground, type Foreground } from "@/platform/foreground";
 import { showAlertDialog } from "@/ui/AlertDialog";
 import { PlayLimits } from "@/models/PlayLimits";
 
-export const KEEP_PLAYING = "Keep playing";
-export const TAKE_A_BREAK = "Take a break";
+export const keepPlayingText = () => t("reminder.keepPlaying");
+export const takeBreakText = () => t("reminder.takeBreak");
 
 export interface PlayReminderDeps extends AppDeps {
   readonly foreground: Foreground;
@@ -22,10 +23,7 @@ export interface PlayReminderDeps extends AppDeps {
 
 export function reminderText(minutes: number, limits: PlayLimits): string {
   const { staked, won } = limits.today;
-  return (
-    `You have been playing for ${minutes} minutes. ` +
-    `Today you staked ${rupees(staked)} and won ${rupees(won)}.`
-  );
+  return t("reminder.text", { minutes, staked: rupees(staked), won: rupees(won) });
 }
 
 /** The player's limits, as the service answers them now. */
@@ -134,14 +132,15 @@ export class PlayReminderController {
       return;
     }
     const minutes = Math.floor(this.played() / 60_000);
+    const takeBreak = takeBreakText();
     const answer = await this.deps.confirm({
-      title: "Play reminder",
+      title: t("reminder.title"),
       message: reminderText(minutes, limits),
-      actions: [{ label: KEEP_PLAYING }, { label: TAKE_A_BREAK, emphasis: true }],
+      actions: [{ label: keepPlayingText() }, { label: takeBreak, emphasis: true }],
     });
     this.asking = false;
     this.remindedAtMs = this.played();
-    if (answer === TAKE_A_BREAK) {
+    if (answer === takeBreak) {
       await this.deps.logOut();
       return;
     }

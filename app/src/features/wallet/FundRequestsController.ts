@@ -2,14 +2,15 @@
 // Loaded when the screen opens and at each pull; a failed load keeps the list and says so.
 import { makeAutoObservable, runInAction } from "mobx";
 
+import { t } from "@/core/i18n/language";
 import { noteAnswer } from "@/features/appBar/OfferedFeatures";
 import { withDefaults, type AppDeps } from "@/deps";
 import { colors } from "@/ui/theme";
 
 import { readFundRequests, type FundRequest } from "./FundRequest";
 
-export const REQUESTS_UNAVAILABLE = "Requests unavailable";
-export const REQUESTS_FAILED = "An error occurred while fetching your requests";
+export const requestsUnavailableText = () => t("requests.unavailable");
+export const requestsFailedText = () => t("requests.failed");
 
 const failureLook = {
   icon: "error-outline",
@@ -58,9 +59,12 @@ export class FundRequestsController {
       this.loading = false;
     });
     if (outcome.kind === "refused") {
-      this.deps.notices.showSuccessSnackbar(REQUESTS_UNAVAILABLE, failureLook);
+      this.deps.notices.showSuccessSnackbar(requestsUnavailableText(), failureLook);
     } else if (outcome.kind === "failure") {
-      this.deps.notices.showSuccessSnackbar(REQUESTS_FAILED, { ...failureLook, icon: "error" });
+      this.deps.notices.showSuccessSnackbar(requestsFailedText(), {
+        ...failureLook,
+        icon: "error",
+      });
     }
   }
 }

@@ -3,6 +3,7 @@
 import { observer } from "mobx-react-lite";
 import { StyleSheet, View } from "react-native";
 
+import { t } from "@/core/i18n/language";
 import { formatDuration, formatMoment, rupees } from "@/core/format";
 import type { ScreenEntry } from "@/core/NavigationRoot";
 import { useController } from "@/core/registry";
@@ -20,8 +21,6 @@ declare module "@/core/navigation" {
   }
 }
 
-export const NO_REQUESTS = "No deposit or withdrawal requests yet.";
-
 function statusColour(status: string): string {
   if (status === "Approved") return colors.success;
   if (status === "Rejected") return colors.danger;
@@ -30,17 +29,22 @@ function statusColour(status: string): string {
 
 /** The lines of a request's timeline, first to last. */
 export function timelineOf(request: FundRequest, now: Date): { title: string; detail?: string }[] {
-  const filed = { title: `Filed ${formatMoment(request.filedAt)}` };
+  const filed = { title: t("requests.filed", { moment: formatMoment(request.filedAt) }) };
   if (request.isPending) {
     const waited = formatDuration(now.getTime() - request.filedAt.getTime());
-    return [filed, { title: "Waiting for the house", detail: `Waiting ${waited}` }];
+    return [
+      filed,
+      { title: t("requests.waitingForHouse"), detail: t("requests.waited", { duration: waited }) },
+    ];
   }
   const when = request.decidedAt ? ` ${formatMoment(request.decidedAt)}` : "";
   const decided = { title: `${request.status}${when}` };
   if (request.status !== "Rejected") return [filed, decided];
-  const lines = [request.reason ? `Reason: ${request.reason}` : "No reason was given."];
+  const lines = [
+    request.reason ? t("requests.reason", { reason: request.reason }) : t("requests.noReason"),
+  ];
   if (request.kind === "withdrawal") {
-    lines.push(`${rupees(request.amount)} went back to your wallet.`);
+    lines.push(t("requests.refunded", { amount: rupees(request.amount) }));
   }
   return [filed, { ...decided, detail: lines.join("\n") }];
 }
@@ -57,14 +61,20 @@ const RequestCard = observer(function RequestCard({
     <View style={styles.card}>
       <View style={styles.heading}>
         <Text preset="bodyStrong" style={styles.title}>
-          {request.kind === "deposit" ? "Deposit" : "Withdrawal"} {rupees(request.amount)}
+          {t(request.kind === "deposit" ? "requests.deposit" : "requests.withdrawal", {
+            amount: rupees(request.amount),
+          })}
         </Text>
         <Text preset="captionStrong" style={{ color: statusColour(request.status) }}>
           {request.status}
         </Text>
       </View>
       <Text preset="caption" style={styles.muted}>
-        {[request.method, request.reference && `Ref. ${request.reference}`, `#${request.id}`]
+        {[
+          request.method,
+          request.reference && t("requests.reference", { reference: request.reference }),
+          `#${request.id}`,
+        ]
           .filter(Boolean)
           .join(" · ")}
       </Text>
@@ -97,12 +107,12 @@ export const MyRequestsPage = observer(function MyRequestsPage() {
   const controller = useController(FundRequestsController, () => new FundRequestsController());
   const now = controller.loadedAt;
   return (
-    <InnerPage title="My Requests">
+    <InnerPage title={t("requests.title")}>
       <RefreshableList
         items={controller.requests}
         loading={controller.loading}
         placeholders={5}
-        emptyText={NO_REQUESTS}
+        emptyText={t("requests.none")}
         renderItem={(request) => <RequestCard request={request} now={now} />}
         onRefresh={() => controller.fetchRequests()}
       />

@@ -11,8 +11,8 @@ import {
 import { FundRequest } from "./FundRequest";
 import {
   FundRequestsController,
-  REQUESTS_FAILED,
-  REQUESTS_UNAVAILABLE,
+  requestsFailedText,
+  requestsUnavailableText,
 } from "./FundRequestsController";
 import { timelineOf } from "./MyRequestsPage";
 
@@ -78,13 +78,13 @@ describe("loading the requests", () => {
   });
   it.each<[string, Scripted[], number, string[]]>([
     ["a list", [{ status: 200, body: list }], 1, []],
-    ["a refusal", [{ status: 500, body: "{}" }], 0, [REQUESTS_UNAVAILABLE]],
-    ["no connection", [new Error("offline")], 0, [REQUESTS_FAILED]],
+    ["a refusal", [{ status: 500, body: "{}" }], 0, [requestsUnavailableText()]],
+    ["no connection", [new Error("offline")], 0, [requestsFailedText()]],
     [
       "an unreadable list",
       [{ status: 200, body: '{"requests":[{"id":"1"}]}' }],
       0,
-      [REQUESTS_FAILED],
+      [requestsFailedText()],
     ],
   ])("after %s", async (_case, script, shownCount, told) => {
     const { notices, shown } = fakeNotices();
