@@ -76,13 +76,3 @@ export function formatMoment(moment: Date): string {
 export function rupees(amount: number): string {
   return `₹${Number.isInteger(amount) ? String(amount) : amount.toFixed(2)}`;
 }
-
-/** "45 min", "3 h 05 min", "2 d 4 h": how long something has lasted. */
-export function formatDuration(milliseconds: number): string {
-  const minutes = Math.max(0, Math.floor(milliseconds / 60_000));
-  const days = Math.floor(minutes / 1440);
-  const hours = Math.floor(minutes / 60) % 24;
-  if (days > 0) return `${days} d ${hours} h`;
-  if (hours > 0) return `${hours} h ${String(minutes % 60).padStart(2, "0")} min`;
-  return `${minutes} min`;
-}

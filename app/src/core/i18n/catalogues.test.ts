@@ -1,6 +1,12 @@
 import { en } from "./en";
 import { hi } from "./hi";
-import { activateLanguage, formatLocalDayDate, t } from "./language";
+import {
+  activateLanguage,
+  formatLocalDayDate,
+  formatLocalDuration,
+  formatLocalMoment,
+  t,
+} from "./language";
 
 const placeholders = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
 
@@ -34,7 +40,11 @@ describe("the language", () => {
     expect(t("language.choose")).toBe("भाषा");
     expect(formatLocalDayDate(day, "full")).toBe("शनिवार, 19 दिसंबर 2026");
     expect(formatLocalDayDate(day, "short")).toBe("शनि, 19 दिसंबर 2026");
+    expect(formatLocalMoment(new Date(2026, 11, 19, 9, 5))).toMatch(/^19 \S+ 2026, 09:05 \S+$/);
+    expect(formatLocalDuration(185 * 60_000)).toBe("3 घंटे 05 मिनट");
     await activateLanguage("en");
+    expect(formatLocalMoment(new Date(2026, 11, 19, 9, 5))).toBe("19 Dec 2026, 09:05 AM");
+    expect(formatLocalDuration(185 * 60_000)).toBe("3 h 05 min");
     expect(t("language.choose")).toBe("Language");
   });
 });

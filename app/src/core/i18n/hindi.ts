@@ -11,4 +11,5 @@ export const hindiPack: LanguagePack = {
     format(date, weekday === "full" ? "EEEE, d MMMM yyyy" : "EEE, d MMMM yyyy", {
       locale: hindiDates,
     }),
+  formatMoment: (moment) => format(moment, "d MMM yyyy, hh:mm a", { locale: hindiDates }),
 };

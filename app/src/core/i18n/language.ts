@@ -5,7 +5,7 @@
 import { setupI18n, type Messages } from "@lingui/core";
 import { observable, runInAction } from "mobx";
 
-import { formatDayDate } from "../format";
+import { formatDayDate, formatMoment } from "../format";
 import { en, type Catalogue, type MessageKey } from "./en";
 
 export type Language = "en" | "hi";
@@ -24,9 +24,11 @@ export function isLanguage(value: unknown): value is Language {
 export interface LanguagePack {
   messages: Catalogue;
   formatDayDate(date: Date, weekday: "full" | "short"): string;
+  /** "19 Dec 2026, 09:05 AM" in the language's month names. */
+  formatMoment(moment: Date): string;
 }
 
-const englishPack: LanguagePack = { messages: en, formatDayDate };
+const englishPack: LanguagePack = { messages: en, formatDayDate, formatMoment };
 const packLoaders: Record<Language, () => Promise<LanguagePack>> = {
   en: () => Promise.resolve(englishPack),
   hi: () => import("./hindi").then((module) => module.hindiPack),
@@ -79,6 +81,23 @@ export function t<Key extends MessageKey>(key: Key, ...values: MessageValues<Key
 /** "Friday, 7 March 2025" in the current language (Western digits in every language). */
 export function formatLocalDayDate(date: Date, weekday: "full" | "short"): string {
   return (packs[chosen.get()] ?? englishPack).formatDayDate(date, weekday);
+}
+
+/** A moment ("19 Dec 2026, 09:05 AM") in the current language, with Western digits. */
+export function formatLocalMoment(moment: Date): string {
+  return (packs[chosen.get()] ?? englishPack).formatMoment(moment);
+}
+
+/** How long something has lasted ("45 min", "3 h 05 min", "2 d 4 h") in the current language. */
+export function formatLocalDuration(milliseconds: number): string {
+  const minutes = Math.max(0, Math.floor(milliseconds / 60_000));
+  const days = Math.floor(minutes / 1440);
+  const hours = Math.floor(minutes / 60) % 24;
+  if (days > 0) return t("duration.daysHours", { days, hours });
+  if (hours > 0) {
+    return t("duration.hoursMinutes", { hours, minutes: String(minutes % 60).padStart(2, "0") });
+  }
+  return t("duration.minutes", { minutes });
 }
 
 /**

@@ -3,8 +3,7 @@
 // last two confirmed once in plain words.
 import { makeAutoObservable, runInAction } from "mobx";
 
-import { formatMoment } from "@/core/format";
-import { t, type PlainKey } from "@/core/i18n/language";
+import { formatLocalMoment, t, type PlainKey } from "@/core/i18n/language";
 import { find, isRegistered } from "@/core/registry";
 import { TextHolder } from "@/core/TextHolder";
 import { withDefaults, type AppDeps } from "@/deps";
@@ -89,7 +88,7 @@ export class PlayLimitsController {
   /** A sentence for each loosening still waiting, with the moment it takes effect. */
   get waitingChanges(): string[] {
     return (this.limits?.waiting ?? []).map((change) => {
-      const moment = formatMoment(change.from);
+      const moment = formatLocalMoment(change.from);
       const deposit = change.limit === "daily_deposit_limit";
       if (change.value === undefined) {
         return t(deposit ? "limits.noDepositLimitFrom" : "limits.noStakeLimitFrom", { moment });
@@ -107,10 +106,10 @@ export class PlayLimitsController {
     if (!limits) return undefined;
     if (limits.selfExcludedPermanently) return t("limits.excludedForGood");
     if (limits.selfExclusionUntil) {
-      return t("limits.excludedUntil", { moment: formatMoment(limits.selfExclusionUntil) });
+      return t("limits.excludedUntil", { moment: formatLocalMoment(limits.selfExclusionUntil) });
     }
     if (limits.breakUntil)
-      return t("limits.breakUntil", { moment: formatMoment(limits.breakUntil) });
+      return t("limits.breakUntil", { moment: formatLocalMoment(limits.breakUntil) });
     return undefined;
   }
 

@@ -3,8 +3,8 @@
 import { observer } from "mobx-react-lite";
 import { StyleSheet, View } from "react-native";
 
-import { t } from "@/core/i18n/language";
-import { formatDuration, formatMoment, rupees } from "@/core/format";
+import { formatLocalDuration, formatLocalMoment, t } from "@/core/i18n/language";
+import { rupees } from "@/core/format";
 import type { ScreenEntry } from "@/core/NavigationRoot";
 import { useController } from "@/core/registry";
 import { InnerPage } from "@/features/appBar/InnerPage";
@@ -29,15 +29,15 @@ function statusColour(status: string): string {
 
 /** The lines of a request's timeline, first to last. */
 export function timelineOf(request: FundRequest, now: Date): { title: string; detail?: string }[] {
-  const filed = { title: t("requests.filed", { moment: formatMoment(request.filedAt) }) };
+  const filed = { title: t("requests.filed", { moment: formatLocalMoment(request.filedAt) }) };
   if (request.isPending) {
-    const waited = formatDuration(now.getTime() - request.filedAt.getTime());
+    const waited = formatLocalDuration(now.getTime() - request.filedAt.getTime());
     return [
       filed,
       { title: t("requests.waitingForHouse"), detail: t("requests.waited", { duration: waited }) },
     ];
   }
-  const when = request.decidedAt ? ` ${formatMoment(request.decidedAt)}` : "";
+  const when = request.decidedAt ? ` ${formatLocalMoment(request.decidedAt)}` : "";
   const decided = { title: `${request.status}${when}` };
   if (request.status !== "Rejected") return [filed, decided];
   const lines = [
