@@ -24,7 +24,7 @@ it("tells the player a lost login and clears the history to the login screen", (
   const { notices, shown } = fakeNotices();
   const { nav, went } = fakeNav();
   lostLogin(notices, nav)();
-  expect(shown).toEqual([{ kind: "error", message: LOST_LOGIN_TEXT }]);
+  expect(shown).toEqual([{ kind: "failure", message: LOST_LOGIN_TEXT }]);
   expect(LOST_LOGIN_TEXT).toBe("Your login has ended. Please log in again.");
   expect(went).toEqual([["resetTo", "/Login_Screen"]]);
 });
@@ -78,7 +78,7 @@ describe("an ended login", () => {
         endLogin(deps, "t0ken"),
         endLogin(deps, "t0ken"),
       ]);
-      expect(shown).toEqual([{ kind: "error", message: ENDED_LOGIN_TEXT }]);
+      expect(shown).toEqual([{ kind: "failure", message: ENDED_LOGIN_TEXT }]);
       expect(ENDED_LOGIN_TEXT).toBe("Token has expired. Please log in again.");
       expect(went).toEqual([["resetTo", "/Login_Screen"]]);
       expect(stored.user).toBeUndefined();

@@ -11,15 +11,15 @@ import { now } from "@/core/clock";
 import { logger } from "@/core/logger";
 import { back, push, replace, resetTo } from "@/core/navigation";
 import { stopSignedInTimers } from "@/core/signedInTimers";
-import type { Notices } from "@/core/Notices";
+import type { Notices } from "@/ui/notices";
 import { prefs, type Prefs } from "@/platform/prefs";
 import { createApiUrls, type ApiUrlBuilders } from "@/service/ApiUrls";
 import { AuthService, type TokenSource } from "@/service/AuthService";
 import { createHttp, type BusyHandle, type Http } from "@/service/http";
 import { openBusyOverlay } from "@/ui/BusyOverlay";
-import { All_Widget, showPlainNotice, showTitledNotice } from "@/ui/notices";
+import { appNotices } from "@/ui/notices";
 
-export type { Notices } from "@/core/Notices";
+export type { Notices } from "@/ui/notices";
 
 /** The four navigation verbs, as controllers see them. */
 export interface Navigator {
@@ -46,12 +46,9 @@ export interface AppDeps {
 export const LOST_LOGIN_TEXT = "Your login has ended. Please log in again.";
 
 /** What happens when a per-user address is needed and no login is stored. */
-export function lostLogin(
-  notices: Pick<Notices, "showErrorSnackbar">,
-  nav: Pick<Navigator, "resetTo">,
-) {
+export function lostLogin(notices: Pick<Notices, "showFailure">, nav: Pick<Navigator, "resetTo">) {
   return (): void => {
-    notices.showErrorSnackbar(LOST_LOGIN_TEXT);
+    notices.showFailure(LOST_LOGIN_TEXT);
     nav.resetTo("/Login_Screen");
   };
 }
@@ -77,7 +74,7 @@ export function endLogin(
       return;
     }
     stopSignedInTimers();
-    deps.notices.showErrorSnackbar(ENDED_LOGIN_TEXT);
+    deps.notices.showFailure(ENDED_LOGIN_TEXT);
     try {
       await deps.prefs.clearStoredLogin();
     } catch (error) {
@@ -89,12 +86,6 @@ export function endLogin(
   return ending;
 }
 
-const notices: Notices = {
-  showSuccessSnackbar: (message, style) => All_Widget.showSuccessSnackbar(message, style),
-  showErrorSnackbar: (message) => All_Widget.showErrorSnackbar(message),
-  showTitled: showTitledNotice,
-  showPlain: showPlainNotice,
-};
 const nav: Navigator = { push, replace, resetTo, back };
 
 /** A transport that sends the stored login token on per-user requests and ends a refused login. */
@@ -113,9 +104,9 @@ export const appDeps: AppDeps = {
   urls: createApiUrls({
     baseUrl: settings.baseUrl,
     readId: () => prefs.readId(),
-    onLostLogin: lostLogin(notices, nav),
+    onLostLogin: lostLogin(appNotices, nav),
   }),
-  notices,
+  notices: appNotices,
   nav,
   clock: { now },
   auth: AuthService,

@@ -4,6 +4,7 @@
 import type { AppDeps } from "@/deps";
 import type { Prefs } from "@/platform/prefs";
 import { createHttp } from "@/service/http";
+import type { NoticeKind } from "@/ui/notices";
 
 import {
   fakeBusyOverlay,
@@ -19,7 +20,7 @@ export const TEST_BASE_URL = "https://bets.example.test/";
 export const TEST_USER_ID = 17;
 
 export type ShownNotice =
-  | { kind: "success" | "error" | "plain"; message: string; durationMs?: number }
+  | { kind: NoticeKind | "plain"; message: string; durationMs?: number }
   | { kind: "titled"; title: string; message: string };
 
 /** The form fields or the JSON value a request carried. */
@@ -53,8 +54,9 @@ export function fakeAppDeps(...script: Scripted[]) {
     http: createHttp({ openBusyOverlay: busy.openBusyOverlay, fetch: transport.fetch }),
     urls: fakeUrls(),
     notices: {
-      showSuccessSnackbar: (message) => void shown.push({ kind: "success", message }),
-      showErrorSnackbar: (message) => void shown.push({ kind: "error", message }),
+      showSuccess: (message) => void shown.push({ kind: "success", message }),
+      showWarning: (message) => void shown.push({ kind: "warning", message }),
+      showFailure: (message) => void shown.push({ kind: "failure", message }),
       showTitled: ({ title, message }) => void shown.push({ kind: "titled", title, message }),
       showPlain: (message, durationMs) => void shown.push({ kind: "plain", message, durationMs }),
     },

@@ -1,6 +1,7 @@
 // Fakes for a controller's collaborators: a scripted transport, a busy overlay that counts,
 // notices that record what the player would have seen, and a navigator that records where it went.
 import type { Navigator, Notices } from "@/deps";
+import type { NoticeKind } from "@/ui/notices";
 import { createApiUrls, type ApiUrlBuilders } from "@/service/ApiUrls";
 import type { BusyHandle, Fetch } from "@/service/http";
 
@@ -58,12 +59,13 @@ export function fakeBusyOverlay() {
 
 /** Snackbars land in `shown`, titled notices in `titled`, plain ones in `plain`. */
 export function fakeNotices() {
-  const shown: { kind: "success" | "error"; message: string }[] = [];
+  const shown: { kind: NoticeKind; message: string }[] = [];
   const titled: { title: string; message: string }[] = [];
   const plain: string[] = [];
   const notices: Notices = {
-    showSuccessSnackbar: (message) => shown.push({ kind: "success", message }),
-    showErrorSnackbar: (message) => shown.push({ kind: "error", message }),
+    showSuccess: (message) => shown.push({ kind: "success", message }),
+    showWarning: (message) => shown.push({ kind: "warning", message }),
+    showFailure: (message) => shown.push({ kind: "failure", message }),
     showTitled: ({ title, message }) => titled.push({ title, message }),
     showPlain: (message) => plain.push(message),
   };

@@ -22,9 +22,9 @@ export function memoryStore(): PlainStore {
 function orderedNotices() {
   const shown: string[] = [];
   const notices: Notices = {
-    showSuccessSnackbar: (message, style) =>
-      shown.push(`${style?.icon === "warning" ? "orange" : "success"}: ${message}`),
-    showErrorSnackbar: (message) => shown.push(`error: ${message}`),
+    showSuccess: (message) => shown.push(`success: ${message}`),
+    showWarning: (message) => shown.push(`warning: ${message}`),
+    showFailure: (message) => shown.push(`failure: ${message}`),
     showTitled: (notice) => shown.push(`titled: ${notice.title} / ${notice.message}`),
     showPlain: (message) => shown.push(`plain: ${message}`),
   };

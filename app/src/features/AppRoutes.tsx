@@ -3,7 +3,7 @@
 // first drawn, and the screens after sign-in come later.
 import type { ScreenEntry } from "@/core/NavigationRoot";
 
-import { Login_Page } from "./auth/Login_Page";
+import { LoginPage } from "./auth/LoginPage";
 import { MpinScreen } from "./auth/MpinScreen";
 import { SplashScreen } from "./shell/SplashScreen";
 import { lazyScreens, requiredOnFirstDraw } from "./lazyScreens";
@@ -50,14 +50,14 @@ const [frame, ...pushedScreens] = signedIn.entries;
 
 const routes: readonly ScreenEntry[] = [
   { name: "/", component: SplashScreen },
-  { name: "/Login_Screen", component: Login_Page },
+  { name: "/Login_Screen", component: LoginPage },
   {
     name: "/SignupPage_Screen",
     component: requiredOnFirstDraw(() => require("./auth/SignUpPage").SignUpPage),
   },
   {
-    name: "/Otp_Screen",
-    component: requiredOnFirstDraw(() => require("./auth/Otp_Screen").Otp_Screen),
+    name: "/OtpScreen",
+    component: requiredOnFirstDraw(() => require("./auth/OtpScreen").OtpScreen),
   },
   frame!,
   { name: "/Mpin_Screen", component: MpinScreen },
@@ -72,12 +72,12 @@ const recoveryScreens: readonly ScreenEntry[] = [
   {
     name: "Forgotpasswordotppage",
     component: requiredOnFirstDraw(
-      () => require("./auth/Forgotpasswordotppage").Forgotpasswordotppage,
+      () => require("./auth/ForgotPasswordOtpPage").ForgotPasswordOtpPage,
     ),
   },
   {
     name: "Forgetmpin",
-    component: requiredOnFirstDraw(() => require("./auth/Forgetmpin").Forgetmpin),
+    component: requiredOnFirstDraw(() => require("./auth/ForgotMpinPage").ForgotMpinPage),
   },
 ];
 

@@ -14,13 +14,13 @@ import { images } from "@/ui/images";
 
 import { PlayReminderController } from "./limits";
 import { HomeController } from "./markets/HomeController";
-import { Home_Screen } from "./markets/Home_Screen";
+import { HomeScreen } from "./markets/HomeScreen";
 import { NotificationController, NotificationPage } from "./notifications";
-import { Bottombar_Page } from "./shell/Bottombar_Page";
+import { BottomBarPage } from "./shell/BottomBarPage";
 import type { DrawerEntry } from "./shell/DrawerContent";
 import { logOut } from "./shell/logout";
 import { SupportPage } from "./support";
-import { paymentRecords, TransactionHistoryPage, transactionHistoryController } from "./wallet";
+import { paymentRecords, TransactionHistoryPage, TransactionHistoryController } from "./wallet";
 
 /** The drawer's entries for the features a service may leave out, when it offers them. */
 function optionalEntries(offered: OfferedFeatures): DrawerEntry[] {
@@ -43,27 +43,27 @@ function optionalEntries(offered: OfferedFeatures): DrawerEntry[] {
 }
 
 export const MainFrame = observer(function MainFrame() {
-  const [followsOlderFrame] = useState(() => isRegistered(transactionHistoryController));
+  const [followsOlderFrame] = useState(() => isRegistered(TransactionHistoryController));
   const home = useController(HomeController, () => new HomeController());
   const offered = useController(OfferedFeatures, () => new OfferedFeatures());
   useController(PlayReminderController, () => new PlayReminderController({ logOut }));
   const notifications = useController(NotificationController, () => new NotificationController());
   const history = useController(
-    transactionHistoryController,
-    () => new transactionHistoryController(),
+    TransactionHistoryController,
+    () => new TransactionHistoryController(),
   );
   useEffect(() => {
     if (!followsOlderFrame) return;
-    void notifications.fetchnotification();
+    void notifications.fetchNotifications();
     void history.fetchBitHistory();
   }, [followsOlderFrame, notifications, history]);
   // Payments an earlier run left unrecorded (no connection, or the client ended while the UPI app
   // was open) are settled as soon as a player is signed in.
   useEffect(() => void paymentRecords.recover(), []);
   return (
-    <Bottombar_Page
+    <BottomBarPage
       pages={[
-        () => <Home_Screen home={home} />,
+        () => <HomeScreen home={home} />,
         () => <NotificationPage />,
         () => <TransactionHistoryPage />,
         () => <SupportPage home={home} />,

@@ -16,7 +16,7 @@ describe("screens loaded on first use", () => {
     expect(new Set(named).size).toBe(named.length);
     expect(new Set(named)).toEqual(
       new Set([
-        ...["/", "/Login_Screen", "/SignupPage_Screen", "/Otp_Screen", "/Mpin_Screen"],
+        ...["/", "/Login_Screen", "/SignupPage_Screen", "/OtpScreen", "/Mpin_Screen"],
         // Registration and recovery come before sign-in.
         ...["ForgotPasswordPage", "Forgotpasswordotppage", "Forgetmpin"],
         ...signedInScreens.map(({ name }) => name),

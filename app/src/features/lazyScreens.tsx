@@ -8,7 +8,7 @@ import { t } from "@/core/i18n/language";
 import type { ScreenEntry } from "@/core/NavigationRoot";
 import type { ScreenName } from "@/core/navigation";
 import { logger } from "@/core/logger";
-import { CustomButton1 } from "@/ui/buttons";
+import { CompactButton } from "@/ui/buttons";
 import { Text } from "@/ui/Text";
 import { colors, spacing } from "@/ui/theme";
 
@@ -88,7 +88,7 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
       <Text preset="body" style={styles.message}>
         {t("lazy.failed")}
       </Text>
-      <CustomButton1 label={t("lazy.retry")} onPress={onRetry} />
+      <CompactButton label={t("lazy.retry")} onPress={onRetry} />
     </View>
   );
 }

@@ -8,8 +8,8 @@ import { desawarScreens } from "./desawar";
 import { historyScreens } from "./history";
 import { playLimitsPageEntry } from "./limits";
 import { MainFrame } from "./MainFrame";
-import { Allgame_chart } from "./markets/Allgame_chart";
-import { Profile_Page } from "./shell/Profile_Page";
+import { AllGameChartPage } from "./markets/AllGameChartPage";
+import { ProfilePage } from "./shell/ProfilePage";
 import { contactUsPageEntry } from "./support";
 import {
   addFundsPageEntry,
@@ -20,14 +20,14 @@ import {
 
 export const signedInScreens: readonly ScreenEntry[] = [
   { name: "/Custom_bottombar", component: MainFrame },
-  { name: "Allgame_chart", component: Allgame_chart },
+  { name: "Allgame_chart", component: AllGameChartPage },
   transactionPageEntry,
   addFundsPageEntry,
   withdrawFundsPageEntry,
   myRequestsPageEntry,
   contactUsPageEntry,
   { name: "UpdatePinPage", component: UpdatePinPage },
-  { name: "Profile_Page", component: Profile_Page },
+  { name: "Profile_Page", component: ProfilePage },
   ...accountScreens,
   ...bettingScreens,
   ...historyScreens,

@@ -145,7 +145,7 @@ describe("AllApiFaction.login", () => {
   ])("%s: tells the player and stores nothing", async (_, answer, message) => {
     const { api, writeStoredLogin, shown } = setUp(answer);
     expect(await api.login("9876543210", PASSWORD)).toBe(false);
-    expect(shown).toEqual([{ kind: "error", message }]);
+    expect(shown).toEqual([{ kind: "failure", message }]);
     expect(writeStoredLogin).not.toHaveBeenCalled();
   });
 
@@ -158,7 +158,7 @@ describe("AllApiFaction.login", () => {
       writeStoredLogin,
     );
     expect(await api.login("9876543210", PASSWORD)).toBe(false);
-    expect(shown).toEqual([{ kind: "error", message: "An error occurred: storage full" }]);
+    expect(shown).toEqual([{ kind: "failure", message: "An error occurred: storage full" }]);
   });
 
   it.each<[string, Scripted]>([
@@ -185,33 +185,33 @@ describe("reportBetOutcome", () => {
       "refused with its reason",
       { kind: "refused", status: 422, body: { error: "Market is closed" } },
       false,
-      [{ kind: "error", message: "Market is closed" }],
+      [{ kind: "failure", message: "Market is closed" }],
     ],
     ...[{}, { error: null }, { error: 42 }, { error: ["closed"] }, { error: "" }].map(
       (body): [string, Outcome<unknown>, boolean, { kind: string; message: string }[]] => [
         `refused without a usable reason: ${JSON.stringify(body)}`,
         { kind: "refused", status: 400, body },
         false,
-        [{ kind: "error", message: "Failed to place bet. Please try again." }],
+        [{ kind: "failure", message: "Failed to place bet. Please try again." }],
       ],
     ),
     [
       "refused with an answer that is not JSON",
       { kind: "refused", status: 500, body: undefined },
       false,
-      [{ kind: "error", message: "Error placing bet: the answer is not valid JSON" }],
+      [{ kind: "failure", message: "Error placing bet: the answer is not valid JSON" }],
     ],
     [
       "refused with a JSON list",
       { kind: "refused", status: 400, body: ["Market is closed"] },
       false,
-      [{ kind: "error", message: "Error placing bet: the answer is not a JSON object" }],
+      [{ kind: "failure", message: "Error placing bet: the answer is not a JSON object" }],
     ],
     [
       "failed",
       { kind: "failure", description: "offline" },
       false,
-      [{ kind: "error", message: "Error placing bet: offline" }],
+      [{ kind: "failure", message: "Error placing bet: offline" }],
     ],
     ["lost login", { kind: "lost-login" }, false, []],
   ])("%s", (_, outcome, accepted, notices) => {

@@ -11,7 +11,6 @@ import {
   writeJson,
   type JsonInput,
 } from "@/core/json";
-import type { Notices } from "@/core/Notices";
 import { UserModel } from "@/models/UserModel";
 import type { Prefs } from "@/platform/prefs";
 
@@ -27,6 +26,12 @@ import {
   type UserAddress,
 } from "./http";
 
+/** The notices these calls tell their outcomes with: plain messages, each of its kind. */
+interface OutcomeNotices {
+  showSuccess(message: string): void;
+  showFailure(message: string): void;
+}
+
 /** A text the refused answer carries under `key`, if it carries a non-empty one. */
 function answerText(body: unknown, key: string): string | undefined {
   if (typeof body !== "object" || body === null || Array.isArray(body)) return undefined;
@@ -41,20 +46,20 @@ function answerText(body: unknown, key: string): string | undefined {
 export function reportAccountOutcome(
   outcome: Outcome<unknown>,
   refusedText: string,
-  show: Pick<Notices, "showErrorSnackbar">,
+  show: Pick<OutcomeNotices, "showFailure">,
 ): boolean {
   switch (outcome.kind) {
     case "ok":
       return true;
     case "refused":
-      show.showErrorSnackbar(
+      show.showFailure(
         outcome.status === 401
           ? (answerText(outcome.body, "message") ?? refusedText)
           : t("service.unexpectedStatus", { status: outcome.status }),
       );
       return false;
     case "failure":
-      show.showErrorSnackbar(t("service.errorOccurred", { detail: outcome.description }));
+      show.showFailure(t("service.errorOccurred", { detail: outcome.description }));
       return false;
     case "lost-login":
       return false;
@@ -76,11 +81,11 @@ function missingMessage(body: unknown): string {
  */
 export function reportRecoveryOutcome(
   outcome: Outcome<unknown>,
-  show: Pick<Notices, "showErrorSnackbar">,
+  show: Pick<OutcomeNotices, "showFailure">,
 ): boolean {
   if (outcome.kind === "refused" && outcome.status === 401) {
     const message = answerText(outcome.body, "message");
-    show.showErrorSnackbar(
+    show.showFailure(
       message ?? t("service.errorOccurred", { detail: missingMessage(outcome.body) }),
     );
     return false;
@@ -103,19 +108,16 @@ function refusedBetNotice(body: unknown): string {
 }
 
 /** Tells the player how placing a bet went; answers whether the service accepted it. */
-export function reportBetOutcome(
-  outcome: Outcome<unknown>,
-  show: Pick<Notices, "showSuccessSnackbar" | "showErrorSnackbar">,
-): boolean {
+export function reportBetOutcome(outcome: Outcome<unknown>, show: OutcomeNotices): boolean {
   switch (outcome.kind) {
     case "ok":
-      show.showSuccessSnackbar(t("bet.placed"));
+      show.showSuccess(t("bet.placed"));
       return true;
     case "refused":
-      show.showErrorSnackbar(refusedBetNotice(outcome.body));
+      show.showFailure(refusedBetNotice(outcome.body));
       return false;
     case "failure":
-      show.showErrorSnackbar(t("bet.placeError", { detail: outcome.description }));
+      show.showFailure(t("bet.placeError", { detail: outcome.description }));
       return false;
     case "lost-login":
       return false;
@@ -125,7 +127,7 @@ export function reportBetOutcome(
 /** The part of a controller's collaborators these calls use. */
 export interface AllApiFactionDeps {
   readonly http: Http;
-  readonly notices: Pick<Notices, "showSuccessSnackbar" | "showErrorSnackbar">;
+  readonly notices: OutcomeNotices;
   readonly urls: ApiUrlBuilders;
   readonly prefs: Pick<Prefs, "writeStoredLogin">;
   /** Login closes every dialog when it ends; the app's own dialog stack unless a test says. */
@@ -197,7 +199,7 @@ export class AllApiFaction {
         success: statusIn(200, 201),
         read: (json) => answerText(json, "message"),
       });
-      if (outcome.kind === "ok") notices.showSuccessSnackbar(outcome.body ?? t("signUp.done"));
+      if (outcome.kind === "ok") notices.showSuccess(outcome.body ?? t("signUp.done"));
       return reportAccountOutcome(outcome, t("signUp.exists"), notices);
     } finally {
       this.deps.closeAllDialogs();
@@ -205,7 +207,7 @@ export class AllApiFaction {
   }
 
   /** Confirms a four-digit one-time code; answers whether the service accepted it. */
-  async confirmOtpapi(code: string): Promise<boolean> {
+  async confirmOtpCode(code: string): Promise<boolean> {
     const { http, urls, notices } = this.deps;
     try {
       const outcome = await http.action({
@@ -215,13 +217,13 @@ export class AllApiFaction {
       });
       switch (outcome.kind) {
         case "ok":
-          notices.showSuccessSnackbar(t("otp.confirmed"));
+          notices.showSuccess(t("otp.confirmed"));
           return true;
         case "refused": {
           // Only an answer that is a JSON object is read; anything else fails the call.
           const body = outcome.body;
           const isObject = typeof body === "object" && body !== null && !Array.isArray(body);
-          notices.showErrorSnackbar(
+          notices.showFailure(
             isObject
               ? (answerText(body, "message") ?? t("service.unexpected"))
               : t("service.errorOccurred", { detail: missingMessage(body) }),
@@ -240,7 +242,7 @@ export class AllApiFaction {
    * Checks that the ten digits belong to an account, which opens the service's short window for
    * one reset. Answers whether the number was accepted.
    */
-  async resetpassword(digits: string): Promise<boolean> {
+  async checkRecoveryNumber(digits: string): Promise<boolean> {
     return this.recoveryCall("check-email", { mobile_number: `+91${digits}` }, statusIn(200, 201));
   }
 
@@ -248,13 +250,13 @@ export class AllApiFaction {
    * Sets the new password of the number checked just before, with the code texted to it;
    * answers whether it was set.
    */
-  async setnewpassword(digits: string, password: string, otp: string): Promise<boolean> {
+  async setNewPassword(digits: string, password: string, otp: string): Promise<boolean> {
     const done = await this.recoveryCall(
       "reset-password",
       { mobile_number: `+91${digits}`, new_password: password, otp },
       statusIn(200),
     );
-    if (done) this.deps.notices.showSuccessSnackbar(t("recovery.passwordUpdated"));
+    if (done) this.deps.notices.showSuccess(t("recovery.passwordUpdated"));
     return done;
   }
 
@@ -277,17 +279,17 @@ export class AllApiFaction {
   }
 
   /** Places a slip of digit, jodi or pana bets; answers whether the service accepted it. */
-  placeBetApi(body: JsonInput): Promise<boolean> {
+  placeMarketBet(body: JsonInput): Promise<boolean> {
     return this.placeSlip(this.deps.urls.getbetUrl(), body);
   }
 
   /** Places a slip of half or full sangam bets; answers whether the service accepted it. */
-  placeahalfsangamBetApi(body: JsonInput): Promise<boolean> {
+  placeHalfSangamBet(body: JsonInput): Promise<boolean> {
     return this.placeSlip(this.deps.urls.gethalfsangambetUrl(), body);
   }
 
   /** Places a Gali Desawar slip; answers whether the service accepted it. */
-  placeDesawarBetApi(body: JsonInput): Promise<boolean> {
+  placeDesawarBet(body: JsonInput): Promise<boolean> {
     return this.placeSlip(this.deps.urls.getDesawarBetUrl(), body);
   }
 

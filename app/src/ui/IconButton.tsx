@@ -2,7 +2,7 @@
 // smallest target a finger hits reliably; negative margins keep the icon where it is drawn.
 import { Pressable, StyleSheet } from "react-native";
 
-import type { IconName } from "@/core/Notices";
+import type { IconName } from "@/ui/icons";
 import { MaterialIcons } from "@/ui/icons";
 
 export const MIN_TAP_TARGET = 48;

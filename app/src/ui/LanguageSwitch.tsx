@@ -7,7 +7,7 @@ import { currentLanguage, LANGUAGES, t, type Language } from "@/core/i18n/langua
 import { chooseLanguage } from "@/platform/languageChoice";
 
 import { useLanguageNameFont } from "./noteFont";
-import { All_Widget } from "./notices";
+import { appNotices } from "./notices";
 import { Text } from "./Text";
 import { colors, radius, spacing } from "./theme";
 
@@ -16,7 +16,7 @@ async function choose(language: Language): Promise<void> {
   try {
     await chooseLanguage(language);
   } catch {
-    All_Widget.showErrorSnackbar(t("language.unavailable"));
+    appNotices.showFailure(t("language.unavailable"));
   }
 }
 

@@ -2,7 +2,7 @@
 import { LinearGradient } from "expo-linear-gradient";
 import { Pressable, StyleSheet } from "react-native";
 
-import type { IconName } from "@/core/Notices";
+import type { IconName } from "@/ui/icons";
 
 import { MaterialIcons } from "./icons";
 import { Text } from "./Text";
@@ -14,7 +14,7 @@ interface ButtonProps {
 }
 
 /** The wide primary button: full width, fully rounded ends. */
-export function CustomButton({ label, onPress }: ButtonProps) {
+export function WideButton({ label, onPress }: ButtonProps) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
       <LinearGradient colors={brandGradient} style={[styles.wide, shadow]}>
@@ -26,7 +26,7 @@ export function CustomButton({ label, onPress }: ButtonProps) {
   );
 }
 
-export function CustomButton1({ label, onPress }: ButtonProps) {
+export function CompactButton({ label, onPress }: ButtonProps) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
       <LinearGradient colors={brandGradient} style={styles.compact}>
@@ -36,7 +36,7 @@ export function CustomButton1({ label, onPress }: ButtonProps) {
   );
 }
 
-export function CustomButton3({
+export function CompactIconButton({
   label,
   onPress,
   backgroundColor,

@@ -5,6 +5,9 @@ import createIconSet from "@expo/vector-icons/createIconSet";
 
 import glyphs from "../../assets/icons/glyphs.json";
 
+/** The names the app's material icon set draws; notices and buttons name theirs by these. */
+export type IconName = keyof (typeof glyphs)["material"]["glyphs"];
+
 export const MaterialIcons = createIconSet(
   glyphs.material.glyphs,
   "velzora-material",

@@ -3,7 +3,7 @@ import type { ReactElement } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { NoticeHost } from "./NoticeHost";
-import { All_Widget, noticeBoard, showTitledNotice } from "./notices";
+import { appNotices, noticeBoard, showTitledNotice } from "./notices";
 import { colors } from "./theme";
 
 const phone = {
@@ -22,9 +22,9 @@ afterEach(() => jest.useRealTimers());
 describe("notices", () => {
   it("shows one notice at a time, and a replacing one stays its full three seconds", () => {
     render(<NoticeHost />);
-    act(() => All_Widget.showErrorSnackbar("first"));
+    act(() => appNotices.showFailure("first"));
     act(() => jest.advanceTimersByTime(2000));
-    act(() => All_Widget.showSuccessSnackbar("second"));
+    act(() => appNotices.showSuccess("second"));
     expect(screen.queryByText("first")).toBeNull();
     act(() => jest.advanceTimersByTime(2900));
     expect(screen.getByText("second")).toBeTruthy();
@@ -33,13 +33,13 @@ describe("notices", () => {
   });
 
   it.each([
-    ["error notice", () => All_Widget.showErrorSnackbar("no"), colors.danger],
-    ["success notice", () => All_Widget.showSuccessSnackbar("yes"), colors.success],
+    ["failure notice", () => appNotices.showFailure("no"), colors.danger],
+    ["success notice", () => appNotices.showSuccess("yes"), colors.success],
+    ["warning notice", () => appNotices.showWarning("late"), colors.warning],
     [
-      "success notice styled as a failure",
-      () =>
-        All_Widget.showSuccessSnackbar("late", { icon: "error", containerColor: colors.warning }),
-      colors.warning,
+      "failure notice with its own icon",
+      () => appNotices.showFailure("gone", "error-outline"),
+      colors.danger,
     ],
   ])("draws the %s with its bar colour", (_, show, barColour) => {
     render(<NoticeHost />);
@@ -49,14 +49,14 @@ describe("notices", () => {
 
   it("cuts a long message after three lines and keeps a titled notice's title", () => {
     render(<NoticeHost />);
-    act(() => All_Widget.showErrorSnackbar("word ".repeat(200)));
+    act(() => appNotices.showFailure("word ".repeat(200)));
     expect(screen.getByText(/word/).props.numberOfLines).toBe(3);
     act(() =>
       showTitledNotice({
         title: "Copied",
         message: "Code copied",
         icon: "verified",
-        backgroundColor: "green",
+        kind: "success",
       }),
     );
     expect(screen.getByText("Copied")).toBeTruthy();

@@ -2,9 +2,36 @@
 // caller asks for longer. The host component draws whatever `noticeBoard.current` holds.
 import { makeAutoObservable } from "mobx";
 
-import type { IconName, SnackbarStyle, TitledNotice, TitledOptions } from "@/core/Notices";
-
+import type { IconName } from "./icons";
 import { colors } from "./theme";
+
+/** What a notice tells: each kind has its colour and the icon it shows unless one is named. */
+export type NoticeKind = "success" | "warning" | "failure";
+
+export interface TitledNotice {
+  title: string;
+  message: string;
+  icon?: IconName;
+  /** Without a kind the notice takes the plain default look. */
+  kind?: NoticeKind;
+}
+
+export interface TitledOptions {
+  /** Wait until the notice showing now has ended, so two outcomes are told in turn. */
+  afterCurrent?: boolean;
+}
+
+/**
+ * What a controller may tell the player at the bottom of the screen. Controllers see only this
+ * interface (tests hand a fake); `appNotices` draws them on the app's notice board.
+ */
+export interface Notices {
+  showSuccess(message: string, icon?: IconName): void;
+  showWarning(message: string, icon?: IconName): void;
+  showFailure(message: string, icon?: IconName): void;
+  showTitled(notice: TitledNotice, durationMs?: number, options?: TitledOptions): void;
+  showPlain(message: string, durationMs?: number): void;
+}
 
 export const NOTICE_DURATION_MS = 3000;
 
@@ -69,30 +96,25 @@ class NoticeBoard {
 
 export const noticeBoard = new NoticeBoard();
 
-export const All_Widget = {
-  showSuccessSnackbar(message: string, style: SnackbarStyle = {}): void {
-    noticeBoard.show({
-      kind: "snack",
-      message,
-      icon: style.icon ?? "verified",
-      iconColor: style.iconColor ?? colors.success,
-      containerColor: style.containerColor ?? colors.success,
-    });
-  },
-
-  showErrorSnackbar(message: string): void {
-    noticeBoard.show({
-      kind: "snack",
-      message,
-      icon: "error",
-      iconColor: colors.danger,
-      containerColor: colors.danger,
-    });
-  },
+const kindLooks: Record<NoticeKind, { icon: IconName; colour: string }> = {
+  success: { icon: "verified", colour: colors.success },
+  warning: { icon: "warning", colour: colors.warning },
+  failure: { icon: "error", colour: colors.danger },
 };
 
+function showShort(kind: NoticeKind, message: string, icon?: IconName): void {
+  const look = kindLooks[kind];
+  noticeBoard.show({
+    kind: "snack",
+    message,
+    icon: icon ?? look.icon,
+    iconColor: look.colour,
+    containerColor: look.colour,
+  });
+}
+
 /**
- * A notice with a title; without an icon and colour it takes the plain default look. With
+ * A notice with a title; without a kind it takes the plain default look. With
  * `afterCurrent` it waits until the notice showing now has ended.
  */
 export function showTitledNotice(
@@ -102,8 +124,10 @@ export function showTitledNotice(
 ): void {
   const content = {
     kind: "titled" as const,
-    ...notice,
-    backgroundColor: notice.backgroundColor ?? colors.notice,
+    title: notice.title,
+    message: notice.message,
+    icon: notice.icon,
+    backgroundColor: notice.kind ? kindLooks[notice.kind].colour : colors.notice,
   };
   if (options.afterCurrent) noticeBoard.showAfter(content, durationMs);
   else noticeBoard.show(content, durationMs);
@@ -112,3 +136,11 @@ export function showTitledNotice(
 export function showPlainNotice(message: string, durationMs?: number): void {
   noticeBoard.show({ kind: "plain", message }, durationMs);
 }
+
+export const appNotices: Notices = {
+  showSuccess: (message, icon) => showShort("success", message, icon),
+  showWarning: (message, icon) => showShort("warning", message, icon),
+  showFailure: (message, icon) => showShort("failure", message, icon),
+  showTitled: showTitledNotice,
+  showPlain: showPlainNotice,
+};

@@ -2,7 +2,7 @@
 import { format } from "date-fns/format";
 import { hi as hindiDates } from "date-fns/locale/hi";
 
-import type { LanguagePack } from "./language";
+import type { LanguagePack } from "./languagePack";
 import { hi } from "./hi";
 
 export const hindiPack: LanguagePack = {

@@ -7,6 +7,7 @@ import { observable, runInAction } from "mobx";
 
 import { formatDayDate, formatMoment } from "../format";
 import { en, type Catalogue, type MessageKey } from "./en";
+import type { LanguagePack } from "./languagePack";
 
 export type Language = "en" | "hi";
 
@@ -18,14 +19,6 @@ export const LANGUAGES: readonly { code: Language; name: string }[] = [
 
 export function isLanguage(value: unknown): value is Language {
   return LANGUAGES.some(({ code }) => code === value);
-}
-
-/** What a language brings besides English: its texts and how it writes a day. */
-export interface LanguagePack {
-  messages: Catalogue;
-  formatDayDate(date: Date, weekday: "full" | "short"): string;
-  /** "19 Dec 2026, 09:05 AM" in the language's month names. */
-  formatMoment(moment: Date): string;
 }
 
 const englishPack: LanguagePack = { messages: en, formatDayDate, formatMoment };

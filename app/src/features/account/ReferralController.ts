@@ -24,7 +24,7 @@ export interface ReferralDeps extends AppDeps {
 }
 
 /** An integer, or a text that is a whole decimal number; anything else is nothing. */
-export function _parseToInt(value: unknown): number | undefined {
+export function parseWholeNumber(value: unknown): number | undefined {
   if (Number.isSafeInteger(value)) return value as number;
   if (typeof value !== "string" || !/^[+-]?[0-9]+$/.test(value)) return undefined;
   const number = Number(value);
@@ -55,7 +55,7 @@ export function readReferralDetails(json: unknown): ReferralDetails {
     referralCode: readText(data, "referral_code", ""),
     totalJoined: readInt(data, "total_joined", 0),
     totalEarned: wholeRupees(readAsText(data, "total_earned", undefined)),
-    referredByCode: _parseToInt(data["referred_by_code"]),
+    referredByCode: parseWholeNumber(data["referred_by_code"]),
   };
 }
 
@@ -106,7 +106,7 @@ export class ReferralController {
     if (await this.deps.clipboard.setText(this.referralCode)) {
       this.deps.notices.showPlain(t("share.codeCopied"), COPIED_NOTICE_MS);
     } else {
-      this.deps.notices.showErrorSnackbar(t("share.copyFailed"));
+      this.deps.notices.showFailure(t("share.copyFailed"));
     }
   }
 

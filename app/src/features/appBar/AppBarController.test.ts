@@ -31,8 +31,8 @@ describe("wallet balance", () => {
     ["a list", { wallet_balance: [1] }, 7],
   ])("reads %s", async (_, body, shown) => {
     const { controller } = controllerAnswering(answer({ wallet_balance: 7 }), answer(body));
-    await controller.fetchbalance();
-    await controller.fetchbalance();
+    await controller.fetchBalance();
+    await controller.fetchBalance();
     expect(controller.balance).toBe(shown);
   });
 
@@ -42,8 +42,8 @@ describe("wallet balance", () => {
     ["no connection", new TypeError("Failed to fetch")],
   ])("keeps the balance on %s", async (_, failing) => {
     const { controller } = controllerAnswering(answer({ wallet_balance: 7 }), failing);
-    await controller.fetchbalance();
-    await controller.fetchbalance();
+    await controller.fetchBalance();
+    await controller.fetchBalance();
     expect(controller.balance).toBe(7);
   });
 

@@ -33,8 +33,8 @@ export class AppBarController {
   }
 
   onInit(): void {
-    void this.fetchbalance();
-    this._startPeriodicFetch();
+    void this.fetchBalance();
+    this.startPeriodicFetch();
   }
 
   onClose(): void {
@@ -42,9 +42,9 @@ export class AppBarController {
     this.stopPoll = undefined;
   }
 
-  _startPeriodicFetch(): void {
+  startPeriodicFetch(): void {
     this.stopPoll?.();
-    this.stopPoll = repeatWhileSignedIn(() => void this.fetchbalance(), BALANCE_POLL_MS);
+    this.stopPoll = repeatWhileSignedIn(() => void this.fetchBalance(), BALANCE_POLL_MS);
   }
 
   /** The balance and its picture lead to the add funds screen. */
@@ -52,7 +52,7 @@ export class AppBarController {
     this.deps.nav.push("AddFunds_Page");
   }
 
-  async fetchbalance(): Promise<void> {
+  async fetchBalance(): Promise<void> {
     const outcome = await this.deps.http.load({
       address: this.deps.urls.getwalletUrl(),
       read: (json) => asObject(json, "balance answer")["wallet_balance"],

@@ -48,7 +48,7 @@ export function CustomAppBar({ openDrawer }: { openDrawer: () => void }) {
   );
 }
 
-export function CustomAppBar1({ title }: { title: string }) {
+export function InnerAppBar({ title }: { title: string }) {
   return (
     <View style={styles.bar}>
       <IconButton

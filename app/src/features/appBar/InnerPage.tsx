@@ -6,12 +6,12 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { colors } from "@/ui/theme";
 
-import { CustomAppBar1 } from "./CustomAppBar";
+import { InnerAppBar } from "./CustomAppBar";
 
 export function InnerPage({ title, children }: { title: string; children: ReactNode }) {
   return (
     <SafeAreaView style={styles.page} edges={["top", "bottom"]}>
-      <CustomAppBar1 title={title} />
+      <InnerAppBar title={title} />
       {children}
     </SafeAreaView>
   );

@@ -2,22 +2,25 @@
 import { t } from "@/core/i18n/language";
 import { back } from "@/core/navigation";
 import { useController } from "@/core/registry";
-import { CustomButton } from "@/ui/buttons";
+import { WideButton } from "@/ui/buttons";
 
 import { ActionGap, AuthHeading, AuthPage, AuthText, PhoneField, TextLink } from "./AuthLayout";
-import { Forgetpasswordcontroller } from "./Forgetpasswordcontroller";
+import { PasswordRecoveryController } from "./PasswordRecoveryController";
 
 export function ForgotPasswordPage() {
-  const controller = useController(Forgetpasswordcontroller, () => new Forgetpasswordcontroller());
+  const controller = useController(
+    PasswordRecoveryController,
+    () => new PasswordRecoveryController(),
+  );
   return (
     <AuthPage>
       <AuthHeading>{t("recovery.passwordHeading")}</AuthHeading>
       <AuthText>{t("recovery.passwordText")}</AuthText>
       <PhoneField holder={controller.phone} />
       <ActionGap />
-      <CustomButton
+      <WideButton
         label={t("recovery.resetPassword")}
-        onPress={() => void controller.forgetpassword()}
+        onPress={() => void controller.checkNumber()}
       />
       <TextLink label={t("recovery.backToLogin")} onPress={back} />
     </AuthPage>

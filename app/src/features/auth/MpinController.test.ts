@@ -91,7 +91,7 @@ describe("MPIN gate", () => {
     const { controller, transport, busy, answered, shown } = gate(token);
     press(controller, "1", "2", "3", "4");
     await answered();
-    expect(shown).toEqual([{ kind: "error", message: "Login token is missing." }]);
+    expect(shown).toEqual([{ kind: "failure", message: "Login token is missing." }]);
     expect(transport.sent).toHaveLength(0);
     expect(busy.state.opened).toBe(0);
   });
@@ -109,7 +109,7 @@ describe("MPIN gate", () => {
     const { controller, busy, answered, shown, went } = gate("t", answer);
     press(controller, "9", "9", "9", "9");
     await answered();
-    expect(shown).toEqual([{ kind: "error", message }]);
+    expect(shown).toEqual([{ kind: "failure", message }]);
     expect(busy.state.open).toBe(0);
     expect(went).toEqual(message.startsWith("Token") ? [["resetTo", "/Login_Screen"]] : []);
   });

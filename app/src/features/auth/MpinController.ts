@@ -20,7 +20,7 @@ export class MpinController {
     if (this.entry.length >= MPIN_LENGTH) return;
     this.entry += text;
     // "00" on three characters makes five, which are never sent.
-    if (this.entry.length === MPIN_LENGTH) void this.mpincheck(this.entry);
+    if (this.entry.length === MPIN_LENGTH) void this.checkMpin(this.entry);
   }
 
   removeDigit(): void {
@@ -37,12 +37,12 @@ export class MpinController {
     this.deps.nav.push("Forgetmpin");
   }
 
-  async mpincheck(entry: string): Promise<void> {
+  async checkMpin(entry: string): Promise<void> {
     const address = await this.deps.urls.getmpinUrl();
     if (address === undefined) return;
     const token = await this.deps.auth.getToken();
     if (!token) {
-      this.deps.notices.showErrorSnackbar(t("mpin.tokenMissing"));
+      this.deps.notices.showFailure(t("mpin.tokenMissing"));
       return;
     }
     const outcome = await this.deps.http.action({
@@ -57,14 +57,14 @@ export class MpinController {
         // The gate's own word for an ended login; the stored login stays until the next login
         // replaces it.
         if (outcome.status === 500) {
-          this.deps.notices.showErrorSnackbar(t("mpin.tokenExpired"));
+          this.deps.notices.showFailure(t("mpin.tokenExpired"));
           this.deps.nav.resetTo("/Login_Screen");
         } else {
-          this.deps.notices.showErrorSnackbar(t("mpin.invalid"));
+          this.deps.notices.showFailure(t("mpin.invalid"));
         }
         break;
       case "failure":
-        this.deps.notices.showErrorSnackbar(`An error occurred: ${outcome.description}`);
+        this.deps.notices.showFailure(`An error occurred: ${outcome.description}`);
         break;
       case "lost-login":
         break;

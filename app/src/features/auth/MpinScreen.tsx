@@ -5,7 +5,7 @@ import { ImageBackground, Pressable, StyleSheet, useWindowDimensions, View } fro
 import { t } from "@/core/i18n/language";
 import { useScreenFocused } from "@/core/navigation";
 import { useController } from "@/core/registry";
-import { CustomButton } from "@/ui/buttons";
+import { WideButton } from "@/ui/buttons";
 import { images } from "@/ui/images";
 import { Text } from "@/ui/Text";
 import { colors, radius, spacing } from "@/ui/theme";
@@ -68,7 +68,7 @@ export const MpinScreen = observer(function MpinScreen() {
         ))}
       </View>
       <View style={styles.forget}>
-        <CustomButton label={t("mpin.forgot")} onPress={() => controller.forgetMpin()} />
+        <WideButton label={t("mpin.forgot")} onPress={() => controller.forgetMpin()} />
       </View>
       <Pressable
         accessibilityRole="link"

@@ -6,7 +6,7 @@ import { TextHolder } from "@/core/TextHolder";
 import { withDefaults, type AppDeps } from "@/deps";
 import { AllApiFaction } from "@/service/AllApiFaction";
 
-import { MIN_PASSWORD_LENGTH } from "./Logincontoller";
+import { MIN_PASSWORD_LENGTH } from "./LoginController";
 
 /** The first rule the trimmed texts break, or `undefined` when they may be sent. */
 function problem(
@@ -42,7 +42,7 @@ export class SignUpController {
     makeAutoObservable<SignUpController, "deps">(this, { deps: false });
   }
 
-  async signup(): Promise<void> {
+  async signUp(): Promise<void> {
     const name = this.name.text.trim();
     const phone = this.phone.text.trim();
     const password = this.password.text.trim();
@@ -50,7 +50,7 @@ export class SignUpController {
     const confirmation = this.confirmPassword.text.trim();
     const refusal = problem(name, phone, password, mpin, confirmation);
     if (refusal) {
-      this.deps.notices.showErrorSnackbar(refusal);
+      this.deps.notices.showFailure(refusal);
       return;
     }
     if (await new AllApiFaction(this.deps).signUp(name, phone, password, mpin)) {

@@ -71,7 +71,7 @@ describe("the registration screen", () => {
     fireEvent.changeText(screen.getByLabelText("MPIN"), "-1.2");
     fireEvent.press(screen.getByRole("button", { name: "Sign Up" }));
     await waitFor(() => expect(fake.shown).toHaveLength(1));
-    expect(fake.shown).toEqual([{ kind: "error", message: "MPIN must be exactly 4 digits." }]);
+    expect(fake.shown).toEqual([{ kind: "failure", message: "MPIN must be exactly 4 digits." }]);
     expect(fake.sent).toEqual([]);
   });
 });

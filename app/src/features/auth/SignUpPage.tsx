@@ -2,7 +2,7 @@
 import { t } from "@/core/i18n/language";
 import { back } from "@/core/navigation";
 import { useController } from "@/core/registry";
-import { CustomButton } from "@/ui/buttons";
+import { WideButton } from "@/ui/buttons";
 import { CustomTextField } from "@/ui/CustomTextField";
 
 import { AuthHeading, AuthPage, Divider, NewMpinField, PhoneField, TextLink } from "./AuthLayout";
@@ -46,7 +46,7 @@ export function SignUpPage() {
       />
       <NewMpinField holder={controller.mpin} />
       <Divider />
-      <CustomButton label={t("signUp.signUp")} onPress={() => void controller.signup()} />
+      <WideButton label={t("signUp.signUp")} onPress={() => void controller.signUp()} />
       <TextLink label={t("signUp.toLogin")} onPress={back} />
     </AuthPage>
   );

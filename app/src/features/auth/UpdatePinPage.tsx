@@ -4,16 +4,16 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { t } from "@/core/i18n/language";
 import { useController } from "@/core/registry";
 import { InnerPage } from "@/features/appBar/InnerPage";
-import { CustomButton } from "@/ui/buttons";
+import { WideButton } from "@/ui/buttons";
 import { CustomTextField } from "@/ui/CustomTextField";
 import { Text } from "@/ui/Text";
 import { colors, spacing } from "@/ui/theme";
 
 import { MPIN_LENGTH } from "./MpinController";
-import { Mpin_Update } from "./Mpin_Update";
+import { MpinChangeController } from "./MpinChangeController";
 
 export function UpdatePinPage() {
-  const controller = useController(Mpin_Update, () => new Mpin_Update());
+  const controller = useController(MpinChangeController, () => new MpinChangeController());
   return (
     <InnerPage title={t("mpinUpdate.title")}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -42,7 +42,7 @@ export function UpdatePinPage() {
           onChanged={(text) => controller.newPin.set(text)}
         />
         <View style={styles.gap} />
-        <CustomButton label={t("mpinUpdate.title")} onPress={() => void controller.submit()} />
+        <WideButton label={t("mpinUpdate.title")} onPress={() => void controller.submit()} />
       </ScrollView>
     </InnerPage>
   );

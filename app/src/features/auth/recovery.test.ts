@@ -1,7 +1,7 @@
 import { fakeAppDeps, sentFields, TEST_BASE_URL } from "../../../test/fakeAppDeps";
 import type { Scripted } from "../../../test/fakeService";
-import { Forgetpasswordcontroller } from "./Forgetpasswordcontroller";
-import { mpinforgetcontoller } from "./mpinforgetcontoller";
+import { PasswordRecoveryController } from "./PasswordRecoveryController";
+import { MpinRecoveryController } from "./MpinRecoveryController";
 
 beforeEach(() => jest.spyOn(console, "warn").mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
@@ -33,14 +33,14 @@ const refusals: [string, Scripted, string][] = [
 describe("password recovery", () => {
   function recovery(...script: Scripted[]) {
     const fake = fakeAppDeps(...script);
-    return { controller: new Forgetpasswordcontroller(fake.deps), ...fake };
+    return { controller: new PasswordRecoveryController(fake.deps), ...fake };
   }
 
   it("checks the number first and opens the new-password screen with it (200 or 201)", async () => {
     for (const status of [200, 201]) {
       const { controller, sent, navigated } = recovery({ status, body: "" });
       controller.phone.set(" 9876543210 ");
-      await controller.forgetpassword();
+      await controller.checkNumber();
       expect(sent.map((request) => [request.address, sentFields(request)])).toEqual([
         [api("check-email"), { mobile_number: "+919876543210" }],
       ]);
@@ -51,16 +51,16 @@ describe("password recovery", () => {
   it("asks for the number before sending anything", async () => {
     const { controller, sent, shown } = recovery();
     controller.phone.set("  ");
-    await controller.forgetpassword();
-    expect(shown).toEqual([{ kind: "error", message: "All fields must be filled out." }]);
+    await controller.checkNumber();
+    expect(shown).toEqual([{ kind: "failure", message: "All fields must be filled out." }]);
     expect(sent).toEqual([]);
   });
 
   it.each(refusals)("stays on the number screen after %s", async (_case, answer, message) => {
     const { controller, shown, navigated } = recovery(answer);
     controller.phone.set("9876543210");
-    await controller.forgetpassword();
-    expect(shown).toEqual([{ kind: "error", message }]);
+    await controller.checkNumber();
+    expect(shown).toEqual([{ kind: "failure", message }]);
     expect(navigated).toEqual([]);
   });
 
@@ -75,8 +75,8 @@ describe("password recovery", () => {
     const { controller, sent, shown } = recovery();
     controller.newPassword.set(password);
     controller.otp.set(otp);
-    await controller.setnewpassword("9876543210");
-    expect(shown).toEqual([{ kind: "error", message }]);
+    await controller.setNewPassword("9876543210");
+    expect(shown).toEqual([{ kind: "failure", message }]);
     expect(sent).toEqual([]);
   });
 
@@ -86,7 +86,7 @@ describe("password recovery", () => {
       const { controller, sent, shown, navigated } = recovery(ok());
       controller.newPassword.set(password);
       controller.otp.set(" 042137 ");
-      await controller.setnewpassword("9876543210");
+      await controller.setNewPassword("9876543210");
       expect(sent.map((request) => [request.address, sentFields(request)])).toEqual([
         [
           api("reset-password"),
@@ -109,8 +109,8 @@ describe("password recovery", () => {
     const { controller, shown, navigated } = recovery(answer);
     controller.newPassword.set("12345678");
     controller.otp.set("042137");
-    await controller.setnewpassword("9876543210");
-    expect(shown).toEqual([{ kind: "error", message }]);
+    await controller.setNewPassword("9876543210");
+    expect(shown).toEqual([{ kind: "failure", message }]);
     expect(navigated).toEqual([]);
   });
 });
@@ -118,7 +118,7 @@ describe("password recovery", () => {
 describe("MPIN recovery", () => {
   function recovery(...script: Scripted[]) {
     const fake = fakeAppDeps(...script);
-    return { controller: new mpinforgetcontoller(fake.deps), ...fake };
+    return { controller: new MpinRecoveryController(fake.deps), ...fake };
   }
 
   it("checks the number, then resets the MPIN of the number the field holds then", async () => {
@@ -146,7 +146,7 @@ describe("MPIN recovery", () => {
   it("asks for the number before checking it", async () => {
     const { controller, sent, shown } = recovery();
     await controller.sendOtp();
-    expect(shown).toEqual([{ kind: "error", message: "Please enter your number." }]);
+    expect(shown).toEqual([{ kind: "failure", message: "Please enter your number." }]);
     expect(sent).toEqual([]);
   });
 
@@ -161,7 +161,7 @@ describe("MPIN recovery", () => {
     const { controller, shown } = recovery(answer);
     controller.phone.set("9876543210");
     await controller.sendOtp();
-    expect(shown).toEqual([{ kind: "error", message }]);
+    expect(shown).toEqual([{ kind: "failure", message }]);
     expect(controller.step).toBe("Check Number");
   });
 
@@ -179,7 +179,7 @@ describe("MPIN recovery", () => {
     controller.mpin.set(mpin);
     controller.otp.set(otp);
     await controller.sendOtp();
-    expect(shown.at(-1)).toEqual({ kind: "error", message });
+    expect(shown.at(-1)).toEqual({ kind: "failure", message });
     expect(sent).toHaveLength(1);
   });
 
@@ -204,7 +204,7 @@ describe("MPIN recovery", () => {
     controller.mpin.set("4321");
     controller.otp.set("918273");
     await controller.sendOtp();
-    expect(shown.at(-1)).toEqual({ kind: "error", message });
+    expect(shown.at(-1)).toEqual({ kind: "failure", message });
     expect(navigated).toEqual([]);
     expect(controller.step).toBe("Reset MPIN");
   });

@@ -1,6 +1,6 @@
 import { fakeAppDeps, sentFields, TEST_BASE_URL } from "../../../test/fakeAppDeps";
 import type { Scripted } from "../../../test/fakeService";
-import { Otpcontroller } from "./Otpcontroller";
+import { OtpController } from "./OtpController";
 import { SignUpController } from "./SignUpController";
 
 beforeEach(() => jest.spyOn(console, "warn").mockImplementation(() => undefined));
@@ -64,8 +64,8 @@ describe("registration", () => {
     "refuses %s with the first rule it breaks, sending nothing",
     async (_case, change, message) => {
       const { controller, sent, shown } = signUpWith({ ...valid, ...change });
-      await controller.signup();
-      expect(shown).toEqual([{ kind: "error", message }]);
+      await controller.signUp();
+      expect(shown).toEqual([{ kind: "failure", message }]);
       expect(sent).toEqual([]);
     },
   );
@@ -77,7 +77,7 @@ describe("registration", () => {
       { ...form, confirm: "secret1 " },
       { status: 201, body: JSON.stringify({ message: "Welcome aboard" }) },
     );
-    await controller.signup();
+    await controller.signUp();
     expect(sent).toHaveLength(1);
     expect(sent[0]!.address).toBe(`${TEST_BASE_URL}frontend/api/register`);
     expect(sentFields(sent[0]!)).toEqual({
@@ -111,7 +111,7 @@ describe("registration", () => {
     ],
   ])("tells %s", async (_case, answer, message) => {
     const { controller, shown, navigated } = signUpWith(valid, answer);
-    await controller.signup();
+    await controller.signUp();
     expect(shown.map((notice) => notice.message)).toEqual([message]);
     expect(navigated.length).toBe(answer instanceof Error || answer.status !== 200 ? 0 : 1);
     // The player can correct a field and tap again.
@@ -122,7 +122,7 @@ describe("registration", () => {
 describe("OTP confirmation", () => {
   function confirmWith(code: string, ...script: Scripted[]) {
     const fake = fakeAppDeps(...script);
-    const controller = new Otpcontroller(fake.deps);
+    const controller = new OtpController(fake.deps);
     controller.code.set(code);
     return { controller, ...fake };
   }
@@ -137,7 +137,7 @@ describe("OTP confirmation", () => {
   ])("refuses %j without a request", async (code, message) => {
     const { controller, sent, shown } = confirmWith(code);
     await controller.confirmOtp();
-    expect(shown).toEqual([{ kind: "error", message }]);
+    expect(shown).toEqual([{ kind: "failure", message }]);
     expect(sent).toEqual([]);
   });
 
@@ -179,7 +179,7 @@ describe("OTP confirmation", () => {
   ])("stays on the screen after %s", async (_case, answer, message) => {
     const { controller, shown, navigated } = confirmWith("1234", answer);
     await controller.confirmOtp();
-    expect(shown).toEqual([{ kind: "error", message }]);
+    expect(shown).toEqual([{ kind: "failure", message }]);
     expect(navigated).toEqual([]);
   });
 });

@@ -37,7 +37,7 @@ export interface SlipRow {
 
 /** The ways a slip is placed: a main market's digit, jodi and pana slips, its sangam slips, or a
  * Gali Desawar market's slips. */
-type Placer = Pick<AllApiFaction, "placeBetApi" | "placeahalfsangamBetApi" | "placeDesawarBetApi">;
+type Placer = Pick<AllApiFaction, "placeMarketBet" | "placeHalfSangamBet" | "placeDesawarBet">;
 
 /** Where the two families of markets take slips differently. */
 export interface MarketFamily {
@@ -55,14 +55,14 @@ export const MAIN_MARKETS: MarketFamily = {
   marketNameKey: "game_name",
   datedAtSending: false,
   sessionWithoutChoice: "close",
-  placer: "placeBetApi",
+  placer: "placeMarketBet",
 };
 
 export const GALI_DESAWAR: MarketFamily = {
   marketNameKey: "market_name",
   datedAtSending: true,
   sessionWithoutChoice: "",
-  placer: "placeDesawarBetApi",
+  placer: "placeDesawarBet",
 };
 
 export interface BetDeps extends AppDeps {
@@ -154,6 +154,6 @@ export abstract class BetController<TBet extends { readonly amount: number }> {
   }
 
   protected showError(message: string): void {
-    this.deps.notices.showErrorSnackbar(message);
+    this.deps.notices.showFailure(message);
   }
 }

@@ -7,8 +7,8 @@ import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { formatLocalDayDate, t } from "@/core/i18n/language";
-import { CustomAppBar1 } from "@/features/appBar/CustomAppBar";
-import { CustomButton } from "@/ui/buttons";
+import { InnerAppBar } from "@/features/appBar/CustomAppBar";
+import { WideButton } from "@/ui/buttons";
 import { Text } from "@/ui/Text";
 import { MaterialIcons } from "@/ui/icons";
 import { colors, radius, shadow, spacing } from "@/ui/theme";
@@ -156,7 +156,7 @@ function GaliDesawarFrame(props: BetScreenFrameProps & { galiDesawar: GaliDesawa
   const { controller } = props;
   return (
     <SafeAreaView style={styles.page} edges={["top", "bottom"]}>
-      <CustomAppBar1 title={props.title} />
+      <InnerAppBar title={props.title} />
       <View style={styles.fixed}>
         <DateCard
           date={formatLocalDayDate(controller.openedAt, props.weekday)}
@@ -167,7 +167,7 @@ function GaliDesawarFrame(props: BetScreenFrameProps & { galiDesawar: GaliDesawa
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {props.children}
-        <CustomButton label={t("bet.addToList")} onPress={() => controller.submit()} />
+        <WideButton label={t("bet.addToList")} onPress={() => controller.submit()} />
         <SlipSection controller={controller} texts={props.galiDesawar} />
       </ScrollView>
       <PlaceBetButton controller={controller} placeLabel={props.galiDesawar.placeLabel} />
@@ -180,7 +180,7 @@ export function BetScreenFrame(props: BetScreenFrameProps) {
   if (galiDesawar) return <GaliDesawarFrame {...props} galiDesawar={galiDesawar} />;
   return (
     <SafeAreaView style={styles.page} edges={["top", "bottom"]}>
-      <CustomAppBar1 title={props.title} />
+      <InnerAppBar title={props.title} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text preset="label">{t("bet.date")}</Text>
         <View style={styles.dateBox}>
@@ -189,7 +189,7 @@ export function BetScreenFrame(props: BetScreenFrameProps) {
         {props.sessionChoice}
         {props.children}
         <Total controller={controller} />
-        <CustomButton label={t("bet.submit")} onPress={() => controller.submit()} />
+        <WideButton label={t("bet.submit")} onPress={() => controller.submit()} />
         {props.slipHeight === undefined ? (
           <View style={styles.slip}>
             <Slip controller={controller} />

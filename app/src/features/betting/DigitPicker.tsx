@@ -71,7 +71,7 @@ export const CloseDigitNumberPicker = () => pickValue(PANA_LIST, true);
 /** The single digits "00" to "09". */
 export const OpenDigitNumberPicker = () => pickValue(OPEN_DIGIT_LIST, false);
 /** A list handed over by the caller, searchable when asked. */
-export const _GroupDigitPicker = (values: readonly string[], searchable: boolean) =>
+export const groupDigitPicker = (values: readonly string[], searchable: boolean) =>
   pickValue(values, searchable);
 
 const ValueField = observer(function ValueField({
@@ -121,7 +121,7 @@ export function DigitInputField(props: {
     <ValueField
       label={props.label}
       controller={props.controller}
-      pick={() => _GroupDigitPicker(props.values, props.searchable)}
+      pick={() => groupDigitPicker(props.values, props.searchable)}
     />
   );
 }

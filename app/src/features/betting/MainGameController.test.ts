@@ -100,7 +100,7 @@ describe("opening a kind", () => {
       const { controller, went, shown } = chooser(() => AFTER_OPEN);
       controller.open(name);
       expect(went).toEqual([]);
-      expect(shown).toEqual([{ kind: "error", message: `Sorry ${name} is Close` }]);
+      expect(shown).toEqual([{ kind: "failure", message: `Sorry ${name} is Close` }]);
     },
   );
 

@@ -54,7 +54,7 @@ export class MainGameController extends GameTypeChooser<GameData, BetScreen> {
   open(gameType: string): void {
     const beforeOpenOnly = playedBeforeOpenOnly.has(gameType);
     if (beforeOpenOnly && this.onTime(this.market.openTime)) {
-      this.deps.notices.showErrorSnackbar(t("bet.kindClosed", { kind: betKindName(gameType) }));
+      this.deps.notices.showFailure(t("bet.kindClosed", { kind: betKindName(gameType) }));
       return;
     }
     const screen = this.betScreenOf(gameType);

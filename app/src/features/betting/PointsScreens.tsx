@@ -109,13 +109,13 @@ export function SingleDigitScreen() {
   return <PointsFrame title={betKindName("Single Digit")} weekday="full" controller={controller} />;
 }
 
-export function Jodidigit_Page() {
+export function JodiDigitPage() {
   const inputs = useScreenParams("Jodidigit_Page");
   const controller = useController(JodiDigitController, () => new JodiDigitController(inputs));
   return <PointsFrame title={betKindName("Jodi Digit")} weekday="full" controller={controller} />;
 }
 
-export function Singlepana_Page() {
+export function SinglePanaPage() {
   const inputs = useScreenParams("Singlepana_Page");
   const controller = useController(SinglePanaController, () => new SinglePanaController(inputs));
   return (
@@ -128,7 +128,7 @@ export function Singlepana_Page() {
   );
 }
 
-export function Doublepanagame_screen() {
+export function DoublePanaPage() {
   const inputs = useScreenParams("Doublepanagame_screen");
   const controller = useController(DoublePanaController, () => new DoublePanaController(inputs));
   return (
@@ -141,7 +141,7 @@ export function Doublepanagame_screen() {
   );
 }
 
-export function Tripplepana_Page() {
+export function TriplePanaPage() {
   const inputs = useScreenParams("Tripplepana_Page");
   const controller = useController(TriplePanaController, () => new TriplePanaController(inputs));
   return (

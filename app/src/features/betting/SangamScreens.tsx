@@ -72,7 +72,7 @@ const HalfSangamEntry = observer(function HalfSangamEntry({
   );
 });
 
-export function Halfsangam_Page() {
+export function HalfSangamPage() {
   const inputs = useScreenParams("Halfsangam_Page");
   const controller = useController(HalfSangamController, () => new HalfSangamController(inputs));
   return (
@@ -88,7 +88,7 @@ export function Halfsangam_Page() {
   );
 }
 
-export function Fullsangam_Page() {
+export function FullSangamPage() {
   const inputs = useScreenParams("Fullsangam_Page");
   const controller = useController(FullSangamController, () => new FullSangamController(inputs));
   return (

@@ -34,9 +34,9 @@ function fakes(moment: Date = BEFORE_OPEN) {
   const { notices, shown, titled } = fakeNotices();
   const clock = { moment };
   const api = {
-    placeBetApi: jest.fn<Promise<boolean>, [JsonInput]>(async () => true),
-    placeahalfsangamBetApi: jest.fn<Promise<boolean>, [JsonInput]>(async () => true),
-    placeDesawarBetApi: jest.fn<Promise<boolean>, [JsonInput]>(async () => true),
+    placeMarketBet: jest.fn<Promise<boolean>, [JsonInput]>(async () => true),
+    placeHalfSangamBet: jest.fn<Promise<boolean>, [JsonInput]>(async () => true),
+    placeDesawarBet: jest.fn<Promise<boolean>, [JsonInput]>(async () => true),
   };
   const deps: Partial<BetDeps> = { api, notices, clock: { now: () => clock.moment } };
   return { deps, shown, titled, clock, api };
@@ -221,7 +221,7 @@ describe("Submit checks of the kinds with a session choice", () => {
     controller.session!.toggleOpenSession(false);
     type(controller, { [number]: "10" });
     controller.submit();
-    expect(shown).toEqual([{ kind: "error", message: NO_SESSION }]);
+    expect(shown).toEqual([{ kind: "failure", message: NO_SESSION }]);
     expect(controller.bets).toHaveLength(0);
     expect(fieldOf(controller, number)).toBe("10");
   });
@@ -231,7 +231,7 @@ describe("Submit checks of the kinds with a session choice", () => {
     controller.session!.toggleCloseSession(false);
     type(controller, { [number]: "10" });
     controller.submit();
-    expect(shown).toEqual([{ kind: "error", message: NO_SESSION }]);
+    expect(shown).toEqual([{ kind: "failure", message: NO_SESSION }]);
   });
 
   it.each(
@@ -242,7 +242,7 @@ describe("Submit checks of the kinds with a session choice", () => {
     const { controller, shown } = make(BEFORE_OPEN);
     type(controller, { [number]: text });
     controller.submit();
-    expect(shown).toEqual([{ kind: "error", message: NO_POINTS }]);
+    expect(shown).toEqual([{ kind: "failure", message: NO_POINTS }]);
     expect(controller.bets).toHaveLength(0);
     expect(fieldOf(controller, number)).toBe(text);
   });
@@ -253,7 +253,7 @@ describe("Submit checks of the kinds with a session choice", () => {
   ])("%s with no digit tapped yet has no points to play", (_, make) => {
     const { controller, shown } = make();
     controller.submit();
-    expect(shown).toEqual([{ kind: "error", message: NO_POINTS }]);
+    expect(shown).toEqual([{ kind: "failure", message: NO_POINTS }]);
   });
 });
 
@@ -387,7 +387,7 @@ describe("pana and jodi Submit", () => {
         const { controller, shown } = make();
         type(controller, { [before]: "5", [bad]: badText, [after]: "6" });
         controller.submit();
-        expect(shown).toEqual([{ kind: "error", message: pointsRefusal(label) }]);
+        expect(shown).toEqual([{ kind: "failure", message: pointsRefusal(label) }]);
         expect(controller.bets).toHaveLength(0);
         expect([before, bad, after].map((number) => fieldOf(controller, number))).toEqual([
           "5",
@@ -594,25 +594,25 @@ describe("placing the slip", () => {
   };
 
   it.each([
-    ["single digit", "placeBetApi", () => withOneBet(singleDigit())],
-    ["jodi", "placeBetApi", () => withOneBet(jodi())],
+    ["single digit", "placeMarketBet", () => withOneBet(singleDigit())],
+    ["jodi", "placeMarketBet", () => withOneBet(jodi())],
     [
       "single pana",
-      "placeBetApi",
+      "placeMarketBet",
       () => {
         const made = singlePana();
         made.controller.updateNumbersList(2);
         return withOneBet(made);
       },
     ],
-    ["triple pana", "placeBetApi", () => withOneBet(triplePana())],
-    ["half sangam", "placeahalfsangamBetApi", () => sangamWithOneBet(halfSangam())],
-    ["full sangam", "placeahalfsangamBetApi", () => sangamWithOneBet(fullSangam())],
+    ["triple pana", "placeMarketBet", () => withOneBet(triplePana())],
+    ["half sangam", "placeHalfSangamBet", () => sangamWithOneBet(halfSangam())],
+    ["full sangam", "placeHalfSangamBet", () => sangamWithOneBet(fullSangam())],
   ] as const)("%s goes through %s and is emptied when accepted", async (_, placer, make) => {
     const { controller, api } = make();
     const body = writeJson(controller.slipBody());
     await controller.placeSlip();
-    const other = placer === "placeBetApi" ? "placeahalfsangamBetApi" : "placeBetApi";
+    const other = placer === "placeMarketBet" ? "placeHalfSangamBet" : "placeMarketBet";
     expect(api[placer]).toHaveBeenCalledTimes(1);
     expect(writeJson(api[placer].mock.calls[0]![0])).toBe(body);
     expect(api[other]).not.toHaveBeenCalled();
@@ -622,23 +622,23 @@ describe("placing the slip", () => {
 
   it("keeps a refused slip for another try", async () => {
     const { controller, api } = withOneBet(singleDigit());
-    api.placeBetApi.mockResolvedValueOnce(false);
+    api.placeMarketBet.mockResolvedValueOnce(false);
     await controller.placeSlip();
     expect(controller.bets).toEqual([{ number: 0, amount: 10, session: "Open" }]);
     await controller.placeSlip();
-    expect(api.placeBetApi).toHaveBeenCalledTimes(2);
+    expect(api.placeMarketBet).toHaveBeenCalledTimes(2);
     expect(controller.bets).toHaveLength(0);
   });
 
   it("sends nothing for a second Place bet while the first is waiting", async () => {
     const { controller, api } = withOneBet(singleDigit());
     let answer: (accepted: boolean) => void = () => undefined;
-    api.placeBetApi.mockImplementationOnce(
+    api.placeMarketBet.mockImplementationOnce(
       () => new Promise<boolean>((resolve) => (answer = resolve)),
     );
     const first = controller.placeSlip();
     await controller.placeSlip();
-    expect(api.placeBetApi).toHaveBeenCalledTimes(1);
+    expect(api.placeMarketBet).toHaveBeenCalledTimes(1);
     expect(controller.bets).toHaveLength(1);
     answer(true);
     await first;
@@ -648,7 +648,7 @@ describe("placing the slip", () => {
   it("sends nothing for an empty slip", async () => {
     const { controller, api } = singleDigit();
     await controller.placeSlip();
-    expect(api.placeBetApi).not.toHaveBeenCalled();
+    expect(api.placeMarketBet).not.toHaveBeenCalled();
   });
 });
 
@@ -731,7 +731,7 @@ describe("placing over the service", () => {
     controller.submit();
     await controller.placeSlip();
     expect(shown).toHaveLength(1);
-    expect(shown[0]!.kind).toBe("error");
+    expect(shown[0]!.kind).toBe("failure");
     expect(shown[0]!.message.startsWith(message)).toBe(true);
     expect(busy.open).toBe(0);
     expect(controller.bets).toHaveLength(1);
@@ -791,7 +791,7 @@ describe("half sangam", () => {
     controller.closeText.set(close);
     controller.pointsText.set(points);
     controller.submit();
-    expect(shown).toEqual([{ kind: "error", message: "Bet amount is empty." }]);
+    expect(shown).toEqual([{ kind: "failure", message: "Bet amount is empty." }]);
     expect(titled).toEqual([]);
     expect(controller.bets).toHaveLength(0);
     expect([

@@ -16,7 +16,7 @@ import { showScreen } from "../../../test/showScreen";
 import type { BetDeps, BetScreenInputs } from "./BetController";
 import { filterDigits } from "./DigitPicker";
 import { MainGameController } from "./MainGameController";
-import { MainGame_Screen } from "./MainGame_Screen";
+import { MainGameScreen } from "./MainGameScreen";
 import { OPEN_DIGIT_LIST, PANA_LIST } from "./panas";
 import { JodiDigitView, SingleDigitView } from "./GaliDesawarScreens";
 import {
@@ -25,9 +25,9 @@ import {
   JodiDigitController,
   SingleDigitController,
 } from "./pointsKinds";
-import { Jodidigit_Page, SingleDigitScreen } from "./PointsScreens";
+import { JodiDigitPage, SingleDigitScreen } from "./PointsScreens";
 import { FullSangamController, HalfSangamController } from "./SangamControllers";
-import { Fullsangam_Page, Halfsangam_Page } from "./SangamScreens";
+import { FullSangamPage, HalfSangamPage } from "./SangamScreens";
 
 const BEFORE_OPEN = new Date(2025, 2, 7, 9, 29);
 const AFTER_OPEN = new Date(2025, 2, 7, 9, 31);
@@ -47,7 +47,7 @@ function fakeDeps(moment = BEFORE_OPEN) {
     return true;
   };
   const deps: Partial<BetDeps> = {
-    api: { placeBetApi: place, placeahalfsangamBetApi: place, placeDesawarBetApi: place },
+    api: { placeMarketBet: place, placeHalfSangamBet: place, placeDesawarBet: place },
     notices,
     clock: { now: () => moment },
   };
@@ -94,7 +94,7 @@ describe("the jodi grid on the phone", () => {
       JodiDigitController,
       () => new JodiDigitController(inputs("Jodi Digit", "09:30 AM"), fakeDeps().deps),
     );
-    await showScreen("Jodidigit_Page", Jodidigit_Page, inputs("Jodi Digit", "09:30 AM"));
+    await showScreen("Jodidigit_Page", JodiDigitPage, inputs("Jodi Digit", "09:30 AM"));
     const first = labels().length;
     expect(first).toBeGreaterThan(0);
     expect(first).toBeLessThan(100);
@@ -117,7 +117,7 @@ describe("the jodi grid on the phone", () => {
     const renderTimes: number[] = [];
     const Profiled = () => (
       <Profiler id="jodi" onRender={(_id, _phase, actual) => renderTimes.push(actual)}>
-        <Jodidigit_Page />
+        <JodiDigitPage />
       </Profiler>
     );
     put(
@@ -292,7 +292,7 @@ describe("the value pickers", () => {
       HalfSangamController,
       () => new HalfSangamController(inputs("Half Sangam"), fakes.deps),
     );
-    await showScreen("Halfsangam_Page", Halfsangam_Page, inputs("Half Sangam"), <DialogHost />);
+    await showScreen("Halfsangam_Page", HalfSangamPage, inputs("Half Sangam"), <DialogHost />);
     return { ...fakes, controller };
   }
 
@@ -383,7 +383,7 @@ describe("the value pickers", () => {
       FullSangamController,
       () => new FullSangamController(inputs("Full Sangam"), fakes.deps),
     );
-    await showScreen("Fullsangam_Page", Fullsangam_Page, inputs("Full Sangam"), <DialogHost />);
+    await showScreen("Fullsangam_Page", FullSangamPage, inputs("Full Sangam"), <DialogHost />);
     fireEvent.press(field("Open Digit"));
     expect(screen.queryByLabelText("Search number")).toBeNull();
     fireEvent.press(screen.getByText("05"));
@@ -425,7 +425,7 @@ describe("the game type chooser", () => {
   it("shows the market and hands a tile's tap to its controller", async () => {
     const { nav, went } = fakeNav();
     put(MainGameController, () => new MainGameController(market, { nav }));
-    await showScreen("MainGame_Screen", MainGame_Screen, market);
+    await showScreen("MainGame_Screen", MainGameScreen, market);
     expect(screen.getByText("LOTUS DAY")).toBeTruthy();
     fireEvent.press(screen.getByRole("button", { name: "Single Digit" }));
     expect(went).toEqual([

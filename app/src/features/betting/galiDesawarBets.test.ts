@@ -124,7 +124,7 @@ describe("Haruf slips", () => {
         { "2": "10", "5": text, "8": "20" },
         [],
         { "2": "10", "5": text, "8": "20" },
-        [{ kind: "error", message: pointsRefusal("5") }],
+        [{ kind: "failure", message: pointsRefusal("5") }],
       ],
     ),
     ["nothing typed", {}, [], {}, []],
@@ -148,7 +148,7 @@ describe("Haruf slips", () => {
     controller.submit();
     await controller.placeSlip();
     expect(controller.bets).toHaveLength(1);
-    expect(shown).toEqual([{ kind: "error", message: notice }]);
+    expect(shown).toEqual([{ kind: "failure", message: notice }]);
     expect(busy.open).toBe(0);
   });
 });

@@ -1,26 +1,26 @@
 import type { ScreenEntry } from "@/core/NavigationRoot";
 
-import { MainGame_Screen } from "./MainGame_Screen";
+import { MainGameScreen } from "./MainGameScreen";
 import {
-  Doublepanagame_screen,
-  Jodidigit_Page,
+  DoublePanaPage,
+  JodiDigitPage,
   SingleDigitScreen,
-  Singlepana_Page,
-  Tripplepana_Page,
+  SinglePanaPage,
+  TriplePanaPage,
 } from "./PointsScreens";
-import { Fullsangam_Page, Halfsangam_Page } from "./SangamScreens";
+import { FullSangamPage, HalfSangamPage } from "./SangamScreens";
 import { JodiDigitView, SingleDigitView } from "./GaliDesawarScreens";
 
 /** The chooser and the seven bet screens of a main market, and the two of a Gali Desawar market. */
 export const bettingScreens: readonly ScreenEntry[] = [
-  { name: "MainGame_Screen", component: MainGame_Screen },
+  { name: "MainGame_Screen", component: MainGameScreen },
   { name: "SingleDigitScreen", component: SingleDigitScreen },
-  { name: "Jodidigit_Page", component: Jodidigit_Page },
-  { name: "Singlepana_Page", component: Singlepana_Page },
-  { name: "Doublepanagame_screen", component: Doublepanagame_screen },
-  { name: "Tripplepana_Page", component: Tripplepana_Page },
-  { name: "Halfsangam_Page", component: Halfsangam_Page },
-  { name: "Fullsangam_Page", component: Fullsangam_Page },
+  { name: "Jodidigit_Page", component: JodiDigitPage },
+  { name: "Singlepana_Page", component: SinglePanaPage },
+  { name: "Doublepanagame_screen", component: DoublePanaPage },
+  { name: "Tripplepana_Page", component: TriplePanaPage },
+  { name: "Halfsangam_Page", component: HalfSangamPage },
+  { name: "Fullsangam_Page", component: FullSangamPage },
   { name: "SingleDigitView", component: SingleDigitView },
   { name: "JodiDigitView", component: JodiDigitView },
 ];

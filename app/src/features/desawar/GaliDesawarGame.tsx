@@ -4,7 +4,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useScreenParams } from "@/core/navigation";
 import { useController } from "@/core/registry";
-import { CustomAppBar1 } from "@/features/appBar/CustomAppBar";
+import { InnerAppBar } from "@/features/appBar/CustomAppBar";
 import { GameTypeGrid } from "@/ui/GameTypeGrid";
 import { colors } from "@/ui/theme";
 
@@ -18,7 +18,7 @@ export function GaliDesawarGame() {
   );
   return (
     <SafeAreaView style={styles.page} edges={["top", "bottom"]}>
-      <CustomAppBar1 title={market.marketName} />
+      <InnerAppBar title={market.marketName} />
       <GameTypeGrid chooser={controller} />
     </SafeAreaView>
   );

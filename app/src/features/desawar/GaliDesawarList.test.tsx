@@ -8,7 +8,7 @@ import { createHttp } from "@/service/http";
 import { fakeBusyOverlay, fakeNav, fakeUrls } from "../../../test/fakeService";
 import { heldAnswers } from "../../../test/heldAnswers";
 import { GaliDesawarList } from "./GaliDesawarList";
-import { GaliDeswarListController } from "./GaliDeswarListController";
+import { GaliDesawarListController } from "./GaliDesawarListController";
 
 const market = (name: string, off: number, closed: number, result: string | null = null) => ({
   market_id: name.length,
@@ -29,9 +29,9 @@ function showList() {
     () => new AppBarController({ urls: fakeUrls({ getwalletUrl: async () => undefined }) }),
   );
   put(
-    GaliDeswarListController,
+    GaliDesawarListController,
     () =>
-      new GaliDeswarListController({
+      new GaliDesawarListController({
         http: createHttp({
           openBusyOverlay: fakeBusyOverlay().openBusyOverlay,
           fetch: transport.fetch,

@@ -7,16 +7,16 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { t, type PlainKey } from "@/core/i18n/language";
 import { useController } from "@/core/registry";
-import { CustomAppBar1 } from "@/features/appBar/CustomAppBar";
-import type { IconName } from "@/core/Notices";
+import { InnerAppBar } from "@/features/appBar/CustomAppBar";
+import type { IconName } from "@/ui/icons";
 import { PullToRefresh } from "@/ui/PullToRefresh";
 import { SheenBar } from "@/ui/Sheen";
 import { Text } from "@/ui/Text";
 import { MaterialIcons } from "@/ui/icons";
 import { colors, radius, shadow, spacing } from "@/ui/theme";
 
-import type { DesawareGame, DesawarStatus, GameDesawarData } from "./DesawareGame";
-import { GaliDeswarListController } from "./GaliDeswarListController";
+import type { DesawarGame, DesawarStatus, GameDesawarData } from "./DesawarGame";
+import { GaliDesawarListController } from "./GaliDesawarListController";
 
 declare module "@/core/navigation" {
   interface ScreenParams {
@@ -93,7 +93,7 @@ const STATUS_TEXT: Record<DesawarStatus, PlainKey> = {
   CLOSED: "desawar.closed",
 };
 
-function MarketCard({ game, onPlay }: { game: DesawareGame; onPlay: () => void }) {
+function MarketCard({ game, onPlay }: { game: DesawarGame; onPlay: () => void }) {
   const status = game.status;
   const live = status === "LIVE";
   const tint = live ? colors.success : colors.violet;
@@ -146,7 +146,7 @@ function MarketCard({ game, onPlay }: { game: DesawareGame; onPlay: () => void }
 const MarketGrid = observer(function MarketGrid({
   controller,
 }: {
-  controller: GaliDeswarListController;
+  controller: GaliDesawarListController;
 }) {
   const { games } = controller;
   return (
@@ -165,12 +165,15 @@ const MarketGrid = observer(function MarketGrid({
 });
 
 export function GaliDesawarList() {
-  const controller = useController(GaliDeswarListController, () => new GaliDeswarListController());
+  const controller = useController(
+    GaliDesawarListController,
+    () => new GaliDesawarListController(),
+  );
   return (
     <SafeAreaView style={styles.page} edges={["top", "bottom"]}>
-      <CustomAppBar1 title={t("desawar.title")} />
+      <InnerAppBar title={t("desawar.title")} />
       {/* The indicator stays until the new list has arrived or the load has failed. */}
-      <PullToRefresh onRefresh={() => controller.fetchdesawargame()}>
+      <PullToRefresh onRefresh={() => controller.fetchDesawarGames()}>
         {(scrollProps) => (
           <ScrollView {...scrollProps} contentContainerStyle={styles.scroll} alwaysBounceVertical>
             <View style={styles.historyRow}>

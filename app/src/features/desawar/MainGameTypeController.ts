@@ -3,7 +3,7 @@ import { withDefaults, type AppDeps } from "@/deps";
 import { GameTypeChooser, type GameType } from "@/ui/GameTypeGrid";
 import { images } from "@/ui/images";
 
-import type { GameDesawarData } from "./DesawareGame";
+import type { GameDesawarData } from "./DesawarGame";
 
 type BetScreen = "SingleDigitView" | "JodiDigitView";
 

@@ -11,9 +11,9 @@ import { useController } from "@/core/registry";
 import { BidCard } from "./BidCard";
 import { bidCard, sangamCard, type BidCardModel } from "./bidCards";
 import {
-  BitHistoryController,
-  Desawarbithistorycontroller,
-  SangamPanabitHistoryController,
+  BidHistoryController,
+  DesawarBidHistoryController,
+  SangamBidHistoryController,
 } from "./bidHistoryControllers";
 import { categorySlug, showsSessionChip } from "./categories";
 import { HistoryPage } from "./HistoryBody";
@@ -60,31 +60,31 @@ const BidList = observer(function BidList({
 });
 
 // Named in lower case as the app has always called it; the function inside is a component.
-export const bitHistoryPage = function BitHistoryPage() {
+export function BidHistoryPage() {
   const { title } = useScreenParams("bitHistoryPage");
   const controller = useController(
-    BitHistoryController,
-    () => new BitHistoryController(categorySlug(title)),
+    BidHistoryController,
+    () => new BidHistoryController(categorySlug(title)),
   );
   const rules = { missingName: "N/A", sessionChip: showsSessionChip(title) };
   return <BidList title={title} controller={controller} card={(bid) => bidCard(bid, rules)} />;
-};
+}
 
-export function SangamBitHistoryPage() {
+export function SangamBidHistoryPage() {
   const { title } = useScreenParams("SangamBitHistoryPage");
   const controller = useController(
-    SangamPanabitHistoryController,
-    () => new SangamPanabitHistoryController(categorySlug(title)),
+    SangamBidHistoryController,
+    () => new SangamBidHistoryController(categorySlug(title)),
   );
   return <BidList title={title} controller={controller} card={sangamCard} />;
 }
 
 /** The main page's layout; a bid without a market name has an empty heading here. */
-export function Desawarsinglebithistorypage() {
+export function DesawarBidHistoryPage() {
   const { title } = useScreenParams("Desawarsinglebithistorypage");
   const controller = useController(
-    Desawarbithistorycontroller,
-    () => new Desawarbithistorycontroller(categorySlug(title)),
+    DesawarBidHistoryController,
+    () => new DesawarBidHistoryController(categorySlug(title)),
   );
   const rules = { missingName: "", sessionChip: showsSessionChip(title) };
   return <BidList title={title} controller={controller} card={(bid) => bidCard(bid, rules)} />;

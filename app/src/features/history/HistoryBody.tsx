@@ -4,7 +4,7 @@ import type { ReactElement } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { CustomAppBar1 } from "@/features/appBar/CustomAppBar";
+import { InnerAppBar } from "@/features/appBar/CustomAppBar";
 import { PlaceholderRows } from "@/ui/Sheen";
 import { Text } from "@/ui/Text";
 import { colors, spacing } from "@/ui/theme";
@@ -25,7 +25,7 @@ export function HistoryPage<T>(props: HistoryPageProps<T>) {
   const { loading, items } = props;
   return (
     <SafeAreaView style={styles.page} edges={["top", "bottom"]}>
-      <CustomAppBar1 title={props.title} />
+      <InnerAppBar title={props.title} />
       {loading ? (
         <View style={styles.list}>
           <PlaceholderRows count={PLACEHOLDER_ROWS} bars={props.placeholderBars} />

@@ -6,7 +6,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { t } from "@/core/i18n/language";
 import { push } from "@/core/navigation";
-import { CustomAppBar1 } from "@/features/appBar/CustomAppBar";
+import { InnerAppBar } from "@/features/appBar/CustomAppBar";
 import { Text } from "@/ui/Text";
 import { MaterialIcons } from "@/ui/icons";
 import { brandGradient, colors, radius, spacing } from "@/ui/theme";
@@ -23,7 +23,7 @@ declare module "@/core/navigation" {
 function HistoryChooser({ categories }: { categories: readonly HistoryCategory[] }) {
   return (
     <SafeAreaView style={styles.page} edges={["top", "bottom"]}>
-      <CustomAppBar1 title={t("history.select")} />
+      <InnerAppBar title={t("history.select")} />
       <ScrollView contentContainerStyle={styles.list}>
         {categories.map((category) => (
           <Pressable
@@ -45,11 +45,11 @@ function HistoryChooser({ categories }: { categories: readonly HistoryCategory[]
   );
 }
 
-export function Choosegamehistory() {
+export function ChooseGameHistoryPage() {
   return <HistoryChooser categories={MAIN_CATEGORIES} />;
 }
 
-export function Desawargamehistory() {
+export function DesawarGameHistoryPage() {
   return <HistoryChooser categories={DESAWAR_CATEGORIES} />;
 }
 

@@ -66,7 +66,7 @@ export function WinHistoryPage() {
   return <WinList controller={controller} card={mainWinCard} />;
 }
 
-export function Desawarwinhistorypage() {
+export function DesawarWinHistoryPage() {
   const controller = useController(
     Desawarwinhistorycontroller,
     () => new Desawarwinhistorycontroller(),

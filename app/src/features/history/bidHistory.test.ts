@@ -10,9 +10,9 @@ import {
 } from "../../../test/fakeService";
 
 import {
-  BitHistoryController,
-  Desawarbithistorycontroller,
-  SangamPanabitHistoryController,
+  BidHistoryController,
+  DesawarBidHistoryController,
+  SangamBidHistoryController,
 } from "./bidHistoryControllers";
 
 const HISTORY_UNAVAILABLE = "Game history unavailable";
@@ -24,9 +24,9 @@ import { categorySlug, DESAWAR_CATEGORIES, MAIN_CATEGORIES, showsSessionChip } f
 const BASE = "https://bets.example.test/frontend/api";
 
 type BidControllerType =
-  | typeof BitHistoryController
-  | typeof Desawarbithistorycontroller
-  | typeof SangamPanabitHistoryController;
+  | typeof BidHistoryController
+  | typeof DesawarBidHistoryController
+  | typeof SangamBidHistoryController;
 
 function controllerAnswering(Type: BidControllerType, slug: string, ...script: Scripted[]) {
   const transport = fakeFetch(...script);
@@ -40,9 +40,9 @@ function controllerAnswering(Type: BidControllerType, slug: string, ...script: S
     notices,
   });
   const load = () =>
-    controller instanceof SangamPanabitHistoryController
+    controller instanceof SangamBidHistoryController
       ? controller.fetchBitHistory()
-      : controller.fetchBetHistory();
+      : controller.fetchBidHistory();
   return { controller, shown, sent: transport.sent, load };
 }
 
@@ -73,10 +73,10 @@ describe("category slugs", () => {
 
 describe("bid history loads", () => {
   it.each<[BidControllerType, string, string]>([
-    [BitHistoryController, "single-panna", `${BASE}/bets/17/single-panna`],
-    [SangamPanabitHistoryController, "half-sangam", `${BASE}/bets/17/half-sangam?is_half=1`],
-    [SangamPanabitHistoryController, "full-sangam", `${BASE}/bets/17/full-sangam?is_half=1`],
-    [Desawarbithistorycontroller, "single-digi", `${BASE}/daisawer-bets/17/single-digi`],
+    [BidHistoryController, "single-panna", `${BASE}/bets/17/single-panna`],
+    [SangamBidHistoryController, "half-sangam", `${BASE}/bets/17/half-sangam?is_half=1`],
+    [SangamBidHistoryController, "full-sangam", `${BASE}/bets/17/full-sangam?is_half=1`],
+    [DesawarBidHistoryController, "single-digi", `${BASE}/daisawer-bets/17/single-digi`],
   ])("%p asks for %s at its own address", async (Type, slug, address) => {
     const { controller, sent, load, shown } = controllerAnswering(Type, slug, ok({ bets: [kept] }));
     expect(controller.loading).toBe(true);
@@ -87,52 +87,52 @@ describe("bid history loads", () => {
     expect(shown).toEqual([]);
   });
 
-  const unavailable = { kind: "success", message: HISTORY_UNAVAILABLE };
+  const unavailable = { kind: "failure", message: HISTORY_UNAVAILABLE };
   it.each<[string, BidControllerType, Scripted, { bids: "kept" | "empty"; notice?: object }]>([
-    ["an empty list", BitHistoryController, ok({ bets: [] }), { bids: "empty" }],
-    ["a list instead of an object", BitHistoryController, ok([kept]), { bids: "kept" }],
-    ["no bets list", BitHistoryController, ok({ bets: null }), { bids: "kept" }],
+    ["an empty list", BidHistoryController, ok({ bets: [] }), { bids: "empty" }],
+    ["a list instead of an object", BidHistoryController, ok([kept]), { bids: "kept" }],
+    ["no bets list", BidHistoryController, ok({ bets: null }), { bids: "kept" }],
     [
       "status 500",
-      BitHistoryController,
+      BidHistoryController,
       { status: 500, body: "oops" },
       { bids: "kept", notice: unavailable },
     ],
     [
       "a body that is not JSON",
-      BitHistoryController,
+      BidHistoryController,
       { status: 200, body: "<html>" },
-      { bids: "kept", notice: { kind: "success", message: BET_HISTORY_FAILED } },
+      { bids: "kept", notice: { kind: "failure", message: BET_HISTORY_FAILED } },
     ],
     [
       "no connection",
-      Desawarbithistorycontroller,
+      DesawarBidHistoryController,
       new Error("Network request failed"),
-      { bids: "kept", notice: { kind: "success", message: BET_HISTORY_FAILED } },
+      { bids: "kept", notice: { kind: "failure", message: BET_HISTORY_FAILED } },
     ],
     [
       "bets null on the sangam page",
-      SangamPanabitHistoryController,
+      SangamBidHistoryController,
       ok({ bets: null }),
       { bids: "empty" },
     ],
     [
       "status 404 on the sangam page",
-      SangamPanabitHistoryController,
+      SangamBidHistoryController,
       { status: 404 },
       { bids: "kept", notice: unavailable },
     ],
     [
       "a sangam bid that is not an object",
-      SangamPanabitHistoryController,
+      SangamBidHistoryController,
       ok({ bets: [kept, "x"] }),
-      { bids: "kept", notice: { kind: "success", message: BIT_HISTORY_FAILED } },
+      { bids: "kept", notice: { kind: "failure", message: BIT_HISTORY_FAILED } },
     ],
     [
       "a sangam answer that is a list",
-      SangamPanabitHistoryController,
+      SangamBidHistoryController,
       ok([kept]),
-      { bids: "kept", notice: { kind: "success", message: BIT_HISTORY_FAILED } },
+      { bids: "kept", notice: { kind: "failure", message: BIT_HISTORY_FAILED } },
     ],
   ])("after %s (%p)", async (_, Type, second, expected) => {
     const { controller, shown, load } = controllerAnswering(

@@ -9,7 +9,6 @@ import { asObject, JsonTypeError, type JsonObject } from "@/core/json";
 import { withDefaults, type AppDeps } from "@/deps";
 import { shareSheet, type ShareSheet } from "@/platform/share";
 import { urlOf, userAddress, type Outcome, type UserAddress } from "@/service/http";
-import { colors } from "@/ui/theme";
 
 import { bidReceipt } from "./receipt";
 
@@ -99,26 +98,18 @@ abstract class BidHistory {
   private report(outcome: Outcome<unknown>): void {
     const { notices } = this.deps;
     if (outcome.kind === "refused") {
-      notices.showSuccessSnackbar(t("history.unavailable"), {
-        icon: "error-outline",
-        iconColor: colors.danger,
-        containerColor: colors.danger,
-      });
+      notices.showFailure(t("history.unavailable"), "error-outline");
     } else if (outcome.kind === "failure") {
-      notices.showSuccessSnackbar(t(this.failureNotice), {
-        icon: "error",
-        iconColor: colors.danger,
-        containerColor: colors.danger,
-      });
+      notices.showFailure(t(this.failureNotice));
     }
   }
 }
 
 /** A main market's digit or pana bids. */
-export class BitHistoryController extends BidHistory {
+export class BidHistoryController extends BidHistory {
   protected readonly failureNotice = "history.betFailed";
 
-  fetchBetHistory(): Promise<void> {
+  fetchBidHistory(): Promise<void> {
     return this.load();
   }
 
@@ -132,14 +123,14 @@ export class BitHistoryController extends BidHistory {
 }
 
 /** A Gali Desawar market's single digit or jodi bids: the main page's rules, another address. */
-export class Desawarbithistorycontroller extends BitHistoryController {
+export class DesawarBidHistoryController extends BidHistoryController {
   protected override address(): Promise<UserAddress | undefined> {
     return this.deps.urls.getDesawarbetHistoryUrl(this.categorySlug);
   }
 }
 
 /** Half or full sangam bids; both pages ask with is_half=1. */
-export class SangamPanabitHistoryController extends BidHistory {
+export class SangamBidHistoryController extends BidHistory {
   protected readonly failureNotice = "history.bitFailed";
 
   fetchBitHistory(): Promise<void> {

@@ -9,9 +9,9 @@ import { colors } from "@/ui/theme";
 import { fakeBusyOverlay, fakeNotices, fakeUrls } from "../../../test/fakeService";
 import { heldAnswers } from "../../../test/heldAnswers";
 import { showScreen } from "../../../test/showScreen";
-import { Desawarbithistorycontroller } from "./bidHistoryControllers";
-import { Desawarsinglebithistorypage } from "./BidHistoryPages";
-import { Desawarwinhistorypage } from "./WinHistoryPages";
+import { DesawarBidHistoryController } from "./bidHistoryControllers";
+import { DesawarBidHistoryPage } from "./BidHistoryPages";
+import { DesawarWinHistoryPage } from "./WinHistoryPages";
 import { SessionChip } from "./SessionChip";
 import { Desawarwinhistorycontroller } from "./winHistoryControllers";
 
@@ -48,7 +48,7 @@ describe("Gali Desawar win history page", () => {
   it("shows placeholder rows, then a card with the kind, the cut winning amount and the jodi", async () => {
     const { transport, deps: given } = deps();
     put(Desawarwinhistorycontroller, () => new Desawarwinhistorycontroller(given));
-    render(<Desawarwinhistorypage />);
+    render(<DesawarWinHistoryPage />);
     expect(screen.getAllByLabelText("Loading")).toHaveLength(6);
     await transport.answer(200, { data: [win, { ...win, result: "" }] });
     expect(screen.getAllByText("RAJ GALI")).toHaveLength(2);
@@ -63,7 +63,7 @@ describe("Gali Desawar win history page", () => {
   it("shows the empty text when one win's amount is a number", async () => {
     const { transport, deps: given } = deps();
     put(Desawarwinhistorycontroller, () => new Desawarwinhistorycontroller(given));
-    render(<Desawarwinhistorypage />);
+    render(<DesawarWinHistoryPage />);
     await transport.answer(200, { data: [win, { ...win, winning_amount: 80 }] });
     expect(screen.getByText("No Win history found.")).toBeTruthy();
   });
@@ -72,8 +72,8 @@ describe("Gali Desawar win history page", () => {
 describe("Gali Desawar jodi bid page", () => {
   it("draws the bids without a session chip, and a nameless bid with an empty heading", async () => {
     const { transport, deps: given } = deps();
-    put(Desawarbithistorycontroller, () => new Desawarbithistorycontroller("jodi-digit", given));
-    await showScreen("Desawarsinglebithistorypage", Desawarsinglebithistorypage, {
+    put(DesawarBidHistoryController, () => new DesawarBidHistoryController("jodi-digit", given));
+    await showScreen("Desawarsinglebithistorypage", DesawarBidHistoryPage, {
       title: "Jodi Digit",
     });
     await transport.answer(200, {
@@ -90,8 +90,8 @@ describe("Gali Desawar jodi bid page", () => {
 
   it("says there is nothing for an empty list", async () => {
     const { transport, deps: given } = deps();
-    put(Desawarbithistorycontroller, () => new Desawarbithistorycontroller("jodi-digit", given));
-    await showScreen("Desawarsinglebithistorypage", Desawarsinglebithistorypage, {
+    put(DesawarBidHistoryController, () => new DesawarBidHistoryController("jodi-digit", given));
+    await showScreen("Desawarsinglebithistorypage", DesawarBidHistoryPage, {
       title: "Jodi Digit",
     });
     await transport.answer(200, { bets: [] });

@@ -1,20 +1,16 @@
 import type { ScreenEntry } from "@/core/NavigationRoot";
 
-import {
-  bitHistoryPage,
-  Desawarsinglebithistorypage,
-  SangamBitHistoryPage,
-} from "./BidHistoryPages";
-import { Choosegamehistory, Desawargamehistory } from "./HistoryChoosers";
-import { Desawarwinhistorypage, WinHistoryPage } from "./WinHistoryPages";
+import { BidHistoryPage, DesawarBidHistoryPage, SangamBidHistoryPage } from "./BidHistoryPages";
+import { ChooseGameHistoryPage, DesawarGameHistoryPage } from "./HistoryChoosers";
+import { DesawarWinHistoryPage, WinHistoryPage } from "./WinHistoryPages";
 
 /** The bid and win histories of both market families. */
 export const historyScreens: readonly ScreenEntry[] = [
-  { name: "Choosegamehistory", component: Choosegamehistory },
-  { name: "bitHistoryPage", component: bitHistoryPage },
-  { name: "SangamBitHistoryPage", component: SangamBitHistoryPage },
+  { name: "Choosegamehistory", component: ChooseGameHistoryPage },
+  { name: "bitHistoryPage", component: BidHistoryPage },
+  { name: "SangamBitHistoryPage", component: SangamBidHistoryPage },
   { name: "WinHistoryPage", component: WinHistoryPage },
-  { name: "Desawargamehistory", component: Desawargamehistory },
-  { name: "Desawarsinglebithistorypage", component: Desawarsinglebithistorypage },
-  { name: "Desawarwinhistorypage", component: Desawarwinhistorypage },
+  { name: "Desawargamehistory", component: DesawarGameHistoryPage },
+  { name: "Desawarsinglebithistorypage", component: DesawarBidHistoryPage },
+  { name: "Desawarwinhistorypage", component: DesawarWinHistoryPage },
 ];

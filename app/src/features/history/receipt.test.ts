@@ -4,7 +4,7 @@ import { activateLanguage } from "@/core/i18n/language";
 
 import { fakeNotices } from "../../../test/fakeService";
 
-import { BitHistoryController, receiptCopiedText } from "./bidHistoryControllers";
+import { BidHistoryController, receiptCopiedText } from "./bidHistoryControllers";
 import { bidReceipt } from "./receipt";
 
 const placed = { id: 41, time: "09:05 AM", date: "2026-12-19" };
@@ -125,7 +125,7 @@ describe("sharing a receipt", () => {
   ])("that was %s tells the player %j", async (result, told) => {
     const { notices, plain } = fakeNotices();
     const shareText = jest.fn(async () => result);
-    const controller = new BitHistoryController("single-digit", {
+    const controller = new BidHistoryController("single-digit", {
       notices,
       share: { shareText },
       http: { load: async () => ({ kind: "failure", description: "x" }), action: jest.fn() },

@@ -9,7 +9,6 @@ import { TextHolder } from "@/core/TextHolder";
 import { withDefaults, type AppDeps } from "@/deps";
 import { jsonBody } from "@/service/http";
 import { showAlertDialog } from "@/ui/AlertDialog";
-import { colors } from "@/ui/theme";
 import { PlayLimits } from "@/models/PlayLimits";
 
 import { loadPlayLimits, PlayReminderController } from "./PlayReminderController";
@@ -57,12 +56,6 @@ export function limitValue(text: string): number | null | false {
 export interface PlayLimitsDeps extends AppDeps {
   readonly confirm: typeof showAlertDialog;
 }
-
-const failureLook = {
-  icon: "error-outline",
-  iconColor: colors.danger,
-  containerColor: colors.danger,
-} as const;
 
 export class PlayLimitsController {
   loading = true;
@@ -121,9 +114,9 @@ export class PlayLimitsController {
       this.loading = false;
     });
     if (outcome.kind === "refused") {
-      this.deps.notices.showSuccessSnackbar(limitsUnavailableText(), failureLook);
+      this.deps.notices.showFailure(limitsUnavailableText(), "error-outline");
     } else if (outcome.kind === "failure") {
-      this.deps.notices.showSuccessSnackbar(limitsFailedText(), { ...failureLook, icon: "error" });
+      this.deps.notices.showFailure(limitsFailedText());
     }
   }
 
@@ -132,7 +125,7 @@ export class PlayLimitsController {
     const deposit = limitValue(this.depositLimit.text);
     const stake = limitValue(this.stakeLimit.text);
     if (deposit === false || stake === false) {
-      this.deps.notices.showErrorSnackbar(badLimitText());
+      this.deps.notices.showFailure(badLimitText());
       return;
     }
     // A limit left as it is is not sent: sending it again would cancel a rise still waiting.
@@ -182,15 +175,15 @@ export class PlayLimitsController {
       const { limits, message } = outcome.body;
       runInAction(() => this.show(limits));
       if (isRegistered(PlayReminderController)) find(PlayReminderController).apply(limits);
-      this.deps.notices.showSuccessSnackbar(
+      this.deps.notices.showSuccess(
         typeof message === "string" ? message : t("limits.saved"),
-        { icon: "check-circle" },
+        "check-circle",
       );
     } else if (outcome.kind === "refused") {
       const message = (outcome.body as { message?: unknown } | undefined)?.message;
-      this.deps.notices.showErrorSnackbar(typeof message === "string" ? message : saveFailedText());
+      this.deps.notices.showFailure(typeof message === "string" ? message : saveFailedText());
     } else if (outcome.kind === "failure") {
-      this.deps.notices.showErrorSnackbar(saveFailedText());
+      this.deps.notices.showFailure(saveFailedText());
     }
   }
 

@@ -9,7 +9,7 @@ import { t } from "@/core/i18n/language";
 import type { ScreenEntry } from "@/core/NavigationRoot";
 import { useController } from "@/core/registry";
 import { InnerPage } from "@/features/appBar/InnerPage";
-import { CustomButton } from "@/ui/buttons";
+import { WideButton } from "@/ui/buttons";
 import { CustomTextField, digitsOnly } from "@/ui/CustomTextField";
 import { KeyboardRoom } from "@/ui/KeyboardRoom";
 import { PlaceholderRows } from "@/ui/Sheen";
@@ -164,7 +164,7 @@ export const PlayLimitsPage = observer(function PlayLimitsPage() {
                 />
               ))}
             </View>
-            <CustomButton label={t("limits.save")} onPress={() => void controller.save()} />
+            <WideButton label={t("limits.save")} onPress={() => void controller.save()} />
           </Section>
           <Section title={t("limits.takeBreak")}>
             <Text preset="caption" style={styles.note}>

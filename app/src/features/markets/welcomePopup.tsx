@@ -56,7 +56,7 @@ function WelcomePopup({ close }: { close: () => void }) {
   );
 }
 
-export function _showWelcomePopup(): void {
+export function showWelcomePopup(): void {
   openDialog<void>((close) => <WelcomePopup close={() => close()} />, {
     barrierDismissible: false,
   });
@@ -65,7 +65,7 @@ export function _showWelcomePopup(): void {
 /** Shows the popup unless it was shown since the last login, and marks it shown at once. */
 export async function _showWelcomePopupOnce(localBox: LocalBox = box): Promise<void> {
   if ((await localBox.read("welcome_popup_shown")) === true) return;
-  _showWelcomePopup();
+  showWelcomePopup();
   localBox.write("welcome_popup_shown", true);
 }
 

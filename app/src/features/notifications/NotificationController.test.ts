@@ -33,7 +33,7 @@ const answer = (notifications: unknown) => ({
 
 beforeEach(() => jest.spyOn(console, "warn").mockImplementation(() => undefined));
 
-describe("NotificationController.fetchnotification", () => {
+describe("NotificationController.fetchNotifications", () => {
   it("lists the messages in the service's order, with stand-ins for absent fields", async () => {
     const { controller, shown, sent } = controllerAnswering(
       answer([
@@ -42,7 +42,7 @@ describe("NotificationController.fetchnotification", () => {
         { title: "Nulls", message: null },
       ]),
     );
-    await controller.fetchnotification();
+    await controller.fetchNotifications();
     expect(sent.map((request) => [request.method, request.address])).toEqual([["GET", ADDRESS]]);
     expect(controller.notifications.map((n) => [n.title, n.message, n.date, n.time])).toEqual([
       ["Result", "Kalyan 123-6", "2025-03-01", "09:30 PM"],
@@ -64,19 +64,21 @@ describe("NotificationController.fetchnotification", () => {
     ["a message that is not an object", answer(["hello"]), { notice: true }],
   ])("keeps the shown messages after %s", async (_, second, { notice }) => {
     const { controller, shown } = controllerAnswering(answer([{ title: "Kept" }]), second);
-    await controller.fetchnotification();
-    await controller.fetchnotification();
+    await controller.fetchNotifications();
+    await controller.fetchNotifications();
     expect(controller.notifications.map((n) => n.title)).toEqual(["Kept"]);
     expect(controller.loading).toBe(false);
     expect(shown).toEqual(
-      notice ? [{ kind: "error", message: "An error occurred while fetching notifications" }] : [],
+      notice
+        ? [{ kind: "failure", message: "An error occurred while fetching notifications" }]
+        : [],
     );
   });
 
   it("ends loading even when the first answer is refused", async () => {
     const { controller } = controllerAnswering({ status: 404, body: "" });
     expect(controller.loading).toBe(true);
-    await controller.fetchnotification();
+    await controller.fetchNotifications();
     expect(controller.loading).toBe(false);
     expect(controller.notifications).toEqual([]);
   });

@@ -18,10 +18,10 @@ export class NotificationController {
   }
 
   onInit(): void {
-    void this.fetchnotification();
+    void this.fetchNotifications();
   }
 
-  async fetchnotification(): Promise<void> {
+  async fetchNotifications(): Promise<void> {
     const outcome = await this.deps.http.load({
       address: this.deps.urls.getnotificationUrl(),
       read: Notification.listFromAnswer,
@@ -31,6 +31,6 @@ export class NotificationController {
       this.loading = false;
     });
     // A refusal keeps what is shown without a word; only a failed or unreadable answer is told.
-    if (outcome.kind === "failure") this.deps.notices.showErrorSnackbar(t("notifications.failed"));
+    if (outcome.kind === "failure") this.deps.notices.showFailure(t("notifications.failed"));
   }
 }

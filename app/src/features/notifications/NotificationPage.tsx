@@ -42,7 +42,7 @@ export const NotificationPage = observer(function NotificationPage() {
       placeholders={2}
       emptyText={t("notifications.empty")}
       renderItem={(notification) => <NotificationCard notification={notification} />}
-      onRefresh={() => controller.fetchnotification()}
+      onRefresh={() => controller.fetchNotifications()}
     />
   );
 });

@@ -104,7 +104,7 @@ describe("profile", () => {
     controller.editOrDone();
     controller.state.set("Kerala");
     controller.editOrDone();
-    await waitFor(() => expect(shown).toEqual([{ kind: "error", message }]));
+    await waitFor(() => expect(shown).toEqual([{ kind: "failure", message }]));
     expect(navigated).toEqual([]);
     expect(controller.editing).toBe(false);
     expect(controller.state.text).toBe("Kerala");

@@ -95,14 +95,14 @@ export class ProfileController {
         this.deps.holder?.setUser(outcome.body);
         // Stored before the frame is rebuilt, so the new frame and the next start read it.
         await prefs.writeUser(writeJson(outcome.body.toJson()));
-        notices.showSuccessSnackbar(t("profile.updated"));
+        notices.showSuccess(t("profile.updated"));
         nav.resetTo("/Custom_bottombar");
         break;
       case "refused":
-        notices.showErrorSnackbar(t("profile.refused"));
+        notices.showFailure(t("profile.refused"));
         break;
       case "failure":
-        notices.showErrorSnackbar(t("profile.failed"));
+        notices.showFailure(t("profile.failed"));
         break;
       case "lost-login":
         break;

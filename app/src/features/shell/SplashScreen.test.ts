@@ -1,13 +1,13 @@
 import type { AppDeps } from "@/deps";
 import type { Prefs } from "@/platform/prefs";
 
-import { _checkLoginStatus, SPLASH_DELAY_MS } from "./SplashScreen";
+import { checkLoginStatus, SPLASH_DELAY_MS } from "./SplashScreen";
 
 function splashWith(readUser: Prefs["readUser"]) {
   const replace = jest.fn();
   const nav = { push: jest.fn(), replace, resetTo: jest.fn(), back: jest.fn() };
   const prefs = { readUser } as unknown as Prefs;
-  const cancel = _checkLoginStatus({ nav: nav as AppDeps["nav"], prefs });
+  const cancel = checkLoginStatus({ nav: nav as AppDeps["nav"], prefs });
   return { replace, cancel };
 }
 

@@ -25,7 +25,7 @@ export function requestNotificationPermission(): Promise<void> {
  * otherwise; only the presence of the entry counts. A store that cannot be read counts as holding
  * no login, so the player can still sign in. Returns a cancel for an early unmount.
  */
-export function _checkLoginStatus(given: Partial<AppDeps> = {}): () => void {
+export function checkLoginStatus(given: Partial<AppDeps> = {}): () => void {
   const { prefs, nav } = withDefaults(given);
   let cancelled = false;
   const timer = setTimeout(() => {
@@ -48,7 +48,7 @@ export function _checkLoginStatus(given: Partial<AppDeps> = {}): () => void {
 export function SplashScreen() {
   useEffect(() => {
     void requestNotificationPermission();
-    return _checkLoginStatus();
+    return checkLoginStatus();
   }, []);
 
   return (

@@ -2,7 +2,7 @@ import type { Prefs } from "@/platform/prefs";
 
 import { fakeNav } from "../../../test/fakeService";
 import { showLogoutDialog } from "./logout";
-import { _checkLoginStatus, SPLASH_DELAY_MS } from "./SplashScreen";
+import { checkLoginStatus, SPLASH_DELAY_MS } from "./SplashScreen";
 
 describe("logout", () => {
   it.each([
@@ -32,7 +32,7 @@ describe("the splash's login check", () => {
 
   const check = (user: string | undefined) => {
     const { nav, went } = fakeNav();
-    const cancel = _checkLoginStatus({ nav, prefs: { readUser: async () => user } as Prefs });
+    const cancel = checkLoginStatus({ nav, prefs: { readUser: async () => user } as Prefs });
     return { went, cancel };
   };
 

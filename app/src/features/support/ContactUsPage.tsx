@@ -7,7 +7,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import { t } from "@/core/i18n/language";
 import type { ScreenEntry } from "@/core/NavigationRoot";
 import { useController } from "@/core/registry";
-import { CustomAppBar1 } from "@/features/appBar/CustomAppBar";
+import { InnerAppBar } from "@/features/appBar/CustomAppBar";
 import { contactLinks } from "@/models/ContactInfo";
 import { FontAwesome } from "@/ui/icons";
 import { Text } from "@/ui/Text";
@@ -77,7 +77,7 @@ export const ContactUsPage = observer(function ContactUsPage() {
   const contact = controller.contact;
   return (
     <SafeAreaView style={styles.page} edges={["top", "bottom"]}>
-      <CustomAppBar1 title={t("drawer.contact")} />
+      <InnerAppBar title={t("drawer.contact")} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text preset="headline" style={styles.heading} accessibilityRole="header">
           {t("contact.heading")}

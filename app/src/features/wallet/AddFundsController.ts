@@ -26,7 +26,7 @@ import { shortestDecimal, type UpiApp, type UpiPaymentRequest } from "@/platform
 import { multipartBody, statusIn, type BusyHandle } from "@/service/http";
 import { showAlertDialog } from "@/ui/AlertDialog";
 import { openProgressDialog } from "@/ui/BusyOverlay";
-import { colors } from "@/ui/theme";
+import type { NoticeKind } from "@/ui/notices";
 
 import { loadFundRequests } from "./FundRequestsController";
 import { playLimitRefusal } from "./limitRefusal";
@@ -85,13 +85,6 @@ export function amountValue(text: string): number | undefined {
   const decimal = shortestDecimal(text);
   return decimal === undefined ? undefined : Number(decimal);
 }
-
-const warning = {
-  icon: "warning",
-  iconColor: colors.warning,
-  containerColor: colors.warning,
-} as const;
-const check = { icon: "check-circle" } as const;
 
 export class AddFundsController {
   tab: 0 | 1 = 0;
@@ -200,7 +193,7 @@ export class AddFundsController {
           title: t("wallet.noAppsTitle"),
           message: t("wallet.noAppsInstalled"),
           icon: "error",
-          backgroundColor: colors.danger,
+          kind: "failure",
         });
         return;
       }
@@ -214,10 +207,7 @@ export class AddFundsController {
     const app = this.installedApps.find((installed) => installed.name === method);
     if (app) this.selectedApp = app;
     else if (this.deps.inBrowser) {
-      this.deps.notices.showSuccessSnackbar(
-        onlyOnPhoneText(method, this.deps.sandboxOffered),
-        warning,
-      );
+      this.deps.notices.showWarning(onlyOnPhoneText(method, this.deps.sandboxOffered));
     }
   }
 
@@ -233,32 +223,32 @@ export class AddFundsController {
   async proceed(): Promise<void> {
     const { notices } = this.deps;
     if (!this.receiverUpiId) {
-      notices.showErrorSnackbar(t("wallet.upiNotLoaded"));
+      notices.showFailure(t("wallet.upiNotLoaded"));
     } else if (!this.installedApps?.length) {
-      notices.showErrorSnackbar(t("wallet.noAppsFound"));
+      notices.showFailure(t("wallet.noAppsFound"));
     } else if (!this.selectedApp) {
-      notices.showSuccessSnackbar(t("wallet.chooseAppFirst"), warning);
+      notices.showWarning(t("wallet.chooseAppFirst"));
     } else {
       await this.initiateTransaction(this.selectedApp);
     }
   }
 
   /** Why the receiver UPI id cannot be paid, or `undefined` when it can. */
-  _validateUpiAddress(address: string): string | undefined {
+  upiAddressProblem(address: string): string | undefined {
     return address.includes("@") ? undefined : "Invalid UPI VPA";
   }
 
   async initiateTransaction(app: UpiApp): Promise<void> {
     const { notices, records } = this.deps;
     const payee = this.receiverUpiId ?? "";
-    const problem = this._validateUpiAddress(payee);
+    const problem = this.upiAddressProblem(payee);
     if (problem) {
-      notices.showErrorSnackbar(problem);
+      notices.showFailure(problem);
       return;
     }
     const amount = upiAmountOf(this.autoAmount);
     if (amount === undefined || Number(amount) < MINIMUM_DEPOSIT) {
-      notices.showErrorSnackbar(t("wallet.amountAtLeast100"));
+      notices.showFailure(t("wallet.amountAtLeast100"));
       return;
     }
     if (!(await this.depositFitsLimits(Number(amount)))) return;
@@ -284,21 +274,21 @@ export class AddFundsController {
 
     if (payment.kind === "refused") {
       await records.forget(reference);
-      notices.showErrorSnackbar(payment.reason);
+      notices.showFailure(payment.reason);
       return;
     }
     const { answer } = payment;
     if (answer.status === "success") {
       await records.sendTransactionDetails(reference, answer.txnId);
       this.deps.nav.resetTo(FRAME);
-      this.showPaymentStatus(t("wallet.paymentSuccess"), "check-circle", colors.success, true);
+      this.showPaymentStatus(t("wallet.paymentSuccess"), "check-circle", "success", true);
     } else if (answer.status === "failure") {
       await records.forget(reference);
-      this.showPaymentStatus(t("wallet.paymentFailed"), "cancel", colors.danger);
+      this.showPaymentStatus(t("wallet.paymentFailed"), "cancel", "failure");
     } else {
       // The bank may still complete it: the player keeps its reference.
       await records.keepUnknown(reference);
-      this.showPaymentStatus(t("wallet.paymentCancelled"), "warning", colors.warning);
+      this.showPaymentStatus(t("wallet.paymentCancelled"), "warning", "warning");
     }
   }
 
@@ -313,18 +303,18 @@ export class AddFundsController {
       read: PlayLimits.fromJson,
     });
     const refusal = outcome.kind === "ok" ? outcome.body.depositRefusal(amount) : undefined;
-    if (refusal) this.deps.notices.showErrorSnackbar(refusal);
+    if (refusal) this.deps.notices.showFailure(refusal);
     return refusal === undefined;
   }
 
   private showPaymentStatus(
     message: string,
     icon: "check-circle" | "cancel" | "warning",
-    backgroundColor: string,
+    kind: NoticeKind,
     afterCurrent = false,
   ): void {
     this.deps.notices.showTitled(
-      { title: t("wallet.paymentStatus"), message, icon, backgroundColor },
+      { title: t("wallet.paymentStatus"), message, icon, kind },
       undefined,
       { afterCurrent },
     );
@@ -344,10 +334,10 @@ export class AddFundsController {
     this.deps.notices.showPlain(t("wallet.upiCopied"), 1000);
   }
 
-  async _pickImage(): Promise<void> {
+  async pickScreenshot(): Promise<void> {
     const image = await this.deps.media.pickImage();
     // A file that is no picture leaves the screenshot as it was.
-    if (image === NOT_A_PICTURE) this.deps.notices.showErrorSnackbar(notAPictureText());
+    if (image === NOT_A_PICTURE) this.deps.notices.showFailure(notAPictureText());
     else if (image) runInAction(() => (this.screenshot = image));
   }
 
@@ -369,16 +359,16 @@ export class AddFundsController {
         title: t("wallet.permissionTitle"),
         message: t("wallet.permissionText"),
         icon: "error",
-        backgroundColor: colors.danger,
+        kind: "failure",
       });
       await this.deps.permissions.openAppSettings();
       return;
     }
     const name = `QR_Code_${this.deps.clock.now().getTime()}`;
     if (await this.deps.media.saveImageFromAddress(address, name)) {
-      notices.showSuccessSnackbar(t("wallet.qrSaved"), check);
+      notices.showSuccess(t("wallet.qrSaved"), "check-circle");
     } else {
-      notices.showErrorSnackbar(t("wallet.qrSaveFailed"));
+      notices.showFailure(t("wallet.qrSaveFailed"));
     }
   }
 
@@ -386,9 +376,9 @@ export class AddFundsController {
     const { notices } = this.deps;
     const text = this.manualAmount.trim();
     const value = amountValue(text) ?? 0;
-    if (text === "" || !(value > 0)) notices.showErrorSnackbar(t("wallet.validAmount"));
-    else if (value < MINIMUM_DEPOSIT) notices.showErrorSnackbar(t("wallet.minimumDeposit"));
-    else if (!this.screenshot) notices.showErrorSnackbar(t("wallet.uploadFirst"));
+    if (text === "" || !(value > 0)) notices.showFailure(t("wallet.validAmount"));
+    else if (value < MINIMUM_DEPOSIT) notices.showFailure(t("wallet.minimumDeposit"));
+    else if (!this.screenshot) notices.showFailure(t("wallet.uploadFirst"));
     else {
       const screenshot = this.screenshot;
       if (await this.confirmAnotherDeposit(value)) await this.addAmount(screenshot, value);
@@ -428,11 +418,11 @@ export class AddFundsController {
       success: statusIn(200),
     });
     if (outcome.kind === "ok") {
-      this.deps.notices.showSuccessSnackbar(t("wallet.amountAdded"), check);
+      this.deps.notices.showSuccess(t("wallet.amountAdded"), "check-circle");
       // A fresh frame alone, so its lists show the new deposit and back leaves no older frame.
       this.deps.nav.resetTo(FRAME);
     } else if (outcome.kind !== "lost-login") {
-      this.deps.notices.showErrorSnackbar(playLimitRefusal(outcome) ?? t("wallet.addFailed"));
+      this.deps.notices.showFailure(playLimitRefusal(outcome) ?? t("wallet.addFailed"));
     }
   }
 }

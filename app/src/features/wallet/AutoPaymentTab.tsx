@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, View } from "react-native";
 import { t } from "@/core/i18n/language";
 import { MaterialIcons } from "@/ui/icons";
 import type { OutboxEntry } from "@/platform/paymentOutbox";
-import { CustomButton } from "@/ui/buttons";
+import { WideButton } from "@/ui/buttons";
 import { images } from "@/ui/images";
 import { useNoteFont } from "@/ui/noteFont";
 import { Text } from "@/ui/Text";
@@ -161,7 +161,7 @@ export function AutoPaymentTab({ funds }: { funds: AddFundsController }) {
       </Text>
       <Methods funds={funds} />
       <View style={styles.proceed}>
-        <CustomButton label={t("wallet.proceed")} onPress={() => void funds.proceed()} />
+        <WideButton label={t("wallet.proceed")} onPress={() => void funds.proceed()} />
       </View>
       {NOTES.map((note) => (
         <Text key={note} preset="caption" style={[styles.note, noteFont]}>

@@ -5,18 +5,11 @@ import { makeAutoObservable, runInAction } from "mobx";
 import { t } from "@/core/i18n/language";
 import { noteAnswer } from "@/features/appBar/OfferedFeatures";
 import { withDefaults, type AppDeps } from "@/deps";
-import { colors } from "@/ui/theme";
 
 import { readFundRequests, type FundRequest } from "./FundRequest";
 
 export const requestsUnavailableText = () => t("requests.unavailable");
 export const requestsFailedText = () => t("requests.failed");
-
-const failureLook = {
-  icon: "error-outline",
-  iconColor: colors.danger,
-  containerColor: colors.danger,
-} as const;
 
 /**
  * The player's fund requests, newest first, as the service answers them; with the busy overlay
@@ -59,12 +52,9 @@ export class FundRequestsController {
       this.loading = false;
     });
     if (outcome.kind === "refused") {
-      this.deps.notices.showSuccessSnackbar(requestsUnavailableText(), failureLook);
+      this.deps.notices.showFailure(requestsUnavailableText(), "error-outline");
     } else if (outcome.kind === "failure") {
-      this.deps.notices.showSuccessSnackbar(requestsFailedText(), {
-        ...failureLook,
-        icon: "error",
-      });
+      this.deps.notices.showFailure(requestsFailedText());
     }
   }
 }

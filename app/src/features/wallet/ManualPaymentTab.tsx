@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, View } from "react-native";
 
 import { t } from "@/core/i18n/language";
 import { MaterialIcons } from "@/ui/icons";
-import { CustomButton } from "@/ui/buttons";
+import { WideButton } from "@/ui/buttons";
 import { useNoteFont } from "@/ui/noteFont";
 import { Text } from "@/ui/Text";
 import { colors, spacing } from "@/ui/theme";
@@ -90,7 +90,7 @@ const ScreenshotBox = observer(function ScreenshotBox({ funds }: { funds: AddFun
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={picked ? t("wallet.changeScreenshot") : t("wallet.uploadScreenshot")}
-      onPress={() => void funds._pickImage()}
+      onPress={() => void funds.pickScreenshot()}
       style={[styles.shotBox, picked ? styles.shotTall : styles.shotShort]}
     >
       {picked ? (
@@ -138,7 +138,7 @@ export function ManualPaymentTab({ funds }: { funds: AddFundsController }) {
         कम से कम 100 INR जमा करें
       </Text>
       <View style={styles.submit}>
-        <CustomButton label={t("drawer.addFunds")} onPress={() => void funds.addFunds()} />
+        <WideButton label={t("drawer.addFunds")} onPress={() => void funds.addFunds()} />
       </View>
     </View>
   );

@@ -16,7 +16,6 @@ import {
   type PaymentRecord,
 } from "@/platform/paymentOutbox";
 import type { UpiLauncher } from "@/platform/upiLauncher";
-import { colors } from "@/ui/theme";
 
 import { playLimitRefusal } from "./limitRefusal";
 import { upiLauncher } from "./walletLauncher";
@@ -203,7 +202,7 @@ export class PaymentRecords {
         title,
         message,
         icon: ok ? "done-all" : "error",
-        backgroundColor: ok ? colors.success : colors.danger,
+        kind: ok ? "success" : "failure",
       });
     if (outcome.kind === "ok") titled(t("wallet.success"), t("wallet.paymentAdded"), true);
     else if (outcome.kind === "refused")

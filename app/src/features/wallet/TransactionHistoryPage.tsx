@@ -9,8 +9,8 @@ import { images } from "@/ui/images";
 import { Text } from "@/ui/Text";
 import { colors, radius, shadow, spacing } from "@/ui/theme";
 
-import type { BitHistoryItem } from "./BitHistoryItem";
-import { transactionHistoryController } from "./transactionHistoryController";
+import type { WalletMovement } from "./WalletMovement";
+import { TransactionHistoryController } from "./TransactionHistoryController";
 
 function statusColour(status: string): string {
   if (status === "Approved") return colors.success;
@@ -19,7 +19,7 @@ function statusColour(status: string): string {
 }
 
 // An observer: the list does not redraw its rows when the language changes.
-const HistoryCard = observer(function HistoryCard({ item }: { item: BitHistoryItem }) {
+const HistoryCard = observer(function HistoryCard({ item }: { item: WalletMovement }) {
   const moneyIn = item.typeCode === "1";
   return (
     <View style={styles.card}>
@@ -53,8 +53,8 @@ const HistoryCard = observer(function HistoryCard({ item }: { item: BitHistoryIt
 
 export const TransactionHistoryPage = observer(function TransactionHistoryPage() {
   const controller = useController(
-    transactionHistoryController,
-    () => new transactionHistoryController(),
+    TransactionHistoryController,
+    () => new TransactionHistoryController(),
   );
   return (
     <RefreshableList

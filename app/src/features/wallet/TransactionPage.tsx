@@ -6,7 +6,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import { t, type PlainKey } from "@/core/i18n/language";
 import type { ScreenEntry } from "@/core/NavigationRoot";
 import { useController } from "@/core/registry";
-import { CustomAppBar1 } from "@/features/appBar/CustomAppBar";
+import { InnerAppBar } from "@/features/appBar/CustomAppBar";
 import { Text } from "@/ui/Text";
 import { colors, radius, shadow, spacing } from "@/ui/theme";
 
@@ -51,7 +51,7 @@ export const TransactionPage = observer(function TransactionPage() {
   const controller = useController(TransactionController, () => new TransactionController());
   return (
     <SafeAreaView style={styles.page} edges={["top", "bottom"]}>
-      <CustomAppBar1 title={t("transactions.title")} />
+      <InnerAppBar title={t("transactions.title")} />
       <View style={styles.switch}>
         {FILTERS.map(({ filter, label }) => {
           const chosen = controller.filter === filter;

@@ -36,19 +36,19 @@ export class WithdrawController {
     this.amount = text;
   }
 
-  setupi(text: string): void {
+  setUpiAddress(text: string): void {
     this.upi = text;
   }
 
   async submit(): Promise<void> {
     const { notices } = this.deps;
     if (this.amount === "" || this.upi === "") {
-      notices.showErrorSnackbar(t("withdraw.fillAll"));
+      notices.showFailure(t("withdraw.fillAll"));
       return;
     }
     const value = amountValue(this.amount);
-    if (value === undefined) notices.showErrorSnackbar(t("wallet.validAmount"));
-    else if (value < MINIMUM_WITHDRAWAL) notices.showErrorSnackbar(t("withdraw.minimum"));
+    if (value === undefined) notices.showFailure(t("wallet.validAmount"));
+    else if (value < MINIMUM_WITHDRAWAL) notices.showFailure(t("withdraw.minimum"));
     else await this.withdrawAmount(this.upi, value);
   }
 
@@ -60,15 +60,15 @@ export class WithdrawController {
     const { notices } = this.deps;
     switch (outcome.kind) {
       case "ok":
-        notices.showSuccessSnackbar(t("withdraw.added"), { icon: "check-circle" });
+        notices.showSuccess(t("withdraw.added"), "check-circle");
         // A fresh frame alone, so its lists show the request and back leaves no older frame.
         this.deps.nav.resetTo("/Custom_bottombar");
         return;
       case "refused":
-        notices.showErrorSnackbar(refusalText(outcome.body));
+        notices.showFailure(refusalText(outcome.body));
         return;
       case "failure":
-        notices.showErrorSnackbar(t("withdraw.failed"));
+        notices.showFailure(t("withdraw.failed"));
         return;
       case "lost-login":
         return;

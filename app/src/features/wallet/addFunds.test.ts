@@ -114,7 +114,7 @@ describe("the house's details", () => {
     await funds.fetchContact();
     expect(funds.qrImageAddress).toBeUndefined();
     await funds.proceed();
-    expect(shown).toEqual(["error: UPI ID not loaded yet. Please wait a moment."]);
+    expect(shown).toEqual(["failure: UPI ID not loaded yet. Please wait a moment."]);
   });
 });
 
@@ -123,19 +123,27 @@ describe("Proceed", () => {
     [
       "no UPI app on the phone",
       (f) => (f.installedApps = []),
-      "error: No UPI apps found on your device.",
+      "failure: No UPI apps found on your device.",
     ],
-    ["no app chosen", (f) => (f.selectedApp = undefined), "orange: Please select a UPI app first."],
-    ["a receiver id without @", (f) => (f.receiverUpiId = "velzora.upi"), "error: Invalid UPI VPA"],
-    ["no amount", (f) => f.setAutoAmount(""), "error: Enter a valid amount ≥ 100 INR"],
-    ["letters", (f) => f.setAutoAmount("abc"), "error: Enter a valid amount ≥ 100 INR"],
-    ["99.99", (f) => f.setAutoAmount("99.99"), "error: Enter a valid amount ≥ 100 INR"],
+    [
+      "no app chosen",
+      (f) => (f.selectedApp = undefined),
+      "warning: Please select a UPI app first.",
+    ],
+    [
+      "a receiver id without @",
+      (f) => (f.receiverUpiId = "velzora.upi"),
+      "failure: Invalid UPI VPA",
+    ],
+    ["no amount", (f) => f.setAutoAmount(""), "failure: Enter a valid amount ≥ 100 INR"],
+    ["letters", (f) => f.setAutoAmount("abc"), "failure: Enter a valid amount ≥ 100 INR"],
+    ["99.99", (f) => f.setAutoAmount("99.99"), "failure: Enter a valid amount ≥ 100 INR"],
     // What the service would refuse after the money had left.
     ...["500.", "+500", "1e3", "100.001", "-500", "5 00", ".50", "５００"].map(
       (typed): [string, (funds: AddFundsController) => void, string] => [
         JSON.stringify(typed),
         (f) => f.setAutoAmount(typed),
-        "error: Enter a valid amount ≥ 100 INR",
+        "failure: Enter a valid amount ≥ 100 INR",
       ],
     ),
   ])("with %s answers its own notice and opens no app", async (_case, arrange, notice) => {
@@ -191,7 +199,7 @@ describe("Proceed", () => {
       if (refusal === undefined) {
         expect(pay).toHaveBeenCalledTimes(1);
       } else {
-        expect(shown).toEqual([`error: ${refusal}`]);
+        expect(shown).toEqual([`failure: ${refusal}`]);
         expect(pay).not.toHaveBeenCalled();
       }
     });
@@ -204,7 +212,7 @@ describe("Proceed", () => {
     });
     funds.setAutoAmount("100.5");
     await funds.proceed();
-    expect(shown).toEqual([`error: ${reason}`]);
+    expect(shown).toEqual([`failure: ${reason}`]);
     expect(opening).toEqual({ opened: 1, open: 0 });
     expect(transport.sent).toHaveLength(1);
     expect(await outbox.entries()).toEqual([]);
@@ -356,7 +364,7 @@ describe("choosing the UPI app", () => {
       });
       await funds.findInstalledApps();
       funds.chooseMethod("Google Pay");
-      expect(shown).toEqual([`orange: ${onlyOnPhoneText("Google Pay", sandboxOffered)}`]);
+      expect(shown).toEqual([`warning: ${onlyOnPhoneText("Google Pay", sandboxOffered)}`]);
       expect(funds.selectedApp).toBeUndefined();
       expect(funds.namedAppsOnlyOnPhone).toBe(true);
     },
@@ -375,11 +383,11 @@ describe("Add Funds (manual deposit)", () => {
   const picture: PickedImage = { uri: "file:///shots/paid.png", name: "paid.png" };
 
   it.each<[string, string, PickedImage | undefined, string]>([
-    ["nothing typed", "", picture, "error: Please enter a valid amount."],
-    ["letters", "abc", picture, "error: Please enter a valid amount."],
-    ["zero", "0", picture, "error: Please enter a valid amount."],
-    ["99.99", "99.99", picture, "error: Minimum deposit is 100 INR."],
-    ["no screenshot", "100", undefined, "error: Please upload a payment screenshot."],
+    ["nothing typed", "", picture, "failure: Please enter a valid amount."],
+    ["letters", "abc", picture, "failure: Please enter a valid amount."],
+    ["zero", "0", picture, "failure: Please enter a valid amount."],
+    ["99.99", "99.99", picture, "failure: Minimum deposit is 100 INR."],
+    ["no screenshot", "100", undefined, "failure: Please upload a payment screenshot."],
   ])("with %s answers its own notice and sends nothing", async (_case, amount, shot, notice) => {
     const { funds, shown, transport } = screen();
     funds.setManualAmount(amount);
@@ -413,7 +421,7 @@ describe("Add Funds (manual deposit)", () => {
     funds.setManualAmount("250");
     funds.screenshot = picture;
     await funds.addFunds();
-    expect(shown).toEqual(["error: Failed to add funds. Please try again."]);
+    expect(shown).toEqual(["failure: Failed to add funds. Please try again."]);
     expect(went).toEqual([]);
     expect([funds.manualAmount, funds.screenshot]).toEqual(["250", picture]);
   });
@@ -426,7 +434,7 @@ describe("Add Funds (manual deposit)", () => {
     funds.setManualAmount("300");
     funds.screenshot = picture;
     await funds.addFunds();
-    expect(shown).toEqual([`error: ${limit}`]);
+    expect(shown).toEqual([`failure: ${limit}`]);
   });
 
   describe("a deposit of an amount already waiting", () => {
@@ -514,17 +522,17 @@ describe("Add Funds (manual deposit)", () => {
     const { funds, media } = screen();
     media.pickImage.mockResolvedValueOnce(picture).mockResolvedValueOnce(undefined);
     funds.setManualAmount("300");
-    await funds._pickImage();
-    await funds._pickImage();
+    await funds.pickScreenshot();
+    await funds.pickScreenshot();
     expect([funds.manualAmount, funds.screenshot]).toEqual(["300", picture]);
   });
 
   it("tells a file that is no picture, keeps the screenshot picked before and sends nothing", async () => {
     const { funds, media, shown, transport } = screen();
     media.pickImage.mockResolvedValueOnce(picture).mockResolvedValueOnce(NOT_A_PICTURE);
-    await funds._pickImage();
-    await funds._pickImage();
-    expect(shown).toEqual([`error: ${notAPictureText()}`]);
+    await funds.pickScreenshot();
+    await funds.pickScreenshot();
+    expect(shown).toEqual([`failure: ${notAPictureText()}`]);
     expect(funds.screenshot).toEqual(picture);
     expect(transport.sent).toEqual([]);
   });
@@ -556,7 +564,7 @@ describe("Download QR and copy", () => {
     const { funds, media, shown } = await ready();
     media.saveImageFromAddress.mockResolvedValue(false);
     await funds.downloadQr();
-    expect(shown).toEqual(["error: ❌ Failed to save QR Code"]);
+    expect(shown).toEqual(["failure: ❌ Failed to save QR Code"]);
   });
 
   it("copies the receiver id with a plain notice", async () => {

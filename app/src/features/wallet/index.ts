@@ -1,7 +1,7 @@
 export { TransactionHistoryPage } from "./TransactionHistoryPage";
 export { transactionPageEntry } from "./TransactionPage";
-export { transactionHistoryController } from "./transactionHistoryController";
-export { addFundsPageEntry } from "./AddFunds_Page";
-export { withdrawFundsPageEntry } from "./WithdrawFunds_Page";
+export { TransactionHistoryController } from "./TransactionHistoryController";
+export { addFundsPageEntry } from "./AddFundsPage";
+export { withdrawFundsPageEntry } from "./WithdrawFundsPage";
 export { paymentRecords } from "./PaymentRecords";
 export { myRequestsPageEntry } from "./MyRequestsPage";

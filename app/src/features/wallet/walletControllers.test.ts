@@ -2,7 +2,7 @@ import { createHttp, userAddress } from "@/service/http";
 
 import { fakeBusyOverlay, fakeFetch, type Scripted, fakeUrls } from "../../../test/fakeService";
 import { TransactionController } from "./TransactionController";
-import { transactionHistoryController } from "./transactionHistoryController";
+import { TransactionHistoryController } from "./TransactionHistoryController";
 
 const ADDRESS = "https://bets.example/frontend/api/transaction-history/17";
 
@@ -75,10 +75,10 @@ describe("TransactionController", () => {
   });
 });
 
-describe("transactionHistoryController", () => {
+describe("TransactionHistoryController", () => {
   it("lists every movement in order; a refused answer keeps them, and loading always ends", async () => {
     const { deps } = depsAnswering(history, { status: 500, body: "" });
-    const controller = new transactionHistoryController(deps);
+    const controller = new TransactionHistoryController(deps);
     expect(controller.loading).toBe(true);
     await controller.fetchBitHistory();
     const shown = () => controller.items.map((item) => `${item.status} ${item.amount}`);

@@ -6,7 +6,7 @@ import { readOutbox, type OutboxEntry } from "@/platform/paymentOutbox";
 import { parseUpiAnswer } from "@/platform/upiAnswer";
 
 import { describeReaders, expectLinearTime, texts } from "../../../test/readerProperties";
-import { BitHistoryItem } from "./BitHistoryItem";
+import { WalletMovement } from "./WalletMovement";
 import { readFundRequests } from "./FundRequest";
 import { Transaction } from "./Transaction";
 import { readTransactionEntries } from "./transactionAnswer";
@@ -29,7 +29,7 @@ describeReaders([
     name: "wallet history items",
     keys: movementKeys,
     at: { key: "transactions", list: true },
-    read: (json) => readTransactionEntries(json, BitHistoryItem.fromJson),
+    read: (json) => readTransactionEntries(json, WalletMovement.fromJson),
     fields: {
       ...texts(["name", "amount", "transactionDate", "time", "status"]),
       typeCode: ["1", "2"],

@@ -1,4 +1,4 @@
-import { BitHistoryItem } from "./BitHistoryItem";
+import { WalletMovement } from "./WalletMovement";
 import { Transaction } from "./Transaction";
 import { readTransactionEntries } from "./transactionAnswer";
 
@@ -39,7 +39,7 @@ describe("Transaction.fromJson", () => {
   });
 });
 
-describe("BitHistoryItem.fromJson", () => {
+describe("WalletMovement.fromJson", () => {
   it.each([
     ["Deposit", "1"],
     ["Withdraw", "2"],
@@ -48,7 +48,7 @@ describe("BitHistoryItem.fromJson", () => {
   ])("gives the type %j the code %s", (transaction_type, code) => {
     const [item] = readTransactionEntries(
       answerWith({ transaction_type }),
-      BitHistoryItem.fromJson,
+      WalletMovement.fromJson,
     );
     expect(item?.typeCode).toBe(code);
   });
@@ -58,7 +58,7 @@ describe("BitHistoryItem.fromJson", () => {
     ["250.60", "250.60"],
     [500, "500"],
   ])("keeps the amount %j as the text %s", (amount, text) => {
-    const [item] = readTransactionEntries(answerWith({ amount }), BitHistoryItem.fromJson);
+    const [item] = readTransactionEntries(answerWith({ amount }), WalletMovement.fromJson);
     expect(item?.amount).toBe(text);
   });
 
@@ -66,7 +66,7 @@ describe("BitHistoryItem.fromJson", () => {
     ["an absent name", { name: undefined }],
     ["a date that is not a text", { transaction_date: 20250301 }],
   ])("refuses the whole answer for %s in one entry", (_, change) => {
-    expect(() => readTransactionEntries(answerWith({}, change), BitHistoryItem.fromJson)).toThrow();
+    expect(() => readTransactionEntries(answerWith({}, change), WalletMovement.fromJson)).toThrow();
   });
 });
 
@@ -76,6 +76,6 @@ describe("readTransactionEntries", () => {
     ["transactions as an object", { transactions: { ...entry } }],
     ["an entry that is not an object", { transactions: ["x"] }],
   ])("refuses %s", (_, json) => {
-    expect(() => readTransactionEntries(json, BitHistoryItem.fromJson)).toThrow();
+    expect(() => readTransactionEntries(json, WalletMovement.fromJson)).toThrow();
   });
 });

@@ -11,7 +11,7 @@ import { heldAnswers } from "../../../test/heldAnswers";
 import { TransactionController } from "./TransactionController";
 import { TransactionHistoryPage } from "./TransactionHistoryPage";
 import { TransactionPage, wholeRupees } from "./TransactionPage";
-import { transactionHistoryController } from "./transactionHistoryController";
+import { TransactionHistoryController } from "./TransactionHistoryController";
 
 const httpOver = (fetch: Fetch) =>
   createHttp({ openBusyOverlay: fakeBusyOverlay().openBusyOverlay, fetch });
@@ -91,8 +91,8 @@ describe("TransactionHistoryPage", () => {
   function showTab() {
     const transport = heldAnswers();
     put(
-      transactionHistoryController,
-      () => new transactionHistoryController({ http: httpOver(transport.fetch), urls }),
+      TransactionHistoryController,
+      () => new TransactionHistoryController({ http: httpOver(transport.fetch), urls }),
     );
     render(<TransactionHistoryPage />);
     return transport;

@@ -13,15 +13,15 @@ beforeEach(() => jest.spyOn(console, "warn").mockImplementation(() => undefined)
 
 describe("Submit", () => {
   it.each([
-    ["no amount", "", "demo@upi", "error: Please fill all fields."],
-    ["no UPI text", "600", "", "error: Please fill all fields."],
-    ["two decimal points", "5.0.0", "demo@upi", "error: Please enter a valid amount."],
-    ["letters", "five hundred", "demo@upi", "error: Please enter a valid amount."],
-    ["499.99", "499.99", "demo@upi", "error: Minimum withdrawal is ₹500."],
+    ["no amount", "", "demo@upi", "failure: Please fill all fields."],
+    ["no UPI text", "600", "", "failure: Please fill all fields."],
+    ["two decimal points", "5.0.0", "demo@upi", "failure: Please enter a valid amount."],
+    ["letters", "five hundred", "demo@upi", "failure: Please enter a valid amount."],
+    ["499.99", "499.99", "demo@upi", "failure: Minimum withdrawal is ₹500."],
   ])("with %s answers its own notice and sends nothing", async (_case, amount, upi, notice) => {
     const { withdraw, shown, transport } = screen();
     withdraw.setAmount(amount);
-    withdraw.setupi(upi);
+    withdraw.setUpiAddress(upi);
     await withdraw.submit();
     expect(shown).toEqual([notice]);
     expect(transport.sent).toHaveLength(0);
@@ -30,7 +30,7 @@ describe("Submit", () => {
   it("files exactly 500 as a real, the UPI text as typed, and gives way to the frame", async () => {
     const { withdraw, shown, transport, went, busy } = screen({ status: 200, body: "{}" });
     withdraw.setAmount("500");
-    withdraw.setupi("   ");
+    withdraw.setUpiAddress("   ");
     await withdraw.submit();
     expect(transport.sent[0]!.address).toBe(`${API}withdraw/17`);
     expect(transport.sent[0]!.body).toBe('{"amount":500.0,"payment_method":"UPI","upi":"   "}');
@@ -62,9 +62,9 @@ describe("Submit", () => {
   ])("a refusal with %s is told and the screen stays", async (_case, answer, notice) => {
     const { withdraw, shown, went } = screen(answer);
     withdraw.setAmount("750");
-    withdraw.setupi("9876543210");
+    withdraw.setUpiAddress("9876543210");
     await withdraw.submit();
-    expect(shown).toEqual([`error: ${notice}`]);
+    expect(shown).toEqual([`failure: ${notice}`]);
     expect(went).toEqual([]);
   });
 });

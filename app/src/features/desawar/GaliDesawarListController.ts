@@ -4,22 +4,22 @@ import { makeAutoObservable, runInAction } from "mobx";
 
 import { withDefaults, type AppDeps } from "@/deps";
 
-import { readDesawarGames, type DesawareGame } from "./DesawareGame";
+import { readDesawarGames, type DesawarGame } from "./DesawarGame";
 
-export class GaliDeswarListController {
-  games: readonly DesawareGame[] = [];
+export class GaliDesawarListController {
+  games: readonly DesawarGame[] = [];
   private readonly deps: AppDeps;
 
   constructor(deps: Partial<AppDeps> = {}) {
     this.deps = withDefaults(deps);
-    makeAutoObservable<GaliDeswarListController, "deps">(this, { deps: false });
+    makeAutoObservable<GaliDesawarListController, "deps">(this, { deps: false });
   }
 
   onInit(): void {
-    void this.fetchdesawargame();
+    void this.fetchDesawarGames();
   }
 
-  async fetchdesawargame(): Promise<void> {
+  async fetchDesawarGames(): Promise<void> {
     const outcome = await this.deps.http.load({
       address: this.deps.urls.endpoint("deshwar-games"),
       read: readDesawarGames,
@@ -29,7 +29,7 @@ export class GaliDeswarListController {
   }
 
   /** A live card opens its market's chooser; any other card does nothing. */
-  open(game: DesawareGame): void {
+  open(game: DesawarGame): void {
     if (game.status !== "LIVE") return;
     this.deps.nav.push("GaliDesawarGame", game.gameData);
   }

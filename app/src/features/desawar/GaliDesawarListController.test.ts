@@ -8,8 +8,8 @@ import {
   type Scripted,
 } from "../../../test/fakeService";
 
-import { DesawareGame } from "./DesawareGame";
-import { GaliDeswarListController } from "./GaliDeswarListController";
+import { DesawarGame } from "./DesawarGame";
+import { GaliDesawarListController } from "./GaliDesawarListController";
 import { MainGameTypeController } from "./MainGameTypeController";
 
 const market = (fields: object) => ({
@@ -27,7 +27,7 @@ const ok = (body: unknown): Scripted => ({ status: 200, body: JSON.stringify(bod
 function list(...answers: Scripted[]) {
   const transport = fakeFetch(...answers);
   const { nav, went } = fakeNav();
-  const controller = new GaliDeswarListController({
+  const controller = new GaliDesawarListController({
     http: createHttp({
       openBusyOverlay: fakeBusyOverlay().openBusyOverlay,
       fetch: transport.fetch,
@@ -53,7 +53,7 @@ describe("Gali Desawar market status", () => {
     [0, null, "CLOSED"],
     [false, false, "CLOSED"],
   ])("is_close_today %p with today_game_close %p is %s", (off, closed, status) => {
-    const game = DesawareGame.fromJson(market({ is_close_today: off, today_game_close: closed }));
+    const game = DesawarGame.fromJson(market({ is_close_today: off, today_game_close: closed }));
     expect(game.status).toBe(status);
   });
 
@@ -64,16 +64,16 @@ describe("Gali Desawar market status", () => {
     [45, "45"],
     ["07", "07"],
   ])("reads a result of %p as %p", (result, read) => {
-    expect(DesawareGame.fromJson(market({ result })).result).toBe(read);
+    expect(DesawarGame.fromJson(market({ result })).result).toBe(read);
   });
 });
 
-describe("GaliDeswarListController", () => {
+describe("GaliDesawarListController", () => {
   it("loads the markets from deshwar-games in the service's order", async () => {
     const { controller, sent } = list(
       ok({ data: [market({}), market({ market_id: "10", market_name: "SUNDAY GALI" })] }),
     );
-    await controller.fetchdesawargame();
+    await controller.fetchDesawarGames();
     expect(sent.map((request) => [request.method, request.address])).toEqual([
       ["GET", "https://bets.example.test/frontend/api/deshwar-games"],
     ]);
@@ -91,8 +91,8 @@ describe("GaliDeswarListController", () => {
     ["no connection", new Error("Network request failed"), 1],
   ])("after an answer with %s holds %i markets", async (_, second, count) => {
     const { controller } = list(ok({ data: [market({})] }), second);
-    await controller.fetchdesawargame();
-    await controller.fetchdesawargame();
+    await controller.fetchDesawarGames();
+    await controller.fetchDesawarGames();
     expect(controller.games).toHaveLength(count);
   });
 
@@ -103,7 +103,7 @@ describe("GaliDeswarListController", () => {
       { is_close_today: 1, today_game_close: 0 },
       { is_close_today: 0, today_game_close: 1 },
     ]) {
-      controller.open(DesawareGame.fromJson(market(flags)));
+      controller.open(DesawarGame.fromJson(market(flags)));
     }
     controller.openBidHistory();
     controller.openWinHistory();

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { t } from "@/core/i18n/language";
 import { useController } from "@/core/registry";
 import { InnerPage } from "@/features/appBar/InnerPage";
-import { CustomButton } from "@/ui/buttons";
+import { WideButton } from "@/ui/buttons";
 import { SheenBar } from "@/ui/Sheen";
 import { spacing } from "@/ui/theme";
 
@@ -35,17 +35,17 @@ const ReferralRows = observer(function ReferralRows({
       <InfoContainer label={t("share.totalRefers")} value={String(controller.totalJoined)} />
       <InfoContainer label={t("share.totalEarned")} value={`₹${controller.totalEarned}`} />
       <View style={styles.buttons}>
-        <CustomButton
+        <WideButton
           label={t("share.copyLink")}
           onPress={() => void controller.copyReferralCode()}
         />
-        <CustomButton label={t("share.share")} onPress={() => void controller.shareContent()} />
+        <WideButton label={t("share.share")} onPress={() => void controller.shareContent()} />
       </View>
     </View>
   );
 });
 
-export function ShareearnPage() {
+export function ShareAndEarnPage() {
   const controller = useController(ReferralController, () => new ReferralController());
   return (
     <InnerPage title={t("share.title")}>

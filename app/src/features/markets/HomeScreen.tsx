@@ -15,7 +15,7 @@ import {
 
 import { t } from "@/core/i18n/language";
 import { useScreenFocused } from "@/core/navigation";
-import { CustomButton1, CustomButton3 } from "@/ui/buttons";
+import { CompactButton, CompactIconButton } from "@/ui/buttons";
 import { images } from "@/ui/images";
 import { useNoteFont } from "@/ui/noteFont";
 import { PullToRefresh } from "@/ui/PullToRefresh";
@@ -129,7 +129,7 @@ const MarketList = observer(function MarketList({ home }: { home: HomeController
   );
 });
 
-export function Home_Screen({ home }: { home: HomeController }) {
+export function HomeScreen({ home }: { home: HomeController }) {
   useEffect(() => {
     // A page built anew (the player came back to it) loads its data again.
     void home.fetchCustom();
@@ -145,7 +145,7 @@ export function Home_Screen({ home }: { home: HomeController }) {
           <View style={styles.fundRow}>
             {FUND_SHORTCUTS.map((shortcut) => (
               <View key={shortcut.label} style={styles.half}>
-                <CustomButton3
+                <CompactIconButton
                   {...shortcut}
                   label={t(shortcut.label)}
                   onPress={() => home.openFundScreen(shortcut.opens)}
@@ -155,7 +155,7 @@ export function Home_Screen({ home }: { home: HomeController }) {
           </View>
           <ContactButtons home={home} />
           <View style={styles.gali}>
-            <CustomButton1 label={t("home.galiDesawar")} onPress={() => home.openGaliDesawar()} />
+            <CompactButton label={t("home.galiDesawar")} onPress={() => home.openGaliDesawar()} />
           </View>
           <MarketList home={home} />
         </ScrollView>

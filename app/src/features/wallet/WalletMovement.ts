@@ -5,9 +5,9 @@ import { readAsText, requiredText, type JsonObject } from "@/core/json";
 export type TypeCode = "1" | "2";
 
 /** Everything a wallet movement holds. */
-export type BitHistoryFields = { readonly [K in keyof BitHistoryItem]: BitHistoryItem[K] };
+export type WalletMovementFields = { readonly [K in keyof WalletMovement]: WalletMovement[K] };
 
-export class BitHistoryItem {
+export class WalletMovement {
   readonly name!: string;
   /** The amount as the service wrote it: 250.6 stays "250.6". */
   readonly amount!: string;
@@ -16,12 +16,12 @@ export class BitHistoryItem {
   readonly typeCode!: TypeCode;
   readonly status!: string;
 
-  constructor(fields: BitHistoryFields) {
+  constructor(fields: WalletMovementFields) {
     Object.assign(this, fields);
   }
 
-  static fromJson(source: JsonObject): BitHistoryItem {
-    return new BitHistoryItem({
+  static fromJson(source: JsonObject): WalletMovement {
+    return new WalletMovement({
       name: requiredText(source, "name"),
       amount: readAsText(source, "amount", ""),
       transactionDate: requiredText(source, "transaction_date"),

@@ -6,7 +6,7 @@ import { t } from "@/core/i18n/language";
 import { useController } from "@/core/registry";
 import type { TextHolder } from "@/core/TextHolder";
 import { InnerPage } from "@/features/appBar/InnerPage";
-import { CustomButton } from "@/ui/buttons";
+import { WideButton } from "@/ui/buttons";
 import { CustomTextField, type KeyboardKind } from "@/ui/CustomTextField";
 import { KeyboardRoom } from "@/ui/KeyboardRoom";
 import { spacing } from "@/ui/theme";
@@ -36,7 +36,7 @@ const ProfileField = observer(function ProfileField({
   );
 });
 
-export const Profile_Page = observer(function Profile_Page() {
+export const ProfilePage = observer(function ProfilePage() {
   const controller = useController(ProfileController, () => new ProfileController());
   const { editing } = controller;
   return (
@@ -73,7 +73,7 @@ export const Profile_Page = observer(function Profile_Page() {
             editable={editing}
           />
           <View style={styles.gap} />
-          <CustomButton
+          <WideButton
             label={editing ? t("profile.done") : t("profile.edit")}
             onPress={() => controller.editOrDone()}
           />

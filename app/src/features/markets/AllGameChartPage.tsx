@@ -4,7 +4,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { t } from "@/core/i18n/language";
 import { useScreenParams } from "@/core/navigation";
-import { CustomAppBar1 } from "@/features/appBar/CustomAppBar";
+import { InnerAppBar } from "@/features/appBar/CustomAppBar";
 import { WebPage } from "@/platform/WebPage";
 import { colors } from "@/ui/theme";
 
@@ -14,11 +14,11 @@ declare module "@/core/navigation" {
   }
 }
 
-export function Allgame_chart() {
+export function AllGameChartPage() {
   const { address } = useScreenParams("Allgame_chart");
   return (
     <SafeAreaView style={styles.page} edges={["top", "bottom"]}>
-      <CustomAppBar1 title={t("chart.title")} />
+      <InnerAppBar title={t("chart.title")} />
       <View style={styles.page}>
         <WebPage address={address} />
       </View>

@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { t } from "@/core/i18n/language";
 import { back } from "@/core/navigation";
 import { useController } from "@/core/registry";
-import { CustomButton } from "@/ui/buttons";
+import { WideButton } from "@/ui/buttons";
 
 import {
   ActionGap,
@@ -16,10 +16,10 @@ import {
   PhoneField,
   TextLink,
 } from "./AuthLayout";
-import { mpinforgetcontoller } from "./mpinforgetcontoller";
+import { MpinRecoveryController } from "./MpinRecoveryController";
 
-export const Forgetmpin = observer(function Forgetmpin() {
-  const controller = useController(mpinforgetcontoller, () => new mpinforgetcontoller());
+export const ForgotMpinPage = observer(function ForgotMpinPage() {
+  const controller = useController(MpinRecoveryController, () => new MpinRecoveryController());
   return (
     <AuthPage>
       <AuthHeading>{t("recovery.mpinHeading")}</AuthHeading>
@@ -28,7 +28,7 @@ export const Forgetmpin = observer(function Forgetmpin() {
       {controller.step === "Reset MPIN" ? <OneTimeCodeField holder={controller.otp} /> : null}
       <NewMpinField holder={controller.mpin} />
       <ActionGap />
-      <CustomButton
+      <WideButton
         label={t(
           controller.step === "Check Number" ? "recovery.checkNumber" : "recovery.resetMpin",
         )}

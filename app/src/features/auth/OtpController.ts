@@ -8,26 +8,26 @@ import { AllApiFaction } from "@/service/AllApiFaction";
 
 export const OTP_LENGTH = 4;
 
-export class Otpcontroller {
+export class OtpController {
   readonly code = new TextHolder();
   private readonly deps: AppDeps;
 
   constructor(deps: Partial<AppDeps> = {}) {
     this.deps = withDefaults(deps);
-    makeAutoObservable<Otpcontroller, "deps">(this, { deps: false });
+    makeAutoObservable<OtpController, "deps">(this, { deps: false });
   }
 
   async confirmOtp(): Promise<void> {
     const code = this.code.text.trim();
     if (code === "") {
-      this.deps.notices.showErrorSnackbar(t("otp.empty"));
+      this.deps.notices.showFailure(t("otp.empty"));
       return;
     }
     if (!/^[0-9]{4}$/.test(code)) {
-      this.deps.notices.showErrorSnackbar(t("otp.digits"));
+      this.deps.notices.showFailure(t("otp.digits"));
       return;
     }
-    if (await new AllApiFaction(this.deps).confirmOtpapi(code)) {
+    if (await new AllApiFaction(this.deps).confirmOtpCode(code)) {
       this.deps.nav.replace("/Login_Screen");
     }
   }

@@ -4,7 +4,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useScreenParams } from "@/core/navigation";
 import { useController } from "@/core/registry";
-import { CustomAppBar1 } from "@/features/appBar/CustomAppBar";
+import { InnerAppBar } from "@/features/appBar/CustomAppBar";
 import type { GameData } from "@/models/TodayResult";
 import { GameTypeGrid } from "@/ui/GameTypeGrid";
 import { colors } from "@/ui/theme";
@@ -17,13 +17,13 @@ declare module "@/core/navigation" {
   }
 }
 
-export function MainGame_Screen() {
+export function MainGameScreen() {
   const params = useScreenParams("MainGame_Screen");
   const controller = useController(MainGameController, () => new MainGameController(params));
 
   return (
     <SafeAreaView style={styles.page} edges={["top", "bottom"]}>
-      <CustomAppBar1 title={controller.market.marketName} />
+      <InnerAppBar title={controller.market.marketName} />
       <GameTypeGrid chooser={controller} />
     </SafeAreaView>
   );

@@ -1,12 +1,12 @@
 import { fakeNav, fakeNotices } from "../../../test/fakeService";
-import { Logincontoller } from "./Logincontoller";
+import { LoginController } from "./LoginController";
 
 function loginWith(phone: string, password: string, succeeds = true) {
   const login = jest.fn(async () => succeeds);
   const written: [string, unknown][] = [];
   const { notices, shown } = fakeNotices();
   const { nav, went } = fakeNav();
-  const controller = new Logincontoller({
+  const controller = new LoginController({
     api: { login },
     box: { write: (key, value) => void written.push([key, value]) },
     notices,
@@ -26,7 +26,7 @@ describe("login", () => {
   ])("refuses %j / %j before sending", async (phone, password, message) => {
     const { controller, login, shown, went } = loginWith(phone, password);
     await controller.login();
-    expect(shown).toEqual([{ kind: "error", message }]);
+    expect(shown).toEqual([{ kind: "failure", message }]);
     expect(login).not.toHaveBeenCalled();
     expect(went).toEqual([]);
   });

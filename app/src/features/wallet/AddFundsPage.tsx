@@ -8,7 +8,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import { t } from "@/core/i18n/language";
 import type { ScreenEntry } from "@/core/NavigationRoot";
 import { useController } from "@/core/registry";
-import { CustomAppBar1 } from "@/features/appBar/CustomAppBar";
+import { InnerAppBar } from "@/features/appBar/CustomAppBar";
 import { onBackKey } from "@/platform/backKey";
 import { KeyboardRoom } from "@/ui/KeyboardRoom";
 import { Text } from "@/ui/Text";
@@ -135,13 +135,13 @@ const TabPage = observer(function TabPage({ funds }: { funds: AddFundsController
   );
 });
 
-export const AddFunds_Page = observer(function AddFunds_Page() {
+export const AddFundsPage = observer(function AddFundsPage() {
   const funds = useController(AddFundsController, () => new AddFundsController());
   // The UPI apps are looked for once the first frame is drawn.
   useEffect(() => void funds.findInstalledApps(), [funds]);
   return (
     <SafeAreaView style={styles.screen} edges={["top", "bottom"]}>
-      <CustomAppBar1 title={t("drawer.addFunds")} />
+      <InnerAppBar title={t("drawer.addFunds")} />
       <TabBar funds={funds} />
       <TrackRequestsLink />
       <KeyboardRoom>
@@ -152,7 +152,7 @@ export const AddFunds_Page = observer(function AddFunds_Page() {
   );
 });
 
-export const addFundsPageEntry: ScreenEntry = { name: "AddFunds_Page", component: AddFunds_Page };
+export const addFundsPageEntry: ScreenEntry = { name: "AddFunds_Page", component: AddFundsPage };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },

@@ -18,7 +18,7 @@ declare module "@/core/navigation" {
   }
 }
 
-export class Forgetpasswordcontroller {
+export class PasswordRecoveryController {
   readonly phone = new TextHolder();
   readonly newPassword = new TextHolder();
   /** The code texted to the number. */
@@ -27,38 +27,38 @@ export class Forgetpasswordcontroller {
 
   constructor(deps: Partial<AppDeps> = {}) {
     this.deps = withDefaults(deps);
-    makeAutoObservable<Forgetpasswordcontroller, "deps">(this, { deps: false });
+    makeAutoObservable<PasswordRecoveryController, "deps">(this, { deps: false });
   }
 
   /** "Reset Password": the number is checked first, so the reset that follows may use it. */
-  async forgetpassword(): Promise<void> {
+  async checkNumber(): Promise<void> {
     const digits = this.phone.text.trim();
     if (digits === "") {
-      this.deps.notices.showErrorSnackbar(t("auth.fillAllFields"));
+      this.deps.notices.showFailure(t("auth.fillAllFields"));
       return;
     }
-    if (await new AllApiFaction(this.deps).resetpassword(digits)) {
+    if (await new AllApiFaction(this.deps).checkRecoveryNumber(digits)) {
       this.deps.nav.push("Forgotpasswordotppage", { number: digits });
     }
   }
 
   /** "SET New Password" for the number the previous screen checked, with the code sent to it. */
-  async setnewpassword(number: string): Promise<void> {
+  async setNewPassword(number: string): Promise<void> {
     const password = this.newPassword.text.trim();
     if (password === "") {
-      this.deps.notices.showErrorSnackbar(t("auth.fillAllFields"));
+      this.deps.notices.showFailure(t("auth.fillAllFields"));
       return;
     }
     if (password.length < MIN_NEW_PASSWORD_LENGTH) {
-      this.deps.notices.showErrorSnackbar(t("recovery.passwordTooShort8"));
+      this.deps.notices.showFailure(t("recovery.passwordTooShort8"));
       return;
     }
     const otp = recoveryCodeOf(this.otp.text);
     if (otp === undefined) {
-      this.deps.notices.showErrorSnackbar(RECOVERY_CODE_NOTICE);
+      this.deps.notices.showFailure(RECOVERY_CODE_NOTICE);
       return;
     }
-    if (await new AllApiFaction(this.deps).setnewpassword(number, password, otp)) {
+    if (await new AllApiFaction(this.deps).setNewPassword(number, password, otp)) {
       this.deps.nav.replace("/Login_Screen");
     }
   }

@@ -22,20 +22,20 @@ function refusalText(body: unknown): string | undefined {
   return typeof message === "string" && message !== "" ? message : t("mpinUpdate.refused");
 }
 
-export class Mpin_Update {
+export class MpinChangeController {
   readonly oldPin = new TextHolder();
   readonly newPin = new TextHolder();
   private readonly deps: AppDeps;
 
   constructor(deps: Partial<AppDeps> = {}) {
     this.deps = withDefaults(deps);
-    makeAutoObservable<Mpin_Update, "deps">(this, { deps: false });
+    makeAutoObservable<MpinChangeController, "deps">(this, { deps: false });
   }
 
   /** "Update PIN": both fields must hold something; the service judges what they hold. */
   async submit(): Promise<void> {
     if (this.oldPin.text === "" || this.newPin.text === "") {
-      this.deps.notices.showErrorSnackbar(t("mpinUpdate.bothRequired"));
+      this.deps.notices.showFailure(t("mpinUpdate.bothRequired"));
       return;
     }
     await this.updateMpin(this.oldPin.text, this.newPin.text);
@@ -49,14 +49,14 @@ export class Mpin_Update {
     });
     switch (outcome.kind) {
       case "ok":
-        this.deps.notices.showSuccessSnackbar(t("mpinUpdate.done"));
+        this.deps.notices.showSuccess(t("mpinUpdate.done"));
         this.deps.nav.replace("/Custom_bottombar");
         break;
       case "refused":
-        this.deps.notices.showErrorSnackbar(refusalText(outcome.body) ?? t("common.tryAgain"));
+        this.deps.notices.showFailure(refusalText(outcome.body) ?? t("common.tryAgain"));
         break;
       case "failure":
-        this.deps.notices.showErrorSnackbar(t("common.tryAgain"));
+        this.deps.notices.showFailure(t("common.tryAgain"));
         break;
       case "lost-login":
         break;

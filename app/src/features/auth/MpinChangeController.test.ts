@@ -1,13 +1,13 @@
 import { fakeAppDeps, sentFields, TEST_BASE_URL, TEST_USER_ID } from "../../../test/fakeAppDeps";
 import type { Scripted } from "../../../test/fakeService";
-import { Mpin_Update } from "./Mpin_Update";
+import { MpinChangeController } from "./MpinChangeController";
 
 beforeEach(() => jest.spyOn(console, "warn").mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 function change(oldPin: string, newPin: string, ...script: Scripted[]) {
   const fake = fakeAppDeps(...script);
-  const controller = new Mpin_Update(fake.deps);
+  const controller = new MpinChangeController(fake.deps);
   controller.oldPin.set(oldPin);
   controller.newPin.set(newPin);
   return { controller, ...fake };
@@ -21,7 +21,7 @@ describe("MPIN change", () => {
   ])("asks for both fields (%j, %j) before sending", async (oldPin, newPin) => {
     const { controller, sent, shown } = change(oldPin, newPin);
     await controller.submit();
-    expect(shown).toEqual([{ kind: "error", message: "Both fields are required." }]);
+    expect(shown).toEqual([{ kind: "failure", message: "Both fields are required." }]);
     expect(sent).toEqual([]);
   });
 
@@ -63,7 +63,7 @@ describe("MPIN change", () => {
   ])("stays with the fields as typed after %s", async (_case, answer, message) => {
     const { controller, shown, navigated, busy } = change("1234", "5678", answer);
     await controller.submit();
-    expect(shown).toEqual([{ kind: "error", message }]);
+    expect(shown).toEqual([{ kind: "failure", message }]);
     expect(navigated).toEqual([]);
     expect([controller.oldPin.text, controller.newPin.text]).toEqual(["1234", "5678"]);
     expect(busy.open).toBe(0);

@@ -3,18 +3,18 @@ import { makeAutoObservable, runInAction } from "mobx";
 
 import { withDefaults, type AppDeps } from "@/deps";
 
-import { BitHistoryItem } from "./BitHistoryItem";
+import { WalletMovement } from "./WalletMovement";
 import { readTransactionEntries } from "./transactionAnswer";
 
-export class transactionHistoryController {
-  items: readonly BitHistoryItem[] = [];
+export class TransactionHistoryController {
+  items: readonly WalletMovement[] = [];
   loading = true;
 
   private readonly deps: AppDeps;
 
   constructor(deps: Partial<AppDeps> = {}) {
     this.deps = withDefaults(deps);
-    makeAutoObservable<transactionHistoryController, "deps">(this, { deps: false });
+    makeAutoObservable<TransactionHistoryController, "deps">(this, { deps: false });
   }
 
   onInit(): void {
@@ -26,7 +26,7 @@ export class transactionHistoryController {
     this.loading = true;
     const outcome = await this.deps.http.load({
       address: this.deps.urls.gettransactionhistoryUrl(),
-      read: (json) => readTransactionEntries(json, BitHistoryItem.fromJson),
+      read: (json) => readTransactionEntries(json, WalletMovement.fromJson),
     });
     runInAction(() => {
       if (outcome.kind === "ok") this.items = outcome.body;

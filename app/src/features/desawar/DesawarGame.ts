@@ -10,7 +10,7 @@ export interface GameDesawarData {
   readonly closeTime: string;
 }
 
-export class DesawareGame {
+export class DesawarGame {
   constructor(
     readonly marketId: string,
     readonly marketName: string,
@@ -25,8 +25,8 @@ export class DesawareGame {
   ) {}
 
   /** Every value is taken in its text form, so the number 1 and the text "1" are the same. */
-  static fromJson(source: JsonObject): DesawareGame {
-    return new DesawareGame(
+  static fromJson(source: JsonObject): DesawarGame {
+    return new DesawarGame(
       readAsText(source, "market_id", ""),
       readAsText(source, "market_name", ""),
       readAsText(source, "result", undefined),
@@ -50,8 +50,8 @@ export class DesawareGame {
 }
 
 /** The markets of a "deshwar-games" answer, in its order. */
-export function readDesawarGames(json: unknown): DesawareGame[] {
+export function readDesawarGames(json: unknown): DesawarGame[] {
   const data = asObject(json, "answer")["data"];
   if (!Array.isArray(data)) throw new JsonTypeError("data", "a list", data);
-  return data.map((element) => DesawareGame.fromJson(asObject(element, "market")));
+  return data.map((element) => DesawarGame.fromJson(asObject(element, "market")));
 }

@@ -3,16 +3,16 @@ import { fireEvent, render, screen, waitFor } from "@testing-library/react-nativ
 import { put, releaseAll } from "@/core/registry";
 
 import { fakeAppDeps, sentFields } from "../../../test/fakeAppDeps";
-import { Otp_Screen } from "./Otp_Screen";
-import { Otpcontroller } from "./Otpcontroller";
+import { OtpScreen } from "./OtpScreen";
+import { OtpController } from "./OtpController";
 
 afterEach(releaseAll);
 
 describe("the OTP screen", () => {
   it("shows each typed character in its box, refuses a letter among four, and confirms four digits", async () => {
     const fake = fakeAppDeps({ status: 200, body: "{}" });
-    put(Otpcontroller, () => new Otpcontroller(fake.deps));
-    render(<Otp_Screen />);
+    put(OtpController, () => new OtpController(fake.deps));
+    render(<OtpScreen />);
     expect(
       screen.getByText("Please enter the 4-digit code sent to your Mobile number."),
     ).toBeTruthy();
@@ -22,7 +22,7 @@ describe("the OTP screen", () => {
     fireEvent.press(screen.getByRole("button", { name: "Confirm OTP" }));
     await waitFor(() => expect(fake.shown).toHaveLength(1));
     expect(fake.shown).toEqual([
-      { kind: "error", message: "OTP must be exactly 4 digits long and numeric." },
+      { kind: "failure", message: "OTP must be exactly 4 digits long and numeric." },
     ]);
     fireEvent.changeText(field, "482157");
     fireEvent.press(screen.getByRole("button", { name: "Confirm OTP" }));

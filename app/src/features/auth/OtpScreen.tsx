@@ -6,12 +6,12 @@ import { Pressable, StyleSheet, TextInput, View } from "react-native";
 import { t } from "@/core/i18n/language";
 import type { TextHolder } from "@/core/TextHolder";
 import { useController } from "@/core/registry";
-import { CustomButton } from "@/ui/buttons";
+import { WideButton } from "@/ui/buttons";
 import { Text } from "@/ui/Text";
 import { colors, radius, spacing } from "@/ui/theme";
 
 import { AuthHeading, AuthPage, AuthText, TextLink } from "./AuthLayout";
-import { OTP_LENGTH, Otpcontroller } from "./Otpcontroller";
+import { OTP_LENGTH, OtpController } from "./OtpController";
 
 /**
  * Four boxes drawn over one input, so typing, pasting and deleting behave as in one field. The
@@ -50,15 +50,15 @@ const CodeField = observer(function CodeField({ holder }: { holder: TextHolder }
   );
 });
 
-export function Otp_Screen() {
-  const controller = useController(Otpcontroller, () => new Otpcontroller());
+export function OtpScreen() {
+  const controller = useController(OtpController, () => new OtpController());
   return (
     <AuthPage>
       <AuthHeading>{t("otp.heading")}</AuthHeading>
       <View style={styles.rule} />
       <AuthText>{t("otp.text")}</AuthText>
       <CodeField holder={controller.code} />
-      <CustomButton label={t("otp.confirm")} onPress={() => void controller.confirmOtp()} />
+      <WideButton label={t("otp.confirm")} onPress={() => void controller.confirmOtp()} />
       <TextLink label={t("otp.resendLink")} onPress={() => controller.resendOtp()} />
     </AuthPage>
   );

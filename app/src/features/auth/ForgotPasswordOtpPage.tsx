@@ -2,16 +2,19 @@
 import { t } from "@/core/i18n/language";
 import { back, useScreenParams } from "@/core/navigation";
 import { useController } from "@/core/registry";
-import { CustomButton } from "@/ui/buttons";
+import { WideButton } from "@/ui/buttons";
 import { CustomTextField } from "@/ui/CustomTextField";
 
 import { ActionGap, AuthHeading, AuthPage, OneTimeCodeField, TextLink } from "./AuthLayout";
-import { Forgetpasswordcontroller } from "./Forgetpasswordcontroller";
+import { PasswordRecoveryController } from "./PasswordRecoveryController";
 
-export function Forgotpasswordotppage() {
+export function ForgotPasswordOtpPage() {
   const { number } = useScreenParams("Forgotpasswordotppage");
   // The number screen below registered the controller; this screen uses the same one.
-  const controller = useController(Forgetpasswordcontroller, () => new Forgetpasswordcontroller());
+  const controller = useController(
+    PasswordRecoveryController,
+    () => new PasswordRecoveryController(),
+  );
   return (
     <AuthPage>
       <AuthHeading>{t("recovery.newPasswordHeading")}</AuthHeading>
@@ -27,9 +30,9 @@ export function Forgotpasswordotppage() {
         onChanged={(text) => controller.newPassword.set(text)}
       />
       <ActionGap />
-      <CustomButton
+      <WideButton
         label={t("recovery.setPassword")}
-        onPress={() => void controller.setnewpassword(number)}
+        onPress={() => void controller.setNewPassword(number)}
       />
       <TextLink label={t("recovery.backToForgot")} onPress={back} />
     </AuthPage>

@@ -1,14 +1,14 @@
 // The login screen: mobile number and password.
 import { t } from "@/core/i18n/language";
 import { useController } from "@/core/registry";
-import { CustomButton } from "@/ui/buttons";
+import { WideButton } from "@/ui/buttons";
 import { CustomTextField } from "@/ui/CustomTextField";
 
 import { AuthHeading, AuthPage, Divider, PhoneField, TextLink } from "./AuthLayout";
-import { Logincontoller } from "./Logincontoller";
+import { LoginController } from "./LoginController";
 
-export function Login_Page() {
-  const controller = useController(Logincontoller, () => new Logincontoller());
+export function LoginPage() {
+  const controller = useController(LoginController, () => new LoginController());
   return (
     <AuthPage withLanguageSwitch>
       <AuthHeading>{t("login.heading")}</AuthHeading>
@@ -29,7 +29,7 @@ export function Login_Page() {
         onPress={() => controller.openForgotPassword()}
       />
       <Divider />
-      <CustomButton label={t("login.login")} onPress={() => void controller.login()} />
+      <WideButton label={t("login.login")} onPress={() => void controller.login()} />
       <TextLink label={t("login.toSignUp")} onPress={() => controller.openSignUp()} />
     </AuthPage>
   );

@@ -8,8 +8,8 @@ import { t, type PlainKey } from "@/core/i18n/language";
 import { MaterialIcons } from "@/ui/icons";
 import type { ScreenEntry } from "@/core/NavigationRoot";
 import { useController } from "@/core/registry";
-import { CustomAppBar1 } from "@/features/appBar/CustomAppBar";
-import { CustomButton } from "@/ui/buttons";
+import { InnerAppBar } from "@/features/appBar/CustomAppBar";
+import { WideButton } from "@/ui/buttons";
 import { KeyboardRoom } from "@/ui/KeyboardRoom";
 import { Text } from "@/ui/Text";
 import { colors, spacing } from "@/ui/theme";
@@ -33,7 +33,7 @@ const UpiField = observer(function UpiField({ withdraw }: { withdraw: WithdrawCo
       label={t("withdraw.upiLabel")}
       hint={t("withdraw.upiHint")}
       value={withdraw.upi}
-      onChange={(text) => withdraw.setupi(text)}
+      onChange={(text) => withdraw.setUpiAddress(text)}
       keyboardType="default"
     />
   );
@@ -51,11 +51,11 @@ const AmountField = observer(function AmountField({ withdraw }: { withdraw: With
   );
 });
 
-export const WithdrawFunds_Page = observer(function WithdrawFunds_Page() {
+export const WithdrawFundsPage = observer(function WithdrawFundsPage() {
   const withdraw = useController(WithdrawController, () => new WithdrawController());
   return (
     <SafeAreaView style={styles.screen} edges={["top", "bottom"]}>
-      <CustomAppBar1 title={t("withdraw.title")} />
+      <InnerAppBar title={t("withdraw.title")} />
       <KeyboardRoom>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {HOURS.map((line) => (
@@ -70,7 +70,7 @@ export const WithdrawFunds_Page = observer(function WithdrawFunds_Page() {
           ))}
           <UpiField withdraw={withdraw} />
           <AmountField withdraw={withdraw} />
-          <CustomButton label={t("bet.submit")} onPress={() => void withdraw.submit()} />
+          <WideButton label={t("bet.submit")} onPress={() => void withdraw.submit()} />
           <TrackRequestsLink />
         </ScrollView>
       </KeyboardRoom>
@@ -80,7 +80,7 @@ export const WithdrawFunds_Page = observer(function WithdrawFunds_Page() {
 
 export const withdrawFundsPageEntry: ScreenEntry = {
   name: "WithdrawFunds_Page",
-  component: WithdrawFunds_Page,
+  component: WithdrawFundsPage,
 };
 
 const styles = StyleSheet.create({

@@ -19,7 +19,7 @@ declare module "@/core/navigation" {
   }
 }
 
-export class mpinforgetcontoller {
+export class MpinRecoveryController {
   readonly phone = new TextHolder();
   readonly mpin = new TextHolder();
   /** The code texted to the number, asked for from the step "Reset MPIN" on. */
@@ -30,46 +30,46 @@ export class mpinforgetcontoller {
 
   constructor(deps: Partial<AppDeps> = {}) {
     this.deps = withDefaults(deps);
-    makeAutoObservable<mpinforgetcontoller, "deps">(this, { deps: false });
+    makeAutoObservable<MpinRecoveryController, "deps">(this, { deps: false });
   }
 
   sendOtp(): Promise<void> {
-    return this.step === "Check Number" ? this.checkmail() : this.resetmpin();
+    return this.step === "Check Number" ? this.checkNumber() : this.resetMpin();
   }
 
-  async checkmail(): Promise<void> {
+  async checkNumber(): Promise<void> {
     const digits = this.phone.text.trim();
     if (digits === "") {
-      this.deps.notices.showErrorSnackbar(t("recovery.enterNumber"));
+      this.deps.notices.showFailure(t("recovery.enterNumber"));
       return;
     }
-    await this.checkmpinnumber(digits);
+    await this.checkMpinNumber(digits);
   }
 
   /** Checking the number has the service text a code to it, which the reset needs. */
-  async checkmpinnumber(digits: string): Promise<void> {
+  async checkMpinNumber(digits: string): Promise<void> {
     if (!(await this.post("check-email", { mobile_number: `+91${digits}` }, statusIn(200, 201)))) {
       return;
     }
-    this.deps.notices.showSuccessSnackbar(t("recovery.numberChecked"));
+    this.deps.notices.showSuccess(t("recovery.numberChecked"));
     this.setStep("Reset MPIN");
   }
 
   /** The number sent is the phone field as it stands now, changed or not since the check. */
-  async resetmpin(): Promise<void> {
+  async resetMpin(): Promise<void> {
     const mpin = this.mpin.text.trim();
     if (mpin.length !== MPIN_LENGTH) {
-      this.deps.notices.showErrorSnackbar(t("recovery.mpinDigits"));
+      this.deps.notices.showFailure(t("recovery.mpinDigits"));
       return;
     }
     const otp = recoveryCodeOf(this.otp.text);
     if (otp === undefined) {
-      this.deps.notices.showErrorSnackbar(RECOVERY_CODE_NOTICE);
+      this.deps.notices.showFailure(RECOVERY_CODE_NOTICE);
       return;
     }
     const fields = { mobile_number: `+91${this.phone.text.trim()}`, new_mpin: mpin, otp };
     if (!(await this.post("reset-mpin", fields, statusIn(200)))) return;
-    this.deps.notices.showSuccessSnackbar(t("recovery.mpinReset"));
+    this.deps.notices.showSuccess(t("recovery.mpinReset"));
     this.deps.nav.replace("/Login_Screen");
   }
 

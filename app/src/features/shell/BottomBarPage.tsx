@@ -71,7 +71,7 @@ const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   { label: "drawer.logout", picture: images.drawerLogout, onPress: () => void showLogoutDialog() },
 ];
 
-export const Bottombar_Page = observer(function Bottombar_Page({
+export const BottomBarPage = observer(function BottomBarPage({
   pages,
   moreEntries = () => [],
 }: {

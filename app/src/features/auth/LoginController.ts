@@ -12,7 +12,7 @@ export interface LoginDeps extends AppDeps {
   readonly box: Pick<LocalBox, "write">;
 }
 
-export class Logincontoller {
+export class LoginController {
   readonly phone = new TextHolder();
   readonly password = new TextHolder();
   private readonly deps: LoginDeps;
@@ -39,11 +39,11 @@ export class Logincontoller {
     const phone = this.phone.text.trim();
     const password = this.password.text.trim();
     if (phone === "" || password === "") {
-      notices.showErrorSnackbar(t("auth.fillAllFields"));
+      notices.showFailure(t("auth.fillAllFields"));
       return;
     }
     if (password.length < MIN_PASSWORD_LENGTH) {
-      notices.showErrorSnackbar(t("auth.passwordTooShort6"));
+      notices.showFailure(t("auth.passwordTooShort6"));
       return;
     }
     if (!(await this.deps.api.login(phone, password))) return;
