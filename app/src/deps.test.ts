@@ -14,10 +14,10 @@ import {
 
 it("builds per-user addresses from the stored id and the build's base address", async () => {
   await prefs.writeStoredLogin(17, "", "{}");
-  expect(await appDeps.urls.getbetUrl()).toEqual({
+  expect(await appDeps.urls.bets()).toEqual({
     perUser: "http://127.0.0.1:8080/frontend/api/bets/17",
   });
-  expect(await appDeps.urls._getUserId()).toBe(17);
+  expect(await appDeps.urls.signedInUserId()).toBe(17);
 });
 
 it("tells the player a lost login and clears the history to the login screen", () => {

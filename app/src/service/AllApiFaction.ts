@@ -280,17 +280,17 @@ export class AllApiFaction {
 
   /** Places a slip of digit, jodi or pana bets; answers whether the service accepted it. */
   placeMarketBet(body: JsonInput): Promise<boolean> {
-    return this.placeSlip(this.deps.urls.getbetUrl(), body);
+    return this.placeSlip(this.deps.urls.bets(), body);
   }
 
   /** Places a slip of half or full sangam bets; answers whether the service accepted it. */
   placeHalfSangamBet(body: JsonInput): Promise<boolean> {
-    return this.placeSlip(this.deps.urls.gethalfsangambetUrl(), body);
+    return this.placeSlip(this.deps.urls.halfSangamBets(), body);
   }
 
   /** Places a Gali Desawar slip; answers whether the service accepted it. */
   placeDesawarBet(body: JsonInput): Promise<boolean> {
-    return this.placeSlip(this.deps.urls.getDesawarBetUrl(), body);
+    return this.placeSlip(this.deps.urls.desawarBets(), body);
   }
 
   private async placeSlip(

@@ -8,22 +8,22 @@ function urls(storedId: number | undefined, baseUrl = "https://bets.example.test
 
 describe("per-user addresses", () => {
   it.each<[PerUserBuilder, string]>([
-    ["getbetUrl", "bets/17"],
-    ["gethalfsangambetUrl", "half-sangam-bets/17"],
-    ["getDesawarBetUrl", "daiser/bets/17"],
-    ["getDesawarbetHistoryUrl", "daisawer-bets/17"],
-    ["getDesawinhistoryUrl", "daishwer-win-histories/17"],
-    ["getwinhistoryUrl", "bets/win-log-history/17"],
-    ["gettransactionhistoryUrl", "transaction-history/17"],
-    ["getwalletUrl", "user/wallet-balance/17"],
-    ["getupdateuserUrl", "user/17"],
-    ["getmpinUrl", "verify-mpin/17"],
-    ["getmpinupdateUrl", "users/mpin/17"],
-    ["getnotificationUrl", "users/notifications/17"],
-    ["getrefealdataUrl", "referral-details/17"],
-    ["getwithdrawUrl", "withdraw/17"],
-    ["getaddfundUrl", "add-fund/17"],
-    ["getautoaddfundUrl", "upi-transactions/17"],
+    ["bets", "bets/17"],
+    ["halfSangamBets", "half-sangam-bets/17"],
+    ["desawarBets", "daiser/bets/17"],
+    ["desawarBidHistory", "daisawer-bets/17"],
+    ["desawarWinHistory", "daishwer-win-histories/17"],
+    ["winHistory", "bets/win-log-history/17"],
+    ["transactionHistory", "transaction-history/17"],
+    ["walletBalance", "user/wallet-balance/17"],
+    ["profile", "user/17"],
+    ["mpinCheck", "verify-mpin/17"],
+    ["mpinChange", "users/mpin/17"],
+    ["notifications", "users/notifications/17"],
+    ["referralDetails", "referral-details/17"],
+    ["withdrawal", "withdraw/17"],
+    ["screenshotDeposit", "add-fund/17"],
+    ["upiTransactions", "upi-transactions/17"],
   ])("%s for user 17 ends in %s", async (builder, path) => {
     expect(await urls(17).api[builder]()).toEqual({
       perUser: `https://bets.example.test/frontend/api/${path}`,
@@ -38,7 +38,7 @@ describe("per-user addresses", () => {
     "joins with one slash from the base %p, and adds a category slug after the id",
     async (base) => {
       const { api } = urls(17, base);
-      expect(await api.getbetUrl("single-digit")).toEqual({
+      expect(await api.bets("single-digit")).toEqual({
         perUser: "https://bets.example.test/frontend/api/bets/17/single-digit",
       });
       expect(api.endpoint("login")).toBe("https://bets.example.test/frontend/api/login");
@@ -47,13 +47,13 @@ describe("per-user addresses", () => {
 
   it("treats a missing stored id as a lost login, once per address", async () => {
     const { api, lostLogin } = urls(undefined);
-    expect(await api.getwalletUrl()).toBeUndefined();
+    expect(await api.walletBalance()).toBeUndefined();
     expect(lostLogin).toHaveBeenCalledTimes(1);
   });
 
   it("builds the game rates address without the stored id", async () => {
     const { api, lostLogin, readId } = urls(undefined);
-    expect(await api.getgamerateUrl()).toBe("https://bets.example.test/frontend/api/game-rates");
+    expect(await api.gameRates()).toBe("https://bets.example.test/frontend/api/game-rates");
     expect(readId).not.toHaveBeenCalled();
     expect(lostLogin).not.toHaveBeenCalled();
   });

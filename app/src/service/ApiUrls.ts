@@ -5,24 +5,24 @@ import { joinUrl } from "@/config";
 import { userAddress, type UserAddress } from "@/service/http";
 
 const PER_USER_PATHS = {
-  getbetUrl: "bets/",
-  gethalfsangambetUrl: "half-sangam-bets/",
-  getDesawarBetUrl: "daiser/bets/",
-  getDesawarbetHistoryUrl: "daisawer-bets/",
-  getDesawinhistoryUrl: "daishwer-win-histories/",
-  getwinhistoryUrl: "bets/win-log-history/",
-  gettransactionhistoryUrl: "transaction-history/",
-  getwalletUrl: "user/wallet-balance/",
-  getupdateuserUrl: "user/",
-  getmpinUrl: "verify-mpin/",
-  getmpinupdateUrl: "users/mpin/",
-  getnotificationUrl: "users/notifications/",
-  getrefealdataUrl: "referral-details/",
-  getwithdrawUrl: "withdraw/",
-  getaddfundUrl: "add-fund/",
-  getautoaddfundUrl: "upi-transactions/",
-  getfundrequestsUrl: "fund-requests/",
-  getplaylimitsUrl: "play-limits/",
+  bets: "bets/",
+  halfSangamBets: "half-sangam-bets/",
+  desawarBets: "daiser/bets/",
+  desawarBidHistory: "daisawer-bets/",
+  desawarWinHistory: "daishwer-win-histories/",
+  winHistory: "bets/win-log-history/",
+  transactionHistory: "transaction-history/",
+  walletBalance: "user/wallet-balance/",
+  profile: "user/",
+  mpinCheck: "verify-mpin/",
+  mpinChange: "users/mpin/",
+  notifications: "users/notifications/",
+  referralDetails: "referral-details/",
+  withdrawal: "withdraw/",
+  screenshotDeposit: "add-fund/",
+  upiTransactions: "upi-transactions/",
+  fundRequests: "fund-requests/",
+  playLimits: "play-limits/",
 } as const;
 
 /** Endpoints whose address names no user. */
@@ -47,8 +47,8 @@ export type ApiUrlBuilders = {
   readonly [K in PerUserBuilder]: (...parts: string[]) => Promise<UserAddress | undefined>;
 } & {
   /** The stored user id, or `undefined` when none is stored. */
-  _getUserId(): Promise<number | undefined>;
-  getgamerateUrl(): Promise<string>;
+  signedInUserId(): Promise<number | undefined>;
+  gameRates(): Promise<string>;
   endpoint(path: FixedPath): string;
 };
 
@@ -76,8 +76,8 @@ export function createApiUrls(deps: ApiUrlDeps): ApiUrlBuilders {
   ) as Record<PerUserBuilder, ReturnType<typeof forUser>>;
   return {
     ...perUser,
-    _getUserId: deps.readId,
-    getgamerateUrl: async () => api("game-rates"),
+    signedInUserId: deps.readId,
+    gameRates: async () => api("game-rates"),
     endpoint: api,
   };
 }

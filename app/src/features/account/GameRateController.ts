@@ -46,7 +46,7 @@ export class GameRateController {
   async fetchGameRate(): Promise<void> {
     this.loading = true;
     const outcome = await this.deps.http.load({
-      address: this.deps.urls.getgamerateUrl(),
+      address: this.deps.urls.gameRates(),
       read: readGameRates,
     });
     runInAction(() => {

@@ -87,7 +87,7 @@ export class ReferralController {
   async fetchReferralData(): Promise<void> {
     this.loading = true;
     const outcome = await this.deps.http.load({
-      address: this.deps.urls.getrefealdataUrl(),
+      address: this.deps.urls.referralDetails(),
       read: readReferralDetails,
     });
     runInAction(() => {

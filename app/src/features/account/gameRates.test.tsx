@@ -65,7 +65,8 @@ describe("game rates", () => {
     });
     put(
       AppBarController,
-      () => new AppBarController({ http, urls: fakeUrls({ getwalletUrl: async () => undefined }) }),
+      () =>
+        new AppBarController({ http, urls: fakeUrls({ walletBalance: async () => undefined }) }),
     );
     put(GameRateController, () => new GameRateController({ ...fakeAppDeps().deps, http }));
     render(<GameRatePage />);

@@ -11,7 +11,7 @@ function controllerAnswering(...answers: Scripted[]) {
     fetch: transport.fetch,
   });
   const urls = fakeUrls({
-    getwalletUrl: async () =>
+    walletBalance: async () =>
       userAddress("http://127.0.0.1:8080/frontend/api/user/wallet-balance/17"),
   });
   return { controller: new AppBarController({ http, urls }), transport };

@@ -54,7 +54,7 @@ export class AppBarController {
 
   async fetchBalance(): Promise<void> {
     const outcome = await this.deps.http.load({
-      address: this.deps.urls.getwalletUrl(),
+      address: this.deps.urls.walletBalance(),
       read: (json) => asObject(json, "balance answer")["wallet_balance"],
     });
     if (outcome.kind !== "ok") return;

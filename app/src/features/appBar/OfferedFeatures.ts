@@ -10,8 +10,8 @@ import type { Outcome } from "@/service/http";
 export type OptionalFeature = "fund-requests" | "play-limits";
 
 const ADDRESS = {
-  "fund-requests": "getfundrequestsUrl",
-  "play-limits": "getplaylimitsUrl",
+  "fund-requests": "fundRequests",
+  "play-limits": "playLimits",
 } as const;
 
 /** Registered by the main frame; asks once whether the service offers each feature. */

@@ -44,7 +44,7 @@ export class MpinChangeController {
   async updateMpin(oldPin: string, newPin: string): Promise<void> {
     const outcome = await this.deps.http.action({
       method: "PUT",
-      address: this.deps.urls.getmpinupdateUrl(),
+      address: this.deps.urls.mpinChange(),
       body: jsonBody({ oldmpin: oldPin, newmpin: newPin }),
     });
     switch (outcome.kind) {

@@ -25,7 +25,7 @@ function gate(token: string | undefined, ...answers: Scripted[]) {
   const controller = new MpinController({
     http: createHttp({ openBusyOverlay: busy.openBusyOverlay, fetch: transport.fetch }),
     urls: fakeUrls({
-      getmpinUrl: async () => {
+      mpinCheck: async () => {
         checks += 1;
         return userAddress(ADDRESS);
       },

@@ -38,7 +38,7 @@ export class MpinController {
   }
 
   async checkMpin(entry: string): Promise<void> {
-    const address = await this.deps.urls.getmpinUrl();
+    const address = await this.deps.urls.mpinCheck();
     if (address === undefined) return;
     const token = await this.deps.auth.getToken();
     if (!token) {

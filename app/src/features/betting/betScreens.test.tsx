@@ -65,7 +65,7 @@ function withAppBar() {
             throw new Error("offline");
           },
         }),
-        urls: fakeUrls({ getwalletUrl: async () => undefined }),
+        urls: fakeUrls({ walletBalance: async () => undefined }),
       }),
   );
 }

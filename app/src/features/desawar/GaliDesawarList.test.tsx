@@ -26,7 +26,7 @@ function showList() {
   // The app bar's balance stays unknown: its poll finds no stored login.
   put(
     AppBarController,
-    () => new AppBarController({ urls: fakeUrls({ getwalletUrl: async () => undefined }) }),
+    () => new AppBarController({ urls: fakeUrls({ walletBalance: async () => undefined }) }),
   );
   put(
     GaliDesawarListController,

@@ -114,7 +114,7 @@ export class BidHistoryController extends BidHistory {
   }
 
   protected address(): Promise<UserAddress | undefined> {
-    return this.deps.urls.getbetUrl(this.categorySlug);
+    return this.deps.urls.bets(this.categorySlug);
   }
 
   protected read(json: unknown): readonly JsonObject[] | undefined {
@@ -125,7 +125,7 @@ export class BidHistoryController extends BidHistory {
 /** A Gali Desawar market's single digit or jodi bids: the main page's rules, another address. */
 export class DesawarBidHistoryController extends BidHistoryController {
   protected override address(): Promise<UserAddress | undefined> {
-    return this.deps.urls.getDesawarbetHistoryUrl(this.categorySlug);
+    return this.deps.urls.desawarBidHistory(this.categorySlug);
   }
 }
 
@@ -138,7 +138,7 @@ export class SangamBidHistoryController extends BidHistory {
   }
 
   protected async address(): Promise<UserAddress | undefined> {
-    const address = await this.deps.urls.getbetUrl(this.categorySlug);
+    const address = await this.deps.urls.bets(this.categorySlug);
     return address && userAddress(`${urlOf(address)}?is_half=1`);
   }
 

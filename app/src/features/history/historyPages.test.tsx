@@ -39,7 +39,7 @@ beforeEach(() => {
   jest.spyOn(console, "warn").mockImplementation(() => undefined);
   put(
     AppBarController,
-    () => new AppBarController({ urls: fakeUrls({ getwalletUrl: async () => undefined }) }),
+    () => new AppBarController({ urls: fakeUrls({ walletBalance: async () => undefined }) }),
   );
 });
 afterEach(releaseAll);

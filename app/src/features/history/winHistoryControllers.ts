@@ -46,13 +46,13 @@ abstract class WinHistory<T> {
 /** The wins on the main markets. */
 export class winHistoryController extends WinHistory<BetHistory> {
   constructor(deps: Partial<AppDeps> = {}) {
-    super("getwinhistoryUrl", BetHistory.fromJson, deps);
+    super("winHistory", BetHistory.fromJson, deps);
   }
 }
 
 /** The wins on the Gali Desawar markets. */
 export class Desawarwinhistorycontroller extends WinHistory<DesawarBetHistory> {
   constructor(deps: Partial<AppDeps> = {}) {
-    super("getDesawinhistoryUrl", DesawarBetHistory.fromJson, deps);
+    super("desawarWinHistory", DesawarBetHistory.fromJson, deps);
   }
 }

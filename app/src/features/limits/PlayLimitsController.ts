@@ -164,7 +164,7 @@ export class PlayLimitsController {
   private async change(body: Record<string, string | number | null>): Promise<void> {
     const outcome = await this.deps.http.action({
       method: "PUT",
-      address: this.deps.urls.getplaylimitsUrl(),
+      address: this.deps.urls.playLimits(),
       body: jsonBody(body),
       read: (json) => ({
         limits: PlayLimits.fromJson(json),

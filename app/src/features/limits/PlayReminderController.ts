@@ -29,7 +29,7 @@ export function reminderText(minutes: number, limits: PlayLimits): string {
 /** The player's limits, as the service answers them now. */
 export async function loadPlayLimits(deps: AppDeps) {
   const outcome = await deps.http.load({
-    address: deps.urls.getplaylimitsUrl(),
+    address: deps.urls.playLimits(),
     read: PlayLimits.fromJson,
   });
   noteAnswer("play-limits", outcome);

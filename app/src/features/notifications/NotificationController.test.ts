@@ -20,7 +20,7 @@ function controllerAnswering(...script: Scripted[]) {
       openBusyOverlay: fakeBusyOverlay().openBusyOverlay,
       fetch: transport.fetch,
     }),
-    urls: fakeUrls({ getnotificationUrl: async () => userAddress(ADDRESS) }),
+    urls: fakeUrls({ notifications: async () => userAddress(ADDRESS) }),
     notices,
   });
   return { controller, shown, sent: transport.sent };

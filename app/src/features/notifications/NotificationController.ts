@@ -23,7 +23,7 @@ export class NotificationController {
 
   async fetchNotifications(): Promise<void> {
     const outcome = await this.deps.http.load({
-      address: this.deps.urls.getnotificationUrl(),
+      address: this.deps.urls.notifications(),
       read: Notification.listFromAnswer,
     });
     runInAction(() => {

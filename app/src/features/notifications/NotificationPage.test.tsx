@@ -20,7 +20,7 @@ function showPage() {
           fetch: transport.fetch,
         }),
         urls: fakeUrls({
-          getnotificationUrl: async () => userAddress("https://bets.example/n/17"),
+          notifications: async () => userAddress("https://bets.example/n/17"),
         }),
         notices: fakeNotices().notices,
       }),

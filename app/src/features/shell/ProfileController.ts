@@ -79,7 +79,7 @@ export class ProfileController {
     const { http, urls, notices, prefs, nav } = this.deps;
     const outcome = await http.load({
       method: "PUT",
-      address: urls.getupdateuserUrl(),
+      address: urls.profile(),
       body: jsonBody({
         username: this.name.text,
         mobile_number: this.mobileNumber.text,

@@ -45,7 +45,7 @@ describe("ContactUsPage", () => {
       () =>
         new AppBarController({
           http: httpOver(transport.fetch),
-          urls: fakeUrls({ getwalletUrl: async () => undefined }),
+          urls: fakeUrls({ walletBalance: async () => undefined }),
         }),
     );
     put(

@@ -299,7 +299,7 @@ export class AddFundsController {
   private async depositFitsLimits(amount: number): Promise<boolean> {
     if (!this.deps.offers("play-limits")) return true;
     const outcome = await this.deps.http.action({
-      address: this.deps.urls.getplaylimitsUrl(),
+      address: this.deps.urls.playLimits(),
       read: PlayLimits.fromJson,
     });
     const refusal = outcome.kind === "ok" ? outcome.body.depositRefusal(amount) : undefined;
@@ -413,7 +413,7 @@ export class AddFundsController {
     form.append("amount", writeJson(real(amount)));
     this.deps.media.appendImage(form, "image", image);
     const outcome = await this.deps.http.action({
-      address: this.deps.urls.getaddfundUrl(),
+      address: this.deps.urls.screenshotDeposit(),
       body: multipartBody(form),
       success: statusIn(200),
     });

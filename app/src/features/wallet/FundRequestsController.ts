@@ -17,7 +17,7 @@ export const requestsFailedText = () => t("requests.failed");
  */
 export async function loadFundRequests(deps: AppDeps, style: "load" | "action" = "load") {
   const outcome = await deps.http[style]({
-    address: deps.urls.getfundrequestsUrl(),
+    address: deps.urls.fundRequests(),
     read: readFundRequests,
   });
   noteAnswer("fund-requests", outcome);

@@ -88,7 +88,7 @@ export class PaymentRecords {
    * it to (the player has been told and sent to log in).
    */
   async expectAnswer(amount: string, reference: string, upiApp: string): Promise<boolean> {
-    const address = await this.deps.urls.getautoaddfundUrl();
+    const address = await this.deps.urls.upiTransactions();
     if (address === undefined) return false;
     const record: PaymentRecord = {
       address: urlOf(address),

@@ -33,7 +33,7 @@ export class TransactionController {
   /** Without a usable answer the list stays as it is, and nothing is told. */
   async fetchTransactions(): Promise<void> {
     const outcome = await this.deps.http.load({
-      address: this.deps.urls.gettransactionhistoryUrl(),
+      address: this.deps.urls.transactionHistory(),
       read: (json) => readTransactionEntries(json, Transaction.fromJson),
     });
     if (outcome.kind !== "ok") return;

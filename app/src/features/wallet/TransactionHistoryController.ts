@@ -25,7 +25,7 @@ export class TransactionHistoryController {
   async fetchBitHistory(): Promise<void> {
     this.loading = true;
     const outcome = await this.deps.http.load({
-      address: this.deps.urls.gettransactionhistoryUrl(),
+      address: this.deps.urls.transactionHistory(),
       read: (json) => readTransactionEntries(json, WalletMovement.fromJson),
     });
     runInAction(() => {

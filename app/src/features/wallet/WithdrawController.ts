@@ -54,7 +54,7 @@ export class WithdrawController {
 
   async withdrawAmount(upi: string, amount: number): Promise<void> {
     const outcome: Outcome<undefined> = await this.deps.http.action({
-      address: this.deps.urls.getwithdrawUrl(),
+      address: this.deps.urls.withdrawal(),
       body: jsonBody({ amount: real(amount), payment_method: "UPI", upi }),
     });
     const { notices } = this.deps;

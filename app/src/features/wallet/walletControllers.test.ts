@@ -14,7 +14,7 @@ function depsAnswering(...script: Scripted[]) {
         openBusyOverlay: fakeBusyOverlay().openBusyOverlay,
         fetch: transport.fetch,
       }),
-      urls: fakeUrls({ gettransactionhistoryUrl: async () => userAddress(ADDRESS) }),
+      urls: fakeUrls({ transactionHistory: async () => userAddress(ADDRESS) }),
     },
     sent: transport.sent,
   };

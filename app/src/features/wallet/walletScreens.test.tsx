@@ -16,7 +16,7 @@ import { TransactionHistoryController } from "./TransactionHistoryController";
 const httpOver = (fetch: Fetch) =>
   createHttp({ openBusyOverlay: fakeBusyOverlay().openBusyOverlay, fetch });
 const urls = fakeUrls({
-  gettransactionhistoryUrl: async () => userAddress("https://bets.example/th/17"),
+  transactionHistory: async () => userAddress("https://bets.example/th/17"),
 });
 
 const movement = (name: string, transaction_type: string, status: string, amount: unknown) => ({
@@ -48,7 +48,7 @@ describe("TransactionPage", () => {
       () =>
         new AppBarController({
           http: httpOver(transport.fetch),
-          urls: fakeUrls({ getwalletUrl: async () => undefined }),
+          urls: fakeUrls({ walletBalance: async () => undefined }),
         }),
     );
     put(
