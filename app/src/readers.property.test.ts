@@ -4,11 +4,11 @@
 import fc from "fast-check";
 
 import { asObject, parseJson, writeJson } from "@/core/json";
-import { Notification } from "@/features/notifications/Notification";
-import { readUpdatedUser } from "@/features/shell/ProfileController";
 import { ContactInfo } from "@/models/ContactInfo";
+import { Notification } from "@/models/Notification";
 import { TodayResult } from "@/models/TodayResult";
 import { UserModel } from "@/models/UserModel";
+import { readUpdatedUser } from "@/service/accountCalls";
 
 import { describeReaders, texts, type Reader } from "../test/readerProperties";
 

@@ -1,8 +1,9 @@
 // What each kind of bet pays, as the service publishes it.
 import { makeAutoObservable, runInAction } from "mobx";
 
-import { asObject, JsonTypeError, readAsText, readText } from "@/core/json";
 import { withDefaults, type AppDeps } from "@/deps";
+import type { GameRate } from "@/models/GameRate";
+import { loadGameRates } from "@/service/informationCalls";
 
 declare module "@/core/navigation" {
   interface ScreenParams {
@@ -10,27 +11,9 @@ declare module "@/core/navigation" {
   }
 }
 
-/** One row of the rate list; the rate is shown as the service wrote it. */
-export interface Game {
-  readonly name: string;
-  readonly rate: string;
-}
-
-/** The rows of a valid answer; anything else (status not true, no list) is a typed failure. */
-export function readGameRates(json: unknown): Game[] {
-  const answer = asObject(json, "answer");
-  const data = answer["data"];
-  if (answer["status"] !== true) throw new JsonTypeError("status", "true", answer["status"]);
-  if (!Array.isArray(data)) throw new JsonTypeError("data", "a list", data);
-  return data.map((item) => {
-    const row = asObject(item, "game rate");
-    return { name: readText(row, "name", "Unknown"), rate: readAsText(row, "rate", "0.00") };
-  });
-}
-
 export class GameRateController {
   loading = true;
-  games: readonly Game[] = [];
+  games: readonly GameRate[] = [];
   private readonly deps: AppDeps;
 
   constructor(deps: Partial<AppDeps> = {}) {
@@ -45,10 +28,7 @@ export class GameRateController {
   /** Without a valid answer the list stays as it was; no notice either way. */
   async fetchGameRate(): Promise<void> {
     this.loading = true;
-    const outcome = await this.deps.http.load({
-      address: this.deps.urls.gameRates(),
-      read: readGameRates,
-    });
+    const outcome = await loadGameRates(this.deps);
     runInAction(() => {
       if (outcome.kind === "ok") this.games = outcome.body;
       this.loading = false;

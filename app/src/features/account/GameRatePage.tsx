@@ -5,15 +5,16 @@ import { FlatList, StyleSheet, View } from "react-native";
 import { t } from "@/core/i18n/language";
 import { useController } from "@/core/registry";
 import { InnerPage } from "@/features/appBar/InnerPage";
+import type { GameRate } from "@/models/GameRate";
 import { PlaceholderCard } from "@/ui/Sheen";
 import { Text } from "@/ui/Text";
 import { colors, radius, shadow, spacing } from "@/ui/theme";
 
-import { GameRateController, type Game } from "./GameRateController";
+import { GameRateController } from "./GameRateController";
 
 const PLACEHOLDERS = [0, 1, 2, 3, 4, 5];
 
-function RateCard({ game }: { game: Game }) {
+function RateCard({ game }: { game: GameRate }) {
   return (
     <View style={styles.card}>
       <Text preset="bodyStrong" style={styles.name}>

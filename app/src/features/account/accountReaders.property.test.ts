@@ -1,9 +1,10 @@
 // The account pages' readers against the readers' properties (test/readerProperties.ts): game
 // rates and the referral figures. The profile's answer is read as a user record (with the shared
 // records), and the terms and how-to-play pages read nothing.
+import { readGameRates } from "@/models/GameRate";
+import { readReferralDetails } from "@/models/ReferralDetails";
+
 import { describeReaders } from "../../../test/readerProperties";
-import { readGameRates } from "./GameRateController";
-import { readReferralDetails } from "./ReferralController";
 
 describeReaders([
   {

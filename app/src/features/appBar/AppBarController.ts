@@ -3,8 +3,8 @@ import { makeAutoObservable, runInAction } from "mobx";
 
 import { logger } from "@/core/logger";
 import { repeatWhileSignedIn } from "@/core/signedInTimers";
-import { asObject } from "@/core/json";
 import { withDefaults, type AppDeps } from "@/deps";
+import { loadWalletBalance } from "@/service/informationCalls";
 
 export const BALANCE_POLL_MS = 10_000;
 
@@ -53,10 +53,7 @@ export class AppBarController {
   }
 
   async fetchBalance(): Promise<void> {
-    const outcome = await this.deps.http.load({
-      address: this.deps.urls.walletBalance(),
-      read: (json) => asObject(json, "balance answer")["wallet_balance"],
-    });
+    const outcome = await loadWalletBalance(this.deps);
     if (outcome.kind !== "ok") return;
     const balance = wholeRupees(outcome.body);
     if (balance === undefined) {

@@ -6,6 +6,7 @@ import { makeAutoObservable, runInAction } from "mobx";
 import { find, isRegistered } from "@/core/registry";
 import { withDefaults, type AppDeps } from "@/deps";
 import type { Outcome } from "@/service/http";
+import { probeFeature } from "@/service/informationCalls";
 
 export type OptionalFeature = "fund-requests" | "play-limits";
 
@@ -33,10 +34,7 @@ export class OfferedFeatures {
   async probe(): Promise<void> {
     await Promise.all(
       (Object.keys(ADDRESS) as OptionalFeature[]).map(async (feature) =>
-        this.note(
-          feature,
-          await this.deps.http.load({ address: this.deps.urls[ADDRESS[feature]]() }),
-        ),
+        this.note(feature, await probeFeature(this.deps, ADDRESS[feature])),
       ),
     );
   }

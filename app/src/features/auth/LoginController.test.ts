@@ -7,7 +7,7 @@ function loginWith(phone: string, password: string, succeeds = true) {
   const { notices, shown } = fakeNotices();
   const { nav, went } = fakeNav();
   const controller = new LoginController({
-    api: { login },
+    signIn: login,
     box: { write: (key, value) => void written.push([key, value]) },
     notices,
     nav,

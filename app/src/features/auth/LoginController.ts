@@ -3,12 +3,14 @@ import { t } from "@/core/i18n/language";
 import { TextHolder } from "@/core/TextHolder";
 import { withDefaults, type AppDeps } from "@/deps";
 import { box, type LocalBox } from "@/platform/box";
-import { AllApiFaction } from "@/service/AllApiFaction";
+
+import { signIn } from "./signIn";
 
 export const MIN_PASSWORD_LENGTH = 6;
 
 export interface LoginDeps extends AppDeps {
-  readonly api: Pick<AllApiFaction, "login">;
+  /** Signs in and stores the login; answers whether it did, having told the player otherwise. */
+  readonly signIn: (phone: string, password: string) => Promise<boolean>;
   readonly box: Pick<LocalBox, "write">;
 }
 
@@ -19,7 +21,7 @@ export class LoginController {
 
   constructor(deps: Partial<LoginDeps> = {}) {
     this.deps = withDefaults<LoginDeps>(deps, (common) => ({
-      api: new AllApiFaction(common),
+      signIn: (phone, password) => signIn(common, phone, password),
       box,
     }));
   }
@@ -46,7 +48,7 @@ export class LoginController {
       notices.showFailure(t("auth.passwordTooShort6"));
       return;
     }
-    if (!(await this.deps.api.login(phone, password))) return;
+    if (!(await this.deps.signIn(phone, password))) return;
     // The welcome popup is armed before the main frame's home page first shows.
     this.deps.box.write("isLoggedIn", true);
     this.deps.box.write("welcome_popup_shown", false);

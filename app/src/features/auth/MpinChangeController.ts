@@ -4,7 +4,7 @@ import { makeAutoObservable } from "mobx";
 import { t } from "@/core/i18n/language";
 import { TextHolder } from "@/core/TextHolder";
 import { withDefaults, type AppDeps } from "@/deps";
-import { jsonBody } from "@/service/http";
+import { changeMpin } from "@/service/accountCalls";
 
 declare module "@/core/navigation" {
   interface ScreenParams {
@@ -42,11 +42,7 @@ export class MpinChangeController {
   }
 
   async updateMpin(oldPin: string, newPin: string): Promise<void> {
-    const outcome = await this.deps.http.action({
-      method: "PUT",
-      address: this.deps.urls.mpinChange(),
-      body: jsonBody({ oldmpin: oldPin, newmpin: newPin }),
-    });
+    const outcome = await changeMpin(this.deps, oldPin, newPin);
     switch (outcome.kind) {
       case "ok":
         this.deps.notices.showSuccess(t("mpinUpdate.done"));

@@ -3,7 +3,7 @@ import { makeAutoObservable } from "mobx";
 
 import { t } from "@/core/i18n/language";
 import { withDefaults, type AppDeps } from "@/deps";
-import { jsonBody } from "@/service/http";
+import { checkMpin } from "@/service/accountCalls";
 
 export const MPIN_LENGTH = 4;
 
@@ -38,17 +38,7 @@ export class MpinController {
   }
 
   async checkMpin(entry: string): Promise<void> {
-    const address = await this.deps.urls.mpinCheck();
-    if (address === undefined) return;
-    const token = await this.deps.auth.getToken();
-    if (!token) {
-      this.deps.notices.showFailure(t("mpin.tokenMissing"));
-      return;
-    }
-    const outcome = await this.deps.http.action({
-      address,
-      body: jsonBody({ mpin: entry, login_token: token }),
-    });
+    const outcome = await checkMpin(this.deps, entry);
     switch (outcome.kind) {
       case "ok":
         this.deps.nav.replace("/Custom_bottombar");
@@ -65,6 +55,9 @@ export class MpinController {
         break;
       case "failure":
         this.deps.notices.showFailure(`An error occurred: ${outcome.description}`);
+        break;
+      case "no-token":
+        this.deps.notices.showFailure(t("mpin.tokenMissing"));
         break;
       case "lost-login":
         break;

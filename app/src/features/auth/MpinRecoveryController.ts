@@ -2,12 +2,11 @@
 import { makeAutoObservable } from "mobx";
 
 import { t } from "@/core/i18n/language";
-import { closeAllDialogs } from "@/core/dialogs";
 import { TextHolder } from "@/core/TextHolder";
 import { withDefaults, type AppDeps } from "@/deps";
-import { reportRecoveryOutcome } from "@/service/AllApiFaction";
-import { formBody, statusIn, type SuccessRule } from "@/service/http";
+import { checkMpinRecoveryNumber, resetMpin } from "@/service/accountCalls";
 
+import { closingDialogs, reportRecoveryOutcome } from "./accountOutcomes";
 import { MPIN_LENGTH } from "./MpinController";
 import { RECOVERY_CODE_NOTICE, recoveryCodeOf } from "./recoveryCode";
 
@@ -46,11 +45,13 @@ export class MpinRecoveryController {
     await this.checkMpinNumber(digits);
   }
 
-  /** Checking the number has the service text a code to it, which the reset needs. */
+  /**
+   * Checking the number has the service text a code to it, which the reset needs. Both steps'
+   * answers must be JSON, and each ends by closing any dialog still open.
+   */
   async checkMpinNumber(digits: string): Promise<void> {
-    if (!(await this.post("check-email", { mobile_number: `+91${digits}` }, statusIn(200, 201)))) {
-      return;
-    }
+    const outcome = await closingDialogs(checkMpinRecoveryNumber(this.deps, digits));
+    if (!reportRecoveryOutcome(outcome, this.deps.notices)) return;
     this.deps.notices.showSuccess(t("recovery.numberChecked"));
     this.setStep("Reset MPIN");
   }
@@ -67,35 +68,13 @@ export class MpinRecoveryController {
       this.deps.notices.showFailure(RECOVERY_CODE_NOTICE);
       return;
     }
-    const fields = { mobile_number: `+91${this.phone.text.trim()}`, new_mpin: mpin, otp };
-    if (!(await this.post("reset-mpin", fields, statusIn(200)))) return;
+    const outcome = await closingDialogs(resetMpin(this.deps, this.phone.text.trim(), mpin, otp));
+    if (!reportRecoveryOutcome(outcome, this.deps.notices)) return;
     this.deps.notices.showSuccess(t("recovery.mpinReset"));
     this.deps.nav.replace("/Login_Screen");
   }
 
   private setStep(step: MpinRecoveryStep): void {
     this.step = step;
-  }
-
-  /**
-   * Success answers are read as JSON too: one that is not JSON fails the step. Like every
-   * recovery call, it ends by closing any dialog still open.
-   */
-  private async post(
-    path: "check-email" | "reset-mpin",
-    fields: Record<string, string>,
-    success: SuccessRule,
-  ): Promise<boolean> {
-    try {
-      const outcome = await this.deps.http.action({
-        address: this.deps.urls.endpoint(path),
-        body: formBody(fields),
-        success,
-        read: () => undefined,
-      });
-      return reportRecoveryOutcome(outcome, this.deps.notices);
-    } finally {
-      closeAllDialogs();
-    }
   }
 }

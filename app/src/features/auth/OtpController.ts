@@ -3,10 +3,39 @@ import { makeAutoObservable } from "mobx";
 
 import { t } from "@/core/i18n/language";
 import { TextHolder } from "@/core/TextHolder";
-import { withDefaults, type AppDeps } from "@/deps";
-import { AllApiFaction } from "@/service/AllApiFaction";
+import { withDefaults, type AppDeps, type Notices } from "@/deps";
+import { confirmOtpCode } from "@/service/accountCalls";
+import { answerText } from "@/service/calls";
+import type { Outcome } from "@/service/http";
+
+import { closingDialogs, missingMessage, reportAccountOutcome } from "./accountOutcomes";
 
 export const OTP_LENGTH = 4;
+
+/**
+ * Tells the player how the code's confirmation went; a refusal shows the answer's "message".
+ * Answers whether the service accepted the code.
+ */
+function reportCodeOutcome(outcome: Outcome<undefined>, notices: Notices): boolean {
+  switch (outcome.kind) {
+    case "ok":
+      notices.showSuccess(t("otp.confirmed"));
+      return true;
+    case "refused": {
+      // Only an answer that is a JSON object is read; anything else fails the call.
+      const body = outcome.body;
+      const isObject = typeof body === "object" && body !== null && !Array.isArray(body);
+      notices.showFailure(
+        isObject
+          ? (answerText(body, "message") ?? t("service.unexpected"))
+          : t("service.errorOccurred", { detail: missingMessage(body) }),
+      );
+      return false;
+    }
+    default:
+      return reportAccountOutcome(outcome, "", notices);
+  }
+}
 
 export class OtpController {
   readonly code = new TextHolder();
@@ -27,7 +56,8 @@ export class OtpController {
       this.deps.notices.showFailure(t("otp.digits"));
       return;
     }
-    if (await new AllApiFaction(this.deps).confirmOtpCode(code)) {
+    const outcome = await closingDialogs(confirmOtpCode(this.deps, code));
+    if (reportCodeOutcome(outcome, this.deps.notices)) {
       this.deps.nav.replace("/Login_Screen");
     }
   }

@@ -4,8 +4,9 @@ import { makeAutoObservable } from "mobx";
 import { t } from "@/core/i18n/language";
 import { TextHolder } from "@/core/TextHolder";
 import { withDefaults, type AppDeps } from "@/deps";
-import { AllApiFaction } from "@/service/AllApiFaction";
+import { checkPasswordRecoveryNumber, resetPassword } from "@/service/accountCalls";
 
+import { closingDialogs, reportRecoveryOutcome } from "./accountOutcomes";
 import { RECOVERY_CODE_NOTICE, recoveryCodeOf } from "./recoveryCode";
 
 export const MIN_NEW_PASSWORD_LENGTH = 8;
@@ -37,7 +38,8 @@ export class PasswordRecoveryController {
       this.deps.notices.showFailure(t("auth.fillAllFields"));
       return;
     }
-    if (await new AllApiFaction(this.deps).checkRecoveryNumber(digits)) {
+    const outcome = await closingDialogs(checkPasswordRecoveryNumber(this.deps, digits));
+    if (reportRecoveryOutcome(outcome, this.deps.notices)) {
       this.deps.nav.push("Forgotpasswordotppage", { number: digits });
     }
   }
@@ -58,7 +60,9 @@ export class PasswordRecoveryController {
       this.deps.notices.showFailure(RECOVERY_CODE_NOTICE);
       return;
     }
-    if (await new AllApiFaction(this.deps).setNewPassword(number, password, otp)) {
+    const outcome = await closingDialogs(resetPassword(this.deps, number, password, otp));
+    if (reportRecoveryOutcome(outcome, this.deps.notices)) {
+      this.deps.notices.showSuccess(t("recovery.passwordUpdated"));
       this.deps.nav.replace("/Login_Screen");
     }
   }

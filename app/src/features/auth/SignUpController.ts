@@ -4,8 +4,9 @@ import { makeAutoObservable } from "mobx";
 import { t } from "@/core/i18n/language";
 import { TextHolder } from "@/core/TextHolder";
 import { withDefaults, type AppDeps } from "@/deps";
-import { AllApiFaction } from "@/service/AllApiFaction";
+import { register } from "@/service/accountCalls";
 
+import { closingDialogs, reportAccountOutcome } from "./accountOutcomes";
 import { MIN_PASSWORD_LENGTH } from "./LoginController";
 
 /** The first rule the trimmed texts break, or `undefined` when they may be sent. */
@@ -53,8 +54,10 @@ export class SignUpController {
       this.deps.notices.showFailure(refusal);
       return;
     }
-    if (await new AllApiFaction(this.deps).signUp(name, phone, password, mpin)) {
-      this.deps.nav.replace("/Login_Screen");
-    }
+    const { notices, nav } = this.deps;
+    const outcome = await closingDialogs(register(this.deps, { name, phone, password, mpin }));
+    // Success is told with the answer's "message".
+    if (outcome.kind === "ok") notices.showSuccess(outcome.body ?? t("signUp.done"));
+    if (reportAccountOutcome(outcome, t("signUp.exists"), notices)) nav.replace("/Login_Screen");
   }
 }

@@ -12,7 +12,8 @@ import {
 import { isoDay } from "@/core/format";
 import { real, type JsonInput } from "@/core/json";
 import { withDefaults, type AppDeps } from "@/deps";
-import { AllApiFaction } from "@/service/AllApiFaction";
+
+import { slipPlacer, type SlipPlacer } from "./slipPlacer";
 
 /** The market and kind a bet screen takes bets for, as the chooser hands them over. */
 export interface BetScreenInputs {
@@ -35,10 +36,6 @@ export interface SlipRow {
   readonly points: number;
 }
 
-/** The ways a slip is placed: a main market's digit, jodi and pana slips, its sangam slips, or a
- * Gali Desawar market's slips. */
-type Placer = Pick<AllApiFaction, "placeMarketBet" | "placeHalfSangamBet" | "placeDesawarBet">;
-
 /** Where the two families of markets take slips differently. */
 export interface MarketFamily {
   /** The slip body's key for the market's name. */
@@ -48,7 +45,7 @@ export interface MarketFamily {
   /** The session sent for a bet of a kind without a session choice. */
   readonly sessionWithoutChoice: string;
   /** The request that places the family's digit, jodi and pana slips. */
-  readonly placer: keyof Placer;
+  readonly placer: keyof SlipPlacer;
 }
 
 export const MAIN_MARKETS: MarketFamily = {
@@ -66,7 +63,7 @@ export const GALI_DESAWAR: MarketFamily = {
 };
 
 export interface BetDeps extends AppDeps {
-  readonly api: Placer;
+  readonly slips: SlipPlacer;
 }
 
 /**
@@ -93,7 +90,7 @@ export abstract class BetController<TBet extends { readonly amount: number }> {
     deps: Partial<BetDeps> = {},
     protected readonly family: MarketFamily = MAIN_MARKETS,
   ) {
-    this.deps = withDefaults<BetDeps>(deps, (common) => ({ api: new AllApiFaction(common) }));
+    this.deps = withDefaults<BetDeps>(deps, (common) => ({ slips: slipPlacer(common) }));
     this.openedAt = this.deps.clock.now();
     this.date = isoDay(this.openedAt);
     makeObservable(this, {
@@ -122,7 +119,7 @@ export abstract class BetController<TBet extends { readonly amount: number }> {
   protected abstract betObject(bet: TBet): JsonInput;
 
   /** Which request places this kind's slips. */
-  protected abstract readonly placer: keyof Placer;
+  protected abstract readonly placer: keyof SlipPlacer;
 
   /** The kind's name in the slip body; the chooser's name unless the kind says otherwise. */
   protected get slipName(): string {
@@ -146,7 +143,7 @@ export abstract class BetController<TBet extends { readonly amount: number }> {
     if (this.placing || this.bets.length === 0) return;
     this.placing = true;
     try {
-      const placed = await this.deps.api[this.placer](this.slipBody());
+      const placed = await this.deps.slips[this.placer](this.slipBody());
       if (placed) runInAction(() => this.bets.clear());
     } finally {
       runInAction(() => (this.placing = false));

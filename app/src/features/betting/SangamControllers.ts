@@ -32,7 +32,7 @@ abstract class SangamController<TBet extends FullSangamBet> extends BetControlle
   readonly openText = new TextHolder();
   readonly closeText = new TextHolder();
   readonly pointsText = new TextHolder();
-  protected readonly placer = "placeHalfSangamBet";
+  protected readonly placer = "placeSangamBet";
 
   constructor(inputs: BetScreenInputs, deps?: Partial<BetDeps>) {
     super(inputs, deps);

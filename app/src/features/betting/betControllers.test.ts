@@ -33,13 +33,13 @@ const inputs = (gameType: string, openTime?: string): BetScreenInputs => ({
 function fakes(moment: Date = BEFORE_OPEN) {
   const { notices, shown, titled } = fakeNotices();
   const clock = { moment };
-  const api = {
+  const slips = {
     placeMarketBet: jest.fn<Promise<boolean>, [JsonInput]>(async () => true),
-    placeHalfSangamBet: jest.fn<Promise<boolean>, [JsonInput]>(async () => true),
+    placeSangamBet: jest.fn<Promise<boolean>, [JsonInput]>(async () => true),
     placeDesawarBet: jest.fn<Promise<boolean>, [JsonInput]>(async () => true),
   };
-  const deps: Partial<BetDeps> = { api, notices, clock: { now: () => clock.moment } };
-  return { deps, shown, titled, clock, api };
+  const deps: Partial<BetDeps> = { slips, notices, clock: { now: () => clock.moment } };
+  return { deps, shown, titled, clock, slips };
 }
 
 const singleDigit = (moment?: Date, openTime = OPEN_TIME) => {
@@ -606,39 +606,39 @@ describe("placing the slip", () => {
       },
     ],
     ["triple pana", "placeMarketBet", () => withOneBet(triplePana())],
-    ["half sangam", "placeHalfSangamBet", () => sangamWithOneBet(halfSangam())],
-    ["full sangam", "placeHalfSangamBet", () => sangamWithOneBet(fullSangam())],
+    ["half sangam", "placeSangamBet", () => sangamWithOneBet(halfSangam())],
+    ["full sangam", "placeSangamBet", () => sangamWithOneBet(fullSangam())],
   ] as const)("%s goes through %s and is emptied when accepted", async (_, placer, make) => {
-    const { controller, api } = make();
+    const { controller, slips } = make();
     const body = writeJson(controller.slipBody());
     await controller.placeSlip();
-    const other = placer === "placeMarketBet" ? "placeHalfSangamBet" : "placeMarketBet";
-    expect(api[placer]).toHaveBeenCalledTimes(1);
-    expect(writeJson(api[placer].mock.calls[0]![0])).toBe(body);
-    expect(api[other]).not.toHaveBeenCalled();
+    const other = placer === "placeMarketBet" ? "placeSangamBet" : "placeMarketBet";
+    expect(slips[placer]).toHaveBeenCalledTimes(1);
+    expect(writeJson(slips[placer].mock.calls[0]![0])).toBe(body);
+    expect(slips[other]).not.toHaveBeenCalled();
     expect(controller.bets).toHaveLength(0);
     expect(controller.totalBetAmount).toBe(0);
   });
 
   it("keeps a refused slip for another try", async () => {
-    const { controller, api } = withOneBet(singleDigit());
-    api.placeMarketBet.mockResolvedValueOnce(false);
+    const { controller, slips } = withOneBet(singleDigit());
+    slips.placeMarketBet.mockResolvedValueOnce(false);
     await controller.placeSlip();
     expect(controller.bets).toEqual([{ number: 0, amount: 10, session: "Open" }]);
     await controller.placeSlip();
-    expect(api.placeMarketBet).toHaveBeenCalledTimes(2);
+    expect(slips.placeMarketBet).toHaveBeenCalledTimes(2);
     expect(controller.bets).toHaveLength(0);
   });
 
   it("sends nothing for a second Place bet while the first is waiting", async () => {
-    const { controller, api } = withOneBet(singleDigit());
+    const { controller, slips } = withOneBet(singleDigit());
     let answer: (accepted: boolean) => void = () => undefined;
-    api.placeMarketBet.mockImplementationOnce(
+    slips.placeMarketBet.mockImplementationOnce(
       () => new Promise<boolean>((resolve) => (answer = resolve)),
     );
     const first = controller.placeSlip();
     await controller.placeSlip();
-    expect(api.placeMarketBet).toHaveBeenCalledTimes(1);
+    expect(slips.placeMarketBet).toHaveBeenCalledTimes(1);
     expect(controller.bets).toHaveLength(1);
     answer(true);
     await first;
@@ -646,9 +646,9 @@ describe("placing the slip", () => {
   });
 
   it("sends nothing for an empty slip", async () => {
-    const { controller, api } = singleDigit();
+    const { controller, slips } = singleDigit();
     await controller.placeSlip();
-    expect(api.placeMarketBet).not.toHaveBeenCalled();
+    expect(slips.placeMarketBet).not.toHaveBeenCalled();
   });
 });
 

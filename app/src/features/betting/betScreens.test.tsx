@@ -47,7 +47,7 @@ function fakeDeps(moment = BEFORE_OPEN) {
     return true;
   };
   const deps: Partial<BetDeps> = {
-    api: { placeMarketBet: place, placeHalfSangamBet: place, placeDesawarBet: place },
+    slips: { placeMarketBet: place, placeSangamBet: place, placeDesawarBet: place },
     notices,
     clock: { now: () => moment },
   };

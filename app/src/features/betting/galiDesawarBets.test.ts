@@ -1,5 +1,4 @@
 import { createHttp } from "@/service/http";
-import { AllApiFaction } from "@/service/AllApiFaction";
 
 import {
   fakeBusyOverlay,
@@ -12,6 +11,7 @@ import {
 import type { BetScreenInputs } from "./BetController";
 import { pointsRefusal, type PointsBetController } from "./PointsBetController";
 import { DeswarJodiDigitController, DeswarSingleDigitController } from "./pointsKinds";
+import { slipPlacer } from "./slipPlacer";
 
 const OPENED = new Date(2026, 11, 19, 23, 58);
 const inputs = (gameType: string): BetScreenInputs => ({
@@ -33,12 +33,7 @@ function screen(kind: "Haruf" | "Jodi Digit", ...answers: Scripted[]) {
     notices,
     urls: fakeUrls(),
     clock: { now: () => clock.moment },
-    api: new AllApiFaction({
-      http,
-      notices,
-      urls: fakeUrls(),
-      prefs: { writeStoredLogin: jest.fn() },
-    }),
+    slips: slipPlacer({ http, notices, urls: fakeUrls() }),
   };
   const controller =
     kind === "Haruf"

@@ -8,6 +8,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import { t, type PlainKey } from "@/core/i18n/language";
 import { useController } from "@/core/registry";
 import { InnerAppBar } from "@/features/appBar/CustomAppBar";
+import type { DesawarGame, DesawarStatus, GameDesawarData } from "@/models/DesawarGame";
 import type { IconName } from "@/ui/icons";
 import { PullToRefresh } from "@/ui/PullToRefresh";
 import { SheenBar } from "@/ui/Sheen";
@@ -15,7 +16,6 @@ import { Text } from "@/ui/Text";
 import { MaterialIcons } from "@/ui/icons";
 import { colors, radius, shadow, spacing } from "@/ui/theme";
 
-import type { DesawarGame, DesawarStatus, GameDesawarData } from "./DesawarGame";
 import { GaliDesawarListController } from "./GaliDesawarListController";
 
 declare module "@/core/navigation" {

@@ -1,3 +1,4 @@
+import { DesawarGame } from "@/models/DesawarGame";
 import { createHttp } from "@/service/http";
 
 import {
@@ -8,7 +9,6 @@ import {
   type Scripted,
 } from "../../../test/fakeService";
 
-import { DesawarGame } from "./DesawarGame";
 import { GaliDesawarListController } from "./GaliDesawarListController";
 import { MainGameTypeController } from "./MainGameTypeController";
 

@@ -3,8 +3,8 @@
 import { makeAutoObservable, runInAction } from "mobx";
 
 import { withDefaults, type AppDeps } from "@/deps";
-
-import { readDesawarGames, type DesawarGame } from "./DesawarGame";
+import type { DesawarGame } from "@/models/DesawarGame";
+import { loadDesawarMarkets } from "@/service/informationCalls";
 
 export class GaliDesawarListController {
   games: readonly DesawarGame[] = [];
@@ -20,10 +20,7 @@ export class GaliDesawarListController {
   }
 
   async fetchDesawarGames(): Promise<void> {
-    const outcome = await this.deps.http.load({
-      address: this.deps.urls.endpoint("deshwar-games"),
-      read: readDesawarGames,
-    });
+    const outcome = await loadDesawarMarkets(this.deps);
     if (outcome.kind !== "ok") return;
     runInAction(() => (this.games = outcome.body));
   }

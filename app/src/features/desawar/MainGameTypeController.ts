@@ -1,9 +1,8 @@
 // The game type chooser of a Gali Desawar market: its two kinds, each opening its bet screen.
 import { withDefaults, type AppDeps } from "@/deps";
+import type { GameDesawarData } from "@/models/DesawarGame";
 import { GameTypeChooser, type GameType } from "@/ui/GameTypeGrid";
 import { images } from "@/ui/images";
-
-import type { GameDesawarData } from "./DesawarGame";
 
 type BetScreen = "SingleDigitView" | "JodiDigitView";
 

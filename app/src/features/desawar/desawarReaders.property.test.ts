@@ -1,7 +1,8 @@
 // The Gali Desawar market list's reader against the readers' properties
 // (test/readerProperties.ts): every market has its texts and one of the three states.
+import { readDesawarGames } from "@/models/DesawarGame";
+
 import { describeReaders, texts } from "../../../test/readerProperties";
-import { readDesawarGames } from "./DesawarGame";
 
 describeReaders([
   {

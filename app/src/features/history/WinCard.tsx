@@ -4,12 +4,12 @@ import type { ReactNode } from "react";
 import { Image, StyleSheet, View } from "react-native";
 
 import { t } from "@/core/i18n/language";
+import { wholeRupees } from "@/models/winRecords";
 import { images } from "@/ui/images";
 import { Text } from "@/ui/Text";
 import { brandGradient, colors, radius, shadow, spacing } from "@/ui/theme";
 
 import { SessionChip } from "./SessionChip";
-import { wholeRupees } from "./winRecords";
 
 export interface WinCardModel {
   readonly gameName: string;

@@ -3,11 +3,11 @@ import { observer } from "mobx-react-lite";
 
 import { t } from "@/core/i18n/language";
 import { useController } from "@/core/registry";
+import type { BetHistory, DesawarBetHistory } from "@/models/winRecords";
 
 import { HistoryPage } from "./HistoryBody";
 import { WinCard, type WinCardModel } from "./WinCard";
-import type { BetHistory, DesawarBetHistory } from "./winRecords";
-import { Desawarwinhistorycontroller, winHistoryController } from "./winHistoryControllers";
+import { DesawarWinHistoryController, WinHistoryController } from "./winHistoryControllers";
 
 declare module "@/core/navigation" {
   interface ScreenParams {
@@ -62,14 +62,14 @@ const WinList = observer(function WinList<T>({
 });
 
 export function WinHistoryPage() {
-  const controller = useController(winHistoryController, () => new winHistoryController());
+  const controller = useController(WinHistoryController, () => new WinHistoryController());
   return <WinList controller={controller} card={mainWinCard} />;
 }
 
 export function DesawarWinHistoryPage() {
   const controller = useController(
-    Desawarwinhistorycontroller,
-    () => new Desawarwinhistorycontroller(),
+    DesawarWinHistoryController,
+    () => new DesawarWinHistoryController(),
   );
   return <WinList controller={controller} card={desawarWinCard} />;
 }

@@ -39,10 +39,7 @@ function controllerAnswering(Type: BidControllerType, slug: string, ...script: S
     urls: fakeUrls(),
     notices,
   });
-  const load = () =>
-    controller instanceof SangamBidHistoryController
-      ? controller.fetchBitHistory()
-      : controller.fetchBidHistory();
+  const load = () => controller.fetchBidHistory();
   return { controller, shown, sent: transport.sent, load };
 }
 

@@ -1,46 +1,16 @@
 // The bid history controllers: one category of the player's bids, loaded once when the page opens.
-// The main digit and pana pages, the sangam page and the Gali Desawar page differ in the address,
-// in how strictly the answer is read and in the notice of a failed load.
+// The main digit and pana pages, the sangam page and the Gali Desawar page differ in the call
+// (its address, how strictly it reads the answer) and in the notice of a failed load.
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 
 import { t, type PlainKey } from "@/core/i18n/language";
-import { logger } from "@/core/logger";
-import { asObject, JsonTypeError, type JsonObject } from "@/core/json";
+import type { JsonObject } from "@/core/json";
 import { withDefaults, type AppDeps } from "@/deps";
 import { shareSheet, type ShareSheet } from "@/platform/share";
-import { urlOf, userAddress, type Outcome, type UserAddress } from "@/service/http";
+import { loadBids, loadDesawarBids, loadSangamBids } from "@/service/historyCalls";
+import type { Outcome } from "@/service/http";
 
 import { bidReceipt } from "./receipt";
-
-const isObject = (value: unknown): value is JsonObject =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
-/**
- * The bids of a digit or pana answer: an object whose "bets" is a list of objects. Any other
- * shape is `undefined`: the bids shown stay, and nobody is told.
- */
-export function readBids(json: unknown): readonly JsonObject[] | undefined {
-  const bets = isObject(json) ? json["bets"] : undefined;
-  if (Array.isArray(bets) && bets.every(isObject)) return bets;
-  logger.warn("bid history answer without a list of bids");
-  return undefined;
-}
-
-/**
- * The bids of a sangam answer: no "bets" list means no bids, while a body that is no object or
- * a bid that is no object makes the answer unreadable.
- */
-export function readSangamBids(json: unknown): readonly JsonObject[] {
-  const bets = asObject(json, "answer")["bets"];
-  if (!Array.isArray(bets)) {
-    logger.warn("sangam bid history answer without a list of bids");
-    return [];
-  }
-  return bets.map((bet) => {
-    if (!isObject(bet)) throw new JsonTypeError("bets", "a list of objects", bet);
-    return bet;
-  });
-}
 
 export interface BidHistoryDeps extends AppDeps {
   readonly share: ShareSheet;
@@ -70,6 +40,10 @@ abstract class BidHistory {
     void this.load();
   }
 
+  fetchBidHistory(): Promise<void> {
+    return this.load();
+  }
+
   /** The bid's receipt goes to the share sheet; where it was copied instead, the player is told. */
   async shareReceipt(bid: JsonObject): Promise<void> {
     if ((await this.deps.share.shareText(bidReceipt(bid))) === "copied") {
@@ -77,16 +51,13 @@ abstract class BidHistory {
     }
   }
 
-  protected abstract address(): Promise<UserAddress | undefined>;
-  protected abstract read(json: unknown): readonly JsonObject[] | undefined;
+  /** Asks for the page's bids; `undefined` bids leave the shown ones as they are. */
+  protected abstract request(): Promise<Outcome<readonly JsonObject[] | undefined>>;
   protected abstract readonly failureNotice: PlainKey;
 
   protected async load(): Promise<void> {
     this.loading = true;
-    const outcome = await this.deps.http.load({
-      address: this.address(),
-      read: (json) => this.read(json),
-    });
+    const outcome = await this.request();
     runInAction(() => {
       if (outcome.kind === "ok" && outcome.body !== undefined) this.bids = outcome.body;
       this.loading = false;
@@ -109,23 +80,15 @@ abstract class BidHistory {
 export class BidHistoryController extends BidHistory {
   protected readonly failureNotice = "history.betFailed";
 
-  fetchBidHistory(): Promise<void> {
-    return this.load();
-  }
-
-  protected address(): Promise<UserAddress | undefined> {
-    return this.deps.urls.bets(this.categorySlug);
-  }
-
-  protected read(json: unknown): readonly JsonObject[] | undefined {
-    return readBids(json);
+  protected request() {
+    return loadBids(this.deps, this.categorySlug);
   }
 }
 
 /** A Gali Desawar market's single digit or jodi bids: the main page's rules, another address. */
 export class DesawarBidHistoryController extends BidHistoryController {
-  protected override address(): Promise<UserAddress | undefined> {
-    return this.deps.urls.desawarBidHistory(this.categorySlug);
+  protected override request() {
+    return loadDesawarBids(this.deps, this.categorySlug);
   }
 }
 
@@ -133,16 +96,7 @@ export class DesawarBidHistoryController extends BidHistoryController {
 export class SangamBidHistoryController extends BidHistory {
   protected readonly failureNotice = "history.bitFailed";
 
-  fetchBitHistory(): Promise<void> {
-    return this.load();
-  }
-
-  protected async address(): Promise<UserAddress | undefined> {
-    const address = await this.deps.urls.bets(this.categorySlug);
-    return address && userAddress(`${urlOf(address)}?is_half=1`);
-  }
-
-  protected read(json: unknown): readonly JsonObject[] {
-    return readSangamBids(json);
+  protected request() {
+    return loadSangamBids(this.deps, this.categorySlug);
   }
 }

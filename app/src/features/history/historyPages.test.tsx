@@ -13,7 +13,7 @@ import { DesawarBidHistoryController } from "./bidHistoryControllers";
 import { DesawarBidHistoryPage } from "./BidHistoryPages";
 import { DesawarWinHistoryPage } from "./WinHistoryPages";
 import { SessionChip } from "./SessionChip";
-import { Desawarwinhistorycontroller } from "./winHistoryControllers";
+import { DesawarWinHistoryController } from "./winHistoryControllers";
 
 function deps() {
   const transport = heldAnswers();
@@ -47,7 +47,7 @@ afterEach(releaseAll);
 describe("Gali Desawar win history page", () => {
   it("shows placeholder rows, then a card with the kind, the cut winning amount and the jodi", async () => {
     const { transport, deps: given } = deps();
-    put(Desawarwinhistorycontroller, () => new Desawarwinhistorycontroller(given));
+    put(DesawarWinHistoryController, () => new DesawarWinHistoryController(given));
     render(<DesawarWinHistoryPage />);
     expect(screen.getAllByLabelText("Loading")).toHaveLength(6);
     await transport.answer(200, { data: [win, { ...win, result: "" }] });
@@ -62,7 +62,7 @@ describe("Gali Desawar win history page", () => {
 
   it("shows the empty text when one win's amount is a number", async () => {
     const { transport, deps: given } = deps();
-    put(Desawarwinhistorycontroller, () => new Desawarwinhistorycontroller(given));
+    put(DesawarWinHistoryController, () => new DesawarWinHistoryController(given));
     render(<DesawarWinHistoryPage />);
     await transport.answer(200, { data: [win, { ...win, winning_amount: 80 }] });
     expect(screen.getByText("No Win history found.")).toBeTruthy();

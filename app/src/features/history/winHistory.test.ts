@@ -1,3 +1,4 @@
+import { BetHistory, DesawarBetHistory, readWins, wholeRupees } from "@/models/winRecords";
 import { createHttp } from "@/service/http";
 
 import {
@@ -8,8 +9,7 @@ import {
   type Scripted,
 } from "../../../test/fakeService";
 
-import { Desawarwinhistorycontroller, winHistoryController } from "./winHistoryControllers";
-import { BetHistory, DesawarBetHistory, readWins, wholeRupees } from "./winRecords";
+import { DesawarWinHistoryController, WinHistoryController } from "./winHistoryControllers";
 
 const mainWin = {
   id: 4,
@@ -115,7 +115,7 @@ describe("Gali Desawar win records", () => {
 
 describe("win history loads", () => {
   function controllerAnswering(
-    Type: typeof winHistoryController | typeof Desawarwinhistorycontroller,
+    Type: typeof WinHistoryController | typeof DesawarWinHistoryController,
     ...script: Scripted[]
   ) {
     const transport = fakeFetch(...script);
@@ -135,10 +135,10 @@ describe("win history loads", () => {
   beforeEach(() => jest.spyOn(console, "warn").mockImplementation(() => undefined));
 
   it.each<
-    [string, typeof winHistoryController | typeof Desawarwinhistorycontroller, object, string]
+    [string, typeof WinHistoryController | typeof DesawarWinHistoryController, object, string]
   >([
-    ["main", winHistoryController, mainWin, "bets/win-log-history/17"],
-    ["Gali Desawar", Desawarwinhistorycontroller, desawarWin, "daishwer-win-histories/17"],
+    ["main", WinHistoryController, mainWin, "bets/win-log-history/17"],
+    ["Gali Desawar", DesawarWinHistoryController, desawarWin, "daishwer-win-histories/17"],
   ])(
     "%s: loads the wins, then keeps them through a bad answer without a word",
     async (_, Type, win, path) => {
@@ -149,10 +149,10 @@ describe("win history loads", () => {
         { status: 500, body: "" },
       );
       expect(controller.loading).toBe(true);
-      await controller.fetchTransactions();
+      await controller.fetchWins();
       expect(controller.wins).toHaveLength(1);
-      await controller.fetchTransactions();
-      await controller.fetchTransactions();
+      await controller.fetchWins();
+      await controller.fetchWins();
       expect(controller.wins).toHaveLength(1);
       expect(controller.loading).toBe(false);
       expect(shown).toEqual([]);
@@ -162,10 +162,10 @@ describe("win history loads", () => {
 
   it("ends loading with no wins when the first answer is unreadable", async () => {
     const { controller } = controllerAnswering(
-      Desawarwinhistorycontroller,
+      DesawarWinHistoryController,
       ok(answer([{ ...desawarWin, winning_amount: 80 }])),
     );
-    await controller.fetchTransactions();
+    await controller.fetchWins();
     expect(controller.loading).toBe(false);
     expect(controller.wins).toEqual([]);
   });

@@ -2,11 +2,11 @@
 // is told when the load fails; the wins shown stay.
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 
-import type { JsonObject } from "@/core/json";
 import { withDefaults, type AppDeps } from "@/deps";
-import type { PerUserBuilder } from "@/service/ApiUrls";
-
-import { BetHistory, DesawarBetHistory, readWins } from "./winRecords";
+import type { BetHistory, DesawarBetHistory } from "@/models/winRecords";
+import type { CallDeps } from "@/service/calls";
+import { loadDesawarWins, loadWins } from "@/service/historyCalls";
+import type { Outcome } from "@/service/http";
 
 abstract class WinHistory<T> {
   loading = true;
@@ -14,28 +14,24 @@ abstract class WinHistory<T> {
   protected readonly deps: AppDeps;
 
   constructor(
-    private readonly addressOf: PerUserBuilder,
-    private readonly fromJson: (source: JsonObject) => T,
+    private readonly request: (deps: CallDeps) => Promise<Outcome<T[]>>,
     deps: Partial<AppDeps>,
   ) {
     this.deps = withDefaults(deps);
     makeObservable(this, {
       loading: observable,
       wins: observableRef,
-      fetchTransactions: action,
+      fetchWins: action,
     });
   }
 
   onInit(): void {
-    void this.fetchTransactions();
+    void this.fetchWins();
   }
 
-  async fetchTransactions(): Promise<void> {
+  async fetchWins(): Promise<void> {
     this.loading = true;
-    const outcome = await this.deps.http.load({
-      address: this.deps.urls[this.addressOf](),
-      read: (json) => readWins(json, this.fromJson),
-    });
+    const outcome = await this.request(this.deps);
     runInAction(() => {
       if (outcome.kind === "ok") this.wins = outcome.body;
       this.loading = false;
@@ -44,15 +40,15 @@ abstract class WinHistory<T> {
 }
 
 /** The wins on the main markets. */
-export class winHistoryController extends WinHistory<BetHistory> {
+export class WinHistoryController extends WinHistory<BetHistory> {
   constructor(deps: Partial<AppDeps> = {}) {
-    super("winHistory", BetHistory.fromJson, deps);
+    super(loadWins, deps);
   }
 }
 
 /** The wins on the Gali Desawar markets. */
-export class Desawarwinhistorycontroller extends WinHistory<DesawarBetHistory> {
+export class DesawarWinHistoryController extends WinHistory<DesawarBetHistory> {
   constructor(deps: Partial<AppDeps> = {}) {
-    super("desawarWinHistory", DesawarBetHistory.fromJson, deps);
+    super(loadDesawarWins, deps);
   }
 }

@@ -5,14 +5,14 @@ import { Animated, Easing } from "react-native";
 
 import { t } from "@/core/i18n/language";
 import { isBeforeTimeToday } from "@/core/format";
-import { asObject, readList } from "@/core/json";
 import { withDefaults, type AppDeps } from "@/deps";
-import { ContactInfo, contactLinks } from "@/models/ContactInfo";
-import { gameDataOf, TodayResult } from "@/models/TodayResult";
+import { contactLinks, type ContactInfo } from "@/models/ContactInfo";
+import { gameDataOf, type TodayResult } from "@/models/TodayResult";
 import { isWeb } from "@/platform/detection";
 import { haptics, type Haptics } from "@/platform/haptics";
 import { links } from "@/platform/links";
 import type { Links } from "@/platform/linkSchemes";
+import { loadContact, loadMarkets } from "@/service/informationCalls";
 import { showAlertDialog } from "@/ui/AlertDialog";
 
 import { chartAddress } from "./charts";
@@ -86,10 +86,7 @@ export class HomeController {
   }
 
   async fetchCustom(): Promise<void> {
-    const outcome = await this.deps.http.load({
-      address: this.deps.urls.endpoint("games"),
-      read: (json) => readList(asObject(json, "answer"), "data", TodayResult.fromJson),
-    });
+    const outcome = await loadMarkets(this.deps);
     if (outcome.kind !== "ok") return;
     runInAction(() => {
       this.markets = outcome.body;
@@ -98,10 +95,7 @@ export class HomeController {
   }
 
   async fetchContact(): Promise<void> {
-    const outcome = await this.deps.http.load({
-      address: this.deps.urls.endpoint("contact-us"),
-      read: (json) => ContactInfo.fromData(asObject(json, "answer")["data"]),
-    });
+    const outcome = await loadContact(this.deps);
     if (outcome.kind !== "ok" || outcome.body === undefined) return;
     const contact = outcome.body;
     runInAction(() => (this.contact = contact));

@@ -3,8 +3,8 @@ import { makeAutoObservable, runInAction } from "mobx";
 
 import { t } from "@/core/i18n/language";
 import { withDefaults, type AppDeps } from "@/deps";
-
-import { Notification } from "./Notification";
+import type { Notification } from "@/models/Notification";
+import { loadNotifications } from "@/service/informationCalls";
 
 export class NotificationController {
   notifications: readonly Notification[] = [];
@@ -22,10 +22,7 @@ export class NotificationController {
   }
 
   async fetchNotifications(): Promise<void> {
-    const outcome = await this.deps.http.load({
-      address: this.deps.urls.notifications(),
-      read: Notification.listFromAnswer,
-    });
+    const outcome = await loadNotifications(this.deps);
     runInAction(() => {
       if (outcome.kind === "ok") this.notifications = outcome.body;
       this.loading = false;

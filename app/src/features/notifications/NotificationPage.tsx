@@ -4,11 +4,11 @@ import { StyleSheet, View } from "react-native";
 
 import { t } from "@/core/i18n/language";
 import { useController } from "@/core/registry";
+import type { Notification } from "@/models/Notification";
 import { RefreshableList } from "@/ui/RefreshableList";
 import { Text } from "@/ui/Text";
 import { colors, radius, shadow, spacing } from "@/ui/theme";
 
-import type { Notification } from "./Notification";
 import { NotificationController } from "./NotificationController";
 
 function NotificationCard({ notification }: { notification: Notification }) {

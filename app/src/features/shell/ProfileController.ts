@@ -2,12 +2,11 @@
 import { makeAutoObservable } from "mobx";
 
 import { t } from "@/core/i18n/language";
-import { asObject, JsonTypeError, readObject, writeJson } from "@/core/json";
+import { writeJson } from "@/core/json";
 import { find, isRegistered } from "@/core/registry";
 import { TextHolder } from "@/core/TextHolder";
 import { withDefaults, type AppDeps } from "@/deps";
-import { UserModel } from "@/models/UserModel";
-import { jsonBody } from "@/service/http";
+import { updateProfile } from "@/service/accountCalls";
 
 import { BottomNavController } from "./BottomNavController";
 
@@ -27,14 +26,6 @@ export interface ProfileDeps extends AppDeps {
 
 function frameHolder(): UserRecordHolder | undefined {
   return isRegistered(BottomNavController) ? find(BottomNavController) : undefined;
-}
-
-/** The record of an accepted update: the answer's "user", which must be there. */
-export function readUpdatedUser(json: unknown): UserModel {
-  const answer = asObject(json, "answer");
-  const user = readObject(answer, "user", undefined);
-  if (user === undefined) throw new JsonTypeError("user", "an object", answer["user"]);
-  return UserModel.fromJson(user);
 }
 
 export class ProfileController {
@@ -76,19 +67,14 @@ export class ProfileController {
   }
 
   async updateProfile(): Promise<void> {
-    const { http, urls, notices, prefs, nav } = this.deps;
-    const outcome = await http.load({
-      method: "PUT",
-      address: urls.profile(),
-      body: jsonBody({
-        username: this.name.text,
-        mobile_number: this.mobileNumber.text,
-        state: this.state.text,
-        email: this.email.text,
-        distic: this.district.text,
-        photo: this.photos.at(-1) ?? "",
-      }),
-      read: readUpdatedUser,
+    const { notices, prefs, nav } = this.deps;
+    const outcome = await updateProfile(this.deps, {
+      name: this.name.text,
+      mobileNumber: this.mobileNumber.text,
+      state: this.state.text,
+      email: this.email.text,
+      district: this.district.text,
+      photo: this.photos.at(-1) ?? "",
     });
     switch (outcome.kind) {
       case "ok":

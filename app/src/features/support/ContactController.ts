@@ -1,11 +1,11 @@
 // The contact page's own copy of the house's contact record, and the addresses it opens.
 import { makeAutoObservable, runInAction } from "mobx";
 
-import { asObject } from "@/core/json";
 import { withDefaults, type AppDeps } from "@/deps";
-import { ContactInfo, contactLinks } from "@/models/ContactInfo";
+import { contactLinks, type ContactInfo } from "@/models/ContactInfo";
 import { links } from "@/platform/links";
 import type { Links } from "@/platform/linkSchemes";
+import { loadContact } from "@/service/informationCalls";
 
 export interface ContactDeps extends AppDeps {
   readonly links: Links;
@@ -28,10 +28,7 @@ export class ContactController {
 
   /** Without a usable answer the contact stays absent and the page keeps "Loading...". */
   async fetchContact(): Promise<void> {
-    const outcome = await this.deps.http.load({
-      address: this.deps.urls.endpoint("contact-us"),
-      read: (json) => ContactInfo.fromData(asObject(json, "contact answer")["data"]),
-    });
+    const outcome = await loadContact(this.deps);
     if (outcome.kind !== "ok" || outcome.body === undefined) return;
     const contact = outcome.body;
     runInAction(() => (this.contact = contact));

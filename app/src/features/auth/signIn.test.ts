@@ -1,11 +1,11 @@
 import { setClock } from "@/core/clock";
 import { writeJson } from "@/core/json";
 import { UserModel } from "@/models/UserModel";
+import { createApiUrls } from "@/service/ApiUrls";
+import { createHttp } from "@/service/http";
 
-import { fakeBusyOverlay, fakeFetch, fakeNotices, type Scripted } from "../../test/fakeService";
-import { AllApiFaction, reportBetOutcome } from "./AllApiFaction";
-import { createApiUrls } from "./ApiUrls";
-import { createHttp, type Outcome } from "./http";
+import { fakeBusyOverlay, fakeFetch, fakeNotices, type Scripted } from "../../../test/fakeService";
+import { signIn } from "./signIn";
 
 const PASSWORD = "secret12";
 const TOKEN = "tok-3f9a7c21";
@@ -26,7 +26,7 @@ function setUp(answer: Scripted, writeStoredLogin = jest.fn(async () => undefine
   const busy = fakeBusyOverlay();
   const { notices, shown } = fakeNotices();
   const closeAllDialogs = jest.fn();
-  const api = new AllApiFaction({
+  const deps = {
     http: createHttp({ fetch: transport.fetch, openBusyOverlay: busy.openBusyOverlay }),
     notices,
     urls: createApiUrls({
@@ -36,8 +36,16 @@ function setUp(answer: Scripted, writeStoredLogin = jest.fn(async () => undefine
     }),
     prefs: { writeStoredLogin },
     closeAllDialogs,
-  });
-  return { api, sent: transport.sent, busy: busy.state, shown, writeStoredLogin, closeAllDialogs };
+  };
+  const login = (phone: string, password: string) => signIn(deps, phone, password);
+  return {
+    login,
+    sent: transport.sent,
+    busy: busy.state,
+    shown,
+    writeStoredLogin,
+    closeAllDialogs,
+  };
 }
 
 const storedForm = (user: object) => writeJson(UserModel.fromJson(user).toJson());
@@ -61,10 +69,10 @@ afterEach(() => {
   setClock(null);
 });
 
-describe("AllApiFaction.login", () => {
+describe("signIn", () => {
   it("posts the form with +91 before the digits", async () => {
-    const { api, sent } = setUp({ status: 200, body: JSON.stringify({ user: USER }) });
-    await api.login("98765", PASSWORD);
+    const { login, sent } = setUp({ status: 200, body: JSON.stringify({ user: USER }) });
+    await login("98765", PASSWORD);
     expect(sent).toEqual([
       expect.objectContaining({
         address: "https://bets.example.test/frontend/api/login",
@@ -78,11 +86,11 @@ describe("AllApiFaction.login", () => {
   it.each([200, 201])(
     "status %i stores id, token and user record, and succeeds",
     async (status) => {
-      const { api, writeStoredLogin, shown } = setUp({
+      const { login, writeStoredLogin, shown } = setUp({
         status,
         body: JSON.stringify({ user: USER }),
       });
-      expect(await api.login("9876543210", PASSWORD)).toBe(true);
+      expect(await login("9876543210", PASSWORD)).toBe(true);
       expect(writeStoredLogin.mock.calls).toEqual([[17, TOKEN, storedForm(USER)]]);
       expect(storedForm(USER)).not.toMatch(/mpin|login_token/);
       expect(shown).toEqual([]);
@@ -143,8 +151,8 @@ describe("AllApiFaction.login", () => {
       "An error occurred: Network request failed",
     ],
   ])("%s: tells the player and stores nothing", async (_, answer, message) => {
-    const { api, writeStoredLogin, shown } = setUp(answer);
-    expect(await api.login("9876543210", PASSWORD)).toBe(false);
+    const { login, writeStoredLogin, shown } = setUp(answer);
+    expect(await login("9876543210", PASSWORD)).toBe(false);
     expect(shown).toEqual([{ kind: "failure", message }]);
     expect(writeStoredLogin).not.toHaveBeenCalled();
   });
@@ -153,11 +161,11 @@ describe("AllApiFaction.login", () => {
     const writeStoredLogin = jest.fn(async () => {
       throw new Error("storage full");
     });
-    const { api, shown } = setUp(
+    const { login, shown } = setUp(
       { status: 200, body: JSON.stringify({ user: USER }) },
       writeStoredLogin,
     );
-    expect(await api.login("9876543210", PASSWORD)).toBe(false);
+    expect(await login("9876543210", PASSWORD)).toBe(false);
     expect(shown).toEqual([{ kind: "failure", message: "An error occurred: storage full" }]);
   });
 
@@ -166,57 +174,9 @@ describe("AllApiFaction.login", () => {
     ["refusal", { status: 401 }],
     ["failure", new Error("offline")],
   ])("closes the overlay and every dialog after %s", async (_, answer) => {
-    const { api, busy, closeAllDialogs } = setUp(answer);
-    await api.login("9876543210", PASSWORD);
+    const { login, busy, closeAllDialogs } = setUp(answer);
+    await login("9876543210", PASSWORD);
     expect(busy).toEqual({ opened: 1, open: 0 });
     expect(closeAllDialogs).toHaveBeenCalled();
-  });
-});
-
-describe("reportBetOutcome", () => {
-  it.each<[string, Outcome<unknown>, boolean, { kind: string; message: string }[]]>([
-    [
-      "accepted",
-      { kind: "ok", status: 204, body: undefined },
-      true,
-      [{ kind: "success", message: "Bet placed successfully" }],
-    ],
-    [
-      "refused with its reason",
-      { kind: "refused", status: 422, body: { error: "Market is closed" } },
-      false,
-      [{ kind: "failure", message: "Market is closed" }],
-    ],
-    ...[{}, { error: null }, { error: 42 }, { error: ["closed"] }, { error: "" }].map(
-      (body): [string, Outcome<unknown>, boolean, { kind: string; message: string }[]] => [
-        `refused without a usable reason: ${JSON.stringify(body)}`,
-        { kind: "refused", status: 400, body },
-        false,
-        [{ kind: "failure", message: "Failed to place bet. Please try again." }],
-      ],
-    ),
-    [
-      "refused with an answer that is not JSON",
-      { kind: "refused", status: 500, body: undefined },
-      false,
-      [{ kind: "failure", message: "Error placing bet: the answer is not valid JSON" }],
-    ],
-    [
-      "refused with a JSON list",
-      { kind: "refused", status: 400, body: ["Market is closed"] },
-      false,
-      [{ kind: "failure", message: "Error placing bet: the answer is not a JSON object" }],
-    ],
-    [
-      "failed",
-      { kind: "failure", description: "offline" },
-      false,
-      [{ kind: "failure", message: "Error placing bet: offline" }],
-    ],
-    ["lost login", { kind: "lost-login" }, false, []],
-  ])("%s", (_, outcome, accepted, notices) => {
-    const { notices: show, shown } = fakeNotices();
-    expect(reportBetOutcome(outcome, show)).toBe(accepted);
-    expect(shown).toEqual(notices);
   });
 });

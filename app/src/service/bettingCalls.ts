@@ -1,0 +1,29 @@
+// Placing a bet slip: one request carries every bid of the slip, of one kind and one market.
+import type { JsonInput } from "@/core/json";
+
+import type { CallDeps } from "./calls";
+import { anySuccessStatus, jsonBody, type Outcome, type UserAddress } from "./http";
+
+/** Any success status stands, whatever the answer's body is. */
+function placeSlip(
+  deps: CallDeps,
+  address: Promise<UserAddress | undefined>,
+  slip: JsonInput,
+): Promise<Outcome<undefined>> {
+  return deps.http.action({ address, body: jsonBody(slip), success: anySuccessStatus });
+}
+
+/** A main market's slip of digit, jodi or pana bets. */
+export function placeMarketBet(deps: CallDeps, slip: JsonInput): Promise<Outcome<undefined>> {
+  return placeSlip(deps, deps.urls.bets(), slip);
+}
+
+/** A main market's slip of half or full sangam bets. */
+export function placeSangamBet(deps: CallDeps, slip: JsonInput): Promise<Outcome<undefined>> {
+  return placeSlip(deps, deps.urls.halfSangamBets(), slip);
+}
+
+/** A Gali Desawar market's slip. */
+export function placeDesawarBet(deps: CallDeps, slip: JsonInput): Promise<Outcome<undefined>> {
+  return placeSlip(deps, deps.urls.desawarBets(), slip);
+}
