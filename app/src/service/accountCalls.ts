@@ -102,7 +102,7 @@ export function checkPasswordRecoveryNumber(
 }
 
 /** Sets the new password of the number checked just before, with the code texted to it. */
-export function resetPassword(
+export function resetForgottenPassword(
   deps: CallDeps,
   digits: string,
   password: string,
@@ -129,7 +129,7 @@ export function checkMpinRecoveryNumber(
 }
 
 /** Sets the new MPIN of the number, with the code texted to it; an answer that is no JSON fails. */
-export function resetMpin(
+export function resetForgottenMpin(
   deps: CallDeps,
   digits: string,
   mpin: string,
@@ -147,7 +147,7 @@ export function resetMpin(
 export type MpinCheckOutcome = Outcome<undefined> | { readonly kind: "no-token" };
 
 /** The MPIN gate's check: the entry goes with the stored login token in the body. */
-export async function checkMpin(
+export async function verifyMpin(
   deps: CallDeps & { readonly auth: TokenSource },
   entry: string,
 ): Promise<MpinCheckOutcome> {
@@ -192,7 +192,7 @@ export interface ProfileUpdate {
 /**
  * Sends the profile form without the busy overlay; an accepted answer gives the updated record.
  */
-export function updateProfile(deps: CallDeps, profile: ProfileUpdate): Promise<Outcome<UserModel>> {
+export function saveProfile(deps: CallDeps, profile: ProfileUpdate): Promise<Outcome<UserModel>> {
   return deps.http.load({
     method: "PUT",
     address: deps.urls.profile(),

@@ -3,7 +3,7 @@ import { makeAutoObservable } from "mobx";
 
 import { t } from "@/core/i18n/language";
 import { withDefaults, type AppDeps } from "@/deps";
-import { checkMpin } from "@/service/accountCalls";
+import { verifyMpin } from "@/service/accountCalls";
 
 export const MPIN_LENGTH = 4;
 
@@ -38,7 +38,7 @@ export class MpinController {
   }
 
   async checkMpin(entry: string): Promise<void> {
-    const outcome = await checkMpin(this.deps, entry);
+    const outcome = await verifyMpin(this.deps, entry);
     switch (outcome.kind) {
       case "ok":
         this.deps.nav.replace("/Custom_bottombar");

@@ -4,7 +4,7 @@ import { makeAutoObservable } from "mobx";
 import { t } from "@/core/i18n/language";
 import { TextHolder } from "@/core/TextHolder";
 import { withDefaults, type AppDeps } from "@/deps";
-import { checkMpinRecoveryNumber, resetMpin } from "@/service/accountCalls";
+import { checkMpinRecoveryNumber, resetForgottenMpin } from "@/service/accountCalls";
 
 import { closingDialogs, reportRecoveryOutcome } from "./accountOutcomes";
 import { MPIN_LENGTH } from "./MpinController";
@@ -45,10 +45,7 @@ export class MpinRecoveryController {
     await this.checkMpinNumber(digits);
   }
 
-  /**
-   * Checking the number has the service text a code to it, which the reset needs. Both steps'
-   * answers must be JSON, and each ends by closing any dialog still open.
-   */
+  /** Checking the number has the service text a code to it, which the reset needs. */
   async checkMpinNumber(digits: string): Promise<void> {
     const outcome = await closingDialogs(checkMpinRecoveryNumber(this.deps, digits));
     if (!reportRecoveryOutcome(outcome, this.deps.notices)) return;
@@ -68,7 +65,8 @@ export class MpinRecoveryController {
       this.deps.notices.showFailure(RECOVERY_CODE_NOTICE);
       return;
     }
-    const outcome = await closingDialogs(resetMpin(this.deps, this.phone.text.trim(), mpin, otp));
+    const number = this.phone.text.trim();
+    const outcome = await closingDialogs(resetForgottenMpin(this.deps, number, mpin, otp));
     if (!reportRecoveryOutcome(outcome, this.deps.notices)) return;
     this.deps.notices.showSuccess(t("recovery.mpinReset"));
     this.deps.nav.replace("/Login_Screen");

@@ -6,7 +6,7 @@ import { writeJson } from "@/core/json";
 import { find, isRegistered } from "@/core/registry";
 import { TextHolder } from "@/core/TextHolder";
 import { withDefaults, type AppDeps } from "@/deps";
-import { updateProfile } from "@/service/accountCalls";
+import { saveProfile } from "@/service/accountCalls";
 
 import { BottomNavController } from "./BottomNavController";
 
@@ -68,7 +68,7 @@ export class ProfileController {
 
   async updateProfile(): Promise<void> {
     const { notices, prefs, nav } = this.deps;
-    const outcome = await updateProfile(this.deps, {
+    const outcome = await saveProfile(this.deps, {
       name: this.name.text,
       mobileNumber: this.mobileNumber.text,
       state: this.state.text,
