@@ -8,11 +8,11 @@ import { rupees } from "@/core/format";
 import type { ScreenEntry } from "@/core/NavigationRoot";
 import { useController } from "@/core/registry";
 import { InnerPage } from "@/features/appBar/InnerPage";
+import type { FundRequest } from "@/models/FundRequest";
 import { RefreshableList } from "@/ui/RefreshableList";
 import { Text } from "@/ui/Text";
 import { colors, radius, shadow, spacing } from "@/ui/theme";
 
-import type { FundRequest } from "./FundRequest";
 import { FundRequestsController } from "./FundRequestsController";
 
 declare module "@/core/navigation" {

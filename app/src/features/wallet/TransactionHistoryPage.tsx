@@ -4,12 +4,12 @@ import { Image, StyleSheet, View } from "react-native";
 
 import { t } from "@/core/i18n/language";
 import { useController } from "@/core/registry";
+import type { WalletMovement } from "@/models/WalletMovement";
 import { RefreshableList } from "@/ui/RefreshableList";
 import { images } from "@/ui/images";
 import { Text } from "@/ui/Text";
 import { colors, radius, shadow, spacing } from "@/ui/theme";
 
-import type { WalletMovement } from "./WalletMovement";
 import { TransactionHistoryController } from "./TransactionHistoryController";
 
 function statusColour(status: string): string {

@@ -7,10 +7,10 @@ import { t, type PlainKey } from "@/core/i18n/language";
 import type { ScreenEntry } from "@/core/NavigationRoot";
 import { useController } from "@/core/registry";
 import { InnerAppBar } from "@/features/appBar/CustomAppBar";
+import type { Transaction, TransactionFilter } from "@/models/Transaction";
 import { Text } from "@/ui/Text";
 import { colors, radius, shadow, spacing } from "@/ui/theme";
 
-import type { Transaction, TransactionFilter } from "./Transaction";
 import { TransactionController } from "./TransactionController";
 import { TrackRequestsLink } from "./TrackRequestsLink";
 
