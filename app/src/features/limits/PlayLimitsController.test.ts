@@ -2,26 +2,16 @@ import { activateLanguage } from "@/core/i18n/language";
 import type { Outcome, Request } from "@/service/http";
 
 import { fakeNotices, fakeUrls } from "../../../test/fakeService";
+import { playLimitsJson } from "../../../test/walletFakes";
 
 import { PlayLimitsController } from "./PlayLimitsController";
-
-const answer = {
-  daily_deposit_limit: null,
-  daily_stake_limit: null,
-  reminder_minutes: null,
-  break_until: null,
-  self_exclusion_until: null,
-  self_excluded_permanently: false,
-  pending: [],
-  today: { deposited: 0, staked: 0, won: 0 },
-};
 
 function limitsPage(reply: (yes: string) => string | undefined) {
   const asked: { title: string; message: string; labels: string[] }[] = [];
   const action = jest.fn(async (_request: Request<unknown>): Promise<Outcome<unknown>> => ({
     kind: "ok",
     status: 200,
-    body: { limits: answer, message: undefined },
+    body: { limits: playLimitsJson(), message: undefined },
   }));
   const controller = new PlayLimitsController({
     http: { load: jest.fn(), action } as never,

@@ -7,11 +7,11 @@ import { formatLocalMoment, t, type PlainKey } from "@/core/i18n/language";
 import { find, isRegistered } from "@/core/registry";
 import { TextHolder } from "@/core/TextHolder";
 import { withDefaults, type AppDeps } from "@/deps";
-import { jsonBody } from "@/service/http";
+import { changePlayLimits } from "@/service/walletCalls";
 import { showAlertDialog } from "@/ui/AlertDialog";
-import { PlayLimits } from "@/models/PlayLimits";
+import type { PlayLimits } from "@/models/PlayLimits";
 
-import { loadPlayLimits, PlayReminderController } from "./PlayReminderController";
+import { fetchPlayLimits, PlayReminderController } from "./PlayReminderController";
 
 export const REMINDER_CHOICES = [undefined, 15, 30, 60] as const;
 export type ReminderChoice = (typeof REMINDER_CHOICES)[number];
@@ -108,7 +108,7 @@ export class PlayLimitsController {
 
   async fetchLimits(): Promise<void> {
     this.loading = true;
-    const outcome = await loadPlayLimits(this.deps);
+    const outcome = await fetchPlayLimits(this.deps);
     runInAction(() => {
       if (outcome.kind === "ok") this.show(outcome.body);
       this.loading = false;
@@ -162,23 +162,12 @@ export class PlayLimitsController {
   }
 
   private async change(body: Record<string, string | number | null>): Promise<void> {
-    const outcome = await this.deps.http.action({
-      method: "PUT",
-      address: this.deps.urls.playLimits(),
-      body: jsonBody(body),
-      read: (json) => ({
-        limits: PlayLimits.fromJson(json),
-        message: (json as { message?: unknown }).message,
-      }),
-    });
+    const outcome = await changePlayLimits(this.deps, body);
     if (outcome.kind === "ok") {
       const { limits, message } = outcome.body;
       runInAction(() => this.show(limits));
       if (isRegistered(PlayReminderController)) find(PlayReminderController).apply(limits);
-      this.deps.notices.showSuccess(
-        typeof message === "string" ? message : t("limits.saved"),
-        "check-circle",
-      );
+      this.deps.notices.showSuccess(message ?? t("limits.saved"), "check-circle");
     } else if (outcome.kind === "refused") {
       const message = (outcome.body as { message?: unknown } | undefined)?.message;
       this.deps.notices.showFailure(typeof message === "string" ? message : saveFailedText());

@@ -1,19 +1,13 @@
 import type { Outcome } from "@/service/http";
 import { PlayLimits } from "@/models/PlayLimits";
 
+import { playLimitsJson } from "../../../test/walletFakes";
 import { keepPlayingText, PlayReminderController, takeBreakText } from "./PlayReminderController";
 
 const limits = (reminderMinutes: number | null, staked = 0, won = 0) =>
-  PlayLimits.fromJson({
-    daily_deposit_limit: null,
-    daily_stake_limit: null,
-    reminder_minutes: reminderMinutes,
-    break_until: null,
-    self_exclusion_until: null,
-    self_excluded_permanently: false,
-    pending: [],
-    today: { deposited: 0, staked, won },
-  });
+  PlayLimits.fromJson(
+    playLimitsJson({ reminder_minutes: reminderMinutes, today: { deposited: 0, staked, won } }),
+  );
 
 function reminder(answers: PlayLimits[], reply: string | undefined = keepPlayingText()) {
   const asked: string[] = [];

@@ -8,8 +8,9 @@ import { t } from "@/core/i18n/language";
 import { noteAnswer } from "@/features/appBar/OfferedFeatures";
 import { withDefaults, type AppDeps } from "@/deps";
 import { foreground, type Foreground } from "@/platform/foreground";
+import { loadPlayLimits } from "@/service/walletCalls";
 import { showAlertDialog } from "@/ui/AlertDialog";
-import { PlayLimits } from "@/models/PlayLimits";
+import type { PlayLimits } from "@/models/PlayLimits";
 
 export const keepPlayingText = () => t("reminder.keepPlaying");
 export const takeBreakText = () => t("reminder.takeBreak");
@@ -26,12 +27,12 @@ export function reminderText(minutes: number, limits: PlayLimits): string {
   return t("reminder.text", { minutes, staked: rupees(staked), won: rupees(won) });
 }
 
-/** The player's limits, as the service answers them now. */
-export async function loadPlayLimits(deps: AppDeps) {
-  const outcome = await deps.http.load({
-    address: deps.urls.playLimits(),
-    read: PlayLimits.fromJson,
-  });
+/**
+ * The player's limits, as the service answers them now. The answer also tells the main frame
+ * whether the service keeps play limits at all.
+ */
+export async function fetchPlayLimits(deps: AppDeps) {
+  const outcome = await loadPlayLimits(deps);
   noteAnswer("play-limits", outcome);
   return outcome;
 }
@@ -83,7 +84,7 @@ export class PlayReminderController {
 
   /** Takes the interval from the service's answer. */
   async refresh(): Promise<void> {
-    const outcome = await loadPlayLimits(this.deps);
+    const outcome = await fetchPlayLimits(this.deps);
     if (outcome.kind === "ok") this.apply(outcome.body);
   }
 
@@ -122,7 +123,7 @@ export class PlayReminderController {
     this.timer = undefined;
     this.asking = true;
     // Today's figures as they are now; the interval may have changed on another phone.
-    const outcome = await loadPlayLimits(this.deps);
+    const outcome = await fetchPlayLimits(this.deps);
     const limits = outcome.kind === "ok" ? outcome.body : undefined;
     if (limits) runInAction(() => (this.intervalMinutes = limits.reminderMinutes));
     if (!limits || limits.reminderMinutes === undefined) {

@@ -15,6 +15,7 @@ import { Text } from "@/ui/Text";
 import { colors, spacing } from "@/ui/theme";
 
 import { AddFundsController } from "./AddFundsController";
+import type { AutoPaymentController } from "./AutoPaymentController";
 import { AutoPaymentTab } from "./AutoPaymentTab";
 import { ManualPaymentTab } from "./ManualPaymentTab";
 import { TrackRequestsLink } from "./TrackRequestsLink";
@@ -57,16 +58,16 @@ const TabBar = observer(function TabBar({ funds }: { funds: AddFundsController }
   );
 });
 
-const AppSheet = observer(function AppSheet({ funds }: { funds: AddFundsController }) {
-  const open = funds.appSheetOpen;
+const AppSheet = observer(function AppSheet({ payment }: { payment: AutoPaymentController }) {
+  const open = payment.appSheetOpen;
   // The back key closes the open sheet, not the screen under it.
   useEffect(() => {
     if (!open) return;
     return onBackKey(() => {
-      funds.closeAppSheet();
+      payment.closeAppSheet();
       return true;
     });
-  }, [funds, open]);
+  }, [payment, open]);
   if (!open) return null;
   return (
     <View style={styles.sheetLayer}>
@@ -74,7 +75,7 @@ const AppSheet = observer(function AppSheet({ funds }: { funds: AddFundsControll
         accessibilityRole="button"
         accessibilityLabel={t("wallet.dismiss")}
         style={styles.barrier}
-        onPress={() => funds.closeAppSheet()}
+        onPress={() => payment.closeAppSheet()}
       />
       <View
         style={styles.sheet}
@@ -84,11 +85,11 @@ const AppSheet = observer(function AppSheet({ funds }: { funds: AddFundsControll
         <Text preset="title" style={styles.sheetTitle}>
           {t("wallet.selectApp")}
         </Text>
-        {(funds.installedApps ?? []).map((app) => (
+        {(payment.installedApps ?? []).map((app) => (
           <Pressable
             key={app.packageName}
             accessibilityRole="menuitem"
-            onPress={() => funds.selectApp(app)}
+            onPress={() => payment.selectApp(app)}
             style={styles.sheetRow}
           >
             {/* The name says it all; the badge's letter is only a picture of it. */}
@@ -130,7 +131,11 @@ const TabPage = observer(function TabPage({ funds }: { funds: AddFundsController
       onTouchStart={(event) => (start.current = where(event))}
       onTouchEnd={swiped}
     >
-      {funds.tab === 0 ? <AutoPaymentTab funds={funds} /> : <ManualPaymentTab funds={funds} />}
+      {funds.tab === 0 ? (
+        <AutoPaymentTab payment={funds.autoPayment} />
+      ) : (
+        <ManualPaymentTab payment={funds.manualPayment} />
+      )}
     </ScrollView>
   );
 });
@@ -138,7 +143,7 @@ const TabPage = observer(function TabPage({ funds }: { funds: AddFundsController
 export const AddFundsPage = observer(function AddFundsPage() {
   const funds = useController(AddFundsController, () => new AddFundsController());
   // The UPI apps are looked for once the first frame is drawn.
-  useEffect(() => void funds.findInstalledApps(), [funds]);
+  useEffect(() => void funds.autoPayment.findInstalledApps(), [funds]);
   return (
     <SafeAreaView style={styles.screen} edges={["top", "bottom"]}>
       <InnerAppBar title={t("drawer.addFunds")} />
@@ -147,7 +152,7 @@ export const AddFundsPage = observer(function AddFundsPage() {
       <KeyboardRoom>
         <TabPage funds={funds} />
       </KeyboardRoom>
-      <AppSheet funds={funds} />
+      <AppSheet payment={funds.autoPayment} />
     </SafeAreaView>
   );
 });

@@ -11,7 +11,7 @@ import { useNoteFont } from "@/ui/noteFont";
 import { Text } from "@/ui/Text";
 import { colors, spacing } from "@/ui/theme";
 
-import { METHODS, QUICK_AMOUNTS, type AddFundsController } from "./AddFundsController";
+import { METHODS, QUICK_AMOUNTS, type AutoPaymentController } from "./AutoPaymentController";
 import { WalletField } from "./WalletField";
 
 const NOTES = [
@@ -19,11 +19,15 @@ const NOTES = [
   "If your money has been deducted and the amount has not been added, then send the payment screenshot to the admin on WhatsApp.",
 ];
 
-const QuickAmounts = observer(function QuickAmounts({ funds }: { funds: AddFundsController }) {
+const QuickAmounts = observer(function QuickAmounts({
+  payment,
+}: {
+  payment: AutoPaymentController;
+}) {
   return (
     <View style={styles.quickRow}>
       {QUICK_AMOUNTS.map((amount) => {
-        const chosen = funds.isQuickAmountChosen(amount);
+        const chosen = payment.isQuickAmountChosen(amount);
         return (
           <Pressable
             key={amount}
@@ -31,7 +35,7 @@ const QuickAmounts = observer(function QuickAmounts({ funds }: { funds: AddFunds
             accessibilityLabel={String(amount)}
             accessibilityState={{ selected: chosen }}
             aria-pressed={chosen}
-            onPress={() => funds.chooseQuickAmount(amount)}
+            onPress={() => payment.chooseQuickAmount(amount)}
             style={[styles.quick, chosen && styles.quickChosen]}
           >
             <Text preset="bodyStrong" style={[styles.quickText, chosen && styles.quickTextChosen]}>
@@ -44,11 +48,11 @@ const QuickAmounts = observer(function QuickAmounts({ funds }: { funds: AddFunds
   );
 });
 
-const Methods = observer(function Methods({ funds }: { funds: AddFundsController }) {
+const Methods = observer(function Methods({ payment }: { payment: AutoPaymentController }) {
   return (
     <View accessibilityRole="radiogroup">
       {METHODS.map((method) => {
-        const chosen = funds.isMethodChosen(method);
+        const chosen = payment.isMethodChosen(method);
         // The apps keep their own names; only "Other" is ours to write.
         const name = method === "Other" ? t("wallet.otherApp") : method;
         return (
@@ -58,7 +62,7 @@ const Methods = observer(function Methods({ funds }: { funds: AddFundsController
             accessibilityLabel={name}
             accessibilityState={{ checked: chosen }}
             aria-checked={chosen}
-            onPress={() => funds.chooseMethod(method)}
+            onPress={() => payment.chooseMethod(method)}
             style={styles.method}
           >
             <MaterialIcons
@@ -72,7 +76,7 @@ const Methods = observer(function Methods({ funds }: { funds: AddFundsController
           </Pressable>
         );
       })}
-      {funds.namedAppsOnlyOnPhone ? (
+      {payment.namedAppsOnlyOnPhone ? (
         <Text preset="caption" style={styles.methodNote}>
           Paytm, Google Pay and PhonePe open only on a phone.
         </Text>
@@ -97,11 +101,11 @@ function describe(entry: OutboxEntry): string {
 }
 
 const UnsettledPayments = observer(function UnsettledPayments({
-  funds,
+  payment,
 }: {
-  funds: AddFundsController;
+  payment: AutoPaymentController;
 }) {
-  const entries = funds.unsettledPayments;
+  const entries = payment.unsettledPayments;
   if (entries.length === 0) return null;
   return (
     <View style={styles.unsettled} accessibilityLabel={t("wallet.unsettled")}>
@@ -122,13 +126,13 @@ const UnsettledPayments = observer(function UnsettledPayments({
   );
 });
 
-const WhatsAppRow = observer(function WhatsAppRow({ funds }: { funds: AddFundsController }) {
-  if (!funds.whatsappLink) return null;
+const WhatsAppRow = observer(function WhatsAppRow({ payment }: { payment: AutoPaymentController }) {
+  if (!payment.house.whatsappLink) return null;
   return (
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={t("wallet.contactWhatsApp")}
-      onPress={() => void funds.openWhatsApp()}
+      onPress={() => void payment.openWhatsApp()}
       style={styles.whatsapp}
     >
       <Image source={images.whatsappLogo} style={styles.whatsappLogo} />
@@ -139,37 +143,37 @@ const WhatsAppRow = observer(function WhatsAppRow({ funds }: { funds: AddFundsCo
   );
 });
 
-const AmountField = observer(function AmountField({ funds }: { funds: AddFundsController }) {
+const AmountField = observer(function AmountField({ payment }: { payment: AutoPaymentController }) {
   return (
     <WalletField
       hint={t("wallet.addAmount")}
-      value={funds.autoAmount}
-      onChange={(text) => funds.setAutoAmount(text)}
+      value={payment.amount}
+      onChange={(text) => payment.setAmount(text)}
       keyboardType="decimal-pad"
     />
   );
 });
 
-export function AutoPaymentTab({ funds }: { funds: AddFundsController }) {
+export function AutoPaymentTab({ payment }: { payment: AutoPaymentController }) {
   const noteFont = useNoteFont();
   return (
     <View>
-      <AmountField funds={funds} />
-      <QuickAmounts funds={funds} />
+      <AmountField payment={payment} />
+      <QuickAmounts payment={payment} />
       <Text preset="bodyStrong" style={styles.heading}>
         {t("wallet.selectMethod")}
       </Text>
-      <Methods funds={funds} />
+      <Methods payment={payment} />
       <View style={styles.proceed}>
-        <WideButton label={t("wallet.proceed")} onPress={() => void funds.proceed()} />
+        <WideButton label={t("wallet.proceed")} onPress={() => void payment.proceed()} />
       </View>
       {NOTES.map((note) => (
         <Text key={note} preset="caption" style={[styles.note, noteFont]}>
           {`👉 ${note}`}
         </Text>
       ))}
-      <WhatsAppRow funds={funds} />
-      <UnsettledPayments funds={funds} />
+      <WhatsAppRow payment={payment} />
+      <UnsettledPayments payment={payment} />
     </View>
   );
 }

@@ -5,21 +5,19 @@ import { makeAutoObservable, runInAction } from "mobx";
 import { t } from "@/core/i18n/language";
 import { noteAnswer } from "@/features/appBar/OfferedFeatures";
 import { withDefaults, type AppDeps } from "@/deps";
-
-import { readFundRequests, type FundRequest } from "./FundRequest";
+import type { FundRequest } from "@/models/FundRequest";
+import { loadFundRequests, type RequestStyle } from "@/service/walletCalls";
 
 export const requestsUnavailableText = () => t("requests.unavailable");
 export const requestsFailedText = () => t("requests.failed");
 
 /**
  * The player's fund requests, newest first, as the service answers them; with the busy overlay
- * when the player waits on them to go on.
+ * when the player waits on them to go on. The answer also tells the main frame whether the
+ * service follows fund requests at all.
  */
-export async function loadFundRequests(deps: AppDeps, style: "load" | "action" = "load") {
-  const outcome = await deps.http[style]({
-    address: deps.urls.fundRequests(),
-    read: readFundRequests,
-  });
+export async function fetchFundRequests(deps: AppDeps, style: RequestStyle = "load") {
+  const outcome = await loadFundRequests(deps, style);
   noteAnswer("fund-requests", outcome);
   return outcome;
 }
@@ -43,7 +41,7 @@ export class FundRequestsController {
 
   async fetchRequests(): Promise<void> {
     this.loading = true;
-    const outcome = await loadFundRequests(this.deps);
+    const outcome = await fetchFundRequests(this.deps);
     runInAction(() => {
       if (outcome.kind === "ok") {
         this.requests = outcome.body;

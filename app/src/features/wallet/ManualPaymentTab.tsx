@@ -10,11 +10,11 @@ import { useNoteFont } from "@/ui/noteFont";
 import { Text } from "@/ui/Text";
 import { colors, spacing } from "@/ui/theme";
 
-import type { AddFundsController } from "./AddFundsController";
+import type { ManualPaymentController } from "./ManualPaymentController";
 import { WalletField } from "./WalletField";
 
-const QrBox = observer(function QrBox({ funds }: { funds: AddFundsController }) {
-  const address = funds.qrImageAddress;
+const QrBox = observer(function QrBox({ payment }: { payment: ManualPaymentController }) {
+  const address = payment.house.qrImageAddress;
   // Which address failed to load, so a new address gets its own chance.
   const [failed, setFailed] = useState<string | undefined>(undefined);
   let picture;
@@ -51,7 +51,7 @@ const QrBox = observer(function QrBox({ funds }: { funds: AddFundsController }) 
         accessibilityState={{ disabled: !address }}
         aria-disabled={!address}
         disabled={!address}
-        onPress={() => void funds.downloadQr()}
+        onPress={() => void payment.downloadQr()}
         style={[styles.download, !address && styles.disabled]}
       >
         <MaterialIcons name="download" size={18} color={colors.onBrand} />
@@ -63,8 +63,8 @@ const QrBox = observer(function QrBox({ funds }: { funds: AddFundsController }) 
   );
 });
 
-const UpiLine = observer(function UpiLine({ funds }: { funds: AddFundsController }) {
-  const id = funds.receiverUpiId;
+const UpiLine = observer(function UpiLine({ payment }: { payment: ManualPaymentController }) {
+  const id = payment.house.receiverUpiId;
   return (
     <View style={styles.upiLine}>
       <Text preset="body" style={styles.upiText} numberOfLines={1} ellipsizeMode="tail">
@@ -74,7 +74,7 @@ const UpiLine = observer(function UpiLine({ funds }: { funds: AddFundsController
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t("wallet.copyUpi")}
-          onPress={() => funds.copyUpiId()}
+          onPress={() => payment.copyUpiId()}
           style={styles.copy}
         >
           <MaterialIcons name="content-copy" size={22} color={colors.brand} />
@@ -84,13 +84,17 @@ const UpiLine = observer(function UpiLine({ funds }: { funds: AddFundsController
   );
 });
 
-const ScreenshotBox = observer(function ScreenshotBox({ funds }: { funds: AddFundsController }) {
-  const picked = funds.screenshot;
+const ScreenshotBox = observer(function ScreenshotBox({
+  payment,
+}: {
+  payment: ManualPaymentController;
+}) {
+  const picked = payment.screenshot;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={picked ? t("wallet.changeScreenshot") : t("wallet.uploadScreenshot")}
-      onPress={() => void funds.pickScreenshot()}
+      onPress={() => void payment.pickScreenshot()}
       style={[styles.shotBox, picked ? styles.shotTall : styles.shotShort]}
     >
       {picked ? (
@@ -107,38 +111,42 @@ const ScreenshotBox = observer(function ScreenshotBox({ funds }: { funds: AddFun
   );
 });
 
-const AmountField = observer(function AmountField({ funds }: { funds: AddFundsController }) {
+const AmountField = observer(function AmountField({
+  payment,
+}: {
+  payment: ManualPaymentController;
+}) {
   const noteFont = useNoteFont();
   return (
     <WalletField
       label="पैसे यहाँ डालें"
       labelStyle={noteFont}
-      value={funds.manualAmount}
-      onChange={(text) => funds.setManualAmount(text)}
+      value={payment.amount}
+      onChange={(text) => payment.setAmount(text)}
       keyboardType="decimal-pad"
     />
   );
 });
 
-export function ManualPaymentTab({ funds }: { funds: AddFundsController }) {
+export function ManualPaymentTab({ payment }: { payment: ManualPaymentController }) {
   const noteFont = useNoteFont();
   return (
     <View>
       <Text preset="title" style={styles.heading}>
         {t("wallet.qrHeading")}
       </Text>
-      <QrBox funds={funds} />
-      <UpiLine funds={funds} />
+      <QrBox payment={payment} />
+      <UpiLine payment={payment} />
       <Text preset="body" style={[styles.line, noteFont]}>
         कृपया अपनी भुगतान स्क्रीनशॉट अपलोड करें
       </Text>
-      <ScreenshotBox funds={funds} />
-      <AmountField funds={funds} />
+      <ScreenshotBox payment={payment} />
+      <AmountField payment={payment} />
       <Text preset="body" style={[styles.line, noteFont]}>
         कम से कम 100 INR जमा करें
       </Text>
       <View style={styles.submit}>
-        <WideButton label={t("drawer.addFunds")} onPress={() => void funds.addFunds()} />
+        <WideButton label={t("drawer.addFunds")} onPress={() => void payment.addFunds()} />
       </View>
     </View>
   );

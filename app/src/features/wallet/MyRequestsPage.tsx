@@ -8,23 +8,18 @@ import { rupees } from "@/core/format";
 import type { ScreenEntry } from "@/core/NavigationRoot";
 import { useController } from "@/core/registry";
 import { InnerPage } from "@/features/appBar/InnerPage";
+import type { FundRequest } from "@/models/FundRequest";
 import { RefreshableList } from "@/ui/RefreshableList";
 import { Text } from "@/ui/Text";
-import { colors, radius, shadow, spacing } from "@/ui/theme";
+import { colors, radius, spacing } from "@/ui/theme";
 
-import type { FundRequest } from "./FundRequest";
 import { FundRequestsController } from "./FundRequestsController";
+import { statusColour, WalletCard } from "./WalletCard";
 
 declare module "@/core/navigation" {
   interface ScreenParams {
     MyRequestsPage: undefined;
   }
-}
-
-function statusColour(status: string): string {
-  if (status === "Approved") return colors.success;
-  if (status === "Rejected") return colors.danger;
-  return colors.warning;
 }
 
 /** The lines of a request's timeline, first to last. */
@@ -58,7 +53,7 @@ const RequestCard = observer(function RequestCard({
 }) {
   const steps = timelineOf(request, now);
   return (
-    <View style={styles.card}>
+    <WalletCard>
       <View style={styles.heading}>
         <Text preset="bodyStrong" style={styles.title}>
           {t(request.kind === "deposit" ? "requests.deposit" : "requests.withdrawal", {
@@ -99,7 +94,7 @@ const RequestCard = observer(function RequestCard({
           </View>
         </View>
       ))}
-    </View>
+    </WalletCard>
   );
 });
 
@@ -126,14 +121,6 @@ export const myRequestsPageEntry: ScreenEntry = {
 };
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: spacing.m,
-    marginVertical: spacing.s,
-    padding: spacing.l,
-    borderRadius: radius.m,
-    backgroundColor: colors.surface,
-    ...shadow,
-  },
   heading: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
   title: { flex: 1 },
   muted: { color: colors.muted, marginTop: spacing.xs, marginBottom: spacing.s },

@@ -7,7 +7,8 @@
 import { makeAutoObservable, runInAction } from "mobx";
 
 import { t } from "@/core/i18n/language";
-import { jsonBody, statusIn, urlOf, userAddress, type Http, type Outcome } from "@/service/http";
+import { urlOf, type Http, type Outcome } from "@/service/http";
+import { recordUpiPayment } from "@/service/walletCalls";
 import { createAppHttp, withDefaults, type AppDeps } from "@/deps";
 import {
   paymentOutbox,
@@ -45,17 +46,6 @@ export function localTimestamp(moment: Date): string {
 const judged = (outcome: Outcome<unknown>) =>
   outcome.kind === "ok" ||
   (outcome.kind === "refused" && outcome.status < 500 && outcome.body !== undefined);
-
-const bodyOf = (record: PaymentRecord) =>
-  jsonBody({
-    amount: record.amount,
-    upi_app: record.upi_app,
-    transaction_ref_id: record.transaction_ref_id,
-    transaction_note: record.transaction_note,
-    upi_transaction_id: record.upi_transaction_id,
-    status: "success",
-    timestamp: record.timestamp,
-  });
 
 export class PaymentRecords {
   /** What the outbox holds, for the add funds screen to show. */
@@ -124,11 +114,7 @@ export class PaymentRecords {
     if (!entry) return;
     const record = this.paid(entry.record, upiTransactionId);
     await this.change(() => this.deps.outbox.put({ state: "waiting", record }));
-    const outcome = await this.deps.http.action({
-      address: userAddress(record.address),
-      body: bodyOf(record),
-      success: statusIn(201),
-    });
+    const outcome = await recordUpiPayment(this.deps, record);
     await this.settle(record, outcome);
     this.tell(outcome);
   }
@@ -167,11 +153,7 @@ export class PaymentRecords {
   private async resendWaiting(): Promise<void> {
     for (const entry of await this.deps.outbox.entries()) {
       if (entry.state !== "waiting") continue;
-      const outcome = await this.deps.quietHttp.action({
-        address: userAddress(entry.record.address),
-        body: bodyOf(entry.record),
-        success: statusIn(201),
-      });
+      const outcome = await recordUpiPayment({ http: this.deps.quietHttp }, entry.record);
       await this.settle(entry.record, outcome);
       if (outcome.kind === "ok") this.tell(outcome);
       if (!judged(outcome)) return;

@@ -2,9 +2,8 @@
 import { makeAutoObservable, runInAction } from "mobx";
 
 import { withDefaults, type AppDeps } from "@/deps";
-
-import { Transaction, type TransactionFilter } from "./Transaction";
-import { readTransactionEntries } from "./transactionAnswer";
+import type { Transaction, TransactionFilter } from "@/models/Transaction";
+import { loadTransactions } from "@/service/walletCalls";
 
 export class TransactionController {
   transactions: readonly Transaction[] = [];
@@ -32,10 +31,7 @@ export class TransactionController {
 
   /** Without a usable answer the list stays as it is, and nothing is told. */
   async fetchTransactions(): Promise<void> {
-    const outcome = await this.deps.http.load({
-      address: this.deps.urls.transactionHistory(),
-      read: (json) => readTransactionEntries(json, Transaction.fromJson),
-    });
+    const outcome = await loadTransactions(this.deps);
     if (outcome.kind !== "ok") return;
     runInAction(() => {
       this.transactions = outcome.body.filter((transaction) => transaction.isApprovedFundMovement);

@@ -2,9 +2,8 @@
 import { makeAutoObservable, runInAction } from "mobx";
 
 import { withDefaults, type AppDeps } from "@/deps";
-
-import { WalletMovement } from "./WalletMovement";
-import { readTransactionEntries } from "./transactionAnswer";
+import type { WalletMovement } from "@/models/WalletMovement";
+import { loadWalletMovements } from "@/service/walletCalls";
 
 export class TransactionHistoryController {
   items: readonly WalletMovement[] = [];
@@ -24,10 +23,7 @@ export class TransactionHistoryController {
   /** Without a usable answer the items stay as they are, and nothing is told. */
   async fetchBitHistory(): Promise<void> {
     this.loading = true;
-    const outcome = await this.deps.http.load({
-      address: this.deps.urls.transactionHistory(),
-      read: (json) => readTransactionEntries(json, WalletMovement.fromJson),
-    });
+    const outcome = await loadWalletMovements(this.deps);
     runInAction(() => {
       if (outcome.kind === "ok") this.items = outcome.body;
       this.loading = false;

@@ -4,25 +4,20 @@ import { Image, StyleSheet, View } from "react-native";
 
 import { t } from "@/core/i18n/language";
 import { useController } from "@/core/registry";
+import type { WalletMovement } from "@/models/WalletMovement";
 import { RefreshableList } from "@/ui/RefreshableList";
 import { images } from "@/ui/images";
 import { Text } from "@/ui/Text";
-import { colors, radius, shadow, spacing } from "@/ui/theme";
+import { colors, spacing } from "@/ui/theme";
 
-import type { WalletMovement } from "./WalletMovement";
 import { TransactionHistoryController } from "./TransactionHistoryController";
-
-function statusColour(status: string): string {
-  if (status === "Approved") return colors.success;
-  if (status === "Rejected") return colors.danger;
-  return colors.warning;
-}
+import { statusColour, WalletCard } from "./WalletCard";
 
 // An observer: the list does not redraw its rows when the language changes.
 const HistoryCard = observer(function HistoryCard({ item }: { item: WalletMovement }) {
   const moneyIn = item.typeCode === "1";
   return (
-    <View style={styles.card}>
+    <WalletCard style={styles.row}>
       <View style={styles.left}>
         <Text preset="bodyStrong">{item.name}</Text>
         <Text preset="caption" style={styles.stamp}>
@@ -47,7 +42,7 @@ const HistoryCard = observer(function HistoryCard({ item }: { item: WalletMoveme
           </Text>
         </View>
       </View>
-    </View>
+    </WalletCard>
   );
 });
 
@@ -69,15 +64,7 @@ export const TransactionHistoryPage = observer(function TransactionHistoryPage()
 });
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: "row",
-    marginHorizontal: spacing.m,
-    marginVertical: spacing.s,
-    padding: spacing.l,
-    borderRadius: radius.m,
-    backgroundColor: colors.surface,
-    ...shadow,
-  },
+  row: { flexDirection: "row" },
   left: { flex: 1 },
   right: { alignItems: "flex-end", justifyContent: "space-between" },
   stamp: { marginTop: spacing.xs, color: colors.muted },

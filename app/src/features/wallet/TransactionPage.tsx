@@ -7,12 +7,13 @@ import { t, type PlainKey } from "@/core/i18n/language";
 import type { ScreenEntry } from "@/core/NavigationRoot";
 import { useController } from "@/core/registry";
 import { InnerAppBar } from "@/features/appBar/CustomAppBar";
+import type { Transaction, TransactionFilter } from "@/models/Transaction";
 import { Text } from "@/ui/Text";
-import { colors, radius, shadow, spacing } from "@/ui/theme";
+import { colors, radius, spacing } from "@/ui/theme";
 
-import type { Transaction, TransactionFilter } from "./Transaction";
 import { TransactionController } from "./TransactionController";
 import { TrackRequestsLink } from "./TrackRequestsLink";
+import { WalletCard } from "./WalletCard";
 
 declare module "@/core/navigation" {
   interface ScreenParams {
@@ -33,7 +34,7 @@ export function wholeRupees(amount: number): string {
 function TransactionCard({ transaction }: { transaction: Transaction }) {
   const moneyIn = transaction.transactionType === "Deposit";
   return (
-    <View style={styles.card}>
+    <WalletCard style={styles.row}>
       <View style={styles.details}>
         <Text preset="bodyStrong">{transaction.transactionType}</Text>
         <Text preset="caption" style={styles.stamp}>
@@ -43,7 +44,7 @@ function TransactionCard({ transaction }: { transaction: Transaction }) {
       <Text preset="title" style={{ color: moneyIn ? colors.success : colors.danger }}>
         {wholeRupees(transaction.amount)}
       </Text>
-    </View>
+    </WalletCard>
   );
 }
 
@@ -104,16 +105,7 @@ const styles = StyleSheet.create({
   choiceLabel: { color: colors.muted },
   chosenLabel: { color: colors.brand },
   list: { paddingBottom: spacing.l },
-  card: {
-    flexDirection: "row",
-    alignItems: "center",
-    marginHorizontal: spacing.m,
-    marginVertical: spacing.s,
-    padding: spacing.l,
-    borderRadius: radius.m,
-    backgroundColor: colors.surface,
-    ...shadow,
-  },
+  row: { flexDirection: "row", alignItems: "center" },
   details: { flex: 1 },
   stamp: { marginTop: spacing.xs, color: colors.muted },
 });

@@ -3,11 +3,10 @@
 import { makeAutoObservable } from "mobx";
 
 import { t } from "@/core/i18n/language";
-import { real } from "@/core/json";
 import { withDefaults, type AppDeps } from "@/deps";
-import { jsonBody, type Outcome } from "@/service/http";
+import { fileWithdrawal } from "@/service/walletCalls";
 
-import { amountValue } from "./AddFundsController";
+import { amountValue } from "./amounts";
 
 export const MINIMUM_WITHDRAWAL = 500;
 
@@ -53,10 +52,7 @@ export class WithdrawController {
   }
 
   async withdrawAmount(upi: string, amount: number): Promise<void> {
-    const outcome: Outcome<undefined> = await this.deps.http.action({
-      address: this.deps.urls.withdrawal(),
-      body: jsonBody({ amount: real(amount), payment_method: "UPI", upi }),
-    });
+    const outcome = await fileWithdrawal(this.deps, upi, amount);
     const { notices } = this.deps;
     switch (outcome.kind) {
       case "ok":

@@ -1,3 +1,4 @@
+import { FundRequest } from "@/models/FundRequest";
 import { createHttp } from "@/service/http";
 
 import {
@@ -8,7 +9,6 @@ import {
   type Scripted,
 } from "../../../test/fakeService";
 
-import { FundRequest } from "./FundRequest";
 import {
   FundRequestsController,
   requestsFailedText,

@@ -1,6 +1,7 @@
 import { createHttp, userAddress } from "@/service/http";
 
 import { fakeBusyOverlay, fakeFetch, type Scripted, fakeUrls } from "../../../test/fakeService";
+import { transactionEntry } from "../../../test/walletFakes";
 import { TransactionController } from "./TransactionController";
 import { TransactionHistoryController } from "./TransactionHistoryController";
 
@@ -20,27 +21,19 @@ function depsAnswering(...script: Scripted[]) {
   };
 }
 
-const movement = (name: string, transaction_type: string, status: string, amount = 100) => ({
-  transaction_type,
-  amount,
-  transaction_date: "2025-03-01",
-  time: "10:15 AM",
-  name,
-  status,
-});
 const answer = (...transactions: unknown[]): Scripted => ({
   status: 200,
   body: JSON.stringify({ transactions }),
 });
 
 const history = answer(
-  movement("Fund Added", "Deposit", "Approved", 500),
-  movement("Fund Added", "Deposit", "Rejected", 300),
-  movement("Bet Placed", "Withdraw", "Approved", 50),
-  movement("Fund Withdraw", "Withdraw", "Approved", 200),
-  movement("Fund Withdraw", "Withdraw", "Pending", 120),
-  movement("Fund Added", "Bonus", "Approved", 70),
-  movement("Fund Added", "Deposit", "Approved", 250.6),
+  transactionEntry("Fund Added", "Deposit", "Approved", 500),
+  transactionEntry("Fund Added", "Deposit", "Rejected", 300),
+  transactionEntry("Bet Placed", "Withdraw", "Approved", 50),
+  transactionEntry("Fund Withdraw", "Withdraw", "Approved", 200),
+  transactionEntry("Fund Withdraw", "Withdraw", "Pending", 120),
+  transactionEntry("Fund Added", "Bonus", "Approved", 70),
+  transactionEntry("Fund Added", "Deposit", "Approved", 250.6),
 );
 
 beforeEach(() => jest.spyOn(console, "warn").mockImplementation(() => undefined));
@@ -64,7 +57,7 @@ describe("TransactionController", () => {
     ["no connection", new Error("Network request failed")],
     [
       "one entry without a type",
-      answer(movement("Fund Added", "Deposit", "Approved"), { name: "Fund Added" }),
+      answer(transactionEntry("Fund Added", "Deposit", "Approved"), { name: "Fund Added" }),
     ],
   ])("keeps the list as it was after %s", async (_, second) => {
     const { deps } = depsAnswering(history, second);

@@ -2,14 +2,14 @@
 // (test/readerProperties.ts), the payment outbox's stored form, and a UPI app's answer text.
 import fc from "fast-check";
 
+import { readFundRequests } from "@/models/FundRequest";
+import { Transaction } from "@/models/Transaction";
+import { readTransactionEntries } from "@/models/transactionAnswer";
+import { WalletMovement } from "@/models/WalletMovement";
 import { readOutbox, type OutboxEntry } from "@/platform/paymentOutbox";
 import { parseUpiAnswer } from "@/platform/upiAnswer";
 
 import { describeReaders, expectLinearTime, texts } from "../../../test/readerProperties";
-import { WalletMovement } from "./WalletMovement";
-import { readFundRequests } from "./FundRequest";
-import { Transaction } from "./Transaction";
-import { readTransactionEntries } from "./transactionAnswer";
 
 const movementKeys = ["transaction_type", "amount", "transaction_date", "time", "name", "status"];
 

@@ -8,6 +8,7 @@ import { colors } from "@/ui/theme";
 
 import { fakeBusyOverlay, fakeUrls } from "../../../test/fakeService";
 import { heldAnswers } from "../../../test/heldAnswers";
+import { transactionEntry } from "../../../test/walletFakes";
 import { TransactionController } from "./TransactionController";
 import { TransactionHistoryPage } from "./TransactionHistoryPage";
 import { TransactionPage, wholeRupees } from "./TransactionPage";
@@ -19,20 +20,12 @@ const urls = fakeUrls({
   transactionHistory: async () => userAddress("https://bets.example/th/17"),
 });
 
-const movement = (name: string, transaction_type: string, status: string, amount: unknown) => ({
-  transaction_type,
-  amount,
-  transaction_date: "2025-03-01",
-  time: "10:15 AM",
-  name,
-  status,
-});
 const transactions = [
-  movement("Fund Added", "Deposit", "Rejected", 300),
-  movement("Fund Added", "Deposit", "Approved", 250.6),
-  movement("Fund Withdraw", "Withdraw", "Pending", "120"),
-  movement("Fund Withdraw", "Withdraw", "Approved", 200),
-  movement("Fund Added", "Bonus", "Approved", 70),
+  transactionEntry("Fund Added", "Deposit", "Rejected", 300),
+  transactionEntry("Fund Added", "Deposit", "Approved", 250.6),
+  transactionEntry("Fund Withdraw", "Withdraw", "Pending", "120"),
+  transactionEntry("Fund Withdraw", "Withdraw", "Approved", 200),
+  transactionEntry("Fund Added", "Bonus", "Approved", 70),
 ];
 
 const textColour = (text: string) => screen.getByText(text);

@@ -1,6 +1,6 @@
-import { WalletMovement } from "./WalletMovement";
 import { Transaction } from "./Transaction";
 import { readTransactionEntries } from "./transactionAnswer";
+import { WalletMovement } from "./WalletMovement";
 
 const entry = {
   id: 9,

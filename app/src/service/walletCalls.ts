@@ -1,0 +1,149 @@
+// The wallet's and the play limits' requests to the betting service: the house's payment details,
+// deposits (a UPI payment's record, a screenshot upload), withdrawals, the transaction history,
+// the fund requests and the player's own limits. Each call sends one request and answers its
+// typed outcome; what the player is told, and what happens next, is the caller's.
+import { asObject, real, writeJson, type JsonObject } from "@/core/json";
+import { ContactInfo } from "@/models/ContactInfo";
+import { readFundRequests, type FundRequest } from "@/models/FundRequest";
+import { PlayLimits } from "@/models/PlayLimits";
+import { Transaction } from "@/models/Transaction";
+import { readTransactionEntries } from "@/models/transactionAnswer";
+import { WalletMovement } from "@/models/WalletMovement";
+import type { Media, PickedImage } from "@/platform/media";
+import type { PaymentRecord } from "@/platform/paymentOutbox";
+
+import type { ApiUrlBuilders } from "./ApiUrls";
+import { jsonBody, multipartBody, statusIn, userAddress, type Http, type Outcome } from "./http";
+
+/** What a call needs of a controller's collaborators. */
+interface CallDeps {
+  readonly http: Http;
+  readonly urls: ApiUrlBuilders;
+}
+
+/**
+ * How a read is sent: "load" quietly, "action" with the busy overlay, for a check the player
+ * waits on before a deposit goes on.
+ */
+export type RequestStyle = keyof Http;
+
+/** The house's contact record, whose UPI id, QR code and messenger links take deposits. */
+export function loadHouseContact(deps: CallDeps): Promise<Outcome<ContactInfo | undefined>> {
+  return deps.http.load({
+    address: deps.urls.endpoint("contact-us"),
+    read: (json) => ContactInfo.fromData(asObject(json, "contact answer")["data"]),
+  });
+}
+
+/**
+ * Records a paid UPI payment at the address it was kept with; only 201 acknowledges it. The
+ * transport decides whether the busy overlay shows.
+ */
+export function recordUpiPayment(
+  deps: Pick<CallDeps, "http">,
+  record: PaymentRecord,
+): Promise<Outcome<undefined>> {
+  return deps.http.action({
+    address: userAddress(record.address),
+    body: jsonBody({
+      amount: record.amount,
+      upi_app: record.upi_app,
+      transaction_ref_id: record.transaction_ref_id,
+      transaction_note: record.transaction_note,
+      upi_transaction_id: record.upi_transaction_id,
+      status: "success",
+      timestamp: record.timestamp,
+    }),
+    success: statusIn(201),
+  });
+}
+
+/** Uploads a payment screenshot with its amount (sent as a real: 250 goes as 250.0). */
+export function uploadScreenshotDeposit(
+  deps: CallDeps & { readonly media: Pick<Media, "appendImage"> },
+  image: PickedImage,
+  amount: number,
+): Promise<Outcome<undefined>> {
+  const form = new FormData();
+  form.append("amount", writeJson(real(amount)));
+  deps.media.appendImage(form, "image", image);
+  return deps.http.action({
+    address: deps.urls.screenshotDeposit(),
+    body: multipartBody(form),
+    success: statusIn(200),
+  });
+}
+
+/** Files a withdrawal to the player's UPI id or number, as typed. */
+export function fileWithdrawal(
+  deps: CallDeps,
+  upi: string,
+  amount: number,
+): Promise<Outcome<undefined>> {
+  return deps.http.action({
+    address: deps.urls.withdrawal(),
+    body: jsonBody({ amount: real(amount), payment_method: "UPI", upi }),
+  });
+}
+
+function loadTransactionHistory<T>(
+  deps: CallDeps,
+  read: (entry: JsonObject) => T,
+): Promise<Outcome<T[]>> {
+  return deps.http.load({
+    address: deps.urls.transactionHistory(),
+    read: (json) => readTransactionEntries(json, read),
+  });
+}
+
+/** The transaction history as the drawer's transaction page reads it. */
+export function loadTransactions(deps: CallDeps): Promise<Outcome<Transaction[]>> {
+  return loadTransactionHistory(deps, Transaction.fromJson);
+}
+
+/** The transaction history as the frame's history tab reads it. */
+export function loadWalletMovements(deps: CallDeps): Promise<Outcome<WalletMovement[]>> {
+  return loadTransactionHistory(deps, WalletMovement.fromJson);
+}
+
+/** The player's fund requests, newest first. */
+export function loadFundRequests(
+  deps: CallDeps,
+  style: RequestStyle = "load",
+): Promise<Outcome<readonly FundRequest[]>> {
+  return deps.http[style]({ address: deps.urls.fundRequests(), read: readFundRequests });
+}
+
+/** The player's play limits as the service holds them now. */
+export function loadPlayLimits(
+  deps: CallDeps,
+  style: RequestStyle = "load",
+): Promise<Outcome<PlayLimits>> {
+  return deps.http[style]({ address: deps.urls.playLimits(), read: PlayLimits.fromJson });
+}
+
+/** The limits after a change, and the service's words about it when it has a text for them. */
+export interface ChangedPlayLimits {
+  readonly limits: PlayLimits;
+  readonly message: string | undefined;
+}
+
+/**
+ * Changes the player's limits, reminder, break or self-exclusion: only the keys given are sent,
+ * a `null` removing that limit.
+ */
+export function changePlayLimits(
+  deps: CallDeps,
+  changes: Readonly<Record<string, string | number | null>>,
+): Promise<Outcome<ChangedPlayLimits>> {
+  return deps.http.action({
+    method: "PUT",
+    address: deps.urls.playLimits(),
+    body: jsonBody(changes),
+    read: (json) => {
+      const limits = PlayLimits.fromJson(json);
+      const message = (json as { message?: unknown }).message;
+      return { limits, message: typeof message === "string" ? message : undefined };
+    },
+  });
+}
