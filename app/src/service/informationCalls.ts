@@ -51,14 +51,6 @@ export function loadReferralDetails(deps: CallDeps): Promise<Outcome<ReferralDet
   return deps.http.load({ address: deps.urls.referralDetails(), read: readReferralDetails });
 }
 
-/** The answer's "wallet_balance" as it came; the app bar judges whether it is an amount. */
-export function loadWalletBalance(deps: CallDeps): Promise<Outcome<unknown>> {
-  return deps.http.load({
-    address: deps.urls.walletBalance(),
-    read: (json) => asObject(json, "balance answer")["wallet_balance"],
-  });
-}
-
 /**
  * Asks an optional feature's address without reading the answer: a service that lacks the
  * feature answers 404 there.

@@ -1,9 +1,8 @@
-// The wallet's and the play limits' requests to the betting service: the house's payment details,
+// The wallet's and the play limits' requests to the betting service: the balance,
 // deposits (a UPI payment's record, a screenshot upload), withdrawals, the transaction history,
 // the fund requests and the player's own limits. Each call sends one request and answers its
 // typed outcome; what the player is told, and what happens next, is the caller's.
 import { asObject, real, writeJson, type JsonObject } from "@/core/json";
-import { ContactInfo } from "@/models/ContactInfo";
 import { readFundRequests, type FundRequest } from "@/models/FundRequest";
 import { PlayLimits } from "@/models/PlayLimits";
 import { Transaction } from "@/models/Transaction";
@@ -12,14 +11,8 @@ import { WalletMovement } from "@/models/WalletMovement";
 import type { Media, PickedImage } from "@/platform/media";
 import type { PaymentRecord } from "@/platform/paymentOutbox";
 
-import type { ApiUrlBuilders } from "./ApiUrls";
+import type { CallDeps } from "./calls";
 import { jsonBody, multipartBody, statusIn, userAddress, type Http, type Outcome } from "./http";
-
-/** What a call needs of a controller's collaborators. */
-interface CallDeps {
-  readonly http: Http;
-  readonly urls: ApiUrlBuilders;
-}
 
 /**
  * How a read is sent: "load" quietly, "action" with the busy overlay, for a check the player
@@ -27,11 +20,11 @@ interface CallDeps {
  */
 export type RequestStyle = keyof Http;
 
-/** The house's contact record, whose UPI id, QR code and messenger links take deposits. */
-export function loadHouseContact(deps: CallDeps): Promise<Outcome<ContactInfo | undefined>> {
+/** The answer's "wallet_balance" as it came; the app bar judges whether it is an amount. */
+export function loadWalletBalance(deps: CallDeps): Promise<Outcome<unknown>> {
   return deps.http.load({
-    address: deps.urls.endpoint("contact-us"),
-    read: (json) => ContactInfo.fromData(asObject(json, "contact answer")["data"]),
+    address: deps.urls.walletBalance(),
+    read: (json) => asObject(json, "balance answer")["wallet_balance"],
   });
 }
 

@@ -4,7 +4,7 @@ import { makeAutoObservable, runInAction } from "mobx";
 import { logger } from "@/core/logger";
 import { repeatWhileSignedIn } from "@/core/signedInTimers";
 import { withDefaults, type AppDeps } from "@/deps";
-import { loadWalletBalance } from "@/service/informationCalls";
+import { loadWalletBalance } from "@/service/walletCalls";
 
 export const BALANCE_POLL_MS = 10_000;
 

@@ -5,7 +5,7 @@ import { makeAutoObservable, runInAction } from "mobx";
 
 import { joinUrl, settings } from "@/config";
 import { withDefaults, type AppDeps } from "@/deps";
-import { loadHouseContact } from "@/service/walletCalls";
+import { loadContact } from "@/service/informationCalls";
 
 export interface HousePaymentDetailsDeps extends AppDeps {
   /** The service's web site, where the QR picture's path leads. */
@@ -26,7 +26,7 @@ export class HousePaymentDetails {
   }
 
   async load(): Promise<void> {
-    const outcome = await loadHouseContact(this.deps);
+    const outcome = await loadContact(this.deps);
     const contact = outcome.kind === "ok" ? outcome.body : undefined;
     runInAction(() => {
       this.receiverUpiId = contact?.upi;
