@@ -1,7 +1,8 @@
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
 
-import { decideRequest, declareResult, marketNamed, notify } from "../house.js";
+import { decideRequest, declareResult, marketNamed } from "../house.js";
+import { notify } from "../notifications.js";
 import { defaultSettings } from "../settings.js";
 import { addPlayer, saturday, startService, tokenOf, type Service } from "../../test/harness.js";
 
