@@ -1,4 +1,6 @@
+import { EventEmitter, once } from "node:events";
 import { mkdir, mkdtemp, rm } from "node:fs/promises";
+import type { Socket } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
@@ -47,6 +49,16 @@ export async function startService(
     webRoot: options.webRoot,
     faults: options.faults,
   });
+  // The connections the service holds, as its server sees each one open and close.
+  const connections = new Set<Socket>();
+  const connectionClosed = new EventEmitter();
+  app.server.on("connection", (socket: Socket) => {
+    connections.add(socket);
+    socket.once("close", () => {
+      connections.delete(socket);
+      connectionClosed.emit("close");
+    });
+  });
   await app.listen({ host: "127.0.0.1", port: 0 });
   const address = app.server.address();
   const base = `http://127.0.0.1:${typeof address === "object" && address ? address.port : 0}`;
@@ -85,6 +97,10 @@ export async function startService(
     postForm: (path: string, fields: Record<string, string>) =>
       send(api(path), { method: "POST", body: new URLSearchParams(fields) }),
     post: (path: string, init: RequestInit) => send(api(path), { method: "POST", ...init }),
+    /** Resolves once the service holds fewer connections than `count`. */
+    async fewerConnectionsThan(count: number) {
+      while (connections.size >= count) await once(connectionClosed, "close");
+    },
     balance: (userId: number) =>
       (
         db.prepare("SELECT balance_paise FROM users WHERE id = ?").get(userId) as {

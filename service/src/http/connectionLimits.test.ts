@@ -125,12 +125,9 @@ describe("the connection cap", () => {
         sockets.forEach((socket) => socket.destroy());
       }
       // The service sees the closed connections go a moment later.
-      let answer;
-      for (let tries = 0; tries < 50 && !answer; tries++) {
-        answer = await service.get("games").catch(() => undefined);
-        if (!answer) await new Promise((resolve) => setTimeout(resolve, 100));
-      }
-      assert.equal(answer?.status, 200);
+      await service.fewerConnectionsThan(connectionLimits.maxConnections);
+      const answer = await service.get("games");
+      assert.equal(answer.status, 200);
     },
   );
 });
