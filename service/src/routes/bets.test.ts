@@ -1,20 +1,9 @@
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
-import {
-  addPlayer,
-  market,
-  saturday,
-  slip,
-  startService,
-  type Service,
-} from "../../test/harness.js";
+import { addPlayer, market, saturday, slip, serviceForTests } from "../../test/harness.js";
 
-let service: Service;
-before(async () => {
-  service = await startService();
-});
-after(() => service.close());
+const service = serviceForTests();
 
 const betCount = () =>
   (service.db.prepare("SELECT COUNT(*) AS n FROM bets").get() as { n: number }).n;
