@@ -16,7 +16,7 @@ import { openDatabase, type Database } from "../src/db.js";
 import { localIso } from "../src/domain/calendar.js";
 import { seed } from "../src/seed.js";
 import { hashSecret } from "../src/security/secrets.js";
-import { credit, recordEntry } from "../src/wallet/ledger.js";
+import { credit, recordEntry } from "../src/domain/ledger.js";
 
 const { values } = parseArgs({
   options: {

@@ -9,7 +9,7 @@ import { OneTimeCodes } from "./security/oneTimeCodes.js";
 import type { Settings } from "./settings.js";
 import { userByMobile } from "./users.js";
 import { fundRequestById, recordDecision } from "./wallet/fundRequests.js";
-import { credit } from "./wallet/ledger.js";
+import { credit } from "./domain/ledger.js";
 import { payReferralBonus } from "./wallet/referrals.js";
 
 /**

@@ -1,6 +1,6 @@
 import type { Database } from "../db.js";
 import { decline } from "../declined.js";
-import { balanceOf, debit, recordEntry } from "../wallet/ledger.js";
+import { balanceOf, debit, recordEntry } from "./ledger.js";
 import type { BetKind, Family, Numbers } from "./betKinds.js";
 import { dateKey, localIso } from "./calendar.js";
 import { beforeDeadline, marketById, playsOn, type Market } from "./marketClock.js";

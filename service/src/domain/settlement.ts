@@ -1,5 +1,5 @@
 import type { Database } from "../db.js";
-import { credit, recordEntry } from "../wallet/ledger.js";
+import { credit, recordEntry } from "./ledger.js";
 import { kindById, type Numbers, type Session } from "./betKinds.js";
 import { localIso } from "./calendar.js";
 import type { Market } from "./marketClock.js";

@@ -16,7 +16,7 @@ import { perUser } from "../http/playerGuard.js";
 import { refuse, Refusal, type RouteConfig } from "../http/refusal.js";
 import { findUser } from "../users.js";
 import { Deposits } from "../wallet/deposits.js";
-import { entriesOf } from "../wallet/ledger.js";
+import { entriesOf } from "../domain/ledger.js";
 import { Withdrawals } from "../wallet/withdrawals.js";
 
 const multipartBody: RouteConfig = { body: "multipart", ...perUser };

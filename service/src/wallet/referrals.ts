@@ -3,7 +3,7 @@ import { localIso } from "../domain/calendar.js";
 import type { Settings } from "../settings.js";
 import type { UserRow } from "../users.js";
 import { approvedDeposits } from "./fundRequests.js";
-import { credit, recordEntry } from "./ledger.js";
+import { credit, recordEntry } from "../domain/ledger.js";
 
 const bonusName = "Referral Bonus";
 

@@ -4,7 +4,7 @@ import { localIso } from "../domain/calendar.js";
 import { withdrawalsClosedText, withdrawalsOpen } from "../domain/withdrawalWindow.js";
 import type { Settings } from "../settings.js";
 import { fileRequest, requestPaise } from "./fundRequests.js";
-import { debit } from "./ledger.js";
+import { debit } from "../domain/ledger.js";
 
 /** Where the house is to pay a withdrawal. */
 export interface Payee {
