@@ -1,5 +1,6 @@
 import type { Database } from "./db.js";
 import { localIso } from "./domain/calendar.js";
+import { credit } from "./domain/ledger.js";
 import { marketByName, type Market } from "./domain/marketClock.js";
 import { isJodi, isPana } from "./domain/numbers.js";
 import { recordDraw, resultOn, type Draw } from "./domain/results.js";
@@ -9,7 +10,6 @@ import { OneTimeCodes } from "./security/oneTimeCodes.js";
 import type { Settings } from "./settings.js";
 import { userByMobile } from "./users.js";
 import { fundRequestById, recordDecision } from "./wallet/fundRequests.js";
-import { credit } from "./domain/ledger.js";
 import { payReferralBonus } from "./wallet/referrals.js";
 
 /**

@@ -1,8 +1,8 @@
 import type { Database } from "../db.js";
 import { decline } from "../declined.js";
-import { balanceOf, debit, recordEntry } from "./ledger.js";
 import type { BetKind, Family, Numbers } from "./betKinds.js";
 import { dateKey, localIso } from "./calendar.js";
+import { balanceOf, debit, recordEntry } from "./ledger.js";
 import { beforeDeadline, marketById, playsOn, type Market } from "./marketClock.js";
 import { checkPlayLimits } from "./playLimits.js";
 import { rateOf } from "./rates.js";

@@ -1,7 +1,7 @@
 import type { Database } from "../db.js";
-import { credit, recordEntry } from "./ledger.js";
 import { kindById, type Numbers, type Session } from "./betKinds.js";
 import { localIso } from "./calendar.js";
+import { credit, recordEntry } from "./ledger.js";
 import type { Market } from "./marketClock.js";
 import { payoutPaise, rateOf } from "./rates.js";
 import { resultOn } from "./results.js";

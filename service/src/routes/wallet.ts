@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 
 import type { Context } from "../context.js";
 import { dateKey, timeOfDay } from "../domain/calendar.js";
+import { entriesOf } from "../domain/ledger.js";
 import { toRupees } from "../domain/money.js";
 import {
   amount,
@@ -16,7 +17,6 @@ import { perUser } from "../http/playerGuard.js";
 import { refuse, Refusal, type RouteConfig } from "../http/refusal.js";
 import { findUser } from "../users.js";
 import { Deposits } from "../wallet/deposits.js";
-import { entriesOf } from "../domain/ledger.js";
 import { Withdrawals } from "../wallet/withdrawals.js";
 
 const multipartBody: RouteConfig = { body: "multipart", ...perUser };

@@ -1,7 +1,7 @@
 import type { Database } from "../db.js";
 import { decline } from "../declined.js";
-import { toPaise } from "../domain/money.js";
 import { recordEntry, setEntryStatus, type EntryStatus } from "../domain/ledger.js";
+import { toPaise } from "../domain/money.js";
 
 export type RequestDirection = "deposit" | "withdrawal";
 

@@ -1,9 +1,9 @@
 import type { Database } from "../db.js";
 import { localIso } from "../domain/calendar.js";
+import { credit, recordEntry } from "../domain/ledger.js";
 import type { Settings } from "../settings.js";
 import type { UserRow } from "../users.js";
 import { approvedDeposits } from "./fundRequests.js";
-import { credit, recordEntry } from "../domain/ledger.js";
 
 const bonusName = "Referral Bonus";
 

@@ -1,10 +1,10 @@
 import type { Database } from "../db.js";
 import { decline } from "../declined.js";
 import { localIso } from "../domain/calendar.js";
+import { debit } from "../domain/ledger.js";
 import { withdrawalsClosedText, withdrawalsOpen } from "../domain/withdrawalWindow.js";
 import type { Settings } from "../settings.js";
 import { fileRequest, requestPaise } from "./fundRequests.js";
-import { debit } from "../domain/ledger.js";
 
 /** Where the house is to pay a withdrawal. */
 export interface Payee {
