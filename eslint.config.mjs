@@ -240,6 +240,27 @@ export default tseslint.config(
     ignores: notTests,
     rules: restrictImports(navigationLibrary, deviceFacilities, otherFeatures(own)),
   })),
+  {
+    // The service's rules decline in their own terms (declined.ts); only routes/ and http/ answer.
+    files: [
+      "service/src/{domain,wallet,security}/**/*.ts",
+      "service/src/{declined,users,notifications,contact,house}.ts",
+    ],
+    ignores: ["service/src/**/*.test.ts"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              group: ["**/http/*", "**/routes/*"],
+              message: "The domain never reaches up into http/ or routes/.",
+            },
+          ],
+        },
+      ],
+    },
+  },
   { files: ["app/src/core/logger.ts"], rules: { "no-console": "off" } },
   { files: ["app/src/core/clock.ts"], rules: { "no-restricted-syntax": "off" } },
   { files: ["app/src/service/http.ts"], rules: { "no-restricted-globals": "off" } },

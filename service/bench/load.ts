@@ -14,9 +14,9 @@ import { parseArgs } from "node:util";
 import { parseLocalDateTime } from "../src/clock.js";
 import { openDatabase, type Database } from "../src/db.js";
 import { localIso } from "../src/domain/calendar.js";
+import { credit, recordEntry } from "../src/domain/ledger.js";
 import { seed } from "../src/seed.js";
 import { hashSecret } from "../src/security/secrets.js";
-import { credit, recordEntry } from "../src/wallet/ledger.js";
 
 const { values } = parseArgs({
   options: {

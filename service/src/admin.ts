@@ -12,16 +12,16 @@ import {
   issueOneTimeCode,
   type Draws,
   marketNamed,
-  notify,
-  pendingRequests,
 } from "./house.js";
-import { drawMinute, type Market } from "./domain/marketClock.js";
+import { allMarkets, drawMinute, type Market } from "./domain/marketClock.js";
+import { notify } from "./notifications.js";
 import { momentText, playLimitsRecord } from "./domain/playLimits.js";
 import { settle } from "./domain/settlement.js";
 import { RecoveryCodes } from "./security/recoveryCodes.js";
 import { defaultSettings } from "./settings.js";
 import { localOutbox, textsSentTo } from "./textMessages.js";
 import { userByMobile } from "./users.js";
+import { pendingRequests } from "./wallet/fundRequests.js";
 
 const help = `The house's command line for the local Velzora service.
 
@@ -142,14 +142,7 @@ async function run(): Promise<void> {
   try {
     switch (command) {
       case "markets":
-        for (const market of db.prepare("SELECT * FROM markets ORDER BY id").all() as {
-          name: string;
-          family: string;
-          open_minute: number | null;
-          close_minute: number;
-          result_minute: number | null;
-          play_days: string;
-        }[]) {
+        for (const market of allMarkets(db)) {
           const open =
             market.open_minute === null ? "" : `open ${formatMinute(market.open_minute)}, `;
           // A Gali Desawar market closes for bets some time before its jodi is drawn.

@@ -1,17 +1,9 @@
 import formbody from "@fastify/formbody";
 import multipart from "@fastify/multipart";
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from "fastify";
+import Fastify, { type FastifyInstance } from "fastify";
 import { existsSync, mkdirSync } from "node:fs";
 import { join } from "node:path";
 
-import {
-  busyText,
-  diskFullText,
-  isBusyDatabase,
-  isDiskFull,
-  retryAfterSeconds,
-  ServiceBusy,
-} from "./busy.js";
 import type { Clock } from "./clock.js";
 import type { Context } from "./context.js";
 import type { Database } from "./db.js";
@@ -19,7 +11,7 @@ import { registerFaults } from "./faults.js";
 import { connectionOptions, installConnectionLimits } from "./http/connectionLimits.js";
 import { installRequestGuards } from "./http/guards.js";
 import { installPlayerGuard } from "./http/playerGuard.js";
-import { Refusal, type RouteConfig } from "./http/refusal.js";
+import { installRefusalAnswers, refusalKeyOf } from "./http/refusal.js";
 import { clientPagePolicy, installSecurityHeaders } from "./http/securityHeaders.js";
 import { accountRoutes } from "./routes/account.js";
 import { authRoutes } from "./routes/auth.js";
@@ -55,9 +47,6 @@ export interface ServerOptions {
 
 const apiPrefix = "/frontend/api";
 
-const refusalKeyOf = (request: FastifyRequest) =>
-  (request.routeOptions.config as RouteConfig | undefined)?.refusalKey ?? "message";
-
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const settings = { ...defaultSettings, ...options.settings };
   // Made at once, so the free space of its disk can be asked before the first upload.
@@ -79,21 +68,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
   installConnectionLimits(app);
 
-  app.setErrorHandler((error: FastifyError, request, reply) => {
-    const key = refusalKeyOf(request);
-    if (error instanceof Refusal) return reply.code(error.status).send({ [key]: error.message });
-    if (error instanceof ServiceBusy || isBusyDatabase(error)) {
-      return reply
-        .code(503)
-        .header("retry-after", String(retryAfterSeconds))
-        .send({ [key]: busyText });
-    }
-    if (isDiskFull(error)) return reply.code(507).send({ [key]: diskFullText });
-    const status = error.statusCode ?? 500;
-    if (status >= 400 && status < 500) return reply.code(status).send({ [key]: error.message });
-    request.log.error({ err: error }, "request failed");
-    return reply.code(500).send({ [key]: "Something went wrong. Please try again." });
-  });
+  installRefusalAnswers(app);
 
   const clientSettings = options.webRoot ? builtClientSettings(options.webRoot) : {};
   installSecurityHeaders(app, clientPagePolicy(clientSettings));

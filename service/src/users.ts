@@ -1,8 +1,8 @@
 import { randomInt } from "node:crypto";
 
 import type { Database } from "./db.js";
+import { decline } from "./declined.js";
 import { toRupees } from "./domain/money.js";
-import { refuse } from "./http/refusal.js";
 
 export interface UserRow {
   id: number;
@@ -45,7 +45,7 @@ export function userRecord(user: UserRow) {
 
 export function findUser(db: Database, id: number): UserRow {
   const user = db.prepare("SELECT * FROM users WHERE id = ?").get(id) as UserRow | undefined;
-  return user ?? refuse(404, "User not found");
+  return user ?? decline("not-found", "User not found");
 }
 
 export function userByMobile(db: Database, mobileNumber: string): UserRow | undefined {
@@ -58,13 +58,111 @@ export function mobileNumberOf(text: string): string {
   const number = text.trim();
   return /^\+91[0-9]{10}$/.test(number)
     ? number
-    : refuse(401, "Mobile number must be +91 followed by 10 digits");
+    : decline("invalid", "Mobile number must be +91 followed by 10 digits");
 }
+
+export const isReferralCode = (db: Database, code: string): boolean =>
+  db.prepare("SELECT 1 FROM users WHERE referral_code = ?").get(code) !== undefined;
 
 /** A referral code nobody holds yet: numeric, so the client can read it as a number. */
 export function newReferralCode(db: Database): string {
   for (;;) {
     const code = String(randomInt(100_000, 1_000_000));
-    if (!db.prepare("SELECT 1 FROM users WHERE referral_code = ?").get(code)) return code;
+    if (!isReferralCode(db, code)) return code;
   }
+}
+
+export interface NewUser {
+  username: string;
+  mobileNumber: string;
+  passwordHash: string;
+  mpinHash: string;
+  referredBy: string | null;
+}
+
+/** Adds a player with a fresh referral code, answering the id. */
+export function addUser(db: Database, user: NewUser, at: string): number {
+  const result = db
+    .prepare(
+      `INSERT INTO users (username, mobile_number, password_hash, mpin_hash, referral_code,
+         referred_by, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      user.username,
+      user.mobileNumber,
+      user.passwordHash,
+      user.mpinHash,
+      newReferralCode(db),
+      user.referredBy,
+      at,
+      at,
+    );
+  return Number(result.lastInsertRowid);
+}
+
+/** Replaces the hash of a player's password or MPIN. */
+export function storeSecretHash(
+  db: Database,
+  userId: number,
+  secret: "password" | "mpin",
+  hash: string,
+  at: string,
+): void {
+  const column = secret === "password" ? "password_hash" : "mpin_hash";
+  db.prepare(`UPDATE users SET ${column} = ?, updated_at = ? WHERE id = ?`).run(hash, at, userId);
+}
+
+export function markVerified(db: Database, mobileNumber: string): void {
+  db.prepare("UPDATE users SET is_verified = 1 WHERE mobile_number = ?").run(mobileNumber);
+}
+
+/** What a player may change of the profile, and how long each may be; the mobile number never changes. */
+export const profileLimits = {
+  username: 50,
+  state: 50,
+  distic: 50,
+  email: 100,
+  photo: 500,
+} as const;
+
+export type ProfileChange = Partial<Record<keyof typeof profileLimits, string>>;
+
+/**
+ * Changes the profile's fields that are given (an empty state, district or photo clears it),
+ * answering the record as it now is.
+ */
+export function changeProfile(
+  db: Database,
+  user: UserRow,
+  change: ProfileChange,
+  at: string,
+): UserRow {
+  const value = (key: keyof typeof profileLimits) => {
+    const given = change[key];
+    if (given !== undefined && given.length > profileLimits[key]) {
+      decline("invalid", `${key} must be at most ${profileLimits[key]} characters`);
+    }
+    return given;
+  };
+  const username = value("username") ?? user.username;
+  if (username.length < 2) decline("invalid", "Username must be at least 2 characters long.");
+  const email = value("email") ?? user.email;
+  if (email !== "" && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
+    decline("invalid", "Invalid email");
+  const orNull = (given: string | undefined, current: string | null) =>
+    given === undefined ? current : given || null;
+  db.prepare(
+    `UPDATE users SET username = ?, email = ?, state = ?, distic = ?, photo = ?, updated_at = ?
+     WHERE id = ?`,
+  ).run(
+    username,
+    email,
+    orNull(value("state"), user.state),
+    orNull(value("distic"), user.distic),
+    orNull(value("photo"), user.photo),
+    at,
+    user.id,
+  );
+  return findUser(db, user.id);
 }

@@ -1,14 +1,18 @@
+import { EventEmitter, once } from "node:events";
 import { mkdir, mkdtemp, rm } from "node:fs/promises";
+import type { Socket } from "node:net";
 import { tmpdir } from "node:os";
+import { after, before } from "node:test";
 import { join } from "node:path";
 
 import { SettableClock } from "../src/clock.js";
 import { openDatabase, type Database } from "../src/db.js";
 import { localIso } from "../src/domain/calendar.js";
+import { decideRequest } from "../src/house.js";
 import { publishRates } from "../src/seed.js";
 import { hashSecret, hashToken, newToken } from "../src/security/secrets.js";
 import { buildServer } from "../src/server.js";
-import type { Settings } from "../src/settings.js";
+import { defaultSettings, type Settings } from "../src/settings.js";
 
 /** Saturday 19 December 2026 at the given local hour and minute. */
 export const saturday = (hour: number, minute = 0) => new Date(2026, 11, 19, hour, minute);
@@ -23,15 +27,20 @@ export interface Answer {
   body: Record<string, unknown> & { [key: string]: unknown };
 }
 
+export interface ServiceOptions {
+  now?: Date;
+  settings?: Partial<Settings>;
+  webRoot?: string;
+  faults?: boolean;
+}
+
 /**
  * A service on 127.0.0.1 with a fresh SQLite file (in a temporary folder, with the uploads beside
  * it) holding a small fixture: one main market
  * (open 01:00 PM, close 03:00 PM), one that never plays, one Gali Desawar market (close 04:00 PM,
  * result 04:30 PM), the published rates and the contact record.
  */
-export async function startService(
-  options: { now?: Date; settings?: Partial<Settings>; webRoot?: string; faults?: boolean } = {},
-) {
+export async function startService(options: ServiceOptions = {}) {
   const dataDir = await mkdtemp(join(tmpdir(), "velzora-service-"));
   const dbFile = join(dataDir, "velzora.sqlite");
   const db = openDatabase(dbFile);
@@ -46,6 +55,16 @@ export async function startService(
     settings: options.settings,
     webRoot: options.webRoot,
     faults: options.faults,
+  });
+  // The connections the service holds, as its server sees each one open and close.
+  const connections = new Set<Socket>();
+  const connectionClosed = new EventEmitter();
+  app.server.on("connection", (socket: Socket) => {
+    connections.add(socket);
+    socket.once("close", () => {
+      connections.delete(socket);
+      connectionClosed.emit("close");
+    });
   });
   await app.listen({ host: "127.0.0.1", port: 0 });
   const address = app.server.address();
@@ -85,6 +104,13 @@ export async function startService(
     postForm: (path: string, fields: Record<string, string>) =>
       send(api(path), { method: "POST", body: new URLSearchParams(fields) }),
     post: (path: string, init: RequestInit) => send(api(path), { method: "POST", ...init }),
+    /** The house approves or rejects a fund request (by its "request_id") at the service's time. */
+    decide: (requestId: unknown, approve: boolean, reason?: string) =>
+      decideRequest(db, Number(requestId), approve, clock.now(), defaultSettings, reason),
+    /** Resolves once the service holds fewer connections than `count`. */
+    async fewerConnectionsThan(count: number) {
+      while (connections.size >= count) await once(connectionClosed, "close");
+    },
     balance: (userId: number) =>
       (
         db.prepare("SELECT balance_paise FROM users WHERE id = ?").get(userId) as {
@@ -100,6 +126,19 @@ export async function startService(
 }
 
 export type Service = Awaited<ReturnType<typeof startService>>;
+
+/**
+ * The service of the tests of a file, or of the suite it is called in: started before the first
+ * of them, closed after the last.
+ */
+export function serviceForTests(options: ServiceOptions = {}): Service {
+  const service = {} as Service;
+  before(async () => {
+    Object.assign(service, await startService(options));
+  });
+  after(() => service.close());
+  return service;
+}
 
 export const market = { main: 1, off: 2, desawar: 3 };
 
@@ -213,3 +252,29 @@ export function slip(kind: string, bets: Record<string, unknown>[], total?: numb
     bet: bets,
   };
 }
+
+/** A payment screenshot: the PNG signature and a hundred bytes. */
+export const pngPicture = Buffer.concat([
+  Buffer.from("89504e470d0a1a0a", "hex"),
+  Buffer.alloc(100, 1),
+]);
+
+/** The form of a screenshot deposit ("add-fund/"), without the picture when it is undefined. */
+export function depositForm(picture: Buffer | undefined, amount = "250.0"): FormData {
+  const form = new FormData();
+  form.append("amount", amount);
+  if (picture) form.append("image", new Blob([new Uint8Array(picture)]), "shot.png");
+  return form;
+}
+
+/** A UPI app's record of a successful payment ("upi-transactions/"), with fields changed. */
+export const upiPayment = (reference: string, fields: Record<string, string> = {}) => ({
+  amount: "250.50",
+  upi_app: "Google Pay",
+  transaction_ref_id: reference,
+  transaction_note: "Add Funds",
+  upi_transaction_id: "N/A",
+  status: "success",
+  timestamp: "2026-12-19T12:00:00.000",
+  ...fields,
+});

@@ -1,4 +1,4 @@
-import { refuse } from "../http/refusal.js";
+import { decline } from "../declined.js";
 import { isDigit, isJodi, panaFamily, singleDigitOf, type PanaFamily } from "./numbers.js";
 
 export type Family = "main" | "desawar";
@@ -38,14 +38,14 @@ export interface BetKind {
 
 const textOf = (bet: Record<string, unknown>, key: string, kind: string): string => {
   const value = bet[key];
-  return typeof value === "string" ? value : refuse(400, `Missing ${key} for ${kind}`);
+  return typeof value === "string" ? value : decline("invalid", `Missing ${key} for ${kind}`);
 };
 
 function chosenSession(bet: Record<string, unknown>, kind: string): "open" | "close" {
   const session = bet["session"];
   return session === "open" || session === "close"
     ? session
-    : refuse(400, `Invalid session ${String(session)} for ${kind}`);
+    : decline("invalid", `Invalid session ${String(session)} for ${kind}`);
 }
 
 const numbers = (session: Session, fields: Partial<Numbers>): Numbers => ({
@@ -64,12 +64,12 @@ function readPana(text: string, family: PanaFamily | undefined, kind: string): s
   const found = panaFamily(pana);
   return found !== undefined && (family === undefined || found === family)
     ? pana
-    : refuse(400, `Invalid pana ${text} for ${kind}`);
+    : decline("invalid", `Invalid pana ${text} for ${kind}`);
 }
 
 /** A sangam's digit side, written with two characters "00" to "09". */
 function readSangamDigit(text: string, kind: string): string {
-  return /^0[0-9]$/.test(text) ? text : refuse(400, `Invalid digit ${text} for ${kind}`);
+  return /^0[0-9]$/.test(text) ? text : decline("invalid", `Invalid digit ${text} for ${kind}`);
 }
 
 const sessionDeadline = (session: Session) => (session === "open" ? "open" : "close");
@@ -87,7 +87,7 @@ function mainSingleDigit(): BetKind {
     read(bet) {
       const session = chosenSession(bet, name);
       const digits = textOf(bet, "digits", name);
-      if (!isDigit(digits)) refuse(400, `Invalid digit ${digits} for ${name}`);
+      if (!isDigit(digits)) decline("invalid", `Invalid digit ${digits} for ${name}`);
       return numbers(session, { digits });
     },
     wins(bet, draw) {
@@ -132,7 +132,7 @@ function jodi(family: Family, id: string): BetKind {
     deadline: family === "main" ? beforeOpen : () => "close",
     read(bet) {
       const digits = textOf(bet, "digits", name);
-      if (!isJodi(digits)) refuse(400, `Invalid jodi ${digits} for ${name}`);
+      if (!isJodi(digits)) decline("invalid", `Invalid jodi ${digits} for ${name}`);
       return numbers(family === "main" ? "close" : "", { digits });
     },
     wins(bet, draw) {
@@ -204,7 +204,7 @@ const haruf: BetKind = {
   read(bet) {
     const session = chosenSession(bet, "Haruf");
     const digits = textOf(bet, "digits", "Haruf");
-    if (!isDigit(digits)) refuse(400, `Invalid digit ${digits} for Haruf`);
+    if (!isDigit(digits)) decline("invalid", `Invalid digit ${digits} for Haruf`);
     return numbers(session, { digits });
   },
   wins(bet, draw) {

@@ -1,6 +1,6 @@
 import type { Database } from "../db.js";
 import type { Family } from "./betKinds.js";
-import { dateKey, minuteOfDay } from "./calendar.js";
+import { minuteOfDay } from "./calendar.js";
 
 export interface Market {
   id: number;
@@ -12,14 +12,6 @@ export interface Market {
   /** Seven flags, Sunday first: "1" where the market plays that weekday. */
   play_days: string;
 }
-
-export interface DayResult {
-  open_pana: string | null;
-  close_pana: string | null;
-  jodi: string | null;
-}
-
-const noResult: DayResult = { open_pana: null, close_pana: null, jodi: null };
 
 export function playsOn(market: Market, day: Date): boolean {
   return market.play_days[day.getDay()] === "1";
@@ -41,16 +33,19 @@ export function marketById(db: Database, id: number): Market | undefined {
   return db.prepare("SELECT * FROM markets WHERE id = ?").get(id) as Market | undefined;
 }
 
+/** A market by its name, written in any case. */
+export function marketByName(db: Database, name: string): Market | undefined {
+  return db.prepare("SELECT * FROM markets WHERE name = ? COLLATE NOCASE").get(name.trim()) as
+    Market | undefined;
+}
+
+export function allMarkets(db: Database): Market[] {
+  return db.prepare("SELECT * FROM markets ORDER BY id").all() as Market[];
+}
+
 export function marketsOf(db: Database, family: Family): Market[] {
   const order = family === "main" ? "open_minute" : "close_minute";
   return db
     .prepare(`SELECT * FROM markets WHERE family = ? ORDER BY ${order}, id`)
     .all(family) as Market[];
-}
-
-export function resultOn(db: Database, marketId: number, day: Date): DayResult {
-  const row = db
-    .prepare("SELECT open_pana, close_pana, jodi FROM results WHERE market_id = ? AND date = ?")
-    .get(marketId, dateKey(day)) as DayResult | undefined;
-  return row ?? noResult;
 }

@@ -1,10 +1,12 @@
 import type { Database } from "../db.js";
-import { debitIfCovered, INSUFFICIENT_BALANCE, recordEntry } from "../wallet/ledger.js";
+import { decline } from "../declined.js";
 import type { BetKind, Family, Numbers } from "./betKinds.js";
 import { dateKey, localIso } from "./calendar.js";
-import { beforeDeadline, marketById, playsOn, resultOn, type Market } from "./marketClock.js";
-import { playLimitRefusal } from "./playLimits.js";
+import { balanceOf, debit, recordEntry } from "./ledger.js";
+import { beforeDeadline, marketById, playsOn, type Market } from "./marketClock.js";
+import { checkPlayLimits } from "./playLimits.js";
 import { rateOf } from "./rates.js";
+import { resultOn } from "./results.js";
 
 const maximumBet = 100_000;
 const maximumBetsPerSlip = 200;
@@ -22,18 +24,16 @@ export interface Slip {
   readonly bets: readonly { readonly numbers: Numbers; readonly points: number }[];
 }
 
-export type Placement =
-  | { readonly kind: "placed"; readonly betIds: number[]; readonly totalPaise: number }
-  /** Why the slip cannot be placed, in the words the player is shown. */
-  | { readonly kind: "refused"; readonly reason: string };
+export interface Placement {
+  readonly betIds: number[];
+  /** The player's balance once the slip is paid. */
+  readonly balancePaise: number;
+}
 
-/** The reason a slip cannot be placed, or `undefined`. */
-type Check = string | undefined;
-
-function checkKind(kind: BetKind, door: SlipDoor): Check {
-  return kind.sangam === (door === "sangam")
-    ? undefined
-    : `${kind.name} bets are not placed at this address`;
+function checkKind(kind: BetKind, door: SlipDoor): void {
+  if (kind.sangam !== (door === "sangam")) {
+    decline("invalid", `${kind.name} bets are not placed at this address`);
+  }
 }
 
 /** The bet as the slip's row names it: its number, or a sangam's two values. */
@@ -41,47 +41,36 @@ const betLabel = ({ digits, openDigits, closeDigits }: Numbers): string =>
   digits !== "" ? digits : `${openDigits}-${closeDigits}`;
 
 /** Points are whole rupees within the limits; a refusal names the bet it is about. */
-function checkPoints(points: number, minimum: number, numbers: Numbers): Check {
-  let reason: Check;
+function checkPoints(points: number, minimum: number, numbers: Numbers): void {
+  let reason: string | undefined;
   if (!Number.isInteger(points)) reason = "Points must be a whole number";
   else if (points < minimum) reason = `Minimum bet is ₹${minimum}`;
   else if (points > maximumBet) reason = `Maximum bet is ₹${maximumBet}`;
-  return reason && `${reason} (bet on ${betLabel(numbers)})`;
+  if (reason) decline("invalid", `${reason} (bet on ${betLabel(numbers)})`);
 }
 
-/** A bet whose session has ended, by the clock or because its draw is already known. */
+/** Declines a bet whose session has ended, by the clock or because its draw is already known. */
 function checkOpen(
   market: Market,
   kind: BetKind,
   session: Numbers["session"],
   now: Date,
   db: Database,
-): Check {
-  if (!playsOn(market, now)) return "Market is off today";
-  const result = resultOn(db, market.id, now);
+): void {
+  if (!playsOn(market, now)) decline("conflict", "Market is off today");
+  const result = resultOn(db, market.id, dateKey(now));
   const closed =
     !beforeDeadline(market, "close", now) || result.close_pana !== null || result.jodi !== null;
-  if (closed) return "Market is closed";
-  if (kind.deadline(session) === "open") {
-    if (!beforeDeadline(market, "open", now) || result.open_pana !== null) {
-      return `${kind.name} is closed after the open time`;
-    }
+  if (closed) decline("conflict", "Market is closed");
+  const afterOpen = !beforeDeadline(market, "open", now) || result.open_pana !== null;
+  if (kind.deadline(session) === "open" && afterOpen) {
+    decline("conflict", `${kind.name} is closed after the open time`);
   }
-  return undefined;
-}
-
-/** The first reason among the bets, in their order. */
-function firstOf<T>(items: readonly T[], check: (item: T) => Check): Check {
-  for (const item of items) {
-    const reason = check(item);
-    if (reason !== undefined) return reason;
-  }
-  return undefined;
 }
 
 /**
- * Places a bet slip: every bet is checked first, then the debit, the bets and the
- * transaction-history entry are written in one transaction, or nothing is.
+ * Places a bet slip: every bet is checked first, in the slip's order, then the debit, the bets
+ * and the transaction-history entry are written in one transaction, or nothing is.
  */
 export function placeSlip(
   db: Database,
@@ -91,22 +80,21 @@ export function placeSlip(
   door: SlipDoor,
   slip: Slip,
 ): Placement {
-  const refused = (reason: string): Placement => ({ kind: "refused", reason });
   const market = slip.marketId === undefined ? undefined : marketById(db, slip.marketId);
-  if (!market || market.family !== family) return refused("Unknown market");
+  if (!market || market.family !== family) return decline("not-found", "Unknown market");
   const { kind, bets } = slip;
-  const wrongKind = checkKind(kind, door);
-  if (wrongKind) return refused(wrongKind);
-  if (bets.length === 0) return refused("The bet slip is empty");
-  if (bets.length > maximumBetsPerSlip)
-    return refused(`At most ${maximumBetsPerSlip} bets per slip`);
+  checkKind(kind, door);
+  if (bets.length === 0) decline("invalid", "The bet slip is empty");
+  if (bets.length > maximumBetsPerSlip) {
+    decline("invalid", `At most ${maximumBetsPerSlip} bets per slip`);
+  }
   const { min_amount } = rateOf(db, kind.id);
-  const badPoints = firstOf(bets, (bet) => checkPoints(bet.points, min_amount, bet.numbers));
-  if (badPoints) return refused(badPoints);
+  for (const bet of bets) checkPoints(bet.points, min_amount, bet.numbers);
   const totalPaise = bets.reduce((sum, bet) => sum + bet.points * 100, 0);
-  if (Math.round(slip.total * 100) !== totalPaise) return refused("Total does not match the bets");
-  const closed = firstOf(bets, (bet) => checkOpen(market, kind, bet.numbers.session, now, db));
-  if (closed) return refused(closed);
+  if (Math.round(slip.total * 100) !== totalPaise) {
+    decline("invalid", "Total does not match the bets");
+  }
+  for (const bet of bets) checkOpen(market, kind, bet.numbers.session, now, db);
 
   const insert = db.prepare(
     `INSERT INTO bets (user_id, market_id, kind, session, digits, open_digits, close_digits,
@@ -115,9 +103,8 @@ export function placeSlip(
   );
   const at = localIso(now);
   return db.transaction((): Placement => {
-    const limited = playLimitRefusal(db, userId, now, "stake", totalPaise);
-    if (limited) return refused(limited);
-    if (!debitIfCovered(db, userId, totalPaise)) return refused(INSUFFICIENT_BALANCE);
+    checkPlayLimits(db, userId, now, "stake", totalPaise);
+    debit(db, userId, totalPaise);
     const betIds = bets.map(({ numbers, points }) =>
       Number(
         insert.run(
@@ -142,6 +129,6 @@ export function placeSlip(
       status: "Approved",
       at,
     });
-    return { kind: "placed", betIds, totalPaise };
+    return { betIds, balancePaise: balanceOf(db, userId) };
   })();
 }

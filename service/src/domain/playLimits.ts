@@ -1,4 +1,5 @@
 import type { Database } from "../db.js";
+import { decline } from "../declined.js";
 import { dateKey, localIso, timeOfDay } from "./calendar.js";
 import { rupeeAmountText, toRupees } from "./money.js";
 
@@ -102,6 +103,8 @@ export function today(db: Database, userId: number, now: Date) {
 const isRunning = (until: string | null, now: Date) =>
   until !== null && (until === PERMANENT || until > localIso(now));
 
+export type PlayLimitsRecord = ReturnType<typeof playLimitsRecord>;
+
 /** The answer of GET play-limits: the limits in force, the changes still waiting, today's play. */
 export function playLimitsRecord(db: Database, userId: number, now: Date) {
   return db.transaction(() => {
@@ -153,15 +156,16 @@ const laterEnd = (current: string | null, next: string) =>
   current === PERMANENT || (current !== null && current > next) ? current : next;
 
 /**
- * Applies a change the player asked for, answering one sentence for each limit whose loosening
- * waits, with the moment it takes effect.
+ * Applies a change the player asked for, answering the limits now in force and what the player
+ * is told: that they are saved, and for each limit whose loosening waits, the moment it takes
+ * effect.
  */
 export function changePlayLimits(
   db: Database,
   userId: number,
   now: Date,
   change: LimitsChange,
-): string[] {
+): { message: string; limits: PlayLimitsRecord } {
   return db.transaction(() => {
     const current = limitsInForce(db, userId, now);
     const next: LimitsRow = { ...current };
@@ -217,23 +221,24 @@ export function changePlayLimits(
       next.break_until,
       next.excluded_until,
     );
-    return waiting;
+    const message = ["Your play limits are saved.", ...waiting].join(" ");
+    return { message, limits: playLimitsRecord(db, userId, now) };
   })();
 }
 
 const STILL_OPEN = "Withdrawals stay open.";
 
 /**
- * Why a deposit or a stake of this size is refused by the player's own limits, or `undefined`.
- * Runs inside the caller's transaction, so two requests cannot both use the last of a limit.
+ * Declines a deposit or a stake of this size that the player's own limits stop. Runs inside the
+ * caller's transaction, so two requests cannot both use the last of a limit.
  */
-export function playLimitRefusal(
+export function checkPlayLimits(
   db: Database,
   userId: number,
   now: Date,
   what: "deposit" | "stake",
   paise: number,
-): string | undefined {
+): void {
   const limits = limitsInForce(db, userId, now);
   const paused =
     what === "deposit" ? "Deposits and bets are paused" : "Bets and deposits are paused";
@@ -242,20 +247,24 @@ export function playLimitRefusal(
       limits.excluded_until === PERMANENT
         ? "permanently"
         : `until ${momentText(limits.excluded_until!)}`;
-    return `You have excluded yourself from play ${until}. ${paused}. ${STILL_OPEN}`;
+    decline("forbidden", `You have excluded yourself from play ${until}. ${paused}. ${STILL_OPEN}`);
   }
   if (isRunning(limits.break_until, now)) {
-    return `You are taking a break until ${momentText(limits.break_until!)}. ${paused}. ${STILL_OPEN}`;
+    decline(
+      "forbidden",
+      `You are taking a break until ${momentText(limits.break_until!)}. ${paused}. ${STILL_OPEN}`,
+    );
   }
   const setting: LimitSetting = what === "deposit" ? "daily_deposit" : "daily_stake";
   const limit = limits[column(setting)];
-  if (limit === null) return undefined;
+  if (limit === null) return;
   const played = today(db, userId, now);
   const used = what === "deposit" ? played.depositedPaise : played.stakedPaise;
-  if (used + paise <= limit) return undefined;
+  if (used + paise <= limit) return;
   const left = Math.max(0, limit - used);
-  return (
+  decline(
+    "forbidden",
     `This ${what === "deposit" ? "deposit" : "slip"} passes your ${settingName[setting]} of ` +
-    `${rupeeAmountText(limit)}. ${rupeeAmountText(left)} is left today.`
+      `${rupeeAmountText(limit)}. ${rupeeAmountText(left)} is left today.`,
   );
 }

@@ -1,22 +1,11 @@
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { before, describe, it } from "node:test";
 
 import { declareResult, marketNamed } from "../house.js";
 import { settle } from "./settlement.js";
-import {
-  addPlayer,
-  market,
-  saturday,
-  slip,
-  startService,
-  type Service,
-} from "../../test/harness.js";
+import { addPlayer, market, saturday, slip, serviceForTests } from "../../test/harness.js";
 
-let service: Service;
-before(async () => {
-  service = await startService({ now: saturday(12) });
-});
-after(() => service.close());
+const service = serviceForTests({ now: saturday(12) });
 
 const today = "2026-12-19";
 

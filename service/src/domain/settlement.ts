@@ -1,9 +1,10 @@
 import type { Database } from "../db.js";
-import { credit, recordEntry } from "../wallet/ledger.js";
 import { kindById, type Numbers, type Session } from "./betKinds.js";
 import { localIso } from "./calendar.js";
+import { credit, recordEntry } from "./ledger.js";
 import type { Market } from "./marketClock.js";
 import { payoutPaise, rateOf } from "./rates.js";
+import { resultOn } from "./results.js";
 
 interface PendingBet {
   id: number;
@@ -29,12 +30,8 @@ export interface Settled {
  */
 export function settle(db: Database, market: Market, date: string, now: Date): Settled {
   return db.transaction(() => {
-    const draw = db
-      .prepare("SELECT open_pana, close_pana, jodi FROM results WHERE market_id = ? AND date = ?")
-      .get(market.id, date) as
-      { open_pana: string | null; close_pana: string | null; jodi: string | null } | undefined;
+    const draw = resultOn(db, market.id, date);
     const settled: Settled = { won: 0, lost: 0, paidPaise: 0 };
-    if (!draw) return settled;
     const pending = db
       .prepare("SELECT * FROM bets WHERE market_id = ? AND date = ? AND status = 'pending'")
       .all(market.id, date) as PendingBet[];

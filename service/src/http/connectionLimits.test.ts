@@ -1,9 +1,9 @@
 import assert from "node:assert/strict";
 import { once } from "node:events";
 import { connect } from "node:net";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
-import { startService, type Service } from "../../test/harness.js";
+import { serviceForTests } from "../../test/harness.js";
 import { bodyIsTooSlow, connectionLimits } from "./connectionLimits.js";
 
 const kb = 1024;
@@ -38,11 +38,7 @@ describe(
   "clients that hold a connection without finishing a request",
   { concurrency: true },
   () => {
-    let service: Service;
-    before(async () => {
-      service = await startService();
-    });
-    after(() => service.close());
+    const service = serviceForTests();
 
     /**
      * Opens a connection, writes `start`, then a byte every 5 s, and answers how long the service
@@ -92,11 +88,7 @@ describe(
 );
 
 describe("the connection cap", () => {
-  let service: Service;
-  before(async () => {
-    service = await startService();
-  });
-  after(() => service.close());
+  const service = serviceForTests();
 
   it(
     "closes connections past it as they arrive, and serves again once they go",
@@ -125,12 +117,9 @@ describe("the connection cap", () => {
         sockets.forEach((socket) => socket.destroy());
       }
       // The service sees the closed connections go a moment later.
-      let answer;
-      for (let tries = 0; tries < 50 && !answer; tries++) {
-        answer = await service.get("games").catch(() => undefined);
-        if (!answer) await new Promise((resolve) => setTimeout(resolve, 100));
-      }
-      assert.equal(answer?.status, 200);
+      await service.fewerConnectionsThan(connectionLimits.maxConnections);
+      const answer = await service.get("games");
+      assert.equal(answer.status, 200);
     },
   );
 });

@@ -5,7 +5,13 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { after, before, describe, it } from "node:test";
 
-import { addPlayer, startService, tokenOf, type Service } from "../../test/harness.js";
+import {
+  addPlayer,
+  serviceForTests,
+  startService,
+  tokenOf,
+  type Service,
+} from "../../test/harness.js";
 
 interface Sent {
   method?: string;
@@ -202,11 +208,7 @@ describe("requests a web page could forge", () => {
 });
 
 describe("the origins answered by default", () => {
-  let service: Service;
-  before(async () => {
-    service = await startService();
-  });
-  after(() => service.close());
+  const service = serviceForTests();
 
   const port = () => new URL(service.base).port;
   const cases: [string, () => string, boolean][] = [

@@ -4,6 +4,8 @@ import { after, before, describe, it } from "node:test";
 
 import {
   addPlayer,
+  depositForm,
+  pngPicture,
   saturday,
   slip,
   startService,
@@ -15,15 +17,6 @@ import { SettableClock } from "../clock.js";
 import { openDatabase } from "../db.js";
 import { buildServer } from "../server.js";
 import { bearerTokenOf, perUser } from "./playerGuard.js";
-
-const png = Buffer.concat([Buffer.from("89504e470d0a1a0a", "hex"), Buffer.alloc(100, 1)]);
-
-function depositForm(): FormData {
-  const form = new FormData();
-  form.append("amount", "250");
-  form.append("image", new Blob([new Uint8Array(png)]), "shot.png");
-  return form;
-}
 
 const json = (value: unknown) => ({
   headers: { "content-type": "application/json" },
@@ -98,7 +91,12 @@ const perUserRoutes: Route[] = [
     // Withdrawals are taken on weekday mornings only.
     at: new Date(2026, 11, 21, 9, 0),
   },
-  { method: "POST", path: "add-fund/:id", body: () => ({ body: depositForm() }), status: 200 },
+  {
+    method: "POST",
+    path: "add-fund/:id",
+    body: () => ({ body: depositForm(pngPicture, "250") }),
+    status: 200,
+  },
   {
     method: "POST",
     path: "upi-transactions/:id",

@@ -1,17 +1,13 @@
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
 import { issueOneTimeCode } from "../house.js";
 import { endedLoginText } from "../http/playerGuard.js";
 import { textsSentTo } from "../textMessages.js";
 import { defaultSettings } from "../settings.js";
-import { addPlayer, bearer, startService, type Service } from "../../test/harness.js";
+import { addPlayer, bearer, serviceForTests, startService } from "../../test/harness.js";
 
-let service: Service;
-before(async () => {
-  service = await startService();
-});
-after(() => service.close());
+const service = serviceForTests();
 
 const login = (mobile_number: string, password = "secret1") =>
   service.postForm("login", { mobile_number, password });

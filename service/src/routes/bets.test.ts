@@ -1,20 +1,9 @@
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
-import {
-  addPlayer,
-  market,
-  saturday,
-  slip,
-  startService,
-  type Service,
-} from "../../test/harness.js";
+import { addPlayer, market, saturday, slip, serviceForTests } from "../../test/harness.js";
 
-let service: Service;
-before(async () => {
-  service = await startService();
-});
-after(() => service.close());
+const service = serviceForTests();
 
 const betCount = () =>
   (service.db.prepare("SELECT COUNT(*) AS n FROM bets").get() as { n: number }).n;
@@ -31,46 +20,28 @@ const desawarSlip = (kind: string, bets: Record<string, unknown>[]) => ({
 /** Neither toString nor valueOf can be called: turning it into text throws. */
 const crafted = { toString: 1, valueOf: 1 };
 
-const single = (session: unknown, digits: string, amount: unknown = 10) =>
-  slip("Single Digit", [{ session, digits, amount }]);
+/** A main-market slip of one bet, of ₹10 unless it says otherwise. */
+const oneBet = (kind: string, bet: Record<string, unknown>) => slip(kind, [{ amount: 10, ...bet }]);
+
+const single = (session: unknown, digits: unknown, amount: unknown = 10) =>
+  oneBet("Single Digit", { session, digits, amount });
+
+const halfSangam = (session: unknown, opendigit: string, closedigit: string, amount = 10) =>
+  oneBet("Half Sangam", { session, opendigit, closedigit, amount });
 
 describe("placing bets", () => {
   const accepted: [string, string, object][] = [
-    [
-      "bets",
-      "Single Digit",
-      slip("Single Digit", [{ session: "open", digits: "5", amount: 10.0 }]),
-    ],
-    ["bets", "Jodi Digit", slip("Jodi Digit", [{ session: "close", digits: "07", amount: 10.0 }])],
-    [
-      "bets",
-      "Single Panna",
-      slip("Single Panna", [{ session: "open", digits: "127", amount: 10 }]),
-    ],
-    [
-      "bets",
-      "Double Panna",
-      slip("Double Panna", [{ session: "close", digits: "550", amount: 10 }]),
-    ],
-    [
-      "bets",
-      "Tripple Panna 000",
-      slip("Tripple Panna", [{ session: "open", digits: "0", amount: 10 }]),
-    ],
-    [
-      "half-sangam-bets",
-      "Half Sangam open",
-      slip("Half Sangam", [{ session: "open", opendigit: "127", closedigit: "05", amount: 50.0 }]),
-    ],
-    [
-      "half-sangam-bets",
-      "Half Sangam close",
-      slip("Half Sangam", [{ session: "close", opendigit: "05", closedigit: "550", amount: 50 }]),
-    ],
+    ["bets", "Single Digit", single("open", "5", 10.0)],
+    ["bets", "Jodi Digit", oneBet("Jodi Digit", { session: "close", digits: "07", amount: 10.0 })],
+    ["bets", "Single Panna", oneBet("Single Panna", { session: "open", digits: "127" })],
+    ["bets", "Double Panna", oneBet("Double Panna", { session: "close", digits: "550" })],
+    ["bets", "Tripple Panna 000", oneBet("Tripple Panna", { session: "open", digits: "0" })],
+    ["half-sangam-bets", "Half Sangam open", halfSangam("open", "127", "05", 50.0)],
+    ["half-sangam-bets", "Half Sangam close", halfSangam("close", "05", "550", 50)],
     [
       "half-sangam-bets",
       "Full Sangam",
-      slip("Full Sangam", [{ session: "open", opendigit: "05", closedigit: "127", amount: 100 }]),
+      oneBet("Full Sangam", { session: "open", opendigit: "05", closedigit: "127", amount: 100 }),
     ],
     [
       "daiser/bets",
@@ -96,21 +67,83 @@ describe("placing bets", () => {
     });
   }
 
-  const refused: [string, Date, string, unknown, string][] = [
-    [
-      "a slip the balance cannot cover",
-      saturday(12),
-      "bets",
-      single("open", "1", 5000),
-      "Insufficient balance",
-    ],
+  // [what, the slip, the error]: main-market slips at noon, before the open time.
+  const refusedAtNoon: [string, unknown, string][] = [
+    ["a slip the balance cannot cover", single("open", "1", 5000), "Insufficient balance"],
     [
       "a market that is off today",
-      saturday(12),
-      "bets",
       { ...single("open", "1"), game_id: String(market.off) },
       "Market is off today",
     ],
+    [
+      "a single panna that is not one",
+      oneBet("Single Panna", { session: "open", digits: "121" }),
+      "Invalid pana 121 for Single Panna",
+    ],
+    [
+      "a double panna under Single Panna",
+      oneBet("Single Panna", { session: "open", digits: "550" }),
+      "Invalid pana 550 for Single Panna",
+    ],
+    ["a digit of two characters", single("open", "10"), "Invalid digit 10 for Single Digit"],
+    [
+      "a jodi of one character",
+      oneBet("Jodi Digit", { session: "close", digits: "7" }),
+      "Invalid jodi 7 for Jodi Digit",
+    ],
+    ["an unknown session", single("both", "1"), "Invalid session both for Single Digit"],
+    ["points below the minimum", single("open", "1", 2), "Minimum bet is ₹5 (bet on 1)"],
+    [
+      "fractional points, naming the bet among others",
+      slip("Single Digit", [
+        { session: "open", digits: "1", amount: 10 },
+        { session: "open", digits: "7", amount: 20.5 },
+      ]),
+      "Points must be a whole number (bet on 7)",
+    ],
+    ["negative points", single("open", "1", -10), "Minimum bet is ₹5 (bet on 1)"],
+    ["points as a word", single("open", "1", "ten"), "Field amount must be a number"],
+    [
+      "a total that differs from the bets",
+      { ...single("open", "1"), totalbet: 5 },
+      "Total does not match the bets",
+    ],
+    ["an unknown market", { ...single("open", "1"), game_id: "99" }, "Unknown market"],
+    [
+      "a Gali Desawar market on the main address",
+      { ...single("open", "1"), game_id: "3" },
+      "Unknown market",
+    ],
+    [
+      "a sangam on the main address",
+      halfSangam("open", "127", "05"),
+      "Half Sangam bets are not placed at this address",
+    ],
+    ["an unknown game type", slip("Lucky Seven", []), "Unknown game type Lucky Seven"],
+    ["an empty slip", slip("Single Digit", []), "The bet slip is empty"],
+    ["a slip without bets", { ...single("open", "1"), bet: "5" }, "Field bet must be a list"],
+    [
+      "a slip whose second bet is invalid",
+      slip("Single Digit", [
+        { session: "open", digits: "1", amount: 10 },
+        { session: "open", digits: "x", amount: 10 },
+      ]),
+      "Invalid digit x for Single Digit",
+    ],
+    // An object without a usable text form must not reach the bet kinds' own messages.
+    ["a crafted session at bets", single(crafted, "1"), "Field session must be text"],
+    ["digits that are an object", single("open", crafted), "Field digits must be text"],
+  ];
+  // [what, when, the address, the slip, the error]
+  type Refused = [string, Date, string, unknown, string];
+  const refused: Refused[] = [
+    ...refusedAtNoon.map(([what, body, error]): Refused => [
+      what,
+      saturday(12),
+      "bets",
+      body,
+      error,
+    ]),
     [
       "an open bet after the open time",
       saturday(13),
@@ -122,7 +155,7 @@ describe("placing bets", () => {
       "a jodi after the open time",
       saturday(13, 30),
       "bets",
-      slip("Jodi Digit", [{ session: "close", digits: "11", amount: 10 }]),
+      oneBet("Jodi Digit", { session: "close", digits: "11" }),
       "Jodi Digit is closed after the open time",
     ],
     [
@@ -133,137 +166,25 @@ describe("placing bets", () => {
       "Market is closed",
     ],
     [
-      "a single panna that is not one",
-      saturday(12),
-      "bets",
-      slip("Single Panna", [{ session: "open", digits: "121", amount: 10 }]),
-      "Invalid pana 121 for Single Panna",
-    ],
-    [
-      "a double panna under Single Panna",
-      saturday(12),
-      "bets",
-      slip("Single Panna", [{ session: "open", digits: "550", amount: 10 }]),
-      "Invalid pana 550 for Single Panna",
-    ],
-    [
-      "a digit of two characters",
-      saturday(12),
-      "bets",
-      single("open", "10"),
-      "Invalid digit 10 for Single Digit",
-    ],
-    [
-      "a jodi of one character",
-      saturday(12),
-      "bets",
-      slip("Jodi Digit", [{ session: "close", digits: "7", amount: 10 }]),
-      "Invalid jodi 7 for Jodi Digit",
-    ],
-    [
       "a half sangam digit written with one character",
       saturday(12),
       "half-sangam-bets",
-      slip("Half Sangam", [{ session: "open", opendigit: "127", closedigit: "5", amount: 10 }]),
+      halfSangam("open", "127", "5"),
       "Invalid digit 5 for Half Sangam",
-    ],
-    [
-      "an unknown session",
-      saturday(12),
-      "bets",
-      single("both", "1"),
-      "Invalid session both for Single Digit",
-    ],
-    [
-      "points below the minimum",
-      saturday(12),
-      "bets",
-      single("open", "1", 2),
-      "Minimum bet is ₹5 (bet on 1)",
-    ],
-    [
-      "fractional points, naming the bet among others",
-      saturday(12),
-      "bets",
-      slip("Single Digit", [
-        { session: "open", digits: "1", amount: 10 },
-        { session: "open", digits: "7", amount: 20.5 },
-      ]),
-      "Points must be a whole number (bet on 7)",
-    ],
-    [
-      "negative points",
-      saturday(12),
-      "bets",
-      single("open", "1", -10),
-      "Minimum bet is ₹5 (bet on 1)",
     ],
     [
       "a sangam's fractional points, naming its two values",
       saturday(12),
       "half-sangam-bets",
-      slip("Half Sangam", [{ session: "open", opendigit: "127", closedigit: "05", amount: 10.5 }]),
+      halfSangam("open", "127", "05", 10.5),
       "Points must be a whole number (bet on 127-05)",
     ],
     [
-      "points as a word",
+      "a crafted session at half-sangam-bets",
       saturday(12),
-      "bets",
-      single("open", "1", "ten"),
-      "Field amount must be a number",
-    ],
-    [
-      "a total that differs from the bets",
-      saturday(12),
-      "bets",
-      { ...single("open", "1"), totalbet: 5 },
-      "Total does not match the bets",
-    ],
-    [
-      "an unknown market",
-      saturday(12),
-      "bets",
-      { ...single("open", "1"), game_id: "99" },
-      "Unknown market",
-    ],
-    [
-      "a Gali Desawar market on the main address",
-      saturday(12),
-      "bets",
-      { ...single("open", "1"), game_id: "3" },
-      "Unknown market",
-    ],
-    [
-      "a sangam on the main address",
-      saturday(12),
-      "bets",
-      slip("Half Sangam", [{ session: "open", opendigit: "127", closedigit: "05", amount: 10 }]),
-      "Half Sangam bets are not placed at this address",
-    ],
-    [
-      "an unknown game type",
-      saturday(12),
-      "bets",
-      slip("Lucky Seven", []),
-      "Unknown game type Lucky Seven",
-    ],
-    ["an empty slip", saturday(12), "bets", slip("Single Digit", []), "The bet slip is empty"],
-    [
-      "a slip without bets",
-      saturday(12),
-      "bets",
-      { ...single("open", "1"), bet: "5" },
-      "Field bet must be a list",
-    ],
-    [
-      "a slip whose second bet is invalid",
-      saturday(12),
-      "bets",
-      slip("Single Digit", [
-        { session: "open", digits: "1", amount: 10 },
-        { session: "open", digits: "x", amount: 10 },
-      ]),
-      "Invalid digit x for Single Digit",
+      "half-sangam-bets",
+      halfSangam(crafted, "127", "05"),
+      "Field session must be text",
     ],
     [
       "a Gali Desawar bet after its close time",
@@ -272,37 +193,12 @@ describe("placing bets", () => {
       desawarSlip("Single Digit", [{ session: "open", digits: "3", amount: 10 }]),
       "Market is closed",
     ],
-    // An object without a usable text form must not reach the bet kinds' own messages.
-    ...(
-      [
-        ["bets", slip("Single Digit", [{ session: crafted, digits: "1", amount: 10 }])],
-        [
-          "half-sangam-bets",
-          slip("Half Sangam", [
-            { session: crafted, opendigit: "127", closedigit: "05", amount: 10 },
-          ]),
-        ],
-        [
-          "daiser/bets",
-          desawarSlip("Single Digit", [{ session: crafted, digits: "3", amount: 10 }]),
-        ],
-      ] as const
-    ).map(
-      ([path, body]) =>
-        [
-          `a crafted session at ${path}`,
-          saturday(12),
-          path,
-          body,
-          "Field session must be text",
-        ] as [string, Date, string, unknown, string],
-    ),
     [
-      "digits that are an object",
+      "a crafted session at daiser/bets",
       saturday(12),
-      "bets",
-      slip("Single Digit", [{ session: "open", digits: crafted, amount: 10 }]),
-      "Field digits must be text",
+      "daiser/bets",
+      desawarSlip("Single Digit", [{ session: crafted, digits: "3", amount: 10 }]),
+      "Field session must be text",
     ],
   ];
   for (const [what, moment, path, body, error] of refused) {

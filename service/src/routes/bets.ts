@@ -2,6 +2,7 @@ import type { FastifyInstance } from "fastify";
 
 import type { Context } from "../context.js";
 import type { Family } from "../domain/betKinds.js";
+import { toRupees } from "../domain/money.js";
 import { placeSlip, type SlipDoor } from "../domain/placement.js";
 import { userIdOf } from "../http/fields.js";
 import { perUser } from "../http/playerGuard.js";
@@ -9,9 +10,10 @@ import type { RouteConfig } from "../http/refusal.js";
 import { readSlip } from "../http/slip.js";
 import { findUser } from "../users.js";
 
-const config: RouteConfig = { refusalKey: "error", ...perUser };
+/** The client reads every refusal of a slip as 400, with its text under "error". */
+const config: RouteConfig = { refusalKey: "error", declinedStatus: 400, ...perUser };
 
-/** Bet slips of both families; a refusal answers 400 with "error". */
+/** Bet slips of both families. */
 export function betRoutes(api: FastifyInstance, { db, clock }: Context): void {
   const doors: [string, Family, SlipDoor][] = [
     ["/bets/:id", "main", "bets"],
@@ -23,12 +25,10 @@ export function betRoutes(api: FastifyInstance, { db, clock }: Context): void {
       const user = findUser(db, userIdOf(request.params));
       const slip = readSlip(request.body, family);
       const placed = placeSlip(db, clock.now(), user.id, family, door, slip);
-      if (placed.kind === "refused") return reply.code(400).send({ error: placed.reason });
-      const balance = findUser(db, user.id).balance_paise / 100;
       return reply.code(201).send({
         message: "Bet placed successfully",
         bet_ids: placed.betIds,
-        wallet_balance: balance,
+        wallet_balance: toRupees(placed.balancePaise),
       });
     });
   }

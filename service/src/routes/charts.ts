@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
 
 import type { Context } from "../context.js";
-import type { Market } from "../domain/marketClock.js";
+import { allMarkets, type Market } from "../domain/marketClock.js";
 import { singleDigitOf } from "../domain/numbers.js";
+import { resultsOf, type DayResult } from "../domain/results.js";
 import { plainPagePolicy } from "../http/securityHeaders.js";
 
 /** The chart address of a market: its name with each space turned into "-", in lower case. */
@@ -11,14 +12,12 @@ const chartSlug = (name: string): string => name.replaceAll(" ", "-").toLowerCas
 const escapeHtml = (text: string): string =>
   text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-interface ResultRow {
-  date: string;
-  open_pana: string | null;
-  close_pana: string | null;
-  jodi: string | null;
-}
+type ResultRow = DayResult & { date: string };
 
 type Style = "jodi" | "panel";
+
+/** A chart shows about a year of days. */
+const chartDays = 370;
 
 function cellsOf(market: Market, row: ResultRow, style: Style): string[] {
   if (market.family === "desawar") return [row.jodi ?? "**"];
@@ -59,14 +58,9 @@ export function chartRoutes(app: FastifyInstance, { db, settings }: Context): vo
   const pagePolicy = plainPagePolicy(styleSheet, settings.allowedOrigins);
   function send(reply: FastifyReply, slug: string, style: Style) {
     reply.header("content-security-policy", pagePolicy);
-    const markets = db.prepare("SELECT * FROM markets").all() as Market[];
-    const market = markets.find((candidate) => chartSlug(candidate.name) === slug);
+    const market = allMarkets(db).find((candidate) => chartSlug(candidate.name) === slug);
     if (!market) return reply.code(404).type("text/html").send("<p>No such chart</p>");
-    const rows = db
-      .prepare(
-        "SELECT date, open_pana, close_pana, jodi FROM results WHERE market_id = ? ORDER BY date DESC LIMIT 370",
-      )
-      .all(market.id) as ResultRow[];
+    const rows = resultsOf(db, market.id, chartDays);
     return reply.type("text/html; charset=utf-8").send(page(market, rows, style));
   }
 

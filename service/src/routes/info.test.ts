@@ -1,15 +1,12 @@
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
-import { decideRequest, declareResult, marketNamed, notify } from "../house.js";
+import { declareResult, marketNamed } from "../house.js";
+import { notify } from "../notifications.js";
 import { defaultSettings } from "../settings.js";
-import { addPlayer, saturday, startService, tokenOf, type Service } from "../../test/harness.js";
+import { addPlayer, saturday, serviceForTests, tokenOf } from "../../test/harness.js";
 
-let service: Service;
-before(async () => {
-  service = await startService();
-});
-after(() => service.close());
+const service = serviceForTests();
 
 describe("information", () => {
   it("publishes the rates in order with their texts", async () => {
@@ -84,13 +81,7 @@ describe("information", () => {
         transaction_ref_id: reference,
         status: "success",
       });
-      decideRequest(
-        service.db,
-        Number(filed.body.request_id),
-        true,
-        service.clock.now(),
-        defaultSettings,
-      );
+      service.decide(filed.body.request_id, true);
     }
     const details = (await service.get(`referral-details/${referrer}`)).body.data;
     assert.deepEqual(details, {

@@ -1,23 +1,20 @@
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
-import { decideRequest } from "../house.js";
-import { defaultSettings } from "../settings.js";
 import {
   addPlayer,
+  depositForm,
+  pngPicture,
   saturday,
   withdrawalsAtAnyHour,
   slip,
-  startService,
+  serviceForTests,
+  upiPayment,
   type Service,
 } from "../../test/harness.js";
 
-let service: Service;
-before(async () => {
-  // Withdrawals here are about what is followed and refused, not about the hours they are taken.
-  service = await startService({ settings: withdrawalsAtAnyHour });
-});
-after(() => service.close());
+// Withdrawals here are about what is followed and refused, not about the hours they are taken.
+const service = serviceForTests({ settings: withdrawalsAtAnyHour });
 
 const hours = (n: number) => n * 60 * 60 * 1000;
 const at = (moment: Date) => service.clock.set(moment);
@@ -27,27 +24,11 @@ const limits = (id: number) => service.get(`play-limits/${id}`);
 const change = (id: number, body: Record<string, unknown>) =>
   service.putJson(`play-limits/${id}`, body);
 
-const upiRecord = (reference: string, amount: string) => ({
-  amount,
-  upi_app: "Google Pay",
-  transaction_ref_id: reference,
-  transaction_note: "Add Funds",
-  upi_transaction_id: "N/A",
-  status: "success",
-  timestamp: "2026-12-19T12:00:00.000",
-});
-
 let nextReference = 1;
 const deposit = (id: number, amount: string) =>
-  service.postJson(`upi-transactions/${id}`, upiRecord(`Limit_${nextReference++}`, amount));
-
-const png = Buffer.concat([Buffer.from("89504e470d0a1a0a", "hex"), Buffer.alloc(100, 1)]);
-function screenshotDeposit(id: number, amount: string) {
-  const form = new FormData();
-  form.append("amount", amount);
-  form.append("image", new Blob([new Uint8Array(png)]), "shot.png");
-  return service.post(`add-fund/${id}`, { body: form });
-}
+  service.postJson(`upi-transactions/${id}`, upiPayment(`Limit_${nextReference++}`, { amount }));
+const screenshotDeposit = (id: number, amount: string) =>
+  service.post(`add-fund/${id}`, { body: depositForm(pngPicture, amount) });
 
 const bet = (id: number, amount: number) =>
   service.postJson(`bets/${id}`, slip("Single Digit", [{ session: "open", digits: "5", amount }]));
@@ -219,13 +200,7 @@ describe("what the limits refuse", () => {
       // ₹50 staked.
       const counted = await deposit(id, "300");
       const rejected = await deposit(id, "400");
-      decideRequest(
-        service.db,
-        Number(rejected.body.request_id),
-        false,
-        saturday(12),
-        defaultSettings,
-      );
+      service.decide(rejected.body.request_id, false);
       assert.equal(counted.status, 201);
       assert.equal((await bet(id, 50)).status, 201);
       assert.equal((await change(id, given)).status, 200);

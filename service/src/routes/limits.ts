@@ -68,12 +68,12 @@ export function limitRoutes(api: FastifyInstance, { db, clock }: Context): void 
 
   api.put("/play-limits/:id", { config: perUser }, async (request) => {
     const user = findUser(db, userIdOf(request.params));
-    const change = readChange(request.body);
-    const now = clock.now();
-    const waiting = changePlayLimits(db, user.id, now, change);
-    return {
-      message: ["Your play limits are saved.", ...waiting].join(" "),
-      ...playLimitsRecord(db, user.id, now),
-    };
+    const { message, limits } = changePlayLimits(
+      db,
+      user.id,
+      clock.now(),
+      readChange(request.body),
+    );
+    return { message, ...limits };
   });
 }

@@ -1,15 +1,11 @@
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
 import { dateKey } from "../domain/calendar.js";
 import { declareResult, marketNamed } from "../house.js";
-import { market, saturday, startService, type Service } from "../../test/harness.js";
+import { market, saturday, serviceForTests } from "../../test/harness.js";
 
-let service: Service;
-before(async () => {
-  service = await startService();
-});
-after(() => service.close());
+const service = serviceForTests();
 
 type Row = Record<string, unknown>;
 const games = async () => (await service.get("games")).body.data as Row[];

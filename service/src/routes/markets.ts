@@ -1,16 +1,17 @@
 import type { FastifyInstance } from "fastify";
 
 import type { Context } from "../context.js";
-import { formatMinute, minuteOfDay } from "../domain/calendar.js";
-import { marketsOf, playsOn, resultOn } from "../domain/marketClock.js";
+import { dateKey, formatMinute, minuteOfDay } from "../domain/calendar.js";
+import { marketsOf, playsOn } from "../domain/marketClock.js";
 import { singleDigitOf } from "../domain/numbers.js";
+import { resultOn } from "../domain/results.js";
 
 /** Today's markets of both families with their times, results and flags. */
 export function marketRoutes(api: FastifyInstance, { db, clock }: Context): void {
   api.get("/games", async () => {
     const now = clock.now();
     const data = marketsOf(db, "main").map((market) => {
-      const result = resultOn(db, market.id, now);
+      const result = resultOn(db, market.id, dateKey(now));
       return {
         market_id: market.id,
         market_name: market.name,
@@ -30,7 +31,7 @@ export function marketRoutes(api: FastifyInstance, { db, clock }: Context): void
     const now = clock.now();
     const data = marketsOf(db, "desawar").map((market) => {
       const plays = playsOn(market, now);
-      const result = resultOn(db, market.id, now);
+      const result = resultOn(db, market.id, dateKey(now));
       const closed = minuteOfDay(now) >= market.close_minute || result.jodi !== null;
       return {
         market_id: market.id,

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import QRCode from "qrcode";
 
+import { houseContact } from "../contact.js";
 import type { Context } from "../context.js";
 
 /** Where the house's payment QR picture is served; the contact record points at it. */
@@ -14,8 +15,7 @@ function upiPaymentLink(upi: string): string {
 /** The QR picture, drawn from the contact record's current UPI address. */
 export function qrRoute(app: FastifyInstance, { db }: Context): void {
   app.get(qrPicturePath, async (_request, reply) => {
-    const contact = db.prepare("SELECT upi FROM contact ORDER BY id LIMIT 1").get() as
-      { upi: string } | undefined;
+    const contact = houseContact(db);
     if (!contact) return reply.code(404).send({ message: "No payment address is set" });
     const picture = await QRCode.toBuffer(upiPaymentLink(contact.upi), { type: "png", width: 400 });
     return reply.type("image/png").header("cache-control", "no-cache").send(picture);

@@ -1,46 +1,35 @@
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
-import { decideRequest, HouseError } from "../house.js";
-import { defaultSettings } from "../settings.js";
+import { HouseError } from "../house.js";
 import {
   addPlayer,
+  depositForm,
+  pngPicture,
   saturday,
   withdrawalsAtAnyHour,
-  startService,
-  type Service,
+  serviceForTests,
+  upiPayment,
 } from "../../test/harness.js";
 
-let service: Service;
-before(async () => {
-  // Withdrawals here are about what is followed and refused, not about the hours they are taken.
-  service = await startService({ settings: withdrawalsAtAnyHour });
-});
-after(() => service.close());
-
-const decide = (id: unknown, approve: boolean, reason?: string) =>
-  decideRequest(service.db, Number(id), approve, service.clock.now(), defaultSettings, reason);
-
-const png = Buffer.concat([Buffer.from("89504e470d0a1a0a", "hex"), Buffer.alloc(100, 1)]);
+// Withdrawals here are about what is followed and refused, not about the hours they are taken.
+const service = serviceForTests({ settings: withdrawalsAtAnyHour });
 
 describe("a player's fund requests", () => {
   it("lists deposits and withdrawals newest first, each followed to its decision", async () => {
     service.clock.set(saturday(9));
     const id = await addPlayer(service.db, 1000);
     const other = await addPlayer(service.db, 1000);
-    const upi = await service.postJson(`upi-transactions/${id}`, {
-      amount: "250.50",
-      upi_app: "PhonePe",
-      transaction_ref_id: "Order_77",
-      transaction_note: "Add Funds",
-      upi_transaction_id: "T2612190001",
-      status: "success",
-      timestamp: "2026-12-19T09:00:00.000",
-    });
+    const upi = await service.postJson(
+      `upi-transactions/${id}`,
+      upiPayment("Order_77", {
+        upi_app: "PhonePe",
+        upi_transaction_id: "T2612190001",
+        timestamp: "2026-12-19T09:00:00.000",
+      }),
+    );
     service.clock.set(saturday(9, 30));
-    const form = new FormData();
-    form.append("amount", "300.0");
-    form.append("image", new Blob([new Uint8Array(png)]), "shot.png");
+    const form = depositForm(pngPicture, "300.0");
     const screenshot = await service.post(`add-fund/${id}`, { body: form });
     const withdrawal = await service.postJson(`withdraw/${id}`, {
       amount: 600.0,
@@ -49,8 +38,8 @@ describe("a player's fund requests", () => {
     });
     await service.postJson(`withdraw/${other}`, { amount: 500, payment_method: "UPI", upi: "x" });
     service.clock.set(saturday(11));
-    decide(upi.body.request_id, true);
-    decide(withdrawal.body.request_id, false, "The UPI id me@upi does not exist");
+    service.decide(upi.body.request_id, true);
+    service.decide(withdrawal.body.request_id, false, "The UPI id me@upi does not exist");
     assert.equal(service.balance(id), 1250.5);
 
     const answer = await service.get(`fund-requests/${id}`);
@@ -113,7 +102,7 @@ describe("a player's fund requests", () => {
         payment_method: "UPI",
         upi: "me@upi",
       });
-      assert.throws(() => decide(filed.body.request_id, approve, reason), HouseError);
+      assert.throws(() => service.decide(filed.body.request_id, approve, reason), HouseError);
       const [request] = (await service.get(`fund-requests/${id}`)).body.requests as {
         status: string;
       }[];

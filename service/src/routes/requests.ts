@@ -5,29 +5,17 @@ import { toRupees } from "../domain/money.js";
 import { userIdOf } from "../http/fields.js";
 import { perUser } from "../http/playerGuard.js";
 import { findUser } from "../users.js";
-
-interface RequestRow {
-  id: number;
-  direction: "deposit" | "withdrawal";
-  method: string;
-  amount_paise: number;
-  status: string;
-  reference: string | null;
-  details: string;
-  created_at: string;
-  decided_at: string | null;
-  reason: string | null;
-}
+import { requestsOf, type FundRequest } from "../wallet/fundRequests.js";
 
 /** How the money came or goes, in the player's words. */
-function methodOf(row: RequestRow, details: Record<string, unknown>): string {
+function methodOf(row: FundRequest, details: Record<string, unknown>): string {
   if (row.direction === "withdrawal") return row.method;
   if (row.method === "screenshot") return "Payment screenshot";
   return typeof details.upi_app === "string" && details.upi_app !== "" ? details.upi_app : "UPI";
 }
 
 /** The UPI app's transaction id where it gave one, else the payment's own reference. */
-function referenceOf(row: RequestRow, details: Record<string, unknown>): string | null {
+function referenceOf(row: FundRequest, details: Record<string, unknown>): string | null {
   const upiId = details.upi_transaction_id;
   if (typeof upiId === "string" && upiId !== "" && upiId !== "N/A") return upiId;
   return row.reference;
@@ -37,11 +25,8 @@ function referenceOf(row: RequestRow, details: Record<string, unknown>): string 
 export function requestRoutes(api: FastifyInstance, { db }: Context): void {
   api.get("/fund-requests/:id", { config: perUser }, async (request) => {
     const user = findUser(db, userIdOf(request.params));
-    const rows = db
-      .prepare("SELECT * FROM fund_requests WHERE user_id = ? ORDER BY id DESC")
-      .all(user.id) as RequestRow[];
     return {
-      requests: rows.map((row) => {
+      requests: requestsOf(db, user.id).map((row) => {
         const details = JSON.parse(row.details) as Record<string, unknown>;
         return {
           id: row.id,

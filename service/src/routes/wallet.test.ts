@@ -2,56 +2,45 @@ import assert from "node:assert/strict";
 import { readdir } from "node:fs/promises";
 import { after, before, describe, it } from "node:test";
 
-import { decideRequest } from "../house.js";
-import { defaultSettings } from "../settings.js";
-import { addPlayer, saturday, startService, type Service } from "../../test/harness.js";
+import {
+  addPlayer,
+  depositForm,
+  pngPicture,
+  saturday,
+  serviceForTests,
+  startService,
+  upiPayment,
+  type Service,
+} from "../../test/harness.js";
 
 const uploadLimitBytes = 64 * 1024;
-let service: Service;
-before(async () => {
-  service = await startService({ settings: { uploadLimitBytes } });
-});
-after(() => service.close());
-
-const decide = (id: unknown, approve: boolean, on: Service = service) =>
-  decideRequest(on.db, Number(id), approve, on.clock.now(), defaultSettings);
+const service = serviceForTests({ settings: { uploadLimitBytes } });
 
 const requestCount = () =>
   (service.db.prepare("SELECT COUNT(*) AS n FROM fund_requests").get() as { n: number }).n;
 
-const payment = (reference: string, overrides: Record<string, string> = {}) => ({
-  amount: "250.50",
-  upi_app: "Google Pay",
-  transaction_ref_id: reference,
-  transaction_note: "Add Funds",
-  upi_transaction_id: "N/A",
-  status: "success",
-  timestamp: "2026-12-19T12:00:00.000",
-  ...overrides,
-});
-
 describe("UPI payment records", () => {
   it("files a repeated record once and credits it once, on approval", async () => {
     const id = await addPlayer(service.db);
-    const first = await service.postJson(`upi-transactions/${id}`, payment("Order_1"));
-    const again = await service.postJson(`upi-transactions/${id}`, payment("Order_1"));
+    const first = await service.postJson(`upi-transactions/${id}`, upiPayment("Order_1"));
+    const again = await service.postJson(`upi-transactions/${id}`, upiPayment("Order_1"));
     assert.deepEqual([first.status, again.status], [201, 201]);
     assert.equal(again.body.request_id, first.body.request_id);
     assert.equal(service.balance(id), 0);
-    decide(first.body.request_id, true);
-    assert.throws(() => decide(first.body.request_id, true), /already Approved/);
-    await service.postJson(`upi-transactions/${id}`, payment("Order_1"));
+    service.decide(first.body.request_id, true);
+    assert.throws(() => service.decide(first.body.request_id, true), /already Approved/);
+    await service.postJson(`upi-transactions/${id}`, upiPayment("Order_1"));
     assert.equal(service.balance(id), 250.5);
     const balance = await service.get(`user/wallet-balance/${id}`);
     assert.deepEqual(balance, { status: 200, body: { wallet_balance: 250.5 } });
   });
 
   const refused: [string, Record<string, unknown>, number][] = [
-    ["a reference another player used", payment("Order_1"), 409],
-    ["an amount below the minimum deposit", payment("Order_2", { amount: "99.99" }), 400],
-    ["an amount that is not a number", payment("Order_3", { amount: "2 50" }), 400],
-    ["a payment that did not succeed", payment("Order_4", { status: "failure" }), 400],
-    ["a record without a reference", { ...payment("x"), transaction_ref_id: undefined }, 400],
+    ["a reference another player used", upiPayment("Order_1"), 409],
+    ["an amount below the minimum deposit", upiPayment("Order_2", { amount: "99.99" }), 400],
+    ["an amount that is not a number", upiPayment("Order_3", { amount: "2 50" }), 400],
+    ["a payment that did not succeed", upiPayment("Order_4", { status: "failure" }), 400],
+    ["a record without a reference", { ...upiPayment("x"), transaction_ref_id: undefined }, 400],
   ];
   for (const [what, body, status] of refused) {
     it(`refuses ${what}`, async () => {
@@ -65,25 +54,10 @@ describe("UPI payment records", () => {
   }
 });
 
-const png = Buffer.concat([Buffer.from("89504e470d0a1a0a", "hex"), Buffer.alloc(100, 1)]);
-
-function depositForm(picture: Buffer | undefined, amount = "250.0") {
-  const form = new FormData();
-  form.append("amount", amount);
-  if (picture) {
-    form.append(
-      "image",
-      new Blob([new Uint8Array(picture)], { type: "application/octet-stream" }),
-      "shot.png",
-    );
-  }
-  return form;
-}
-
 describe("screenshot deposits", () => {
   it("stores the picture under a new name and files the deposit as pending", async () => {
     const id = await addPlayer(service.db);
-    const answer = await service.post(`add-fund/${id}`, { body: depositForm(png) });
+    const answer = await service.post(`add-fund/${id}`, { body: depositForm(pngPicture) });
     assert.equal(answer.status, 200);
     assert.equal(answer.body.message, "Amount added successfully");
     const files = await readdir(service.uploadDir);
@@ -100,11 +74,11 @@ describe("screenshot deposits", () => {
     ],
     [
       "a picture above the size limit",
-      () => ({ body: depositForm(Buffer.concat([png, Buffer.alloc(uploadLimitBytes)])) }),
+      () => ({ body: depositForm(Buffer.concat([pngPicture, Buffer.alloc(uploadLimitBytes)])) }),
       413,
     ],
     ["a form without a picture", () => ({ body: depositForm(undefined) }), 400],
-    ["an amount below the minimum", () => ({ body: depositForm(png, "99") }), 400],
+    ["an amount below the minimum", () => ({ body: depositForm(pngPicture, "99") }), 400],
     [
       "a JSON body",
       () => ({ headers: { "content-type": "application/json" }, body: '{"amount": 250.0}' }),
@@ -190,8 +164,8 @@ describe("withdrawals", () => {
     const first = await withdraw(id, 500.0);
     const second = await withdraw(id, 700.0);
     assert.deepEqual([first.status, second.status, service.balance(id)], [200, 200, 800]);
-    decide(first.body.request_id, true);
-    decide(second.body.request_id, false);
+    service.decide(first.body.request_id, true);
+    service.decide(second.body.request_id, false);
     assert.equal(service.balance(id), 1500);
     const history = (await service.get(`transaction-history/${id}`)).body.transactions as Record<
       string,
@@ -231,15 +205,11 @@ describe("withdrawals", () => {
 });
 
 describe("what one player may keep waiting and stored", () => {
-  let capped: Service;
-  before(async () => {
-    capped = await startService({
-      settings: { pendingDepositsPerPlayer: 2, screenshotBytesPerPlayer: 3 * png.length },
-    });
+  const capped = serviceForTests({
+    settings: { pendingDepositsPerPlayer: 2, screenshotBytesPerPlayer: 3 * pngPicture.length },
   });
-  after(() => capped.close());
 
-  const upload = (id: number) => capped.post(`add-fund/${id}`, { body: depositForm(png) });
+  const upload = (id: number) => capped.post(`add-fund/${id}`, { body: depositForm(pngPicture) });
   const stored = async () => (await readdir(capped.uploadDir)).length;
   const waitingText =
     "You have 2 deposits waiting for approval. Please wait until they are decided.";
@@ -250,13 +220,13 @@ describe("what one player may keep waiting and stored", () => {
     assert.deepEqual(answers.map((answer) => answer.status).sort(), [200, 200, 429, 429, 429]);
     assert.ok(answers.some((answer) => answer.body.message === waitingText));
     assert.equal(await stored(), 2, "a refused upload leaves no file behind");
-    const record = () => capped.postJson(`upi-transactions/${id}`, payment("Order_cap"));
+    const record = () => capped.postJson(`upi-transactions/${id}`, upiPayment("Order_cap"));
     assert.deepEqual(await record(), { status: 429, body: { message: waitingText } });
     assert.deepEqual(await upload(id), { status: 429, body: { message: waitingText } });
     assert.equal(await stored(), 2);
 
     const first = answers.find((answer) => answer.status === 200)!;
-    decide(first.body.request_id, false, capped);
+    capped.decide(first.body.request_id, false);
     assert.equal((await record()).status, 201);
     // Recording the same payment again is an answer, not a new deposit.
     assert.equal((await record()).status, 201);
@@ -268,7 +238,7 @@ describe("what one player may keep waiting and stored", () => {
     for (let i = 0; i < 3; i++) {
       const answer = await upload(id);
       assert.equal(answer.status, 200);
-      decide(answer.body.request_id, true, capped);
+      capped.decide(answer.body.request_id, true);
     }
     assert.deepEqual(await upload(id), {
       status: 413,
@@ -291,16 +261,18 @@ describe("the disk the service writes to", () => {
 
   it("keeps the screenshots waiting for the house, of all players, within their budget", async () => {
     const budgeted = await startService({
-      settings: { pendingScreenshotBytes: 2 * png.length + 1 },
+      settings: { pendingScreenshotBytes: 2 * pngPicture.length + 1 },
     });
     try {
       const upload = async () =>
-        budgeted.post(`add-fund/${await addPlayer(budgeted.db)}`, { body: depositForm(png) });
+        budgeted.post(`add-fund/${await addPlayer(budgeted.db)}`, {
+          body: depositForm(pngPicture),
+        });
       const [first, second] = [await upload(), await upload()];
       assert.deepEqual([first.status, second.status], [200, 200]);
       assert.deepEqual(await upload(), noRoom);
       assert.equal((await readdir(budgeted.uploadDir)).length, 2, "the refused one wrote nothing");
-      decide(first.body.request_id, true, budgeted);
+      budgeted.decide(first.body.request_id, true);
       assert.equal((await upload()).status, 200, "a decided screenshot no longer counts");
     } finally {
       await budgeted.close();
@@ -313,7 +285,10 @@ describe("the disk the service writes to", () => {
     });
     try {
       const id = await addPlayer(floored.db);
-      assert.deepEqual(await floored.post(`add-fund/${id}`, { body: depositForm(png) }), noRoom);
+      assert.deepEqual(
+        await floored.post(`add-fund/${id}`, { body: depositForm(pngPicture) }),
+        noRoom,
+      );
       assert.deepEqual(await readdir(floored.uploadDir), []);
       assert.deepEqual(floored.db.prepare("SELECT COUNT(*) AS n FROM fund_requests").get(), {
         n: 0,

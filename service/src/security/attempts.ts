@@ -1,6 +1,9 @@
 import type { Database } from "../db.js";
 import type { Settings } from "../settings.js";
 
+/** What a guess is told once a limit it counts against is used up. */
+export const tooManyAttemptsText = "Too many failed attempts. Please try again later.";
+
 /** One counter of guesses: a number's password, a player's MPIN, a client address. */
 export interface Limit {
   key: string;

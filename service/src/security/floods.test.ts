@@ -1,8 +1,8 @@
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
 import { busyText } from "../busy.js";
-import { addPlayer, saturday, startService, type Service } from "../../test/harness.js";
+import { addPlayer, saturday, serviceForTests, type Service } from "../../test/harness.js";
 
 const hour = 60 * 60 * 1000;
 const signUp = (service: Service, mobile_number: string) =>
@@ -28,11 +28,7 @@ async function burst(count: number, send: (index: number) => Promise<Response>) 
 }
 
 describe("sign-ups from one address", () => {
-  let service: Service;
-  before(async () => {
-    service = await startService();
-  });
-  after(() => service.close());
+  const service = serviceForTests();
 
   it("takes 10 an hour, then refuses with a message until the hour has passed", async () => {
     for (let n = 0; n < 10; n++) {
@@ -67,13 +63,9 @@ describe("sign-ups from one address", () => {
 });
 
 describe("hashing under a flood", () => {
-  let service: Service;
-  before(async () => {
-    service = await startService({
-      settings: { addressAttempts: 10_000, registrationsPerAddress: 10_000 },
-    });
+  const service = serviceForTests({
+    settings: { addressAttempts: 10_000, registrationsPerAddress: 10_000 },
   });
-  after(() => service.close());
 
   const loginFor = (mobile_number: string, password = "secret1") =>
     fetch(`${service.base}/frontend/api/login`, {

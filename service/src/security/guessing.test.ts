@@ -1,11 +1,11 @@
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
 import { issueOneTimeCode } from "../house.js";
 import { endedLoginText } from "../http/playerGuard.js";
 import { defaultSettings } from "../settings.js";
 import { textsSentTo } from "../textMessages.js";
-import { addPlayer, bearer, startService, type Answer, type Service } from "../../test/harness.js";
+import { addPlayer, bearer, serviceForTests, type Answer } from "../../test/harness.js";
 
 const allowed = defaultSettings.signInAttempts;
 const burstSize = 300;
@@ -15,12 +15,8 @@ const saying = (answers: Answer[], message: string) =>
   answers.filter((answer) => answer.body.message === message).length;
 
 describe("guesses arriving all at once", () => {
-  let service: Service;
-  before(async () => {
-    // The per-address limit is tested on its own below; here it must not be what stops a burst.
-    service = await startService({ settings: { addressAttempts: 10_000 } });
-  });
-  after(() => service.close());
+  // The per-address limit is tested on its own below; here it must not be what stops a burst.
+  const service = serviceForTests({ settings: { addressAttempts: 10_000 } });
 
   const login = (mobile_number: string, password = "secret1") =>
     service.postForm("login", { mobile_number, password });
@@ -148,11 +144,7 @@ describe("guesses arriving all at once", () => {
 });
 
 describe("guesses from one client address", () => {
-  let service: Service;
-  before(async () => {
-    service = await startService({ settings: { addressAttempts: 3 } });
-  });
-  after(() => service.close());
+  const service = serviceForTests({ settings: { addressAttempts: 3 } });
 
   const unknownLogin = (n: number) =>
     service.postForm("login", { mobile_number: `+91930000000${n}`, password: "secret1" });

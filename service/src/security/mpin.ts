@@ -1,33 +1,62 @@
 import type { Database } from "../db.js";
+import { decline } from "../declined.js";
+import { localIso } from "../domain/calendar.js";
 import type { Settings } from "../settings.js";
-import type { UserRow } from "../users.js";
-import { checked, mpinLimit, type Attempts } from "./attempts.js";
+import { storeSecretHash, type UserRow } from "../users.js";
+import { Attempts, checked, mpinLimit } from "./attempts.js";
 import { revokeTokens } from "./loginTokens.js";
-import { verifySecret } from "./secrets.js";
+import { hashSecret, isMpin, verifySecret } from "./secrets.js";
 
-export type MpinOutcome = "match" | "wrong" | "locked";
+const lockedText = "Too many wrong MPINs. Please try again later.";
 
 /**
- * Checks a player's MPIN, at the gate or in the MPIN change, against the one limit both count on.
- * A locked player's MPIN is not checked at all; the last wrong try also ends the player's logins,
- * since guessing at the gate takes a stolen login token.
+ * A player's MPIN: the gate a signed-in app opens with, and the change of it. Both count wrong
+ * MPINs against one limit, so neither is a way around the other.
  */
-export async function checkMpin(
-  db: Database,
-  attempts: Attempts,
-  settings: Settings,
-  user: UserRow,
-  mpin: string,
-  now: number,
-): Promise<MpinOutcome> {
-  const guess = attempts.take([mpinLimit(user.id, settings)], now);
-  if (!guess) return "locked";
-  if (await checked(guess, verifySecret(mpin, user.mpin_hash))) {
-    guess.matched();
-    return "match";
-  }
-  if (guess.usedUp) revokeTokens(db, user.id);
-  return "wrong";
-}
+export class Mpins {
+  private readonly attempts: Attempts;
 
-export const mpinLockedText = "Too many wrong MPINs. Please try again later.";
+  constructor(
+    private readonly db: Database,
+    private readonly settings: Settings,
+  ) {
+    this.attempts = new Attempts(db, settings.signInLockoutMs);
+  }
+
+  async passGate(user: UserRow, mpin: string, at: Date): Promise<void> {
+    await this.check(user, mpin, at, "Invalid MPIN");
+  }
+
+  /** Sets a new MPIN; every other login of the player ends, the one it was changed from stays. */
+  async change(
+    user: UserRow,
+    oldMpin: string,
+    newMpin: string,
+    keptLoginToken: string | undefined,
+    at: Date,
+  ): Promise<void> {
+    await this.check(user, oldMpin, at, "Old MPIN is incorrect");
+    if (!isMpin(newMpin)) decline("invalid", "New MPIN must be exactly 4 digits");
+    const hash = await hashSecret(newMpin);
+    this.db.transaction(() => {
+      storeSecretHash(this.db, user.id, "mpin", hash, localIso(at));
+      revokeTokens(this.db, user.id, keptLoginToken);
+    })();
+  }
+
+  /**
+   * A locked player's MPIN is not checked at all; the last wrong try also ends the player's
+   * logins, since guessing at the gate takes a stolen login token.
+   */
+  private async check(user: UserRow, mpin: string, at: Date, wrongText: string): Promise<void> {
+    const guess =
+      this.attempts.take([mpinLimit(user.id, this.settings)], at.getTime()) ??
+      decline("too-many", lockedText);
+    if (await checked(guess, verifySecret(mpin, user.mpin_hash))) {
+      guess.matched();
+      return;
+    }
+    if (guess.usedUp) revokeTokens(this.db, user.id);
+    decline("unauthorized", wrongText);
+  }
+}

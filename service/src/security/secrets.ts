@@ -1,6 +1,7 @@
 import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual } from "node:crypto";
 
 import { ServiceBusy } from "../busy.js";
+import { decline } from "../declined.js";
 
 const keyLength = 64;
 const cost = { N: 16384, r: 8, p: 1 };
@@ -65,4 +66,16 @@ export function hashToken(token: string): string {
 /** A four-digit one-time code. */
 export function newOneTimeCode(): string {
   return String(randomInt(0, 10_000)).padStart(4, "0");
+}
+
+export const isMpin = (value: string) => /^[0-9]{4}$/.test(value);
+
+/** A password a player chooses, at sign-up or in a reset. */
+export function checkNewPassword(password: string): void {
+  if (password.length < 6) decline("invalid", "Password must be at least 6 characters long.");
+}
+
+/** An MPIN a player chooses, at sign-up or in a reset. */
+export function checkNewMpin(mpin: string): void {
+  if (!isMpin(mpin)) decline("invalid", "MPIN must be exactly 4 digits.");
 }

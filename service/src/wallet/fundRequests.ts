@@ -1,16 +1,49 @@
 import type { Database } from "../db.js";
-import { refuse } from "../http/refusal.js";
-import type { Settings } from "../settings.js";
-import { recordEntry } from "./ledger.js";
+import { decline } from "../declined.js";
+import { recordEntry, setEntryStatus, type EntryStatus } from "../domain/ledger.js";
+import { toPaise } from "../domain/money.js";
+
+export type RequestDirection = "deposit" | "withdrawal";
 
 export interface FundRequestInput {
   userId: number;
-  direction: "deposit" | "withdrawal";
+  direction: RequestDirection;
   method: string;
   paise: number;
   reference: string | null;
   details: Record<string, string | number>;
   at: string;
+}
+
+/** A fund request as stored; `details` is the JSON text of what the payment said. */
+export interface FundRequest {
+  id: number;
+  user_id: number;
+  direction: RequestDirection;
+  method: string;
+  amount_paise: number;
+  status: EntryStatus;
+  transaction_id: number;
+  reference: string | null;
+  details: string;
+  created_at: string;
+  decided_at: string | null;
+  reason: string | null;
+}
+
+/** The largest amount one request may move, in rupees. */
+const largestRupees = 100_000;
+
+/**
+ * An amount of a deposit or withdrawal in paise: at least the minimum, at most the largest, with
+ * at most two decimals.
+ */
+export function requestPaise(rupees: number, minimum: number, belowMinimumText: string): number {
+  const paise = toPaise(rupees);
+  if (rupees < minimum) decline("invalid", belowMinimumText);
+  if (rupees > largestRupees) decline("invalid", `The largest amount is ₹${largestRupees}`);
+  if (paise === undefined) return decline("invalid", "Enter an amount with at most two decimals");
+  return paise;
 }
 
 /** Files a deposit or withdrawal for the house to decide on, with its pending history entry. */
@@ -42,32 +75,56 @@ export function fileRequest(db: Database, input: FundRequestInput): number {
   return Number(result.lastInsertRowid);
 }
 
-/**
- * Refuses a deposit the player has no room for: too many deposits already waiting for the house,
- * or, with a screenshot of the given size, more stored screenshot bytes than a player may keep.
- */
-export function checkDepositRoom(
-  db: Database,
-  userId: number,
-  settings: Settings,
-  screenshotBytes = 0,
-): void {
-  const { pending, stored } = db
+export function fundRequestById(db: Database, id: number): FundRequest | undefined {
+  return db.prepare("SELECT * FROM fund_requests WHERE id = ?").get(id) as FundRequest | undefined;
+}
+
+export function requestWithReference(db: Database, reference: string): FundRequest | undefined {
+  return db.prepare("SELECT * FROM fund_requests WHERE reference = ?").get(reference) as
+    FundRequest | undefined;
+}
+
+/** Every request a player filed, newest first. */
+export function requestsOf(db: Database, userId: number): FundRequest[] {
+  return db
+    .prepare("SELECT * FROM fund_requests WHERE user_id = ? ORDER BY id DESC")
+    .all(userId) as FundRequest[];
+}
+
+/** The requests waiting for the house, oldest first, with the number of the player. */
+export function pendingRequests(db: Database): (FundRequest & { mobile_number: string })[] {
+  return db
     .prepare(
-      `SELECT
-         COUNT(*) FILTER (WHERE direction = 'deposit' AND status = 'Pending') AS pending,
-         COALESCE(SUM(json_extract(details, '$.bytes')) FILTER (WHERE method = 'screenshot'), 0)
-           AS stored
-       FROM fund_requests WHERE user_id = ?`,
+      `SELECT r.*, u.mobile_number FROM fund_requests r JOIN users u ON u.id = r.user_id
+       WHERE r.status = 'Pending' ORDER BY r.id`,
     )
-    .get(userId) as { pending: number; stored: number };
-  if (pending >= settings.pendingDepositsPerPlayer) {
-    refuse(
-      429,
-      `You have ${pending} deposits waiting for approval. Please wait until they are decided.`,
-    );
-  }
-  if (stored + screenshotBytes > settings.screenshotBytesPerPlayer) {
-    refuse(413, "Your payment screenshots have used up their storage. Please contact support.");
-  }
+    .all() as (FundRequest & { mobile_number: string })[];
+}
+
+/** Records the house's decision on a request and on its history entry. */
+export function recordDecision(
+  db: Database,
+  request: FundRequest,
+  status: "Approved" | "Rejected",
+  reason: string | null,
+  at: string,
+): void {
+  db.prepare("UPDATE fund_requests SET status = ?, decided_at = ?, reason = ? WHERE id = ?").run(
+    status,
+    at,
+    reason,
+    request.id,
+  );
+  setEntryStatus(db, request.transaction_id, status);
+}
+
+/** How many of a player's deposits the house has approved. */
+export function approvedDeposits(db: Database, userId: number): number {
+  const row = db
+    .prepare(
+      `SELECT COUNT(*) AS n FROM fund_requests
+       WHERE user_id = ? AND direction = 'deposit' AND status = 'Approved'`,
+    )
+    .get(userId) as { n: number };
+  return row.n;
 }

@@ -1,14 +1,14 @@
 import { statfsSync } from "node:fs";
 
 import type { Database } from "../db.js";
-import { refuse } from "../http/refusal.js";
+import { decline } from "../declined.js";
 import type { Settings } from "../settings.js";
 
 const noRoomText =
   "The service has no room for payment screenshots right now. Please try again later.";
 
 /**
- * Refuses a screenshot of the given size, before anything is written, when the screenshots still
+ * Declines a screenshot of the given size, before anything is written, when the screenshots still
  * waiting for the house would pass their budget.
  */
 export function checkScreenshotBudget(db: Database, settings: Settings, bytes: number): void {
@@ -18,7 +18,7 @@ export function checkScreenshotBudget(db: Database, settings: Settings, bytes: n
        WHERE method = 'screenshot' AND status = 'Pending'`,
     )
     .get() as { pending: number };
-  if (pending + bytes > settings.pendingScreenshotBytes) refuse(507, noRoomText);
+  if (pending + bytes > settings.pendingScreenshotBytes) decline("no-room", noRoomText);
 }
 
 /** The same, and also when writing it would leave the disk less free space than its floor. */
@@ -30,5 +30,6 @@ export function checkScreenshotRoom(
 ): void {
   checkScreenshotBudget(db, settings, bytes);
   const disk = statfsSync(uploadDir);
-  if (disk.bavail * disk.bsize - bytes < settings.freeSpaceFloorBytes) refuse(507, noRoomText);
+  if (disk.bavail * disk.bsize - bytes < settings.freeSpaceFloorBytes)
+    decline("no-room", noRoomText);
 }

@@ -1,5 +1,5 @@
 import type { Database } from "../db.js";
-import { refuse } from "../http/refusal.js";
+import { decline } from "../declined.js";
 
 export type Direction = "Deposit" | "Withdraw";
 export type EntryStatus = "Approved" | "Pending" | "Rejected";
@@ -28,23 +28,42 @@ export function recordEntry(
   return Number(result.lastInsertRowid);
 }
 
+export function setEntryStatus(db: Database, entryId: number, status: EntryStatus): void {
+  db.prepare("UPDATE transactions SET status = ? WHERE id = ?").run(status, entryId);
+}
+
 export function credit(db: Database, userId: number, paise: number): void {
   db.prepare("UPDATE users SET balance_paise = balance_paise + ? WHERE id = ?").run(paise, userId);
 }
 
-/** Takes money off a balance when the balance covers it; answers whether it did. */
-export function debitIfCovered(db: Database, userId: number, paise: number): boolean {
+/** Takes money off a balance, declining when the balance does not cover it. */
+export function debit(db: Database, userId: number, paise: number): void {
   const result = db
     .prepare(
       "UPDATE users SET balance_paise = balance_paise - ? WHERE id = ? AND balance_paise >= ?",
     )
     .run(paise, userId, paise);
-  return result.changes === 1;
+  if (result.changes !== 1) decline("invalid", "Insufficient balance");
 }
 
-export const INSUFFICIENT_BALANCE = "Insufficient balance";
+export function balanceOf(db: Database, userId: number): number {
+  const row = db.prepare("SELECT balance_paise FROM users WHERE id = ?").get(userId) as
+    { balance_paise: number } | undefined;
+  return row?.balance_paise ?? 0;
+}
 
-/** Takes money off a balance, refusing when the balance does not cover it. */
-export function debit(db: Database, userId: number, paise: number): void {
-  if (!debitIfCovered(db, userId, paise)) refuse(400, INSUFFICIENT_BALANCE);
+export interface LedgerEntry {
+  id: number;
+  transaction_type: Direction;
+  amount_paise: number;
+  name: string;
+  status: EntryStatus;
+  created_at: string;
+}
+
+/** A player's history entries, newest first. */
+export function entriesOf(db: Database, userId: number): LedgerEntry[] {
+  return db
+    .prepare("SELECT * FROM transactions WHERE user_id = ? ORDER BY id DESC")
+    .all(userId) as LedgerEntry[];
 }

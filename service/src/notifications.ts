@@ -1,0 +1,25 @@
+import type { Database } from "./db.js";
+import { localIso } from "./domain/calendar.js";
+
+export interface Notification {
+  title: string;
+  message: string;
+  created_at: string;
+}
+
+/** Sends a message to one player, or to every player when no user id is given. */
+export function notify(db: Database, title: string, message: string, now: Date, userId?: number) {
+  db.prepare(
+    "INSERT INTO notifications (user_id, title, message, created_at) VALUES (?, ?, ?, ?)",
+  ).run(userId ?? null, title, message, localIso(now));
+}
+
+/** The messages a player has been sent, and those sent to everyone, newest first. */
+export function notificationsFor(db: Database, userId: number): Notification[] {
+  return db
+    .prepare(
+      `SELECT title, message, created_at FROM notifications
+       WHERE user_id = ? OR user_id IS NULL ORDER BY id DESC`,
+    )
+    .all(userId) as Notification[];
+}

@@ -1,0 +1,49 @@
+import type { Database } from "../db.js";
+import { decline } from "../declined.js";
+import type { Settings } from "../settings.js";
+import { userByMobile, type UserRow } from "../users.js";
+import { addressLimit, Attempts, checked, numberLimit, tooManyAttemptsText } from "./attempts.js";
+import { issueToken } from "./loginTokens.js";
+import { hashSecret, verifySecret } from "./secrets.js";
+
+/** Compared against when a number is unknown, so a wrong number costs as long as a wrong password. */
+const unknownUserHash = hashSecret("no such player");
+
+/**
+ * Signing in with the mobile number and password. Every try counts against the number and the
+ * client address before the password is checked; a match forgives the number's failures.
+ */
+export class SignIn {
+  private readonly attempts: Attempts;
+
+  constructor(
+    private readonly db: Database,
+    private readonly settings: Settings,
+  ) {
+    this.attempts = new Attempts(db, settings.signInLockoutMs);
+  }
+
+  /** The player and a new login token, or a refusal that does not tell a wrong number apart. */
+  async logIn(
+    mobileNumber: string,
+    password: string,
+    clientAddress: string,
+    at: Date,
+  ): Promise<{ user: UserRow; loginToken: string }> {
+    const now = at.getTime();
+    const guess =
+      this.attempts.take(
+        [numberLimit(mobileNumber, this.settings), addressLimit(clientAddress, this.settings)],
+        now,
+      ) ?? decline("too-many", tooManyAttemptsText);
+    const user = userByMobile(this.db, mobileNumber);
+    const matches = await checked(
+      guess,
+      verifySecret(password, user?.password_hash ?? (await unknownUserHash)),
+    );
+    if (!user || !matches) return decline("unauthorized", "Invalid mobile number or password");
+    guess.matched();
+    if (user.is_active !== 1) decline("forbidden", "This account is disabled");
+    return { user, loginToken: issueToken(this.db, user.id, now, this.settings.tokenLifetimeMs) };
+  }
+}
