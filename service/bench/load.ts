@@ -16,6 +16,7 @@ import { openDatabase, type Database } from "../src/db.js";
 import { localIso } from "../src/domain/calendar.js";
 import { credit, recordEntry } from "../src/domain/ledger.js";
 import { seed } from "../src/seed.js";
+import { issueToken } from "../src/security/loginTokens.js";
 import { hashSecret } from "../src/security/secrets.js";
 
 const { values } = parseArgs({
@@ -34,8 +35,17 @@ const moment = "2026-12-19T14:30:00";
 const goldenNight = 7;
 const startingRupees = 100_000;
 
-/** Players straight in the database, each with an approved deposit as their whole balance. */
-async function addPlayers(db: Database, count: number): Promise<number[]> {
+interface Player {
+  readonly id: number;
+  /** A live login token, as a signed-in phone holds it: every per-user address asks for it. */
+  readonly token: string;
+}
+
+/**
+ * Players straight in the database, each signed in and with an approved deposit as their whole
+ * balance.
+ */
+async function addPlayers(db: Database, count: number): Promise<Player[]> {
   const [passwordHash, mpinHash] = await Promise.all([hashSecret("secret1"), hashSecret("1234")]);
   const at = localIso(parseLocalDateTime(moment)!);
   const insert = db.prepare(
@@ -64,7 +74,8 @@ async function addPlayers(db: Database, count: number): Promise<number[]> {
         at,
       });
       credit(db, id, startingRupees * 100);
-      return id;
+      const token = issueToken(db, id, parseLocalDateTime(moment)!.getTime(), 24 * 3600_000);
+      return { id, token };
     }),
   )();
 }
@@ -166,19 +177,22 @@ function pick(n: number): [string, Action] {
   throw new Error("unreachable");
 }
 
-async function run(base: string, players: number[]) {
+async function run(base: string, players: Player[]) {
   const latencies: number[] = [];
   const statuses = new Map<string, number>();
   let errors = 0;
   const until = performance.now() + seconds * 1000;
   await Promise.all(
-    players.slice(0, clients).map(async (id, client) => {
+    players.slice(0, clients).map(async ({ id, token }, client) => {
       for (let n = client; performance.now() < until; n += clients) {
         const [name, action] = pick(n);
         const [path, init] = action(id, n);
         const started = performance.now();
         try {
-          const response = await fetch(`${base}/frontend/api/${path}`, init);
+          const response = await fetch(`${base}/frontend/api/${path}`, {
+            ...init,
+            headers: { ...init?.headers, Authorization: `Bearer ${token}` },
+          });
           await response.arrayBuffer();
           latencies.push(performance.now() - started);
           const key = `${name} ${response.status}`;
