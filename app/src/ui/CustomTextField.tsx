@@ -38,7 +38,7 @@ export interface CustomTextFieldProps {
   keyboardType: KeyboardKind;
   onChanged: (text: string) => void;
   controller?: TextHolder;
-  hinText?: string;
+  hint?: string;
   inputFormatters?: readonly InputFilter[];
   maxLength?: number;
   prefixText?: string;
@@ -72,7 +72,7 @@ export function acceptInput(
 }
 
 export const CustomTextField = observer(function CustomTextField(props: CustomTextFieldProps) {
-  const { label, keyboardType, onChanged, controller, hinText, prefixText } = props;
+  const { label, keyboardType, onChanged, controller, hint, prefixText } = props;
   const hidden = props.obscureText ?? false;
   const [ownText, setOwnText] = useState("");
   const [focused, setFocused] = useState(false);
@@ -100,7 +100,7 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
           style={[styles.input, hindiFont]}
           value={text}
           onChangeText={change}
-          placeholder={hinText}
+          placeholder={hint}
           placeholderTextColor={colors.muted}
           keyboardType={keyboardFor(keyboardType, hidden)}
           autoCapitalize={keyboardType === "name" ? "words" : "none"}

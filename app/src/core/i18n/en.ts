@@ -153,7 +153,7 @@ export const en = {
   "history.noWins": "No Win history found.",
   "history.unavailable": "Game history unavailable",
   "history.betFailed": "An error occurred while fetching bet history",
-  "history.bitFailed": "An error occurred while fetching bit history",
+  "history.bidFailed": "An error occurred while fetching bit history",
   "history.jodiResult": "Jodi: {result}",
   "howToPlay.title": "How to Play",
   "terms.title": "Terms and Conditions",

@@ -154,7 +154,7 @@ export const hi: Catalogue = {
   "history.noWins": "कोई जीत हिस्ट्री नहीं मिली।",
   "history.unavailable": "गेम हिस्ट्री अभी उपलब्ध नहीं है",
   "history.betFailed": "बोली हिस्ट्री लाते समय गड़बड़ी हुई",
-  "history.bitFailed": "बोली हिस्ट्री लाते समय गड़बड़ी हुई",
+  "history.bidFailed": "बोली हिस्ट्री लाते समय गड़बड़ी हुई",
   "history.jodiResult": "जोड़ी: {result}",
   "howToPlay.title": "कैसे खेलें",
   "terms.title": "नियम और शर्तें",

@@ -75,7 +75,7 @@ export function PhoneField({ holder }: { holder: TextHolder }) {
   return (
     <CustomTextField
       label={t("auth.phone")}
-      hinText={t("auth.phoneHint")}
+      hint={t("auth.phoneHint")}
       prefixText="+91 "
       keyboardType="phone"
       maxLength={10}
@@ -92,7 +92,7 @@ export function NewMpinField({ holder }: { holder: TextHolder }) {
   return (
     <CustomTextField
       label={t("auth.mpin")}
-      hinText={t("auth.newMpinHint")}
+      hint={t("auth.newMpinHint")}
       keyboardType="number"
       maxLength={4}
       obscureText
@@ -108,7 +108,7 @@ export function OneTimeCodeField({ holder }: { holder: TextHolder }) {
   return (
     <CustomTextField
       label="OTP"
-      hinText="Enter OTP"
+      hint="Enter OTP"
       keyboardType="number"
       maxLength={RECOVERY_CODE_LENGTH}
       inputFormatters={phoneFilters}

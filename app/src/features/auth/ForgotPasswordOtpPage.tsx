@@ -21,7 +21,7 @@ export function ForgotPasswordOtpPage() {
       <OneTimeCodeField holder={controller.otp} />
       <CustomTextField
         label={t("recovery.newPassword")}
-        hinText={t("auth.newPasswordHint")}
+        hint={t("auth.newPasswordHint")}
         keyboardType="visiblePassword"
         maxLength={15}
         obscureText

@@ -16,7 +16,7 @@ export function LoginPage() {
       <PhoneField holder={controller.phone} />
       <CustomTextField
         label={t("login.password")}
-        hinText={t("login.passwordHint")}
+        hint={t("login.passwordHint")}
         keyboardType="visiblePassword"
         obscureText
         autoComplete="current-password"

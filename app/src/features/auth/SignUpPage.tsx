@@ -16,7 +16,7 @@ export function SignUpPage() {
       <Divider />
       <CustomTextField
         label={t("signUp.name")}
-        hinText={t("signUp.nameHint")}
+        hint={t("signUp.nameHint")}
         keyboardType="name"
         maxLength={15}
         autoComplete="name"
@@ -26,7 +26,7 @@ export function SignUpPage() {
       <PhoneField holder={controller.phone} />
       <CustomTextField
         label={t("login.password")}
-        hinText={t("auth.newPasswordHint")}
+        hint={t("auth.newPasswordHint")}
         keyboardType="visiblePassword"
         maxLength={10}
         obscureText
@@ -36,7 +36,7 @@ export function SignUpPage() {
       />
       <CustomTextField
         label={t("signUp.confirmPassword")}
-        hinText={t("signUp.confirmPasswordHint")}
+        hint={t("signUp.confirmPasswordHint")}
         keyboardType="visiblePassword"
         maxLength={10}
         obscureText

@@ -94,7 +94,7 @@ export class DesawarBidHistoryController extends BidHistoryController {
 
 /** Half or full sangam bids; both pages ask with is_half=1. */
 export class SangamBidHistoryController extends BidHistory {
-  protected readonly failureNotice = "history.bitFailed";
+  protected readonly failureNotice = "history.bidFailed";
 
   protected request() {
     return loadSangamBids(this.deps, this.categorySlug);

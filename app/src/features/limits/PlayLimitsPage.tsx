@@ -132,7 +132,7 @@ export const PlayLimitsPage = observer(function PlayLimitsPage() {
           <Section title={t("limits.daily")}>
             <CustomTextField
               label={t("limits.depositLimit")}
-              hinText={t("limits.noLimit")}
+              hint={t("limits.noLimit")}
               keyboardType="number"
               inputFormatters={[digitsOnly]}
               maxLength={8}
@@ -141,7 +141,7 @@ export const PlayLimitsPage = observer(function PlayLimitsPage() {
             />
             <CustomTextField
               label={t("limits.stakeLimit")}
-              hinText={t("limits.noLimit")}
+              hint={t("limits.noLimit")}
               keyboardType="number"
               inputFormatters={[digitsOnly]}
               maxLength={8}
