@@ -13,7 +13,7 @@ const bundle: ScreenBundle = {
 };
 
 const framed = (load: () => Promise<ScreenBundle>) =>
-  lazyScreens({ entry: "/Custom_bottombar", load, failed: LoadFailedPage });
+  lazyScreens("/Custom_bottombar", load, LoadFailedPage);
 
 describe("screens loaded on first use", () => {
   it("names only the entry until the bundle is there, then lists the screens it brings", async () => {

@@ -26,19 +26,16 @@ export interface LazyScreens {
   preload(): Promise<void>;
 }
 
-export function lazyScreens({
-  entry,
-  load,
-  failed: Failed,
-}: {
-  /** The name of the route into the bundle. */
-  entry: ScreenName;
-  load: () => Promise<ScreenBundle>;
-  /** Drawn in the entry's place when the bundle cannot be fetched. */
-  failed: ComponentType<{ onRetry: () => void }>;
-}): LazyScreens {
+/**
+ * The bundle that `load` fetches, entered by the route named `entry`; `Failed` is drawn in the
+ * entry's place when the bundle cannot be fetched.
+ */
+export function lazyScreens(
+  entry: ScreenName,
+  load: () => Promise<ScreenBundle>,
+  Failed: ComponentType<{ onRetry: () => void }>,
+): LazyScreens {
   const loaded = observable.box<ScreenBundle | undefined>(undefined, { deep: false });
-  const none: readonly ScreenEntry[] = [];
   let loading: Promise<void> | undefined;
 
   const preload = () =>
@@ -70,7 +67,7 @@ export function lazyScreens({
 
   return {
     entry: { name: entry, component: LazyScreen },
-    screens: () => loaded.get()?.screens ?? none,
+    screens: () => loaded.get()?.screens ?? [],
     preload,
   };
 }

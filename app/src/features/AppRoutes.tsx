@@ -2,8 +2,6 @@
 // login screen and the MPIN gate are loaded at start: registration and recovery are required when
 // first drawn, and the main frame comes with the bundle of screens after sign-in, which brings the
 // screens it opens.
-import { computed } from "mobx";
-
 import { lazyScreens, requiredOnFirstDraw } from "@/core/lazyScreens";
 import type { ScreenEntry } from "@/core/NavigationRoot";
 import { LoadFailedPage } from "@/ui/LoadFailedPage";
@@ -12,11 +10,11 @@ import { LoginPage } from "./auth/LoginPage";
 import { MpinScreen } from "./auth/MpinScreen";
 import { SplashScreen } from "./shell/SplashScreen";
 
-const signedIn = lazyScreens({
-  entry: "/Custom_bottombar",
-  load: () => import("./signedInScreens").then((bundle) => bundle.signedInScreens),
-  failed: LoadFailedPage,
-});
+const signedIn = lazyScreens(
+  "/Custom_bottombar",
+  () => import("./signedInScreens").then((bundle) => bundle.signedInScreens),
+  LoadFailedPage,
+);
 
 const routes: readonly ScreenEntry[] = [
   { name: "/", component: SplashScreen },
@@ -51,16 +49,13 @@ const recoveryScreens: readonly ScreenEntry[] = [
   },
 ];
 
-const startScreens: readonly ScreenEntry[] = [...routes, ...recoveryScreens];
-const allScreens = computed((): readonly ScreenEntry[] => [...startScreens, ...signedIn.screens()]);
-
 export const AppRoutes = {
   routes,
   /**
    * Every screen the history can hold so far: the start screens, then, once the bundle after
    * sign-in is there, the screens it brings. Observable.
    */
-  screens: () => allScreens.get(),
+  screens: (): readonly ScreenEntry[] => [...routes, ...recoveryScreens, ...signedIn.screens()],
   /** Fetches the screens after sign-in ahead of their first use. */
   preload: signedIn.preload,
 };
