@@ -1,7 +1,6 @@
 // `MyApp`: providers, the navigation history with the route table, and the dialog and notice
 // hosts drawn above every screen.
 import { StatusBar } from "expo-status-bar";
-import { observer } from "mobx-react-lite";
 import { StyleSheet, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
@@ -23,18 +22,6 @@ const fetchSignedInScreens = () =>
     SPLASH_DELAY_MS,
   );
 
-/** The navigation history, which learns the screens after sign-in when their bundle arrives. */
-const NavigationHistory = observer(function NavigationHistory() {
-  return (
-    <NavigationRoot
-      screens={AppRoutes.screens()}
-      initialRoute="/"
-      background={colors.background}
-      onReady={fetchSignedInScreens}
-    />
-  );
-});
-
 export function MyApp() {
   return (
     <View style={styles.fill}>
@@ -44,7 +31,12 @@ export function MyApp() {
           <SettingsProblem problem={settingsProblem} />
         ) : (
           <View style={styles.fill}>
-            <NavigationHistory />
+            <NavigationRoot
+              screens={AppRoutes.screens}
+              initialRoute="/"
+              background={colors.background}
+              onReady={fetchSignedInScreens}
+            />
             <DialogHost />
             <NoticeHost />
           </View>

@@ -30,7 +30,7 @@ function runningLoops(): Set<Animated.CompositeAnimation> {
 async function showHome() {
   render(
     <NavigationRoot
-      screens={[
+      screens={() => [
         { name: "/", component: HomeBanner },
         { name: "GameRatePage", component: () => <Text>the game rates</Text> },
       ]}
