@@ -14,7 +14,7 @@ import { colors, radius, spacing } from "@/ui/theme";
 
 const LOGO_TURN_MS = 10_000;
 
-/** The logo's turn, 0 to 1, repeated while `turning`; it stops then and with the banner. */
+/** The logo's turn, 0 to 1, looping while `turning`; stopped when that ends or the banner goes. */
 function useLogoTurn(turning: boolean): Animated.Value {
   const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
