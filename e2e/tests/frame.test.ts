@@ -96,6 +96,35 @@ test.describe("main frame", () => {
     await expect(page.getByRole("button", { name: "Game Rate", exact: true })).toBeInViewport();
   });
 
+  test("a frame whose code cannot be fetched says so, and opens with every screen it leads to once it can", async ({
+    page,
+  }) => {
+    let reachable = false;
+    await page.route("**/_expo/static/js/web/signedInScreens-*.js", (route) =>
+      reachable ? route.fallback() : route.abort("internetdisconnected"),
+    );
+    await startApp(page);
+    await expectLoginScreen(page);
+    await page.getByLabel("Phone").fill(demoPlayer.phone);
+    await page.getByLabel("Password").fill(demoPlayer.password);
+    await page.getByRole("button", { name: "Login" }).click();
+    await expect(
+      page.getByText("This page could not be loaded. Check your connection."),
+    ).toBeVisible();
+    await snap(page, "frame-not-loaded");
+
+    reachable = true;
+    await page.getByRole("button", { name: "Try again" }).click();
+    await expectFrame(page);
+    await closeWelcome(page);
+    await openFromDrawer(page, "Game Rate");
+    await expect(page.getByText("Game Rate Page")).toBeVisible();
+    await page.getByRole("button", { name: "Back" }).click();
+    await page.keyboard.press("Escape");
+    await page.getByRole("button", { name: "ADD FUND", exact: true }).click();
+    await expect(page.getByRole("heading", { name: "Add Funds" })).toBeVisible();
+  });
+
   test("the welcome popup shows once after a login, not after switching tabs or a restart", async ({
     page,
   }) => {

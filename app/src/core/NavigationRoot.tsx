@@ -37,13 +37,14 @@ function redrawnOnLanguageChange(Screen: ComponentType): ComponentType {
   return wrapper;
 }
 
-export function NavigationRoot({
+export const NavigationRoot = observer(function NavigationRoot({
   screens,
   initialRoute,
   background,
   onReady,
 }: {
-  screens: readonly ScreenEntry[];
+  /** Every screen the history can hold, read while drawing: the history follows it as it grows. */
+  screens: () => readonly ScreenEntry[];
   initialRoute: ScreenName;
   /** Behind every screen: always this light colour, whatever the phone's setting. */
   background: string;
@@ -54,14 +55,10 @@ export function NavigationRoot({
     () => ({ ...DefaultTheme, colors: { ...DefaultTheme.colors, background } }),
     [background],
   );
-  const entries = useMemo(
-    () =>
-      screens.map(({ name, component }) => ({
-        name,
-        component: redrawnOnLanguageChange(component),
-      })),
-    [screens],
-  );
+  const entries = screens().map(({ name, component }) => ({
+    name,
+    component: redrawnOnLanguageChange(component),
+  }));
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -78,4 +75,4 @@ export function NavigationRoot({
       </Stack.Navigator>
     </NavigationContainer>
   );
-}
+});

@@ -1,52 +1,20 @@
 // The named routes, in order, and every other screen the history can hold. Only the splash, the
 // login screen and the MPIN gate are loaded at start: registration and recovery are required when
-// first drawn, and the screens after sign-in come later.
+// first drawn, and the main frame comes with the bundle of screens after sign-in, which brings the
+// screens it opens.
+import { lazyScreens, requiredOnFirstDraw } from "@/core/lazyScreens";
 import type { ScreenEntry } from "@/core/NavigationRoot";
+import { LoadFailedPage } from "@/ui/LoadFailedPage";
 
 import { LoginPage } from "./auth/LoginPage";
 import { MpinScreen } from "./auth/MpinScreen";
 import { SplashScreen } from "./shell/SplashScreen";
-import { lazyScreens, requiredOnFirstDraw } from "./lazyScreens";
 
 const signedIn = lazyScreens(
-  [
-    "/Custom_bottombar",
-    "Allgame_chart",
-    "TransactionPage",
-    "AddFunds_Page",
-    "WithdrawFunds_Page",
-    "MyRequestsPage",
-    "ContactUsPage",
-    "UpdatePinPage",
-    "Profile_Page",
-    "GameRatePage",
-    "ShareearnPage",
-    "HowToPlayPage",
-    "TermsConditionsPage",
-    "MainGame_Screen",
-    "SingleDigitScreen",
-    "Jodidigit_Page",
-    "Singlepana_Page",
-    "Doublepanagame_screen",
-    "Tripplepana_Page",
-    "Halfsangam_Page",
-    "Fullsangam_Page",
-    "SingleDigitView",
-    "JodiDigitView",
-    "Choosegamehistory",
-    "bitHistoryPage",
-    "SangamBitHistoryPage",
-    "WinHistoryPage",
-    "Desawargamehistory",
-    "Desawarsinglebithistorypage",
-    "Desawarwinhistorypage",
-    "GaliDesawarList",
-    "GaliDesawarGame",
-    "PlayLimitsPage",
-  ],
+  "/Custom_bottombar",
   () => import("./signedInScreens").then((bundle) => bundle.signedInScreens),
+  LoadFailedPage,
 );
-const [frame, ...pushedScreens] = signedIn.entries;
 
 const routes: readonly ScreenEntry[] = [
   { name: "/", component: SplashScreen },
@@ -59,7 +27,7 @@ const routes: readonly ScreenEntry[] = [
     name: "/OtpScreen",
     component: requiredOnFirstDraw(() => require("./auth/OtpScreen").OtpScreen),
   },
-  frame!,
+  signedIn.entry,
   { name: "/Mpin_Screen", component: MpinScreen },
 ];
 
@@ -83,8 +51,11 @@ const recoveryScreens: readonly ScreenEntry[] = [
 
 export const AppRoutes = {
   routes,
-  /** Screens opened by pushing them rather than by a route name come after the routes. */
-  screens: [...routes, ...recoveryScreens, ...pushedScreens],
+  /**
+   * Every screen the history can hold so far: the start screens, then, once the bundle after
+   * sign-in is there, the screens it brings. Observable.
+   */
+  screens: (): readonly ScreenEntry[] => [...routes, ...recoveryScreens, ...signedIn.screens()],
   /** Fetches the screens after sign-in ahead of their first use. */
   preload: signedIn.preload,
 };

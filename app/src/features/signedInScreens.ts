@@ -1,36 +1,31 @@
-// Every screen after sign-in: the main frame and what it pushes, loaded as one bundle.
-import type { ScreenEntry } from "@/core/NavigationRoot";
+// Every screen after sign-in, loaded as one bundle: the main frame, and the screens it opens as
+// each feature lists them.
+import type { ScreenBundle } from "@/core/lazyScreens";
 
 import { accountScreens } from "./account";
-import { UpdatePinPage } from "./auth/UpdatePinPage";
+import { authScreens } from "./auth";
 import { bettingScreens } from "./betting";
 import { desawarScreens } from "./desawar";
 import { historyScreens } from "./history";
-import { playLimitsPageEntry } from "./limits";
+import { limitsScreens } from "./limits";
 import { MainFrame } from "./MainFrame";
-import { AllGameChartPage } from "./markets/AllGameChartPage";
-import { ProfilePage } from "./shell/ProfilePage";
-import { contactUsPageEntry } from "./support";
-import {
-  addFundsPageEntry,
-  myRequestsPageEntry,
-  transactionPageEntry,
-  withdrawFundsPageEntry,
-} from "./wallet";
+import { marketsScreens } from "./markets";
+import { shellScreens } from "./shell";
+import { supportScreens } from "./support";
+import { walletScreens } from "./wallet";
 
-export const signedInScreens: readonly ScreenEntry[] = [
-  { name: "/Custom_bottombar", component: MainFrame },
-  { name: "Allgame_chart", component: AllGameChartPage },
-  transactionPageEntry,
-  addFundsPageEntry,
-  withdrawFundsPageEntry,
-  myRequestsPageEntry,
-  contactUsPageEntry,
-  { name: "UpdatePinPage", component: UpdatePinPage },
-  { name: "Profile_Page", component: ProfilePage },
-  ...accountScreens,
-  ...bettingScreens,
-  ...historyScreens,
-  playLimitsPageEntry,
-  ...desawarScreens,
-];
+export const signedInScreens: ScreenBundle = {
+  entry: MainFrame,
+  screens: [
+    ...marketsScreens,
+    ...walletScreens,
+    ...supportScreens,
+    ...authScreens,
+    ...shellScreens,
+    ...accountScreens,
+    ...bettingScreens,
+    ...historyScreens,
+    ...limitsScreens,
+    ...desawarScreens,
+  ],
+};

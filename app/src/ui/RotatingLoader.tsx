@@ -3,7 +3,7 @@ import { useEffect, useRef } from "react";
 import { Animated, Easing, Image, StyleSheet, View } from "react-native";
 
 import { t } from "@/core/i18n/language";
-import { isWeb } from "@/platform/detection";
+import { hasNativeDriver } from "@/platform/detection";
 
 import { images } from "./images";
 import { colors, radius } from "./theme";
@@ -16,7 +16,7 @@ export function RotatingLoader() {
         toValue: 1,
         duration: 2000,
         easing: Easing.linear,
-        useNativeDriver: !isWeb,
+        useNativeDriver: hasNativeDriver,
         // Endless, so no interaction: it never holds back what waits for interactions to end.
         isInteraction: false,
       }),

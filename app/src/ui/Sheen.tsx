@@ -3,7 +3,7 @@ import { useEffect, useRef } from "react";
 import { Animated, Easing, StyleSheet, View, type DimensionValue } from "react-native";
 
 import { t } from "@/core/i18n/language";
-import { isWeb } from "@/platform/detection";
+import { hasNativeDriver } from "@/platform/detection";
 
 import { colors, radius, shadow, spacing } from "./theme";
 
@@ -17,7 +17,7 @@ function useSweep(): Animated.Value {
         toValue: 1,
         duration: SWEEP_MS,
         easing: Easing.linear,
-        useNativeDriver: !isWeb,
+        useNativeDriver: hasNativeDriver,
         // Endless, so no interaction: it never holds back what waits for interactions to end.
         isInteraction: false,
       }),

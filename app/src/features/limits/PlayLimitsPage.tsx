@@ -6,7 +6,6 @@ import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { rupees } from "@/core/format";
 import { t } from "@/core/i18n/language";
-import type { ScreenEntry } from "@/core/NavigationRoot";
 import { useController } from "@/core/registry";
 import { InnerPage } from "@/features/appBar/InnerPage";
 import { WideButton } from "@/ui/buttons";
@@ -199,11 +198,6 @@ export const PlayLimitsPage = observer(function PlayLimitsPage() {
     </InnerPage>
   );
 });
-
-export const playLimitsPageEntry: ScreenEntry = {
-  name: "PlayLimitsPage",
-  component: PlayLimitsPage,
-};
 
 const styles = StyleSheet.create({
   content: { padding: spacing.m, paddingBottom: spacing.xl * 2 },

@@ -1,2 +1,10 @@
-export { playLimitsPageEntry } from "./PlayLimitsPage";
+import type { ScreenEntry } from "@/core/NavigationRoot";
+
+import { PlayLimitsPage } from "./PlayLimitsPage";
+
 export { PlayReminderController } from "./PlayReminderController";
+
+/** "Play Limits". */
+export const limitsScreens: readonly ScreenEntry[] = [
+  { name: "PlayLimitsPage", component: PlayLimitsPage },
+];

@@ -1,14 +1,12 @@
 // The home page's markets and the house's contact record, kept for the main frame's life and
 // shared with the support page.
 import { makeAutoObservable, runInAction } from "mobx";
-import { Animated, Easing } from "react-native";
 
 import { t } from "@/core/i18n/language";
 import { isBeforeTimeToday } from "@/core/format";
 import { withDefaults, type AppDeps } from "@/deps";
 import { contactLinks, type ContactInfo } from "@/models/ContactInfo";
 import { gameDataOf, type TodayResult } from "@/models/TodayResult";
-import { isWeb } from "@/platform/detection";
 import { haptics, type Haptics } from "@/platform/haptics";
 import { links } from "@/platform/links";
 import type { Links } from "@/platform/linkSchemes";
@@ -16,8 +14,6 @@ import { loadContact, loadMarkets } from "@/service/informationCalls";
 import { showAlertDialog } from "@/ui/AlertDialog";
 
 import { chartAddress } from "./charts";
-
-const LOGO_TURN_MS = 10_000;
 
 export type MarketStatus = "Today is Off" | "Market Running" | "Market Closed";
 
@@ -41,48 +37,16 @@ export class HomeController {
   contact: ContactInfo | null = null;
   /** Counts completed market loads, so cards are built anew for every new list. */
   marketsVersion = 0;
-  /** The banner logo's turn, 0 to 1, once every ten seconds. */
-  readonly logoTurn = new Animated.Value(0);
-  private logoAnimation: Animated.CompositeAnimation | undefined;
   private readonly deps: HomeDeps;
 
   constructor(deps: Partial<HomeDeps> = {}) {
     this.deps = withDefaults<HomeDeps>(deps, () => ({ links, haptics, showMarketClosedDialog }));
-    makeAutoObservable<HomeController, "deps" | "logoAnimation">(this, {
-      deps: false,
-      logoTurn: false,
-      logoAnimation: false,
-    });
+    makeAutoObservable<HomeController, "deps">(this, { deps: false });
   }
 
   onInit(): void {
     void this.fetchCustom();
     void this.fetchContact();
-  }
-
-  onClose(): void {
-    this.turnLogo(false);
-  }
-
-  /** Starts or stops the logo's endless turn; the banner turns it only while it is showing. */
-  turnLogo(turning: boolean): void {
-    if (!turning) {
-      this.logoAnimation?.stop();
-      this.logoAnimation = undefined;
-      return;
-    }
-    if (this.logoAnimation) return;
-    this.logoAnimation = Animated.loop(
-      Animated.timing(this.logoTurn, {
-        toValue: 1,
-        duration: LOGO_TURN_MS,
-        easing: Easing.linear,
-        useNativeDriver: !isWeb,
-        // Endless, so no interaction: it never holds back what waits for interactions to end.
-        isInteraction: false,
-      }),
-    );
-    this.logoAnimation.start();
   }
 
   async fetchCustom(): Promise<void> {

@@ -3,26 +3,23 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import {
-  Animated,
   Image,
   Pressable,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
   type ImageSourcePropType,
 } from "react-native";
 
 import { t } from "@/core/i18n/language";
-import { useScreenFocused } from "@/core/navigation";
 import { CompactButton, CompactIconButton } from "@/ui/buttons";
 import { images } from "@/ui/images";
-import { useNoteFont } from "@/ui/noteFont";
 import { PullToRefresh } from "@/ui/PullToRefresh";
 import { PlaceholderCard } from "@/ui/Sheen";
 import { Text } from "@/ui/Text";
 import { colors, radius, spacing } from "@/ui/theme";
 
+import { HomeBanner } from "./HomeBanner";
 import type { HomeController } from "./HomeController";
 import { MarketCard } from "./MarketCard";
 import { welcomeAfterLogin } from "./welcomePopup";
@@ -43,34 +40,6 @@ const FUND_SHORTCUTS = [
     opens: "WithdrawFunds_Page",
   },
 ] as const;
-
-const Banner = observer(function Banner({ home }: { home: HomeController }) {
-  const { width } = useWindowDimensions();
-  const showing = useScreenFocused();
-  const noteFont = useNoteFont();
-  useEffect(() => {
-    home.turnLogo(showing);
-    return () => home.turnLogo(false);
-  }, [home, showing]);
-  const rotate = home.logoTurn.interpolate({ inputRange: [0, 1], outputRange: ["0deg", "360deg"] });
-  const logoSize = width < 600 ? 60 : 80;
-  return (
-    <View style={[styles.banner, { height: width < 300 ? 180 : 130 }]}>
-      <View style={styles.bannerText}>
-        <Text preset="title" style={styles.bannerTitle}>
-          {t("home.bannerTitle")}
-        </Text>
-        <Text preset="callout" style={[styles.bannerLine, noteFont]}>
-          {"तेज़ रिज़ल्ट, आसान गेम,\nहर दिन"}
-        </Text>
-      </View>
-      <Animated.Image
-        source={images.logo}
-        style={{ width: logoSize, height: logoSize, transform: [{ rotate }] }}
-      />
-    </View>
-  );
-});
 
 /** The look shared by the two contact buttons. */
 function socialLoginBtn(label: string, picture: ImageSourcePropType, onPress: () => void) {
@@ -141,7 +110,7 @@ export function HomeScreen({ home }: { home: HomeController }) {
     <PullToRefresh onRefresh={() => home.refresh()}>
       {(scrollProps) => (
         <ScrollView {...scrollProps} style={styles.page} contentContainerStyle={styles.content}>
-          <Banner home={home} />
+          <HomeBanner />
           <View style={styles.fundRow}>
             {FUND_SHORTCUTS.map((shortcut) => (
               <View key={shortcut.label} style={styles.half}>
@@ -167,17 +136,6 @@ export function HomeScreen({ home }: { home: HomeController }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { paddingVertical: spacing.m },
-  banner: {
-    marginHorizontal: spacing.m,
-    borderRadius: radius.l,
-    backgroundColor: colors.brand,
-    flexDirection: "row",
-    alignItems: "center",
-    paddingHorizontal: spacing.l,
-  },
-  bannerText: { flex: 2 },
-  bannerTitle: { color: colors.onBrand },
-  bannerLine: { color: colors.onBrand, marginTop: spacing.xs },
   fundRow: { flexDirection: "row", gap: spacing.m, margin: spacing.m },
   half: { flex: 1 },
   socialRow: { flexDirection: "row", gap: spacing.l, marginHorizontal: spacing.m },

@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { t, type PlainKey } from "@/core/i18n/language";
-import { isWeb } from "@/platform/detection";
+import { hasNativeDriver } from "@/platform/detection";
 import { MaterialCommunityIcons } from "@/ui/icons";
 import { Text } from "@/ui/Text";
 import { colors } from "@/ui/theme";
@@ -33,7 +33,7 @@ export function NotchedBottomBar({
   useEffect(() => {
     const slide = Animated.spring(position, {
       toValue: selected,
-      useNativeDriver: !isWeb,
+      useNativeDriver: hasNativeDriver,
       friction: 7,
     });
     slide.start();

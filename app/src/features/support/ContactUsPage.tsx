@@ -5,7 +5,6 @@ import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { t } from "@/core/i18n/language";
-import type { ScreenEntry } from "@/core/NavigationRoot";
 import { useController } from "@/core/registry";
 import { InnerAppBar } from "@/features/appBar/CustomAppBar";
 import { contactLinks } from "@/models/ContactInfo";
@@ -139,8 +138,6 @@ export const ContactUsPage = observer(function ContactUsPage() {
     </SafeAreaView>
   );
 });
-
-export const contactUsPageEntry: ScreenEntry = { name: "ContactUsPage", component: ContactUsPage };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },

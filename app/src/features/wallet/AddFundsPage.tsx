@@ -6,7 +6,6 @@ import { Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } f
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { t } from "@/core/i18n/language";
-import type { ScreenEntry } from "@/core/NavigationRoot";
 import { useController } from "@/core/registry";
 import { InnerAppBar } from "@/features/appBar/CustomAppBar";
 import { onBackKey } from "@/platform/backKey";
@@ -156,8 +155,6 @@ export const AddFundsPage = observer(function AddFundsPage() {
     </SafeAreaView>
   );
 });
-
-export const addFundsPageEntry: ScreenEntry = { name: "AddFunds_Page", component: AddFundsPage };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },

@@ -5,7 +5,6 @@ import { StyleSheet, View } from "react-native";
 
 import { formatLocalDuration, formatLocalMoment, t } from "@/core/i18n/language";
 import { rupees } from "@/core/format";
-import type { ScreenEntry } from "@/core/NavigationRoot";
 import { useController } from "@/core/registry";
 import { InnerPage } from "@/features/appBar/InnerPage";
 import type { FundRequest } from "@/models/FundRequest";
@@ -114,11 +113,6 @@ export const MyRequestsPage = observer(function MyRequestsPage() {
     </InnerPage>
   );
 });
-
-export const myRequestsPageEntry: ScreenEntry = {
-  name: "MyRequestsPage",
-  component: MyRequestsPage,
-};
 
 const styles = StyleSheet.create({
   heading: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },

@@ -4,7 +4,6 @@ import { FlatList, Pressable, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { t, type PlainKey } from "@/core/i18n/language";
-import type { ScreenEntry } from "@/core/NavigationRoot";
 import { useController } from "@/core/registry";
 import { InnerAppBar } from "@/features/appBar/CustomAppBar";
 import type { Transaction, TransactionFilter } from "@/models/Transaction";
@@ -82,11 +81,6 @@ export const TransactionPage = observer(function TransactionPage() {
     </SafeAreaView>
   );
 });
-
-export const transactionPageEntry: ScreenEntry = {
-  name: "TransactionPage",
-  component: TransactionPage,
-};
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },

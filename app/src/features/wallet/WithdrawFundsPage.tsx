@@ -6,7 +6,6 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { t, type PlainKey } from "@/core/i18n/language";
 import { MaterialIcons } from "@/ui/icons";
-import type { ScreenEntry } from "@/core/NavigationRoot";
 import { useController } from "@/core/registry";
 import { InnerAppBar } from "@/features/appBar/CustomAppBar";
 import { WideButton } from "@/ui/buttons";
@@ -77,11 +76,6 @@ export const WithdrawFundsPage = observer(function WithdrawFundsPage() {
     </SafeAreaView>
   );
 });
-
-export const withdrawFundsPageEntry: ScreenEntry = {
-  name: "WithdrawFunds_Page",
-  component: WithdrawFundsPage,
-};
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },

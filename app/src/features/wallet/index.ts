@@ -1,7 +1,18 @@
+import type { ScreenEntry } from "@/core/NavigationRoot";
+
+import { AddFundsPage } from "./AddFundsPage";
+import { MyRequestsPage } from "./MyRequestsPage";
+import { TransactionPage } from "./TransactionPage";
+import { WithdrawFundsPage } from "./WithdrawFundsPage";
+
 export { TransactionHistoryPage } from "./TransactionHistoryPage";
-export { transactionPageEntry } from "./TransactionPage";
 export { TransactionHistoryController } from "./TransactionHistoryController";
-export { addFundsPageEntry } from "./AddFundsPage";
-export { withdrawFundsPageEntry } from "./WithdrawFundsPage";
 export { paymentRecords } from "./PaymentRecords";
-export { myRequestsPageEntry } from "./MyRequestsPage";
+
+/** Transactions, add funds, withdraw and "My Requests". */
+export const walletScreens: readonly ScreenEntry[] = [
+  { name: "TransactionPage", component: TransactionPage },
+  { name: "AddFunds_Page", component: AddFundsPage },
+  { name: "WithdrawFunds_Page", component: WithdrawFundsPage },
+  { name: "MyRequestsPage", component: MyRequestsPage },
+];

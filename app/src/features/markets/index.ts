@@ -1,0 +1,8 @@
+import type { ScreenEntry } from "@/core/NavigationRoot";
+
+import { AllGameChartPage } from "./AllGameChartPage";
+
+/** A market's chart. */
+export const marketsScreens: readonly ScreenEntry[] = [
+  { name: "Allgame_chart", component: AllGameChartPage },
+];
