@@ -55,7 +55,7 @@ export const MainFrame = observer(function MainFrame() {
   useEffect(() => {
     if (!followsOlderFrame) return;
     void notifications.fetchNotifications();
-    void history.fetchBitHistory();
+    void history.fetchMovements();
   }, [followsOlderFrame, notifications, history]);
   // Payments an earlier run left unrecorded (no connection, or the client ended while the UPI app
   // was open) are settled as soon as a player is signed in.

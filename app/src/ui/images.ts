@@ -14,7 +14,7 @@ export const images = {
   drawerGameRate: require("../../assets/drowericon/gamerate.png"),
   drawerTerms: require("../../assets/drowericon/termsconditions.png"),
   drawerHowToPlay: require("../../assets/drowericon/youtube.png"),
-  drawerBitHistory: require("../../assets/drowericon/bithistory.png"),
+  drawerBidHistory: require("../../assets/drowericon/bithistory.png"),
   drawerWinHistory: require("../../assets/drowericon/winhistory.png"),
   drawerContact: require("../../assets/drowericon/contect.png"),
   drawerLogout: require("../../assets/drowericon/logout.png"),

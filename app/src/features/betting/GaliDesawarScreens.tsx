@@ -16,7 +16,7 @@ import type { BetScreenInputs } from "./BetController";
 import { BetScreenFrame, type GaliDesawarTexts } from "./BetScreenFrame";
 import type { PointsBetController } from "./PointsBetController";
 import { PointsGrid } from "./PointsGrid";
-import { DeswarJodiDigitController, DeswarSingleDigitController } from "./pointsKinds";
+import { DesawarJodiDigitController, DesawarSingleDigitController } from "./pointsKinds";
 import type { SessionChoice } from "./SessionChoice";
 
 declare module "@/core/navigation" {
@@ -106,8 +106,8 @@ function PointsView({
 export function SingleDigitView() {
   const inputs = useScreenParams("SingleDigitView");
   const controller = useController(
-    DeswarSingleDigitController,
-    () => new DeswarSingleDigitController(inputs),
+    DesawarSingleDigitController,
+    () => new DesawarSingleDigitController(inputs),
   );
   return (
     <PointsView
@@ -127,8 +127,8 @@ export function SingleDigitView() {
 export function JodiDigitView() {
   const inputs = useScreenParams("JodiDigitView");
   const controller = useController(
-    DeswarJodiDigitController,
-    () => new DeswarJodiDigitController(inputs),
+    DesawarJodiDigitController,
+    () => new DesawarJodiDigitController(inputs),
   );
   return (
     <PointsView

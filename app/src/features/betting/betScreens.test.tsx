@@ -20,8 +20,8 @@ import { MainGameScreen } from "./MainGameScreen";
 import { OPEN_DIGIT_LIST, PANA_LIST } from "./panas";
 import { JodiDigitView, SingleDigitView } from "./GaliDesawarScreens";
 import {
-  DeswarJodiDigitController,
-  DeswarSingleDigitController,
+  DesawarJodiDigitController,
+  DesawarSingleDigitController,
   JodiDigitController,
   SingleDigitController,
 } from "./pointsKinds";
@@ -235,11 +235,11 @@ describe("the points fields", () => {
       return showScreen("SingleDigitScreen", SingleDigitScreen, inputs("Single Digit", "09:30 AM"));
     },
     Haruf: () => {
-      put(DeswarSingleDigitController, () => new DeswarSingleDigitController(inputs("Haruf")));
+      put(DesawarSingleDigitController, () => new DesawarSingleDigitController(inputs("Haruf")));
       return showScreen("SingleDigitView", SingleDigitView, inputs("Haruf"));
     },
     "Gali Desawar Jodi Digit": () => {
-      put(DeswarJodiDigitController, () => new DeswarJodiDigitController(inputs("Jodi Digit")));
+      put(DesawarJodiDigitController, () => new DesawarJodiDigitController(inputs("Jodi Digit")));
       return showScreen("JodiDigitView", JodiDigitView, inputs("Jodi Digit"));
     },
   };

@@ -10,7 +10,7 @@ import {
 
 import type { BetScreenInputs } from "./BetController";
 import { pointsRefusal, type PointsBetController } from "./PointsBetController";
-import { DeswarJodiDigitController, DeswarSingleDigitController } from "./pointsKinds";
+import { DesawarJodiDigitController, DesawarSingleDigitController } from "./pointsKinds";
 import { slipPlacer } from "./slipPlacer";
 
 const OPENED = new Date(2026, 11, 19, 23, 58);
@@ -37,8 +37,8 @@ function screen(kind: "Haruf" | "Jodi Digit", ...answers: Scripted[]) {
   };
   const controller =
     kind === "Haruf"
-      ? new DeswarSingleDigitController(inputs(kind), deps)
-      : new DeswarJodiDigitController(inputs(kind), deps);
+      ? new DesawarSingleDigitController(inputs(kind), deps)
+      : new DesawarJodiDigitController(inputs(kind), deps);
   return { controller, sent: transport.sent, busy: busy.state, shown, clock };
 }
 

@@ -83,13 +83,13 @@ export class DoublePanaController extends ChartPanaController {
 }
 
 /** Haruf: a digit 0 to 9 for the first ("Andar", open) or second ("Bahar", close) digit. */
-export class DeswarSingleDigitController extends PointsBetController {
+export class DesawarSingleDigitController extends PointsBetController {
   constructor(inputs: BetScreenInputs, deps?: Partial<BetDeps>) {
     super(haruf, range(10), inputs, deps);
   }
 }
 
-export class DeswarJodiDigitController extends PointsBetController {
+export class DesawarJodiDigitController extends PointsBetController {
   constructor(inputs: BetScreenInputs, deps?: Partial<BetDeps>) {
     super(desawarJodi, range(100), inputs, deps);
   }

@@ -54,13 +54,13 @@ describe("market list", () => {
       answer({ data: [market(), "not an object"] }),
       answer({ message: "down" }, 503),
     );
-    await home.fetchCustom();
+    await home.fetchMarkets();
     expect(home.markets.map((m) => m.marketName)).toEqual(["KALYAN", "MILAN"]);
     expect(home.markets[0]!.marketId).toBe("7");
-    await home.fetchCustom();
+    await home.fetchMarkets();
     expect(home.markets.map((m) => m.marketName)).toEqual(["ONLY"]);
-    await home.fetchCustom();
-    await home.fetchCustom();
+    await home.fetchMarkets();
+    await home.fetchMarkets();
     expect(home.markets.map((m) => m.marketName)).toEqual(["ONLY"]);
   });
 
@@ -84,7 +84,7 @@ describe("market list", () => {
     ],
   ])("a market %s", async (_, overrides, now, status) => {
     const { home } = homeAt(now, answer({ data: [market(overrides)] }));
-    await home.fetchCustom();
+    await home.fetchMarkets();
     expect(home.statusOf(0)).toBe(status);
   });
 
@@ -99,7 +99,7 @@ describe("market list", () => {
         ],
       }),
     );
-    await home.fetchCustom();
+    await home.fetchMarkets();
     expect(home.markets.map((m) => m.resultLine)).toEqual([
       "XXX-XX-XXX",
       "123-4X-XXX",
@@ -155,7 +155,7 @@ describe("home contact record", () => {
 describe("a market card's buttons", () => {
   const kalyan = async () => {
     const made = homeAt(at(10, 0), answer({ data: [market()] }));
-    await made.home.fetchCustom();
+    await made.home.fetchMarkets();
     return { ...made, card: made.home.markets[0]! };
   };
 

@@ -45,11 +45,11 @@ export class HomeController {
   }
 
   onInit(): void {
-    void this.fetchCustom();
+    void this.fetchMarkets();
     void this.fetchContact();
   }
 
-  async fetchCustom(): Promise<void> {
+  async fetchMarkets(): Promise<void> {
     const outcome = await loadMarkets(this.deps);
     if (outcome.kind !== "ok") return;
     runInAction(() => {
@@ -67,7 +67,7 @@ export class HomeController {
 
   /** Pull to refresh: the markets, then the contact record. */
   async refresh(): Promise<void> {
-    await this.fetchCustom();
+    await this.fetchMarkets();
     await this.fetchContact();
   }
 

@@ -101,7 +101,7 @@ const MarketList = observer(function MarketList({ home }: { home: HomeController
 export function HomeScreen({ home }: { home: HomeController }) {
   useEffect(() => {
     // A page built anew (the player came back to it) loads its data again.
-    void home.fetchCustom();
+    void home.fetchMarkets();
     void home.fetchContact();
     void welcomeAfterLogin();
   }, [home]);

@@ -63,7 +63,7 @@ export function showWelcomePopup(): void {
 }
 
 /** Shows the popup unless it was shown since the last login, and marks it shown at once. */
-export async function _showWelcomePopupOnce(localBox: LocalBox = box): Promise<void> {
+export async function showWelcomePopupOnce(localBox: LocalBox = box): Promise<void> {
   if ((await localBox.read("welcome_popup_shown")) === true) return;
   showWelcomePopup();
   localBox.write("welcome_popup_shown", true);
@@ -71,7 +71,7 @@ export async function _showWelcomePopupOnce(localBox: LocalBox = box): Promise<v
 
 /** What a newly built home page does once it has been drawn. */
 export async function welcomeAfterLogin(localBox: LocalBox = box): Promise<void> {
-  if ((await localBox.read("isLoggedIn")) === true) await _showWelcomePopupOnce(localBox);
+  if ((await localBox.read("isLoggedIn")) === true) await showWelcomePopupOnce(localBox);
 }
 
 const styles = StyleSheet.create({

@@ -47,7 +47,7 @@ const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   },
   {
     label: "drawer.bidHistory",
-    picture: images.drawerBitHistory,
+    picture: images.drawerBidHistory,
     onPress: () => push("Choosegamehistory"),
   },
   {

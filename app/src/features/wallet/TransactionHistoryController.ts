@@ -17,11 +17,11 @@ export class TransactionHistoryController {
   }
 
   onInit(): void {
-    void this.fetchBitHistory();
+    void this.fetchMovements();
   }
 
   /** Without a usable answer the items stay as they are, and nothing is told. */
-  async fetchBitHistory(): Promise<void> {
+  async fetchMovements(): Promise<void> {
     this.loading = true;
     const outcome = await loadWalletMovements(this.deps);
     runInAction(() => {

@@ -58,7 +58,7 @@ export const TransactionHistoryPage = observer(function TransactionHistoryPage()
       placeholders={5}
       emptyText={t("wallet.noTransactions")}
       renderItem={(item) => <HistoryCard item={item} />}
-      onRefresh={() => controller.fetchBitHistory()}
+      onRefresh={() => controller.fetchMovements()}
     />
   );
 });

@@ -73,7 +73,7 @@ describe("TransactionHistoryController", () => {
     const { deps } = depsAnswering(history, { status: 500, body: "" });
     const controller = new TransactionHistoryController(deps);
     expect(controller.loading).toBe(true);
-    await controller.fetchBitHistory();
+    await controller.fetchMovements();
     const shown = () => controller.items.map((item) => `${item.status} ${item.amount}`);
     const all = [
       "Approved 500",
@@ -85,7 +85,7 @@ describe("TransactionHistoryController", () => {
       "Approved 250.6",
     ];
     expect(shown()).toEqual(all);
-    const refused = controller.fetchBitHistory();
+    const refused = controller.fetchMovements();
     expect(controller.loading).toBe(true);
     await refused;
     expect(shown()).toEqual(all);
