@@ -86,60 +86,51 @@ export function confirmOtpCode(deps: CallDeps, code: string): Promise<Outcome<un
   });
 }
 
+/** What a recovery sets anew, and where and under which field the new secret goes. */
+export type Recovering = "password" | "mpin";
+const RESETS = {
+  password: { path: "reset-password", field: "new_password" },
+  mpin: { path: "reset-mpin", field: "new_mpin" },
+} as const;
+
 /**
- * Password recovery's first step: checks that the number belongs to an account, which has the
- * service text a code to it and opens its short window for one reset. Any accepted answer stands.
+ * Only MPIN recovery reads its answers: one that is no JSON fails there, while password recovery
+ * takes any accepted answer.
  */
-export function checkPasswordRecoveryNumber(
+const recoveryAnswer = (recovering: Recovering) =>
+  recovering === "mpin" ? { read: () => undefined } : {};
+
+/**
+ * A recovery's first step: checks that the number belongs to an account, which has the service
+ * text a code to it and opens its short window for one reset.
+ */
+export function checkRecoveryNumber(
   deps: CallDeps,
+  recovering: Recovering,
   digits: string,
 ): Promise<Outcome<undefined>> {
   return deps.http.action({
     address: deps.urls.endpoint("check-email"),
     body: formBody({ mobile_number: indianNumber(digits) }),
     success: statusIn(200, 201),
+    ...recoveryAnswer(recovering),
   });
 }
 
-/** Sets the new password of the number checked just before, with the code texted to it. */
-export function resetForgottenPassword(
+/** Sets the new password or MPIN of the number checked just before, with the code texted to it. */
+export function resetForgotten(
   deps: CallDeps,
+  recovering: Recovering,
   digits: string,
-  password: string,
+  secret: string,
   otp: string,
 ): Promise<Outcome<undefined>> {
+  const { path, field } = RESETS[recovering];
   return deps.http.action({
-    address: deps.urls.endpoint("reset-password"),
-    body: formBody({ mobile_number: indianNumber(digits), new_password: password, otp }),
+    address: deps.urls.endpoint(path),
+    body: formBody({ mobile_number: indianNumber(digits), [field]: secret, otp }),
     success: statusIn(200),
-  });
-}
-
-/** MPIN recovery's check of the number: the same request, but an answer that is no JSON fails. */
-export function checkMpinRecoveryNumber(
-  deps: CallDeps,
-  digits: string,
-): Promise<Outcome<undefined>> {
-  return deps.http.action({
-    address: deps.urls.endpoint("check-email"),
-    body: formBody({ mobile_number: indianNumber(digits) }),
-    success: statusIn(200, 201),
-    read: () => undefined,
-  });
-}
-
-/** Sets the new MPIN of the number, with the code texted to it; an answer that is no JSON fails. */
-export function resetForgottenMpin(
-  deps: CallDeps,
-  digits: string,
-  mpin: string,
-  otp: string,
-): Promise<Outcome<undefined>> {
-  return deps.http.action({
-    address: deps.urls.endpoint("reset-mpin"),
-    body: formBody({ mobile_number: indianNumber(digits), new_mpin: mpin, otp }),
-    success: statusIn(200),
-    read: () => undefined,
+    ...recoveryAnswer(recovering),
   });
 }
 

@@ -4,7 +4,7 @@ import { makeAutoObservable } from "mobx";
 import { t } from "@/core/i18n/language";
 import { TextHolder } from "@/core/TextHolder";
 import { withDefaults, type AppDeps } from "@/deps";
-import { checkMpinRecoveryNumber, resetForgottenMpin } from "@/service/accountCalls";
+import { checkRecoveryNumber, resetForgotten } from "@/service/accountCalls";
 
 import { closingDialogs, reportRecoveryOutcome } from "./accountOutcomes";
 import { MPIN_LENGTH } from "./MpinController";
@@ -47,7 +47,7 @@ export class MpinRecoveryController {
 
   /** Checking the number has the service text a code to it, which the reset needs. */
   async checkMpinNumber(digits: string): Promise<void> {
-    const outcome = await closingDialogs(checkMpinRecoveryNumber(this.deps, digits));
+    const outcome = await closingDialogs(checkRecoveryNumber(this.deps, "mpin", digits));
     if (!reportRecoveryOutcome(outcome, this.deps.notices)) return;
     this.deps.notices.showSuccess(t("recovery.numberChecked"));
     this.setStep("Reset MPIN");
@@ -66,7 +66,7 @@ export class MpinRecoveryController {
       return;
     }
     const number = this.phone.text.trim();
-    const outcome = await closingDialogs(resetForgottenMpin(this.deps, number, mpin, otp));
+    const outcome = await closingDialogs(resetForgotten(this.deps, "mpin", number, mpin, otp));
     if (!reportRecoveryOutcome(outcome, this.deps.notices)) return;
     this.deps.notices.showSuccess(t("recovery.mpinReset"));
     this.deps.nav.replace("/Login_Screen");

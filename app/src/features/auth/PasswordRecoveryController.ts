@@ -4,7 +4,7 @@ import { makeAutoObservable } from "mobx";
 import { t } from "@/core/i18n/language";
 import { TextHolder } from "@/core/TextHolder";
 import { withDefaults, type AppDeps } from "@/deps";
-import { checkPasswordRecoveryNumber, resetForgottenPassword } from "@/service/accountCalls";
+import { checkRecoveryNumber, resetForgotten } from "@/service/accountCalls";
 
 import { closingDialogs, reportRecoveryOutcome } from "./accountOutcomes";
 import { RECOVERY_CODE_NOTICE, recoveryCodeOf } from "./recoveryCode";
@@ -38,7 +38,7 @@ export class PasswordRecoveryController {
       this.deps.notices.showFailure(t("auth.fillAllFields"));
       return;
     }
-    const outcome = await closingDialogs(checkPasswordRecoveryNumber(this.deps, digits));
+    const outcome = await closingDialogs(checkRecoveryNumber(this.deps, "password", digits));
     if (reportRecoveryOutcome(outcome, this.deps.notices)) {
       this.deps.nav.push("Forgotpasswordotppage", { number: digits });
     }
@@ -60,7 +60,9 @@ export class PasswordRecoveryController {
       this.deps.notices.showFailure(RECOVERY_CODE_NOTICE);
       return;
     }
-    const outcome = await closingDialogs(resetForgottenPassword(this.deps, number, password, otp));
+    const outcome = await closingDialogs(
+      resetForgotten(this.deps, "password", number, password, otp),
+    );
     if (reportRecoveryOutcome(outcome, this.deps.notices)) {
       this.deps.notices.showSuccess(t("recovery.passwordUpdated"));
       this.deps.nav.replace("/Login_Screen");
