@@ -23,7 +23,7 @@ const css = `
 }
 .points-row > div {
   flex: 1 1 0%; box-sizing: border-box; position: relative; margin: 0; padding: 0;
-  overflow: hidden; white-space: pre-wrap; overflow-wrap: break-word; vertical-align: middle;
+  white-space: pre-wrap; overflow-wrap: break-word; vertical-align: middle;
   font: ${labelType.fontWeight} ${labelType.fontSize}px/${height}px ${systemFont}; text-align: center;
   color: ${colors.onBrand}; background-color: ${colors.brand};
   border-radius: ${radius.s}px 0 0 ${radius.s}px;
