@@ -132,6 +132,11 @@ export default tseslint.config(
     rules: { "@typescript-eslint/no-require-imports": "off" },
   },
   {
+    // The bench's plain page runs in the browser.
+    files: ["bench/plain-page/**/*.js"],
+    languageOptions: { globals: { document: "readonly" } },
+  },
+  {
     // Screens drawn on demand come through inline requires, which the bundle runs when called.
     files: ["app/src/features/AppRoutes.tsx"],
     rules: { "@typescript-eslint/no-require-imports": "off" },

@@ -1,6 +1,7 @@
 // Velzora's web build against a bare Expo app on the same toolchain (bench/bare-app), in one run:
 // the JavaScript a first visit downloads, the cold load to the first text, opening the jodi screen
-// (the bare app's page of a hundred inputs), a key press in a points field, and the balance
+// (the bare app's page of a hundred inputs, and the browser's floor: a plain page that adds a
+// hundred labelled inputs, bench/plain-page), a key press in a points field, and the balance
 // requests of one minute; then both Android bundles' Hermes bytecode, raw and gzipped, and the
 // React work of opening the jodi screen on the phone. Prints each pair and a line
 // `<figure> ratio <number>`; it judges nothing.
@@ -40,6 +41,8 @@ const presses = { warmUp: 10, measured: 50 };
 const pollMinute = 60_000;
 const expectedPolls = 6;
 const traceFile = join(artifactsDir, "bench", "jodi-opening.trace.json");
+/** The plain page of a hundred labelled inputs, served as it is. */
+const plainPageRoot = join(repoRoot, "bench", "plain-page");
 
 const label = (position: number) => `Points for ${String(position).padStart(2, "0")}`;
 const fieldSelector = (position: number) => `input[aria-label="${label(position)}"]`;
@@ -134,6 +137,16 @@ async function openBare(browser: Browser, service: RunningService): Promise<Subj
   return subject;
 }
 
+/** The plain page, whose button adds the hundred fields. */
+async function openPlainPage(browser: Browser, service: RunningService): Promise<Subject> {
+  const page = await (await browser.newContext(phone)).newPage();
+  watchErrors(page);
+  await page.goto(service.origin);
+  const subject = { page, openButton: "Jodi Digit", closeButton: "Back" };
+  await expectClosed(subject);
+  return subject;
+}
+
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 const field = (page: Page, position: number) => page.getByLabel(label(position), { exact: true });
 
@@ -203,8 +216,11 @@ async function timeColdLoad(browser: Browser, address: string): Promise<number> 
   }
 }
 
-/** Opening and typing, alternating between the two sides; answers the medians of each. */
-async function timeFields(app: Subject, bare: Subject) {
+/**
+ * Opening, alternating between the three sides, and typing, between Velzora and the bare app;
+ * answers the medians of each.
+ */
+async function timeFields(app: Subject, bare: Subject, plain: Subject) {
   const subjects = [app, bare];
   const inFront = (once: (subject: Subject, round: number) => Promise<number>) => {
     return async (subject: Subject, round: number) => {
@@ -212,7 +228,7 @@ async function timeFields(app: Subject, bare: Subject) {
       return once(subject, round);
     };
   };
-  const opening = await alternate(subjects, openings, inFront(timeOpening));
+  const opening = await alternate([...subjects, plain], openings, inFront(timeOpening));
   for (const { page, openButton } of subjects) {
     await button(page, openButton).click();
     await expect(field(page, lastField)).toBeEditable();
@@ -332,6 +348,8 @@ async function main(): Promise<void> {
     services.push(appService);
     const bareService = await startService(now, bareRoot);
     services.push(bareService);
+    const plainService = await startService(now, plainPageRoot);
+    services.push(plainService);
     const browser = await chromium.launch(chromiumLaunchOptions());
     try {
       const [appLoads, bareLoads] = await alternate(
@@ -340,7 +358,11 @@ async function main(): Promise<void> {
         (service) => timeColdLoad(browser, service.origin),
       );
       const appSubject = await openApp(browser, appService);
-      const fields = await timeFields(appSubject, await openBare(browser, bareService));
+      const fields = await timeFields(
+        appSubject,
+        await openBare(browser, bareService),
+        await openPlainPage(browser, plainService),
+      );
       if (tracing) await traceOneOpening(browser, appSubject);
       const polls = await countBalancePolls(browser, appService);
       if (pageErrors.length)
@@ -364,6 +386,13 @@ async function main(): Promise<void> {
           unit: " ms",
           app: fields.opening[0]!,
           bare: fields.opening[1]!,
+        },
+        {
+          figure: "jodi opening floor",
+          unit: " ms",
+          app: fields.opening[0]!,
+          bare: fields.opening[2]!,
+          against: "plain page",
         },
         {
           figure: "key to character",

@@ -1,12 +1,12 @@
 // The three button styles. None has a disabled state: a tap always runs its action.
-import { LinearGradient } from "expo-linear-gradient";
 import { Pressable, StyleSheet } from "react-native";
 
 import type { IconName } from "@/ui/icons";
 
+import { BrandGradient } from "./BrandGradient";
 import { MaterialIcons } from "./icons";
 import { Text } from "./Text";
-import { brandGradient, colors, radius, shadow, spacing } from "./theme";
+import { colors, radius, shadow, spacing } from "./theme";
 
 interface ButtonProps {
   label: string;
@@ -17,11 +17,11 @@ interface ButtonProps {
 export function WideButton({ label, onPress }: ButtonProps) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
-      <LinearGradient colors={brandGradient} style={[styles.wide, shadow]}>
+      <BrandGradient style={[styles.wide, shadow]}>
         <Text preset="headline" style={styles.wideLabel}>
           {label}
         </Text>
-      </LinearGradient>
+      </BrandGradient>
     </Pressable>
   );
 }
@@ -29,9 +29,9 @@ export function WideButton({ label, onPress }: ButtonProps) {
 export function CompactButton({ label, onPress }: ButtonProps) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
-      <LinearGradient colors={brandGradient} style={styles.compact}>
+      <BrandGradient style={styles.compact}>
         <Text preset="button">{label}</Text>
-      </LinearGradient>
+      </BrandGradient>
     </Pressable>
   );
 }

@@ -1,13 +1,14 @@
 // The two app bars: the main frame's, with the drawer's menu button, and the inner screens', with
 // a back arrow and the screen's title. Both show the one shared wallet balance.
 import { observer } from "mobx-react-lite";
-import { Image, Pressable, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { t } from "@/core/i18n/language";
 import { back } from "@/core/navigation";
 import { useController } from "@/core/registry";
 import { IconButton } from "@/ui/IconButton";
 import { images } from "@/ui/images";
+import { Picture } from "@/ui/Picture";
 import { Text } from "@/ui/Text";
 import { colors, shadow, spacing } from "@/ui/theme";
 
@@ -22,7 +23,7 @@ const Balance = observer(function Balance() {
       accessibilityLabel={t("appBar.balance", { balance: controller.balance })}
       onPress={() => controller.openAddFunds()}
     >
-      <Image source={images.money} style={styles.money} resizeMode="contain" />
+      <Picture source={images.money} style={styles.money} />
       <Text preset="headline" testID="wallet-balance">
         {controller.balance}
       </Text>

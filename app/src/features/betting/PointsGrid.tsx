@@ -1,13 +1,12 @@
 // Points rows, two to a line. On the phone every row is a native text field, and a hundred of
 // them built at once hold the screen back: the rows that fit on the screen come first and the
-// rest follow, a screenful in each idle moment. The browser's rows are plain inputs, cheap
-// enough to draw at once.
+// rest follow, a screenful in each idle moment. The browser builds its rows its own way
+// (PointsGrid.web.tsx).
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 
 import { t } from "@/core/i18n/language";
-import { isWeb } from "@/platform/detection";
 import { spacing } from "@/ui/theme";
 
 import type { PointsBetController } from "./PointsBetController";
@@ -28,7 +27,7 @@ export const PointsGrid = observer(function PointsGrid({
   centred?: boolean;
 }) {
   const screenful = 2 * Math.ceil(useWindowDimensions().height / rowPitch);
-  const shown = useStagedCount(controller.rows.length, isWeb ? Infinity : screenful);
+  const shown = useStagedCount(controller.rows.length, screenful);
   return (
     <View style={styles.grid}>
       {controller.rows.slice(0, shown).map((row, position) => (
