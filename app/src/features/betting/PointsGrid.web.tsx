@@ -49,22 +49,25 @@ const sheet = document.createElement("style");
 sheet.textContent = css;
 document.head.appendChild(sheet);
 
-/** One row's elements: the number on its label box, and the points field beside it. */
+/** One row's elements: the row, holding the number on its label box, and its points field. */
 interface RowElements {
   readonly row: HTMLDivElement;
   readonly input: HTMLInputElement;
 }
 
+// Every row is a copy of this one: the number's label box and the points field beside it.
+const rowTemplate = document.createElement("div");
+const numberTemplate = document.createElement("div");
+numberTemplate.dir = "auto";
+const inputTemplate = document.createElement("input");
+inputTemplate.inputMode = "numeric";
+inputTemplate.dir = "auto";
+rowTemplate.append(numberTemplate, inputTemplate);
+
 function rowElements({ label }: PointsRow): RowElements {
-  const row = document.createElement("div");
-  const number = document.createElement("div");
-  number.dir = "auto";
-  number.textContent = label;
-  const input = document.createElement("input");
-  input.inputMode = "numeric";
-  input.dir = "auto";
-  row.append(number, input);
-  return { row, input };
+  const row = rowTemplate.cloneNode(true) as HTMLDivElement;
+  row.firstChild!.textContent = label;
+  return { row, input: row.lastChild as HTMLInputElement };
 }
 
 /** What a row says in the current language: its field's name and hint, and the hint's font. */
