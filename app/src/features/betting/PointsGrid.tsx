@@ -9,9 +9,8 @@ import { StyleSheet, useWindowDimensions, View } from "react-native";
 import { t } from "@/core/i18n/language";
 import { spacing } from "@/ui/theme";
 
-import type { PointsBetController } from "./PointsBetController";
 import { PointsRow } from "./PointsRow";
-import { pointsRowLook } from "./pointsRowLook";
+import { pointsRowLook, type PointsGridProps } from "./pointsRowLook";
 
 const rowPitch = pointsRowLook.height + 2 * spacing.xs;
 
@@ -19,13 +18,7 @@ export const PointsGrid = observer(function PointsGrid({
   controller,
   hint = t("bet.point"),
   centred = false,
-}: {
-  controller: PointsBetController;
-  /** The fields' hint. */
-  hint?: string;
-  /** Whether the fields' text stands in the middle. */
-  centred?: boolean;
-}) {
+}: PointsGridProps) {
   const screenful = 2 * Math.ceil(useWindowDimensions().height / rowPitch);
   const shown = useStagedCount(controller.rows.length, screenful);
   return (

@@ -14,8 +14,8 @@ import type { TextHolder } from "@/core/TextHolder";
 import { FAMILY as NOTE_FAMILY, useNoteFont } from "@/ui/noteFont.web";
 import { colors, radius, spacing, textPresets, typeSize } from "@/ui/theme";
 
-import type { PointsBetController, PointsRow } from "./PointsBetController";
-import { pointsRowLook } from "./pointsRowLook";
+import type { PointsRow } from "./PointsBetController";
+import { pointsRowLook, type PointsGridProps } from "./pointsRowLook";
 
 // The toolkit's own font stack and box model, so the rows match the rest of the screen.
 const systemFont =
@@ -86,13 +86,7 @@ export const PointsGrid = observer(function PointsGrid({
   controller,
   hint = t("bet.point"),
   centred = false,
-}: {
-  controller: PointsBetController;
-  /** The fields' hint. */
-  hint?: string;
-  /** Whether the fields' text stands in the middle. */
-  centred?: boolean;
-}) {
+}: PointsGridProps) {
   // A Hindi hint draws its Devanagari letters with the note font.
   useNoteFont();
   const language = currentLanguage();
