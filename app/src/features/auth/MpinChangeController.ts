@@ -5,6 +5,7 @@ import { t } from "@/core/i18n/language";
 import { TextHolder } from "@/core/TextHolder";
 import { withDefaults, type AppDeps } from "@/deps";
 import { changeMpin } from "@/service/accountCalls";
+import { answerText } from "@/service/calls";
 
 declare module "@/core/navigation" {
   interface ScreenParams {
@@ -15,11 +16,7 @@ declare module "@/core/navigation" {
 /** The refused answer's "message"; `undefined` when the answer is not JSON at all. */
 function refusalText(body: unknown): string | undefined {
   if (body === undefined) return undefined;
-  const message =
-    typeof body === "object" && body !== null && !Array.isArray(body)
-      ? (body as Record<string, unknown>)["message"]
-      : undefined;
-  return typeof message === "string" && message !== "" ? message : t("mpinUpdate.refused");
+  return answerText(body, "message") ?? t("mpinUpdate.refused");
 }
 
 export class MpinChangeController {
