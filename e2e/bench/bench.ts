@@ -36,7 +36,9 @@ const now = "2026-12-19T09:00:00";
 const market = "MORNING STAR";
 
 const coldLoads = { warmUp: 1, measured: 7 };
-const openings = { warmUp: 3, measured: 10 };
+// Thirty: the median of ten openings moved by a tenth and more from one run to the next with the
+// machine's other work.
+const openings = { warmUp: 3, measured: 30 };
 const presses = { warmUp: 10, measured: 50 };
 const pollMinute = 60_000;
 const expectedPolls = 6;

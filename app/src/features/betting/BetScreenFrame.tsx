@@ -207,8 +207,15 @@ export function BetScreenFrame(props: BetScreenFrameProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  // Room at the bottom so the floating button never hides the last slip row.
-  content: { padding: spacing.l, gap: spacing.m, paddingBottom: 96 },
+  // Room at the bottom so the floating button never hides the last slip row. The page's own
+  // colour again: over an opaque background the browser draws the scrolled texts in the one layer
+  // of the scrolled content; over a see-through one it gives each text a layer of its own.
+  content: {
+    padding: spacing.l,
+    gap: spacing.m,
+    paddingBottom: 96,
+    backgroundColor: colors.background,
+  },
   dateBox: {
     backgroundColor: colors.field,
     borderRadius: radius.m,

@@ -6,7 +6,7 @@
 // read as the phone's rows (PointsRow.tsx) do in the web build.
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useLayoutEffect, useRef } from "react";
+import { useLayoutEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { currentLanguage, t, type Language } from "@/core/i18n/language";
@@ -14,7 +14,6 @@ import type { TextHolder } from "@/core/TextHolder";
 import { FAMILY as NOTE_FAMILY, useNoteFont } from "@/ui/noteFont.web";
 import { colors, radius, spacing, textPresets, typeSize } from "@/ui/theme";
 
-import type { PointsRow } from "./PointsBetController";
 import { pointsRowLook, type PointsGridProps } from "./pointsRowLook";
 
 // The toolkit's own font stack and box model, so the rows match the rest of the screen.
@@ -22,14 +21,16 @@ const systemFont =
   '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 const { height, width } = pointsRowLook;
 const labelType = textPresets.bodyStrong;
+// No row or label is positioned or clips what it holds: the browser paints each such box as a
+// layer of its own, and a hundred rows made two hundred of them.
 const css = `
 .points-row {
-  display: flex; flex-direction: row; flex-shrink: 0; position: relative; box-sizing: border-box;
+  display: flex; flex-direction: row; flex-shrink: 0; box-sizing: border-box;
   width: ${width}; height: ${height}px; margin: ${spacing.xs}px 0; min-width: 0; min-height: 0;
 }
 .points-row > div {
-  flex: 1 1 0%; box-sizing: border-box; position: relative; margin: 0; padding: 0;
-  overflow: hidden; white-space: pre-wrap; overflow-wrap: break-word; vertical-align: middle;
+  flex: 1 1 0%; box-sizing: border-box; margin: 0; padding: 0;
+  white-space: pre-wrap; overflow-wrap: break-word;
   font: ${labelType.fontWeight} ${labelType.fontSize}px/${height}px ${systemFont}; text-align: center;
   color: ${colors.onBrand}; background-color: ${colors.brand};
   border-radius: ${radius.s}px 0 0 ${radius.s}px;
@@ -41,7 +42,7 @@ const css = `
   border: 1px solid ${colors.divider}; border-radius: 0 ${radius.s}px ${radius.s}px 0;
 }
 .points-row.hindi > input { font-family: "${NOTE_FAMILY}", ${systemFont}; }
-.points-row > input.centred { text-align: center; }
+.points-row.centred > input { text-align: center; }
 .points-row > input::placeholder { color: ${colors.muted}; opacity: 1; }
 `;
 
@@ -53,33 +54,40 @@ document.head.appendChild(sheet);
 interface RowElements {
   readonly row: HTMLDivElement;
   readonly input: HTMLInputElement;
+  /** The number as the row shows it. */
+  readonly label: string;
 }
 
-// Every row is a copy of this one: the number's label box and the points field beside it.
-const rowTemplate = document.createElement("div");
-const numberTemplate = document.createElement("div");
-numberTemplate.dir = "auto";
-const inputTemplate = document.createElement("input");
-inputTemplate.inputMode = "numeric";
-inputTemplate.dir = "auto";
-rowTemplate.append(numberTemplate, inputTemplate);
-
-function rowElements({ label }: PointsRow): RowElements {
-  const row = rowTemplate.cloneNode(true) as HTMLDivElement;
-  row.firstChild!.textContent = label;
-  return { row, input: row.lastChild as HTMLInputElement };
+/** How every row of a grid looks: the fields' hint and alignment, and the language. */
+interface RowLook {
+  readonly hint: string;
+  readonly centred: boolean;
+  readonly language: Language;
 }
 
-/** What a row says in the current language: its field's name and hint, and the hint's font. */
-function dress(
-  { row, input }: RowElements,
-  label: string,
-  look: { hint: string; centred: boolean; language: Language },
-): void {
-  row.className = look.language === "hi" ? "points-row hindi" : "points-row";
+/** A row without its number: the number's label box and the points field beside it. */
+function newRowTemplate(): HTMLDivElement {
+  const row = document.createElement("div");
+  const number = document.createElement("div");
+  number.dir = "auto";
+  const input = document.createElement("input");
+  input.inputMode = "numeric";
+  input.dir = "auto";
+  row.append(number, input);
+  return row;
+}
+
+const inputOf = (row: HTMLDivElement) => row.lastChild as HTMLInputElement;
+
+/** Gives a row the look: its class, which sets the font and alignment, and its field's hint. */
+function dress(row: HTMLDivElement, { hint, centred, language }: RowLook): void {
+  row.className = `points-row${language === "hi" ? " hindi" : ""}${centred ? " centred" : ""}`;
+  inputOf(row).placeholder = hint;
+}
+
+/** Names a row's field after its number, in the current language. */
+function name(input: HTMLInputElement, label: string): void {
   input.setAttribute("aria-label", t("bet.pointsFor", { label }));
-  input.placeholder = look.hint;
-  input.classList.toggle("centred", look.centred);
 }
 
 export const PointsGrid = observer(function PointsGrid({
@@ -92,13 +100,32 @@ export const PointsGrid = observer(function PointsGrid({
   const language = currentLanguage();
   const { rows } = controller;
   const grid = useRef<View>(null);
+  // Each grid's rows are copies of its own template, dressed once with the grid's look, so that a
+  // row takes only its number and its field's name of its own.
+  const [template] = useState(newRowTemplate);
   const built = useRef<readonly RowElements[]>([]);
+
+  // Runs before the rows are built, so that new rows copy the look.
+  useLayoutEffect(() => {
+    const look = { hint, centred, language };
+    dress(template, look);
+    built.current.forEach(({ row, input, label }) => {
+      dress(row, look);
+      name(input, label);
+    });
+  }, [template, hint, centred, language]);
 
   // The elements are built anew only when other numbers come on show.
   useLayoutEffect(() => {
     // In the browser a view is its element.
     const element = grid.current as unknown as HTMLElement;
-    const elements = rows.map(rowElements);
+    const elements = rows.map(({ label }): RowElements => {
+      const row = template.cloneNode(true) as HTMLDivElement;
+      row.firstChild!.textContent = label;
+      const input = inputOf(row);
+      name(input, label);
+      return { row, input, label };
+    });
     built.current = elements;
     element.replaceChildren(...elements.map(({ row }) => row));
     const fields = new Map<EventTarget, TextHolder>(
@@ -122,12 +149,7 @@ export const PointsGrid = observer(function PointsGrid({
       stopWriting();
       element.removeEventListener("input", typed);
     };
-  }, [rows]);
-
-  useLayoutEffect(() => {
-    const look = { hint, centred, language };
-    built.current.forEach((elements, position) => dress(elements, rows[position]!.label, look));
-  }, [rows, hint, centred, language]);
+  }, [rows, template]);
 
   return <View ref={grid} style={styles.grid} />;
 });
