@@ -126,6 +126,11 @@ export const profileLimits = {
   photo: 500,
 } as const;
 
+/** Declines a player's name that is shorter than two characters. */
+export function checkUsernameLength(username: string): void {
+  if (username.length < 2) decline("invalid", "Username must be at least 2 characters long.");
+}
+
 export type ProfileChange = Partial<Record<keyof typeof profileLimits, string>>;
 
 /**
@@ -146,7 +151,7 @@ export function changeProfile(
     return given;
   };
   const username = value("username") ?? user.username;
-  if (username.length < 2) decline("invalid", "Username must be at least 2 characters long.");
+  checkUsernameLength(username);
   const email = value("email") ?? user.email;
   if (email !== "" && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
     decline("invalid", "Invalid email");

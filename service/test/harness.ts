@@ -48,11 +48,13 @@ export async function startService(options: ServiceOptions = {}) {
   const uploadDir = join(dataDir, "uploads");
   await mkdir(uploadDir);
   addFixture(db);
+  // The house decides with the settings the service runs with.
+  const settings = { ...defaultSettings, ...options.settings };
   const app = await buildServer({
     db,
     clock,
     uploadDir,
-    settings: options.settings,
+    settings,
     webRoot: options.webRoot,
     faults: options.faults,
   });
@@ -106,7 +108,7 @@ export async function startService(options: ServiceOptions = {}) {
     post: (path: string, init: RequestInit) => send(api(path), { method: "POST", ...init }),
     /** The house approves or rejects a fund request (by its "request_id") at the service's time. */
     decide: (requestId: unknown, approve: boolean, reason?: string) =>
-      decideRequest(db, Number(requestId), approve, clock.now(), defaultSettings, reason),
+      decideRequest(db, Number(requestId), approve, clock.now(), settings, reason),
     /** Resolves once the service holds fewer connections than `count`. */
     async fewerConnectionsThan(count: number) {
       while (connections.size >= count) await once(connectionClosed, "close");

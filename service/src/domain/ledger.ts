@@ -36,20 +36,18 @@ export function credit(db: Database, userId: number, paise: number): void {
   db.prepare("UPDATE users SET balance_paise = balance_paise + ? WHERE id = ?").run(paise, userId);
 }
 
-/** Takes money off a balance, declining when the balance does not cover it. */
-export function debit(db: Database, userId: number, paise: number): void {
-  const result = db
+/**
+ * Takes money off a balance, declining when the balance does not cover it; answers the balance
+ * left.
+ */
+export function debit(db: Database, userId: number, paise: number): number {
+  const row = db
     .prepare(
-      "UPDATE users SET balance_paise = balance_paise - ? WHERE id = ? AND balance_paise >= ?",
+      `UPDATE users SET balance_paise = balance_paise - ? WHERE id = ? AND balance_paise >= ?
+       RETURNING balance_paise`,
     )
-    .run(paise, userId, paise);
-  if (result.changes !== 1) decline("invalid", "Insufficient balance");
-}
-
-export function balanceOf(db: Database, userId: number): number {
-  const row = db.prepare("SELECT balance_paise FROM users WHERE id = ?").get(userId) as
-    { balance_paise: number } | undefined;
-  return row?.balance_paise ?? 0;
+    .get(paise, userId, paise) as { balance_paise: number } | undefined;
+  return row?.balance_paise ?? decline("invalid", "Insufficient balance");
 }
 
 export interface LedgerEntry {

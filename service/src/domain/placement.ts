@@ -2,7 +2,7 @@ import type { Database } from "../db.js";
 import { decline } from "../declined.js";
 import type { BetKind, Family, Numbers } from "./betKinds.js";
 import { dateKey, localIso } from "./calendar.js";
-import { balanceOf, debit, recordEntry } from "./ledger.js";
+import { debit, recordEntry } from "./ledger.js";
 import { beforeDeadline, marketById, playsOn, type Market } from "./marketClock.js";
 import { checkPlayLimits } from "./playLimits.js";
 import { rateOf } from "./rates.js";
@@ -14,6 +14,12 @@ const maximumBetsPerSlip = 200;
 /** Which endpoint a slip came to: sangam slips have their own. */
 export type SlipDoor = "bets" | "sangam";
 
+/** One bet of a slip: its numbers and points. */
+interface SlipBet {
+  readonly numbers: Numbers;
+  readonly points: number;
+}
+
 /** A bet slip as read from its request: the kind and every bet's numbers are known. */
 export interface Slip {
   /** `undefined` when the slip names no market id at all. */
@@ -21,7 +27,7 @@ export interface Slip {
   readonly kind: BetKind;
   /** The slip's own total, in rupees. */
   readonly total: number;
-  readonly bets: readonly { readonly numbers: Numbers; readonly points: number }[];
+  readonly bets: readonly SlipBet[];
 }
 
 export interface Placement {
@@ -49,11 +55,14 @@ function checkPoints(points: number, minimum: number, numbers: Numbers): void {
   if (reason) decline("invalid", `${reason} (bet on ${betLabel(numbers)})`);
 }
 
-/** Declines a bet whose session has ended, by the clock or because its draw is already known. */
+/**
+ * Declines a slip with a bet whose session has ended, by the clock or because its draw is already
+ * known. The market's day is read once for the whole slip.
+ */
 function checkOpen(
   market: Market,
   kind: BetKind,
-  session: Numbers["session"],
+  bets: readonly SlipBet[],
   now: Date,
   db: Database,
 ): void {
@@ -63,7 +72,7 @@ function checkOpen(
     !beforeDeadline(market, "close", now) || result.close_pana !== null || result.jodi !== null;
   if (closed) decline("conflict", "Market is closed");
   const afterOpen = !beforeDeadline(market, "open", now) || result.open_pana !== null;
-  if (kind.deadline(session) === "open" && afterOpen) {
+  if (afterOpen && bets.some((bet) => kind.deadline(bet.numbers.session) === "open")) {
     decline("conflict", `${kind.name} is closed after the open time`);
   }
 }
@@ -94,7 +103,7 @@ export function placeSlip(
   if (Math.round(slip.total * 100) !== totalPaise) {
     decline("invalid", "Total does not match the bets");
   }
-  for (const bet of bets) checkOpen(market, kind, bet.numbers.session, now, db);
+  checkOpen(market, kind, bets, now, db);
 
   const insert = db.prepare(
     `INSERT INTO bets (user_id, market_id, kind, session, digits, open_digits, close_digits,
@@ -104,7 +113,7 @@ export function placeSlip(
   const at = localIso(now);
   return db.transaction((): Placement => {
     checkPlayLimits(db, userId, now, "stake", totalPaise);
-    debit(db, userId, totalPaise);
+    const balancePaise = debit(db, userId, totalPaise);
     const betIds = bets.map(({ numbers, points }) =>
       Number(
         insert.run(
@@ -129,6 +138,6 @@ export function placeSlip(
       status: "Approved",
       at,
     });
-    return { betIds, balancePaise: balanceOf(db, userId) };
+    return { betIds, balancePaise };
   })();
 }

@@ -2,7 +2,13 @@ import type { Database } from "../db.js";
 import { decline } from "../declined.js";
 import { localIso } from "../domain/calendar.js";
 import type { Settings } from "../settings.js";
-import { addUser, isReferralCode, userByMobile } from "../users.js";
+import {
+  addUser,
+  checkUsernameLength,
+  isReferralCode,
+  profileLimits,
+  userByMobile,
+} from "../users.js";
 import { checkNewMpin, checkNewPassword, hashSecret } from "./secrets.js";
 
 /**
@@ -72,8 +78,10 @@ export class Registrations {
   async register(signUp: SignUp, clientAddress: string, at: Date): Promise<void> {
     const { db } = this;
     const { username, mobileNumber, referredBy } = signUp;
-    if (username.length < 2) decline("invalid", "Username must be at least 2 characters long.");
-    if (username.length > 50) decline("invalid", "Username must be at most 50 characters long.");
+    checkUsernameLength(username);
+    if (username.length > profileLimits.username) {
+      decline("invalid", `Username must be at most ${profileLimits.username} characters long.`);
+    }
     checkNewPassword(signUp.password);
     checkNewMpin(signUp.mpin);
     if (referredBy && !isReferralCode(db, referredBy)) {
