@@ -21,7 +21,7 @@ export interface ScreenParams {
   "/": undefined;
   "/Login_Screen": undefined;
   "/SignupPage_Screen": undefined;
-  "/OtpScreen": undefined;
+  "/Otp_Screen": undefined;
   "/Custom_bottombar": undefined;
   "/Mpin_Screen": undefined;
 }

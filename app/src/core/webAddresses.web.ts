@@ -10,7 +10,7 @@ const addresses: Partial<Record<ScreenName, string>> = {
   "/": "",
   "/Login_Screen": "login",
   "/SignupPage_Screen": "signup",
-  "/OtpScreen": "otp",
+  "/Otp_Screen": "otp",
   "/Custom_bottombar": "home",
   "/Mpin_Screen": "mpin",
   ForgotPasswordPage: "forgot-password",

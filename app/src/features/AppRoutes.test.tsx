@@ -9,7 +9,7 @@ const startNames = [
     "/",
     "/Login_Screen",
     "/SignupPage_Screen",
-    "/OtpScreen",
+    "/Otp_Screen",
     "/Custom_bottombar",
     "/Mpin_Screen",
   ],

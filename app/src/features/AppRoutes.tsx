@@ -24,7 +24,7 @@ const routes: readonly ScreenEntry[] = [
     component: requiredOnFirstDraw(() => require("./auth/SignUpPage").SignUpPage),
   },
   {
-    name: "/OtpScreen",
+    name: "/Otp_Screen",
     component: requiredOnFirstDraw(() => require("./auth/OtpScreen").OtpScreen),
   },
   signedIn.entry,
