@@ -39,13 +39,14 @@ function describe(value: unknown, quoted: boolean): string {
   return `the ${typeof value} ${excerpt(String(value))}`;
 }
 
-function isObject(value: unknown): value is JsonObject {
+/** Whether a value is a JSON object: not null, not a list. */
+export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 /** The value itself when it is a JSON object; `what` names it in the failure. */
 export function asObject(value: unknown, what: string): JsonObject {
-  if (!isObject(value)) throw new JsonTypeError(what, "an object", value);
+  if (!isJsonObject(value)) throw new JsonTypeError(what, "an object", value);
   return value;
 }
 
@@ -80,7 +81,7 @@ export function readReal<F>(source: JsonObject, key: string, fallback: F): numbe
 }
 
 export function readObject<F>(source: JsonObject, key: string, fallback: F): JsonObject | F {
-  return read(source, key, fallback, "an object", isObject);
+  return read(source, key, fallback, "an object", isJsonObject);
 }
 
 /** A text that must be there: absent, null or any other type fails the record. */
@@ -132,6 +133,15 @@ export function parseIsoDateTime(text: string): Date | undefined {
       : zone.replace(/^([+-]\d{2}):?(\d{2})?$/, (_, h, m) => `${h}:${m ?? "00"}`);
   const parsed = new Date(`${date}T${hoursMinutes}:${seconds}.${millis}${offset}`);
   return Number.isNaN(parsed.getTime()) ? undefined : parsed;
+}
+
+/** The ISO date and time under `key`, `undefined` when absent; any other text is a type error. */
+export function readMoment(source: JsonObject, key: string): Date | undefined {
+  const text = readText(source, key, undefined);
+  if (text === undefined) return undefined;
+  const parsed = parseIsoDateTime(text);
+  if (!parsed) throw new JsonTypeError(key, "a date and time", text);
+  return parsed;
 }
 
 /** Parses an answer body; a body that is not JSON is a failure of the call. */

@@ -1,5 +1,5 @@
 // One Gali Desawar market as the service lists it, and the part of it its chooser is handed.
-import { asObject, JsonTypeError, readAsText, type JsonObject } from "@/core/json";
+import { asObject, readAsText, readList, type JsonObject } from "@/core/json";
 
 export type DesawarStatus = "LIVE" | "TODAY OFF" | "CLOSED";
 
@@ -51,7 +51,7 @@ export class DesawarGame {
 
 /** The markets of a "deshwar-games" answer, in its order. */
 export function readDesawarGames(json: unknown): DesawarGame[] {
-  const data = asObject(json, "answer")["data"];
-  if (!Array.isArray(data)) throw new JsonTypeError("data", "a list", data);
-  return data.map((element) => DesawarGame.fromJson(asObject(element, "market")));
+  return readList(asObject(json, "answer"), "data", (element) =>
+    DesawarGame.fromJson(asObject(element, "market")),
+  );
 }

@@ -2,7 +2,7 @@
 import {
   asObject,
   JsonTypeError,
-  parseIsoDateTime,
+  readMoment,
   readInt,
   readList,
   readReal,
@@ -44,16 +44,9 @@ export class FundRequest {
     if (kind !== "deposit" && kind !== "withdrawal") {
       throw new JsonTypeError("kind", '"deposit" or "withdrawal"', kind);
     }
-    const moment = (key: string) => {
-      const text = readText(source, key, undefined);
-      if (text === undefined) return undefined;
-      const parsed = parseIsoDateTime(text);
-      if (!parsed) throw new JsonTypeError(key, "a date and time", text);
-      return parsed;
-    };
     const id = readInt(source, "id", undefined);
     const amount = readReal(source, "amount", undefined);
-    const filedAt = moment("filed_at");
+    const filedAt = readMoment(source, "filed_at");
     if (id === undefined) throw new JsonTypeError("id", "an integer", source["id"]);
     if (amount === undefined) throw new JsonTypeError("amount", "a number", source["amount"]);
     if (!filedAt) throw new JsonTypeError("filed_at", "a date and time", source["filed_at"]);
@@ -65,7 +58,7 @@ export class FundRequest {
       reference: readText(source, "reference", undefined),
       status: requiredText(source, "status"),
       filedAt,
-      decidedAt: moment("decided_at"),
+      decidedAt: readMoment(source, "decided_at"),
       reason: readText(source, "reason", undefined),
     });
   }

@@ -1,5 +1,5 @@
 // What each kind of bet pays, as the service publishes it ("game-rates").
-import { asObject, JsonTypeError, readAsText, readText } from "@/core/json";
+import { asObject, JsonTypeError, readAsText, readList, readText } from "@/core/json";
 
 /** One row of the rate list; the rate is shown as the service wrote it. */
 export interface GameRate {
@@ -10,10 +10,8 @@ export interface GameRate {
 /** The rows of a valid answer; anything else (status not true, no list) is a typed failure. */
 export function readGameRates(json: unknown): GameRate[] {
   const answer = asObject(json, "answer");
-  const data = answer["data"];
   if (answer["status"] !== true) throw new JsonTypeError("status", "true", answer["status"]);
-  if (!Array.isArray(data)) throw new JsonTypeError("data", "a list", data);
-  return data.map((item) => {
+  return readList(answer, "data", (item) => {
     const row = asObject(item, "game rate");
     return { name: readText(row, "name", "Unknown"), rate: readAsText(row, "rate", "0.00") };
   });

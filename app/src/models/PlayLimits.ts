@@ -4,12 +4,11 @@ import { formatMoment, rupees } from "@/core/format";
 import {
   asObject,
   JsonTypeError,
-  parseIsoDateTime,
+  readMoment,
   readInt,
   readList,
   readObject,
   readReal,
-  readText,
   requiredText,
   type JsonObject,
 } from "@/core/json";
@@ -38,12 +37,6 @@ export interface TodaysPlay {
 export type PlayLimitsFields = {
   readonly [K in Exclude<keyof PlayLimits, "depositRefusal">]: PlayLimits[K];
 };
-
-function moment(source: JsonObject, key: string): Date | undefined {
-  const text = readText(source, key, undefined);
-  if (text === undefined) return undefined;
-  return parseIsoDateTime(text) ?? fail(key, "a date and time", text);
-}
 
 function fail(key: string, expected: string, found: unknown): never {
   throw new JsonTypeError(key, expected, found);
@@ -76,8 +69,8 @@ export class PlayLimits {
       dailyDepositLimit: readReal(source, "daily_deposit_limit", undefined),
       dailyStakeLimit: readReal(source, "daily_stake_limit", undefined),
       reminderMinutes: readInt(source, "reminder_minutes", undefined),
-      breakUntil: moment(source, "break_until"),
-      selfExclusionUntil: moment(source, "self_exclusion_until"),
+      breakUntil: readMoment(source, "break_until"),
+      selfExclusionUntil: readMoment(source, "self_exclusion_until"),
       selfExcludedPermanently: source["self_excluded_permanently"] === true,
       waiting: readList(source, "pending", (element) => {
         const change = asObject(element, "pending");
@@ -86,7 +79,7 @@ export class PlayLimits {
         return {
           limit,
           value: readReal(change, "value", undefined),
-          from: moment(change, "from") ?? fail("from", "a date and time", change["from"]),
+          from: readMoment(change, "from") ?? fail("from", "a date and time", change["from"]),
         };
       }),
       today: {

@@ -1,6 +1,7 @@
 // The payment outbox: records of UPI payments that the betting service has not acknowledged yet,
 // kept on the phone so that a payment whose record could not be sent is never lost. Each entry
 // is written to disk before anything is sent, and removed only once the service has it.
+import { isJsonObject } from "@/core/json";
 import { logger } from "@/core/logger";
 
 import { plainStore, type PlainStore } from "./plainStore";
@@ -40,12 +41,8 @@ const RECORD_KEYS = [
 ] as const;
 const STATES: readonly string[] = ["awaiting-answer", "waiting", "refused", "unknown"];
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 function readEntry(value: unknown): OutboxEntry | undefined {
-  if (!isObject(value) || !isObject(value.record)) return undefined;
+  if (!isJsonObject(value) || !isJsonObject(value.record)) return undefined;
   const source = value.record;
   if (!RECORD_KEYS.every((key) => typeof source[key] === "string")) return undefined;
   const record = Object.fromEntries(

@@ -2,6 +2,8 @@
 // report their outcomes share. A call is a plain async function of these collaborators and its
 // arguments: it sends one request, reads the answer strictly and returns the typed `Outcome`;
 // what the player is told is the caller's.
+import { isJsonObject } from "@/core/json";
+
 import type { ApiUrlBuilders } from "./ApiUrls";
 import type { Http } from "./http";
 
@@ -12,7 +14,7 @@ export interface CallDeps {
 
 /** A text the answer carries under `key`, if it is a JSON object with a non-empty one there. */
 export function answerText(body: unknown, key: string): string | undefined {
-  if (typeof body !== "object" || body === null || Array.isArray(body)) return undefined;
-  const value = (body as Record<string, unknown>)[key];
+  if (!isJsonObject(body)) return undefined;
+  const value = body[key];
   return typeof value === "string" && value !== "" ? value : undefined;
 }

@@ -1,22 +1,19 @@
 // The player's bid and win histories on both families of markets. Bids are shown as the service
 // sent them, so they stay JSON objects; wins are read into their records.
-import { asObject, JsonTypeError, type JsonObject } from "@/core/json";
+import { asObject, isJsonObject, JsonTypeError, type JsonObject } from "@/core/json";
 import { logger } from "@/core/logger";
 import { BetHistory, DesawarBetHistory, readWins } from "@/models/winRecords";
 
 import type { CallDeps } from "./calls";
 import { urlOf, userAddress, type Outcome } from "./http";
 
-const isObject = (value: unknown): value is JsonObject =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
 /**
  * The bids of a digit or pana answer: an object whose "bets" is a list of objects. Any other
  * shape is `undefined`: the bids shown stay, and nobody is told.
  */
 export function readBids(json: unknown): readonly JsonObject[] | undefined {
-  const bets = isObject(json) ? json["bets"] : undefined;
-  if (Array.isArray(bets) && bets.every(isObject)) return bets;
+  const bets = isJsonObject(json) ? json["bets"] : undefined;
+  if (Array.isArray(bets) && bets.every(isJsonObject)) return bets;
   logger.warn("bid history answer without a list of bids");
   return undefined;
 }
@@ -32,7 +29,7 @@ export function readSangamBids(json: unknown): readonly JsonObject[] {
     return [];
   }
   return bets.map((bet) => {
-    if (!isObject(bet)) throw new JsonTypeError("bets", "a list of objects", bet);
+    if (!isJsonObject(bet)) throw new JsonTypeError("bets", "a list of objects", bet);
     return bet;
   });
 }

@@ -60,15 +60,12 @@ function NoticeContent({ notice }: { notice: Notice }) {
       return (
         <View style={styles.snack}>
           <View style={styles.row}>
-            <MaterialIcons name={notice.icon} size={30} color={notice.iconColor} />
+            <MaterialIcons name={notice.icon} size={30} color={notice.colour} />
             <Text preset="bodyStrong" style={styles.message} numberOfLines={3} ellipsizeMode="tail">
               {notice.message}
             </Text>
           </View>
-          <View
-            testID="notice-bar"
-            style={[styles.bar, { backgroundColor: notice.containerColor }]}
-          />
+          <View testID="notice-bar" style={[styles.bar, { backgroundColor: notice.colour }]} />
         </View>
       );
     case "titled":

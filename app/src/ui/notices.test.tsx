@@ -3,7 +3,7 @@ import type { ReactElement } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { NoticeHost } from "./NoticeHost";
-import { appNotices, noticeBoard, showTitledNotice } from "./notices";
+import { appNotices, noticeBoard } from "./notices";
 import { colors } from "./theme";
 
 const phone = {
@@ -52,7 +52,7 @@ describe("notices", () => {
     act(() => appNotices.showFailure("word ".repeat(200)));
     expect(screen.getByText(/word/).props.numberOfLines).toBe(3);
     act(() =>
-      showTitledNotice({
+      appNotices.showTitled({
         title: "Copied",
         message: "Code copied",
         icon: "verified",

@@ -41,8 +41,8 @@ export type Notice =
       id: number;
       message: string;
       icon: IconName;
-      iconColor: string;
-      containerColor: string;
+      /** The kind's colour, of its icon and of its bar. */
+      colour: string;
     }
   | {
       kind: "titled";
@@ -108,8 +108,7 @@ function showShort(kind: NoticeKind, message: string, icon?: IconName): void {
     kind: "snack",
     message,
     icon: icon ?? look.icon,
-    iconColor: look.colour,
-    containerColor: look.colour,
+    colour: look.colour,
   });
 }
 
@@ -117,7 +116,7 @@ function showShort(kind: NoticeKind, message: string, icon?: IconName): void {
  * A notice with a title; without a kind it takes the plain default look. With
  * `afterCurrent` it waits until the notice showing now has ended.
  */
-export function showTitledNotice(
+function showTitledNotice(
   notice: TitledNotice,
   durationMs?: number,
   options: TitledOptions = {},
@@ -133,7 +132,7 @@ export function showTitledNotice(
   else noticeBoard.show(content, durationMs);
 }
 
-export function showPlainNotice(message: string, durationMs?: number): void {
+function showPlainNotice(message: string, durationMs?: number): void {
   noticeBoard.show({ kind: "plain", message }, durationMs);
 }
 

@@ -42,7 +42,7 @@ export class AppBarController {
     this.stopPoll = undefined;
   }
 
-  startPeriodicFetch(): void {
+  private startPeriodicFetch(): void {
     this.stopPoll?.();
     this.stopPoll = repeatWhileSignedIn(() => void this.fetchBalance(), BALANCE_POLL_MS);
   }

@@ -2,6 +2,7 @@
 import { makeAutoObservable } from "mobx";
 
 import { t } from "@/core/i18n/language";
+import { isJsonObject } from "@/core/json";
 import { TextHolder } from "@/core/TextHolder";
 import { withDefaults, type AppDeps, type Notices } from "@/deps";
 import { confirmOtpCode } from "@/service/accountCalls";
@@ -24,9 +25,8 @@ function reportCodeOutcome(outcome: Outcome<undefined>, notices: Notices): boole
     case "refused": {
       // Only an answer that is a JSON object is read; anything else fails the call.
       const body = outcome.body;
-      const isObject = typeof body === "object" && body !== null && !Array.isArray(body);
       notices.showFailure(
-        isObject
+        isJsonObject(body)
           ? (answerText(body, "message") ?? t("service.unexpected"))
           : t("service.errorOccurred", { detail: missingMessage(body) }),
       );

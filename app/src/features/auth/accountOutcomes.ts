@@ -3,7 +3,7 @@
 // closing any dialog still open.
 import { closeAllDialogs } from "@/core/dialogs";
 import { t } from "@/core/i18n/language";
-import { JsonSyntaxError } from "@/core/json";
+import { isJsonObject, JsonSyntaxError } from "@/core/json";
 import type { Notices } from "@/deps";
 import { answerText } from "@/service/calls";
 import type { Outcome } from "@/service/http";
@@ -40,9 +40,7 @@ export function reportAccountOutcome(
 /** Why a refused answer carries no text "message", for the notice that reports a failure. */
 export function missingMessage(body: unknown): string {
   if (body === undefined) return new JsonSyntaxError().message;
-  if (typeof body !== "object" || body === null || Array.isArray(body)) {
-    return "the answer is not a JSON object";
-  }
+  if (!isJsonObject(body)) return "the answer is not a JSON object";
   return '"message" is not a text';
 }
 

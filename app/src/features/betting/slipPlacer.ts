@@ -1,10 +1,10 @@
 // Placing a bet slip and telling the player how it went: the service's own reason for a refusal
 // where it gives one, the fixed texts otherwise.
 import { t } from "@/core/i18n/language";
-import { JsonSyntaxError, type JsonInput } from "@/core/json";
+import { isJsonObject, JsonSyntaxError, type JsonInput } from "@/core/json";
 import type { Notices } from "@/deps";
 import { placeDesawarBet, placeMarketBet, placeSangamBet } from "@/service/bettingCalls";
-import type { CallDeps } from "@/service/calls";
+import { answerText, type CallDeps } from "@/service/calls";
 import type { Outcome } from "@/service/http";
 
 type OutcomeNotices = Pick<Notices, "showSuccess" | "showFailure">;
@@ -16,11 +16,10 @@ type OutcomeNotices = Pick<Notices, "showSuccess" | "showFailure">;
  */
 function refusedBetNotice(body: unknown): string {
   if (body === undefined) return t("bet.placeError", { detail: new JsonSyntaxError().message });
-  if (typeof body !== "object" || body === null || Array.isArray(body)) {
+  if (!isJsonObject(body)) {
     return t("bet.placeError", { detail: "the answer is not a JSON object" });
   }
-  const error = (body as Record<string, unknown>)["error"];
-  return typeof error === "string" && error !== "" ? error : t("bet.refused");
+  return answerText(body, "error") ?? t("bet.refused");
 }
 
 /** Tells the player how placing a bet went; answers whether the service accepted it. */
