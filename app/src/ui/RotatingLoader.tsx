@@ -1,29 +1,21 @@
 // The busy overlay's turning logo: one clockwise turn every two seconds while it is shown.
-import { useEffect, useRef } from "react";
 import { Animated, Easing, Image, StyleSheet, View } from "react-native";
 
 import { t } from "@/core/i18n/language";
 import { hasNativeDriver } from "@/platform/detection";
 
+import { useEndlessLoop, type LoopTiming } from "./endlessLoop";
 import { images } from "./images";
 import { colors, radius } from "./theme";
 
+const TURN: LoopTiming = {
+  duration: 2000,
+  easing: Easing.linear,
+  useNativeDriver: hasNativeDriver,
+};
+
 export function RotatingLoader() {
-  const turn = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 2000,
-        easing: Easing.linear,
-        useNativeDriver: hasNativeDriver,
-        // Endless, so no interaction: it never holds back what waits for interactions to end.
-        isInteraction: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
+  const turn = useEndlessLoop(TURN);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ["0deg", "360deg"] });
   return (
     <View

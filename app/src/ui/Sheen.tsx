@@ -1,35 +1,20 @@
 // Placeholder shapes: grey bars with a lighter band sweeping across, shown while a list loads.
-import { useEffect, useRef } from "react";
 import { Animated, Easing, StyleSheet, View, type DimensionValue } from "react-native";
 
 import { t } from "@/core/i18n/language";
 import { hasNativeDriver } from "@/platform/detection";
 
+import { useEndlessLoop, type LoopTiming } from "./endlessLoop";
 import { colors, radius, shadow, spacing } from "./theme";
 
-const SWEEP_MS = 1200;
-
-function useSweep(): Animated.Value {
-  const progress = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: SWEEP_MS,
-        easing: Easing.linear,
-        useNativeDriver: hasNativeDriver,
-        // Endless, so no interaction: it never holds back what waits for interactions to end.
-        isInteraction: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
-  return progress;
-}
+const SWEEP: LoopTiming = {
+  duration: 1200,
+  easing: Easing.linear,
+  useNativeDriver: hasNativeDriver,
+};
 
 export function SheenBar({ width, height = 14 }: { width: DimensionValue; height?: number }) {
-  const progress = useSweep();
+  const progress = useEndlessLoop(SWEEP);
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-120, 320] });
   return (
     <View style={[styles.bar, { width, height }]}>

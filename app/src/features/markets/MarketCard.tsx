@@ -1,12 +1,13 @@
 // One market of the home list: times, status, result line, chart and play pictures. The status is
 // decided once, when the card is built.
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from "react-native";
 
 import { t, type PlainKey } from "@/core/i18n/language";
 import { useScreenFocused } from "@/core/navigation";
 import type { TodayResult } from "@/models/TodayResult";
+import { useEndlessLoop, type LoopTiming } from "@/ui/endlessLoop";
 import { Text } from "@/ui/Text";
 import { colors, radius, shadow, spacing, textPresets } from "@/ui/theme";
 import { images } from "@/ui/images";
@@ -25,25 +26,15 @@ const statusColour: Record<MarketStatus, string> = {
   "Market Closed": colors.danger,
 };
 
+const NAME_SHEEN: LoopTiming = {
+  duration: 1600,
+  easing: Easing.inOut(Easing.quad),
+  useNativeDriver: false,
+};
+
 /** The market name, with a colour sheen sweeping from green to gold while the page shows. */
 function SheenName({ name }: { name: string }) {
-  const sweep = useRef(new Animated.Value(0)).current;
-  const showing = useScreenFocused();
-  useEffect(() => {
-    if (!showing) return;
-    const loop = Animated.loop(
-      Animated.timing(sweep, {
-        toValue: 1,
-        duration: 1600,
-        easing: Easing.inOut(Easing.quad),
-        useNativeDriver: false,
-        // Endless, so no interaction: it never holds back what waits for interactions to end.
-        isInteraction: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [sweep, showing]);
+  const sweep = useEndlessLoop(NAME_SHEEN, useScreenFocused());
   const color = sweep.interpolate({
     inputRange: [0, 0.5, 1],
     outputRange: [colors.success, colors.accent, colors.success],
