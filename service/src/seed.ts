@@ -2,7 +2,7 @@ import { createHash, randomBytes } from "node:crypto";
 
 import type { Database } from "./db.js";
 import { addDays, dateKey, localIso, minuteOfDay } from "./domain/calendar.js";
-import { drawMinute, type Market } from "./domain/marketClock.js";
+import { allMarkets, drawMinute, type Market } from "./domain/marketClock.js";
 import { placeSlip } from "./domain/placement.js";
 import { readSlip } from "./http/slip.js";
 import { panasOf, singleDigitOf } from "./domain/numbers.js";
@@ -10,7 +10,7 @@ import { decideRequest, declareResult, type Draws } from "./house.js";
 import { hashSecret } from "./security/secrets.js";
 import { defaultSettings } from "./settings.js";
 import { notify } from "./notifications.js";
-import { newReferralCode } from "./users.js";
+import { addUser, findUser, markVerified } from "./users.js";
 import { fileRequest } from "./wallet/fundRequests.js";
 
 /** The demo login; demo data, printed by the main job. */
@@ -118,7 +118,7 @@ export async function seed(db: Database, now: Date): Promise<void> {
     `INSERT INTO markets (name, family, open_minute, close_minute, result_minute, play_days)
      VALUES (?, ?, ?, ?, ?, ?)`,
   );
-  db.transaction(() => {
+  const userId = db.transaction(() => {
     for (const [name, open, close, days] of mainMarkets) {
       insertMarket.run(name, "main", open, close, null, days);
     }
@@ -147,23 +147,17 @@ export async function seed(db: Database, now: Date): Promise<void> {
       at,
       at,
     );
-    db.prepare(
-      `INSERT INTO users (username, mobile_number, password_hash, mpin_hash, referral_code,
-         is_verified, created_at, updated_at)
-       VALUES (?, ?, ?, ?, ?, 1, ?, ?)`,
-    ).run(
-      demoPlayer.username,
-      demoPlayer.mobileNumber,
-      passwordHash,
-      mpinHash,
-      newReferralCode(db),
-      at,
+    const { username, mobileNumber } = demoPlayer;
+    const id = addUser(
+      db,
+      { username, mobileNumber, passwordHash, mpinHash, referredBy: null },
       at,
     );
+    markVerified(db, mobileNumber);
+    return id;
   })();
-  const userId = (db.prepare("SELECT id FROM users").get() as { id: number }).id;
   await seedReferrals(db, userId, at);
-  const markets = db.prepare("SELECT * FROM markets").all() as Market[];
+  const markets = allMarkets(db);
   const yesterday = addDays(now, -1);
 
   db.transaction(() => {
@@ -201,9 +195,7 @@ export async function seed(db: Database, now: Date): Promise<void> {
  * None of them has deposited yet, so no bonus has been paid and the demo balance is untouched.
  */
 async function seedReferrals(db: Database, demoId: number, at: string) {
-  const { referral_code: demoCode } = db
-    .prepare("SELECT referral_code FROM users WHERE id = ?")
-    .get(demoId) as { referral_code: string };
+  const { referral_code: demoCode } = findUser(db, demoId);
   const players: [name: string, mobileNumber: string, referredBy: string | null][] = [
     ["Ravi Kumar", "+919876500101", null],
     ["Priya Sharma", "+919876500102", demoCode],
@@ -212,23 +204,11 @@ async function seedReferrals(db: Database, demoId: number, at: string) {
   // They never sign in here: their secrets are random and thrown away.
   const hashes = await Promise.all(players.map(() => hashSecret(randomBytes(16).toString("hex"))));
   db.transaction(() => {
-    const insert = db.prepare(
-      `INSERT INTO users (username, mobile_number, password_hash, mpin_hash, referral_code,
-         referred_by, is_verified, created_at, updated_at)
-       VALUES (?, ?, ?, ?, ?, ?, 1, ?, ?)`,
-    );
-    players.forEach(([name, mobileNumber, referredBy], index) =>
-      insert.run(
-        name,
-        mobileNumber,
-        hashes[index],
-        hashes[index],
-        newReferralCode(db),
-        referredBy,
-        at,
-        at,
-      ),
-    );
+    players.forEach(([username, mobileNumber, referredBy], index) => {
+      const hash = hashes[index]!;
+      addUser(db, { username, mobileNumber, passwordHash: hash, mpinHash: hash, referredBy }, at);
+      markVerified(db, mobileNumber);
+    });
     db.prepare(
       "UPDATE users SET referred_by = (SELECT referral_code FROM users WHERE mobile_number = ?) WHERE id = ?",
     ).run(players[0]![1], demoId);
