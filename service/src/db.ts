@@ -2,13 +2,15 @@ import BetterSqlite3 from "better-sqlite3";
 import { mkdirSync } from "node:fs";
 import { dirname } from "node:path";
 
+import { claimKey, paymentKeyOf } from "./wallet/claimKeys.js";
+
 export type Database = BetterSqlite3.Database;
 
 /**
- * Schema changes in order; each runs once, inside a transaction, and the database remembers how
- * far it got in `user_version`. Money is held in paise (integers) so sums never drift.
+ * Schema changes in order (SQL, or a step that also needs code); each runs once, inside a
+ * transaction, and the database remembers how far it got in `user_version`. Money is held in paise (integers) so sums never drift.
  */
-const migrations: readonly string[] = [
+const migrations: readonly (string | ((db: Database) => void))[] = [
   `
   CREATE TABLE users (
     id INTEGER PRIMARY KEY,
@@ -172,6 +174,64 @@ const migrations: readonly string[] = [
     PRIMARY KEY (user_id, setting)
   );
   `,
+  // Requests that move money answer a repeat of their idempotency key as they answered it first;
+  // a payment's reference and UPI transaction id are compared as claim keys; a screenshot's file
+  // is named in a column of its own so that files no request names can be told apart; and a
+  // referral bonus is paid once per referred player.
+  (db) => {
+    db.exec(`
+      CREATE TABLE kept_answers (
+        user_id INTEGER NOT NULL REFERENCES users(id),
+        key TEXT NOT NULL,
+        fingerprint TEXT NOT NULL,
+        status INTEGER NOT NULL,
+        answer TEXT NOT NULL,
+        created_at INTEGER NOT NULL,
+        PRIMARY KEY (user_id, key)
+      );
+      CREATE INDEX kept_answers_by_age ON kept_answers (created_at);
+      ALTER TABLE fund_requests ADD COLUMN reference_key TEXT;
+      ALTER TABLE fund_requests ADD COLUMN payment_key TEXT;
+      ALTER TABLE fund_requests ADD COLUMN screenshot_file TEXT;
+      ALTER TABLE fund_requests ADD COLUMN screenshot_hash TEXT;
+      ALTER TABLE users ADD COLUMN referral_paid INTEGER NOT NULL DEFAULT 0;
+    `);
+    const rows = db.prepare("SELECT id, method, reference, details FROM fund_requests").all() as {
+      id: number;
+      method: string;
+      reference: string | null;
+      details: string;
+    }[];
+    const keys = db.prepare(
+      `UPDATE fund_requests SET reference_key = ?, payment_key = ?, screenshot_file = ?
+       WHERE id = ?`,
+    );
+    for (const row of rows) {
+      const details = JSON.parse(row.details) as Record<string, unknown>;
+      const text = (value: unknown) => (typeof value === "string" ? value : null);
+      keys.run(
+        row.reference === null ? null : claimKey(row.reference),
+        paymentKeyOf(text(details.upi_transaction_id)),
+        row.method === "screenshot" ? text(details.screenshot) : null,
+        row.id,
+      );
+    }
+    db.exec(`
+      CREATE INDEX fund_requests_by_user ON fund_requests (user_id, id);
+      CREATE INDEX fund_requests_by_reference_key ON fund_requests (reference_key)
+        WHERE reference_key IS NOT NULL;
+      CREATE INDEX fund_requests_by_payment_key ON fund_requests (payment_key)
+        WHERE payment_key IS NOT NULL;
+      CREATE INDEX fund_requests_by_screenshot_hash ON fund_requests (screenshot_hash)
+        WHERE screenshot_hash IS NOT NULL;
+      CREATE INDEX fund_requests_decided_screenshots ON fund_requests (decided_at)
+        WHERE screenshot_file IS NOT NULL AND status <> 'Pending';
+      -- Referred players whose first deposit was approved earned their referrer the bonus then.
+      UPDATE users SET referral_paid = 1 WHERE referred_by IS NOT NULL AND id IN (
+        SELECT user_id FROM fund_requests WHERE direction = 'deposit' AND status = 'Approved'
+      );
+    `);
+  },
 ];
 
 /**
@@ -196,9 +256,10 @@ export function openDatabase(file: string, busyTimeout = busyTimeoutMs): Databas
 
 function migrate(db: Database): void {
   const applied = db.pragma("user_version", { simple: true }) as number;
-  migrations.slice(applied).forEach((sql, index) => {
+  migrations.slice(applied).forEach((step, index) => {
     db.transaction(() => {
-      db.exec(sql);
+      if (typeof step === "string") db.exec(step);
+      else step(db);
       db.pragma(`user_version = ${applied + index + 1}`);
     })();
   });

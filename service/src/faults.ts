@@ -17,7 +17,9 @@ export type Fault =
   /** Hold the request this long before answering it normally. */
   | { kind: "delay"; ms: number }
   /** Close the connection without an answer. */
-  | { kind: "drop" };
+  | { kind: "drop" }
+  /** Carry the request out, then close the connection instead of answering: the answer is lost. */
+  | { kind: "lost-answer" };
 
 export interface FaultRule {
   method: string;
@@ -29,7 +31,15 @@ export interface FaultRule {
 export const FAULTS_PATH = "/__faults";
 const API_PREFIX = "/frontend/api/";
 const MAX_DELAY_MS = 120_000;
-const FAULT_KINDS = new Set(["status", "html", "not-json", "wrong-types", "delay", "drop"]);
+const FAULT_KINDS = new Set([
+  "status",
+  "html",
+  "not-json",
+  "wrong-types",
+  "delay",
+  "drop",
+  "lost-answer",
+]);
 
 /**
  * Whether a request path names an endpoint: exactly, or, for a per-user endpoint (one that ends
@@ -88,6 +98,7 @@ function held(request: FastifyRequest, ms: number): Promise<void> {
 export function registerFaults(app: FastifyInstance): void {
   let rules: FaultRule[] = [];
   const wrongTyped = new WeakSet<FastifyRequest>();
+  const answerLost = new WeakSet<FastifyRequest>();
 
   const ruleFor = (request: FastifyRequest) =>
     rules.find((rule) => rule.method === request.method && pathMatches(rule.endpoint, request.url));
@@ -122,10 +133,14 @@ export function registerFaults(app: FastifyInstance): void {
       case "drop":
         request.raw.socket.destroy();
         return reply.hijack();
+      case "lost-answer":
+        answerLost.add(request);
+        return;
     }
   });
 
   app.addHook("onSend", async (request, _reply, payload) => {
+    if (answerLost.has(request)) request.raw.socket.destroy();
     if (!wrongTyped.has(request) || typeof payload !== "string") return payload;
     try {
       return JSON.stringify(withWrongTypes(JSON.parse(payload)));

@@ -240,7 +240,7 @@ function seedYesterdaysBets(db: Database, userId: number, markets: Market[], yes
       bet,
     };
     const door = pana.endsWith("Sangam") ? "sangam" : "bets";
-    placeSlip(db, beforeOpen, userId, family, door, readSlip(body, family));
+    placeSlip(db, defaultSettings, beforeOpen, userId, family, door, readSlip(body, family));
   };
   const other = <T>(values: readonly T[], drawn: T) => values.find((value) => value !== drawn)!;
 

@@ -31,6 +31,10 @@ export interface Settings {
   screenshotBytesPerPlayer: number;
   /** All payment screenshots of every player still waiting for the house. */
   pendingScreenshotBytes: number;
+  /** How long a decided deposit's screenshot is kept before it is removed. */
+  decidedScreenshotLifetimeMs: number;
+  /** How long the answer to a request with an idempotency key is kept for a repeat of it. */
+  keptAnswerLifetimeMs: number;
   /** Free space the disk of the screenshots keeps: an upload that would eat into it is refused. */
   freeSpaceFloorBytes: number;
   /** Host names answered besides the address the request came in on (and localhost on loopback). */
@@ -62,6 +66,8 @@ export const defaultSettings: Settings = {
   screenshotBytesPerPlayer: 25 * 1024 * 1024,
   pendingScreenshotBytes: 200 * 1024 * 1024,
   freeSpaceFloorBytes: 100 * 1024 * 1024,
+  decidedScreenshotLifetimeMs: 30 * 24 * 60 * 60 * 1000,
+  keptAnswerLifetimeMs: 24 * 60 * 60 * 1000,
   allowedHosts: [],
   allowedOrigins: [],
   minimumDeposit: 100,

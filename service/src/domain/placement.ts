@@ -7,6 +7,8 @@ import { beforeDeadline, marketById, playsOn, type Market } from "./marketClock.
 import { checkPlayLimits } from "./playLimits.js";
 import { rateOf } from "./rates.js";
 import { resultOn } from "./results.js";
+import type { Settings } from "../settings.js";
+import { payReferralBonus } from "../wallet/referrals.js";
 
 const maximumBet = 100_000;
 const maximumBetsPerSlip = 200;
@@ -78,11 +80,13 @@ function checkOpen(
 }
 
 /**
- * Places a bet slip: every bet is checked first, in the slip's order, then the debit, the bets
- * and the transaction-history entry are written in one transaction, or nothing is.
+ * Places a bet slip: every bet is checked first, in the slip's order, then the debit, the bets,
+ * the transaction-history entry and a referral bonus that the stake makes due are written in one
+ * transaction, or nothing is.
  */
 export function placeSlip(
   db: Database,
+  settings: Settings,
   now: Date,
   userId: number,
   family: Family,
@@ -138,6 +142,7 @@ export function placeSlip(
       status: "Approved",
       at,
     });
+    payReferralBonus(db, userId, now, settings);
     return { betIds, balancePaise };
   })();
 }

@@ -4,7 +4,7 @@ import { describe, it } from "node:test";
 import { declareResult, marketNamed } from "../house.js";
 import { notify } from "../notifications.js";
 import { defaultSettings } from "../settings.js";
-import { addPlayer, saturday, serviceForTests, tokenOf } from "../../test/harness.js";
+import { addPlayer, saturday, serviceForTests, slip, tokenOf } from "../../test/harness.js";
 
 const service = serviceForTests();
 
@@ -53,7 +53,7 @@ describe("information", () => {
     });
   });
 
-  it("counts referrals and pays the referrer once, at the first approved deposit", async () => {
+  it("counts referrals and pays the referrer once, when the friend has staked the first deposit", async () => {
     const referrer = await addPlayer(service.db, 0, "+919200000001");
     const code = (
       service.db.prepare("SELECT referral_code FROM users WHERE id = ?").get(referrer) as {
@@ -74,6 +74,8 @@ describe("information", () => {
       }
     ).id;
     tokenOf(service.db, friend);
+    const earned = async () =>
+      (await service.get(`referral-details/${referrer}`)).body.data as Record<string, unknown>;
     for (const reference of ["Order_r1", "Order_r2"]) {
       const filed = await service.postJson(`upi-transactions/${friend}`, {
         amount: "100",
@@ -83,8 +85,21 @@ describe("information", () => {
       });
       service.decide(filed.body.request_id, true);
     }
-    const details = (await service.get(`referral-details/${referrer}`)).body.data;
-    assert.deepEqual(details, {
+    assert.equal((await earned()).total_earned, 0, "an approved deposit alone earns nothing");
+    // The bonus comes when the friend has staked the first deposit's ₹100: ₹60, then ₹40.
+    for (const [points, total] of [
+      [60, 0],
+      [40, defaultSettings.referralBonus],
+      [40, defaultSettings.referralBonus],
+    ]) {
+      const placed = await service.postJson(
+        `bets/${friend}`,
+        slip("Single Digit", [{ session: "open", digits: "4", amount: points }]),
+      );
+      assert.equal(placed.status, 201);
+      assert.equal((await earned()).total_earned, total);
+    }
+    assert.deepEqual(await earned(), {
       referral_code: code,
       total_joined: 1,
       total_earned: defaultSettings.referralBonus,

@@ -232,22 +232,22 @@ describe("what one player may keep waiting and stored", () => {
     assert.equal((await record()).status, 201);
   });
 
-  it("refuses a screenshot beyond the bytes a player may keep, decided deposits included", async () => {
+  it("refuses a screenshot beyond the bytes a player may keep waiting; a decided one stops counting", async () => {
     const id = await addPlayer(capped.db);
     const before = await stored();
-    for (let i = 0; i < 3; i++) {
-      const answer = await upload(id);
-      assert.equal(answer.status, 200);
-      capped.decide(answer.body.request_id, true);
-    }
+    const large = Buffer.concat([pngPicture, Buffer.alloc(Math.ceil(1.5 * pngPicture.length))]);
+    const first = await capped.post(`add-fund/${id}`, { body: depositForm(large) });
+    assert.equal(first.status, 200);
     assert.deepEqual(await upload(id), {
       status: 413,
       body: {
         message: "Your payment screenshots have used up their storage. Please contact support.",
       },
     });
-    assert.equal(await stored(), before + 3);
+    assert.equal(await stored(), before + 1);
     assert.equal((await upload(await addPlayer(capped.db))).status, 200, "another player has room");
+    capped.decide(first.body.request_id, false);
+    assert.equal((await upload(id)).status, 200);
   });
 });
 

@@ -13,6 +13,7 @@ import {
   text,
   userIdOf,
 } from "../http/fields.js";
+import { answeredOnce } from "../http/idempotencyKey.js";
 import { perUser } from "../http/playerGuard.js";
 import { refuse, Refusal, type RouteConfig } from "../http/refusal.js";
 import { findUser } from "../users.js";
@@ -41,13 +42,15 @@ async function readDeposit(request: FastifyRequest) {
   return { rupees, picture };
 }
 
-/** The wallet: balance, deposits (UPI record or screenshot), withdrawals, history. */
-export function walletRoutes(
-  api: FastifyInstance,
-  { db, clock, settings, uploadDir }: Context,
-): void {
+/**
+ * The wallet: balance, deposits (UPI record or screenshot), withdrawals, history. Every request
+ * that moves money may carry an idempotency key, and a repeat of it is answered as it was first.
+ */
+export function walletRoutes(api: FastifyInstance, context: Context): void {
+  const { db, clock, settings, uploadDir } = context;
   const deposits = new Deposits(db, settings, uploadDir);
   const withdrawals = new Withdrawals(db, settings);
+  const once = answeredOnce(context);
 
   api.get("/user/wallet-balance/:id", { config: perUser }, async (request) => ({
     wallet_balance: toRupees(findUser(db, userIdOf(request.params)).balance_paise),
@@ -65,33 +68,56 @@ export function walletRoutes(
       upi_transaction_id: (optionalStoredText(fields, "upi_transaction_id") ?? "N/A").slice(0, 64),
       timestamp: (optionalStoredText(fields, "timestamp") ?? "").slice(0, 40),
     };
-    const filed = deposits.recordUpiPayment(user.id, { paise, reference, details }, clock.now());
-    return reply.code(201).send({
-      message: filed.repeated ? "Payment already recorded" : "Payment Added",
-      request_id: filed.id,
-      status: "Pending",
+    const answer = once(request, user.id, request.body, () => {
+      const filed = deposits.recordUpiPayment(user.id, { paise, reference, details }, clock.now());
+      return {
+        status: 201,
+        body: {
+          message: filed.repeated ? "Payment already recorded" : "Payment Added",
+          request_id: filed.id,
+          status: "Pending",
+        },
+      };
     });
+    return reply.code(answer.status).send(answer.body);
   });
 
-  api.post("/add-fund/:id", { config: multipartBody }, async (request) => {
+  api.post("/add-fund/:id", { config: multipartBody }, async (request, reply) => {
     const user = findUser(db, userIdOf(request.params));
     deposits.checkRoomForScreenshot(user.id, clock.now());
     const { rupees, picture } = await readDeposit(request);
     const paise = deposits.paiseOf(rupees ?? refuse(400, "Missing field: amount"));
     if (!picture) return refuse(400, "A payment screenshot is required");
-    const id = await deposits.fileScreenshot(user.id, paise, picture, clock.now());
-    return { message: "Amount added successfully", request_id: id, status: "Pending" };
+    const answer = await deposits.fileScreenshot(
+      user.id,
+      paise,
+      picture,
+      clock.now(),
+      (file, pictureHash) =>
+        once(request, user.id, { amount: rupees, image: pictureHash }, () => ({
+          status: 200,
+          body: { message: "Amount added successfully", request_id: file(), status: "Pending" },
+        })),
+    );
+    return reply.code(answer.status).send(answer.body);
   });
 
-  api.post("/withdraw/:id", { config: perUser }, async (request) => {
+  api.post("/withdraw/:id", { config: perUser }, async (request, reply) => {
     const user = findUser(db, userIdOf(request.params));
     const fields = fieldsOf(request.body);
     const paise = withdrawals.paiseOf(amount(fields, "amount"));
     const upi = storedText(fields, "upi").trim();
     if (upi === "" || upi.length > 100) refuse(400, "Enter a UPI id or mobile number");
     const method = (optionalStoredText(fields, "payment_method") ?? "UPI").slice(0, 20);
-    const id = withdrawals.file(user.id, paise, { upi, method }, clock.now());
-    return { message: "Withdraw added successfully", request_id: id, status: "Pending" };
+    const answer = once(request, user.id, request.body, () => ({
+      status: 200,
+      body: {
+        message: "Withdraw added successfully",
+        request_id: withdrawals.file(user.id, paise, { upi, method }, clock.now()),
+        status: "Pending",
+      },
+    }));
+    return reply.code(answer.status).send(answer.body);
   });
 
   api.get("/transaction-history/:id", { config: perUser }, async (request) => ({

@@ -1,14 +1,24 @@
-import { unlink } from "node:fs/promises";
-import { join } from "node:path";
+import { createHash } from "node:crypto";
 
 import type { Database } from "../db.js";
 import { decline } from "../declined.js";
 import { localIso } from "../domain/calendar.js";
 import { checkPlayLimits } from "../domain/playLimits.js";
 import type { Settings } from "../settings.js";
-import { fileRequest, requestPaise, requestWithReference } from "./fundRequests.js";
+import { paymentKeyOf } from "./claimKeys.js";
+import {
+  fileRequest,
+  paymentIsClaimed,
+  requestPaise,
+  requestWithReference,
+} from "./fundRequests.js";
 import { checkScreenshotBudget, checkScreenshotRoom } from "./screenshotRoom.js";
-import { pictureExtension, storeScreenshot } from "./screenshots.js";
+import {
+  discardStagedScreenshot,
+  pictureExtension,
+  placeStagedScreenshot,
+  stageScreenshot,
+} from "./screenshots.js";
 
 /** A payment the player's UPI app reported as made. */
 export interface UpiPayment {
@@ -35,7 +45,11 @@ export class Deposits {
     return requestPaise(rupees, minimum, `Minimum deposit is ${minimum} INR.`);
   }
 
-  /** Files a UPI payment once: the same reference again answers the request it filed. */
+  /**
+   * Files a UPI payment once: the same reference again answers the request it filed. A payment
+   * backs one deposit only: its reference, and its UPI transaction id unless a deposit that
+   * claimed it was rejected, are refused to anyone else, whatever their case and blanks.
+   */
   recordUpiPayment(
     userId: number,
     payment: UpiPayment,
@@ -48,6 +62,10 @@ export class Deposits {
         decline("conflict", "This transaction reference is already used");
       }
       if (earlier) return { id: earlier.id, repeated: true };
+      const paymentKey = paymentKeyOf(payment.details.upi_transaction_id);
+      if (paymentKey !== null && paymentIsClaimed(db, paymentKey)) {
+        decline("conflict", "This UPI transaction id is already used");
+      }
       this.checkRoom(userId);
       checkPlayLimits(db, userId, at, "deposit", payment.paise);
       const id = fileRequest(db, {
@@ -58,6 +76,7 @@ export class Deposits {
         reference: payment.reference,
         details: payment.details,
         at: localIso(at),
+        paymentKey,
       });
       return { id, repeated: false };
     })();
@@ -70,48 +89,71 @@ export class Deposits {
     checkPlayLimits(this.db, userId, at, "deposit", 0);
   }
 
-  /** Stores the screenshot under a name of its own and files the deposit; a refusal keeps no file. */
-  async fileScreenshot(userId: number, paise: number, picture: Buffer, at: Date): Promise<number> {
+  /**
+   * Stores the screenshot under a name of its own and files the deposit. The file is written
+   * under a staging name and put in place only once its request is committed, so a crash leaves
+   * no file that no request names (the start-up tidy removes a staged one); a refusal keeps no
+   * file. `record` runs the filing (`file`) inside whatever must commit with it, and may answer
+   * without filing (a repeated request): then the picture is not kept either. It is handed the
+   * picture's SHA-256 too, which names the picture in the request's fingerprint.
+   */
+  async fileScreenshot<T>(
+    userId: number,
+    paise: number,
+    picture: Buffer,
+    at: Date,
+    record: (file: () => number, pictureHash: string) => T,
+  ): Promise<T> {
     const { db, settings, uploadDir } = this;
     const extension =
       pictureExtension(picture) ??
       decline("invalid", "The screenshot must be a PNG, JPEG, GIF or WebP picture");
     checkScreenshotRoom(db, settings, uploadDir, picture.length);
-    const screenshot = await storeScreenshot(uploadDir, picture, extension);
+    const hash = createHash("sha256").update(picture).digest("hex");
+    const screenshot = await stageScreenshot(uploadDir, picture, extension);
+    let filed = false;
+    let recorded: T;
     try {
-      return db.transaction(() => {
-        this.checkRoom(userId, picture.length);
-        // Uploads stored side by side are counted against the budget again, together.
-        checkScreenshotBudget(db, settings, picture.length);
-        checkPlayLimits(db, userId, at, "deposit", paise);
-        return fileRequest(db, {
-          userId,
-          direction: "deposit",
-          method: "screenshot",
-          paise,
-          reference: null,
-          details: { screenshot, bytes: picture.length },
-          at: localIso(at),
-        });
-      })();
+      recorded = record(() => {
+        filed = true;
+        return db.transaction(() => {
+          this.checkRoom(userId, picture.length);
+          // Uploads stored side by side are counted against the budget again, together.
+          checkScreenshotBudget(db, settings, picture.length);
+          checkPlayLimits(db, userId, at, "deposit", paise);
+          return fileRequest(db, {
+            userId,
+            direction: "deposit",
+            method: "screenshot",
+            paise,
+            reference: null,
+            details: { screenshot, bytes: picture.length },
+            at: localIso(at),
+            screenshot: { file: screenshot, hash },
+          });
+        })();
+      }, hash);
     } catch (error) {
-      await unlink(join(uploadDir, screenshot));
+      await discardStagedScreenshot(uploadDir, screenshot);
       throw error;
     }
+    if (filed) await placeStagedScreenshot(uploadDir, screenshot);
+    else await discardStagedScreenshot(uploadDir, screenshot);
+    return recorded;
   }
 
   /**
    * Declines a deposit the player has no room for: too many deposits already waiting for the
-   * house, or, with a screenshot of the given size, more stored screenshot bytes than a player
-   * may keep.
+   * house, or, with a screenshot of the given size, more screenshot bytes waiting for the house
+   * than a player may keep (a decided one no longer counts).
    */
   private checkRoom(userId: number, screenshotBytes = 0): void {
     const { pending, stored } = this.db
       .prepare(
         `SELECT
            COUNT(*) FILTER (WHERE direction = 'deposit' AND status = 'Pending') AS pending,
-           COALESCE(SUM(json_extract(details, '$.bytes')) FILTER (WHERE method = 'screenshot'), 0)
-             AS stored
+           COALESCE(SUM(json_extract(details, '$.bytes'))
+             FILTER (WHERE method = 'screenshot' AND status = 'Pending'), 0) AS stored
          FROM fund_requests WHERE user_id = ?`,
       )
       .get(userId) as { pending: number; stored: number };

@@ -2,6 +2,7 @@ import type { Database } from "../db.js";
 import { decline } from "../declined.js";
 import { recordEntry, setEntryStatus, type EntryStatus } from "../domain/ledger.js";
 import { toPaise } from "../domain/money.js";
+import { claimKey } from "./claimKeys.js";
 
 export type RequestDirection = "deposit" | "withdrawal";
 
@@ -13,6 +14,10 @@ export interface FundRequestInput {
   reference: string | null;
   details: Record<string, string | number>;
   at: string;
+  /** The claim key of the UPI transaction id a deposit names (claimKeys.ts). */
+  paymentKey?: string | null;
+  /** A screenshot deposit's stored file and the SHA-256 of its bytes. */
+  screenshot?: { file: string; hash: string };
 }
 
 /** A fund request as stored; `details` is the JSON text of what the payment said. */
@@ -29,6 +34,11 @@ export interface FundRequest {
   created_at: string;
   decided_at: string | null;
   reason: string | null;
+  reference_key: string | null;
+  payment_key: string | null;
+  /** The screenshot's file while it is kept. */
+  screenshot_file: string | null;
+  screenshot_hash: string | null;
 }
 
 /** The largest amount one request may move, in rupees. */
@@ -59,8 +69,9 @@ export function fileRequest(db: Database, input: FundRequestInput): number {
   const result = db
     .prepare(
       `INSERT INTO fund_requests (user_id, direction, method, amount_paise, transaction_id,
-         reference, details, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+         reference, details, created_at, reference_key, payment_key, screenshot_file,
+         screenshot_hash)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     )
     .run(
       input.userId,
@@ -71,6 +82,10 @@ export function fileRequest(db: Database, input: FundRequestInput): number {
       input.reference,
       JSON.stringify(input.details),
       input.at,
+      input.reference === null ? null : claimKey(input.reference),
+      input.paymentKey ?? null,
+      input.screenshot?.file ?? null,
+      input.screenshot?.hash ?? null,
     );
   return Number(result.lastInsertRowid);
 }
@@ -79,12 +94,57 @@ export function fundRequestById(db: Database, id: number): FundRequest | undefin
   return db.prepare("SELECT * FROM fund_requests WHERE id = ?").get(id) as FundRequest | undefined;
 }
 
+/** The request filed with a reference, compared as a claim key. */
 export function requestWithReference(db: Database, reference: string): FundRequest | undefined {
-  return db.prepare("SELECT * FROM fund_requests WHERE reference = ?").get(reference) as
-    FundRequest | undefined;
+  return db
+    .prepare("SELECT * FROM fund_requests WHERE reference_key = ?")
+    .get(claimKey(reference)) as FundRequest | undefined;
 }
 
-/** Every request a player filed, newest first. */
+/** Whether a deposit waiting or approved already claims this UPI transaction (its claim key). */
+export function paymentIsClaimed(db: Database, paymentKey: string): boolean {
+  return (
+    db
+      .prepare(
+        `SELECT 1 FROM fund_requests WHERE payment_key = ? AND direction = 'deposit'
+         AND status <> 'Rejected'`,
+      )
+      .get(paymentKey) !== undefined
+  );
+}
+
+/** Another request that looks like the same payment, and what they share. */
+export interface Lookalike {
+  id: number;
+  status: EntryStatus;
+  mobile_number: string;
+  same: "reference" | "UPI transaction id" | "screenshot";
+}
+
+/**
+ * Other deposits whose reference, UPI transaction id or screenshot matches this request's, so the
+ * house sees a second claim on one payment before approving it. A reference typed where a
+ * transaction id belongs counts too.
+ */
+export function lookalikesOf(db: Database, request: FundRequest): Lookalike[] {
+  const keys = JSON.stringify([request.reference_key, request.payment_key].filter(Boolean));
+  return db
+    .prepare(
+      `SELECT r.id, r.status, u.mobile_number,
+         CASE WHEN r.screenshot_hash = :hash THEN 'screenshot'
+              WHEN r.payment_key IN (SELECT value FROM json_each(:keys)) THEN 'UPI transaction id'
+              ELSE 'reference' END AS same
+       FROM fund_requests r JOIN users u ON u.id = r.user_id
+       WHERE r.id <> :id AND r.direction = 'deposit' AND (
+         r.reference_key IN (SELECT value FROM json_each(:keys))
+         OR r.payment_key IN (SELECT value FROM json_each(:keys))
+         OR r.screenshot_hash = :hash)
+       ORDER BY r.id`,
+    )
+    .all({ id: request.id, keys, hash: request.screenshot_hash }) as Lookalike[];
+}
+
+/** Every request a player filed, newest first (read through the index of a player's requests). */
 export function requestsOf(db: Database, userId: number): FundRequest[] {
   return db
     .prepare("SELECT * FROM fund_requests WHERE user_id = ? ORDER BY id DESC")
@@ -118,13 +178,14 @@ export function recordDecision(
   setEntryStatus(db, request.transaction_id, status);
 }
 
-/** How many of a player's deposits the house has approved. */
-export function approvedDeposits(db: Database, userId: number): number {
+/** The amount of the first of a player's deposits that the house approved, in paise. */
+export function firstApprovedDepositPaise(db: Database, userId: number): number | undefined {
   const row = db
     .prepare(
-      `SELECT COUNT(*) AS n FROM fund_requests
-       WHERE user_id = ? AND direction = 'deposit' AND status = 'Approved'`,
+      `SELECT amount_paise FROM fund_requests
+       WHERE user_id = ? AND direction = 'deposit' AND status = 'Approved'
+       ORDER BY decided_at, id LIMIT 1`,
     )
-    .get(userId) as { n: number };
-  return row.n;
+    .get(userId) as { amount_paise: number } | undefined;
+  return row?.amount_paise;
 }

@@ -3,13 +3,16 @@ import { localIso } from "../domain/calendar.js";
 import { credit, recordEntry } from "../domain/ledger.js";
 import type { Settings } from "../settings.js";
 import type { UserRow } from "../users.js";
-import { approvedDeposits } from "./fundRequests.js";
+import { firstApprovedDepositPaise } from "./fundRequests.js";
 
 const bonusName = "Referral Bonus";
 
 /**
- * A referrer earns the bonus once, when the player who joined with the code is first paid in.
- * Runs inside the transaction that approves the deposit.
+ * A referrer earns the bonus once per player who joined with the code, and only for a real
+ * player: once that player's first deposit has been approved and they have staked at least its
+ * amount in bets. (Paying at the approval alone let a player sign up a made-up number with their
+ * own code, have a deposit approved and withdraw it again, bonus kept.) Runs inside the
+ * transaction that approves a deposit or places a slip, whichever comes last.
  */
 export function payReferralBonus(
   db: Database,
@@ -17,23 +20,35 @@ export function payReferralBonus(
   now: Date,
   settings: Settings,
 ): void {
-  if (approvedDeposits(db, userId) !== 1) return;
-  const referrer = db
+  if (settings.referralBonus <= 0) return;
+  const referral = db
     .prepare(
-      "SELECT r.id FROM users u JOIN users r ON r.referral_code = u.referred_by WHERE u.id = ?",
+      `SELECT r.id AS referrer FROM users u JOIN users r ON r.referral_code = u.referred_by
+       WHERE u.id = ? AND u.referral_paid = 0`,
     )
-    .get(userId) as { id: number } | undefined;
-  if (!referrer || settings.referralBonus <= 0) return;
+    .get(userId) as { referrer: number } | undefined;
+  if (!referral) return;
+  const firstDeposit = firstApprovedDepositPaise(db, userId);
+  if (firstDeposit === undefined || stakedPaise(db, userId) < firstDeposit) return;
+  db.prepare("UPDATE users SET referral_paid = 1 WHERE id = ?").run(userId);
   const paise = settings.referralBonus * 100;
-  credit(db, referrer.id, paise);
+  credit(db, referral.referrer, paise);
   recordEntry(db, {
-    userId: referrer.id,
+    userId: referral.referrer,
     type: "Deposit",
     name: bonusName,
     paise,
     status: "Approved",
     at: localIso(now),
   });
+}
+
+/** Everything a player has staked in bets, in paise. */
+function stakedPaise(db: Database, userId: number): number {
+  const row = db
+    .prepare("SELECT COALESCE(SUM(amount_paise), 0) AS paise FROM bets WHERE user_id = ?")
+    .get(userId) as { paise: number };
+  return row.paise;
 }
 
 /** How many players joined with the player's code, and what their first deposits earned. */

@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, it, mock } from "node:test";
 
-import { storeScreenshot } from "./screenshots.js";
+import { stageScreenshot } from "./screenshots.js";
 
 describe("storing a screenshot", () => {
   let dir: string;
@@ -22,7 +22,7 @@ describe("storing a screenshot", () => {
       await write(path, "", { flag: "wx" });
       throw Object.assign(new Error("no space left on device"), { code: "ENOSPC" });
     });
-    await assert.rejects(storeScreenshot(dir, Buffer.from("picture"), "png"), /no space left/);
+    await assert.rejects(stageScreenshot(dir, Buffer.from("picture"), "png"), /no space left/);
     assert.deepEqual(await readdir(dir), []);
   });
 });

@@ -25,15 +25,26 @@ export function pictureExtension(bytes: Buffer): string | undefined {
   return signatures.find((signature) => signature.matches(bytes))?.extension;
 }
 
-/** Stores a screenshot under a fresh random name (never the sender's), answering that name. */
-export async function storeScreenshot(
+/** A screenshot is written under its name with this ending, until its request is committed. */
+const stagedEnding = ".part";
+
+export const isStagedName = (file: string): boolean => file.endsWith(stagedEnding);
+
+/** The name a staged file will have once it is in place. */
+export const placedName = (staged: string): string => staged.slice(0, -stagedEnding.length);
+
+/**
+ * Writes a screenshot under a fresh random name (never the sender's), staged until
+ * `placeStagedScreenshot`, and answers that name.
+ */
+export async function stageScreenshot(
   dir: string,
   bytes: Buffer,
   extension: string,
 ): Promise<string> {
   await files.mkdir(dir, { recursive: true });
   const name = `${randomBytes(16).toString("hex")}.${extension}`;
-  const path = join(dir, name);
+  const path = join(dir, name + stagedEnding);
   try {
     await files.writeFile(path, bytes, { flag: "wx" });
   } catch (error) {
@@ -43,4 +54,13 @@ export async function storeScreenshot(
     throw error;
   }
   return name;
+}
+
+/** Puts a staged screenshot in place under its name, once its request is committed. */
+export async function placeStagedScreenshot(dir: string, name: string): Promise<void> {
+  await files.rename(join(dir, name + stagedEnding), join(dir, name));
+}
+
+export async function discardStagedScreenshot(dir: string, name: string): Promise<void> {
+  await files.rm(join(dir, name + stagedEnding), { force: true });
 }

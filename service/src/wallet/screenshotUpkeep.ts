@@ -1,0 +1,63 @@
+import files from "node:fs/promises";
+import { join } from "node:path";
+
+import type { Database } from "../db.js";
+import { localIso } from "../domain/calendar.js";
+import { isStagedName, placedName } from "./screenshots.js";
+
+/**
+ * Makes the screenshots folder agree with the requests, as the service starts: a staged file
+ * whose request was committed is put in place (the service stopped between the two), and every
+ * other file that no request names is removed (an upload cut off by a crash, a refused one).
+ * Answers how many files were removed.
+ */
+export async function tidyScreenshots(db: Database, uploadDir: string): Promise<number> {
+  const named = new Set(
+    (
+      db
+        .prepare("SELECT screenshot_file FROM fund_requests WHERE screenshot_file IS NOT NULL")
+        .all() as { screenshot_file: string }[]
+    ).map((row) => row.screenshot_file),
+  );
+  const present = await files.readdir(uploadDir, { withFileTypes: true });
+  const placed = new Set(present.map((entry) => entry.name));
+  let removed = 0;
+  for (const entry of present) {
+    if (!entry.isFile()) continue;
+    const { name } = entry;
+    if (isStagedName(name) && named.has(placedName(name)) && !placed.has(placedName(name))) {
+      await files.rename(join(uploadDir, name), join(uploadDir, placedName(name)));
+    } else if (!named.has(name)) {
+      await files.rm(join(uploadDir, name), { force: true });
+      removed++;
+    }
+  }
+  return removed;
+}
+
+/**
+ * Removes the screenshots of deposits the house decided longer ago than `lifetimeMs`: the
+ * decision is recorded, the picture is no longer needed. Answers how many were removed.
+ */
+export async function removeDecidedScreenshots(
+  db: Database,
+  uploadDir: string,
+  now: Date,
+  lifetimeMs: number,
+): Promise<number> {
+  const old = db
+    .prepare(
+      `SELECT id, screenshot_file FROM fund_requests
+       WHERE screenshot_file IS NOT NULL AND status <> 'Pending' AND decided_at < ?`,
+    )
+    .all(localIso(new Date(now.getTime() - lifetimeMs))) as {
+    id: number;
+    screenshot_file: string;
+  }[];
+  const forget = db.prepare("UPDATE fund_requests SET screenshot_file = NULL WHERE id = ?");
+  for (const row of old) {
+    await files.rm(join(uploadDir, row.screenshot_file), { force: true });
+    forget.run(row.id);
+  }
+  return old.length;
+}
