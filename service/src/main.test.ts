@@ -1,10 +1,13 @@
 import assert from "node:assert/strict";
 import { spawn, type ChildProcess } from "node:child_process";
-import { mkdtemp, rm } from "node:fs/promises";
+import { once } from "node:events";
+import { mkdtemp, readdir, rm, stat } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { after, before, describe, it } from "node:test";
 import { fileURLToPath } from "node:url";
+
+import { openDatabase } from "./db.js";
 
 const serviceDir = fileURLToPath(new URL("..", import.meta.url));
 
@@ -129,5 +132,64 @@ describe("the main job on a fresh database", () => {
     assert.notEqual(data.referred_by_code, data.referral_code);
     const balance = (await api("user/wallet-balance/1", { headers })).body;
     assert.equal(balance.wallet_balance, 10780);
+  });
+});
+
+describe("the main job killed in the middle of uploads", () => {
+  let dir: string;
+  before(async () => {
+    dir = await mkdtemp(join(tmpdir(), "velzora-killed-"));
+  });
+  after(() => rm(dir, { recursive: true, force: true }));
+
+  it("keeps after its restart only the screenshots that requests name, each of them whole", async () => {
+    const env = {
+      PORT: "0",
+      TZ: "Asia/Kolkata",
+      VELZORA_DB: join(dir, "velzora.sqlite"),
+      VELZORA_NOW: "2026-12-19T14:30:00",
+      VELZORA_SKIP_WEB_BUILD: "1",
+      VELZORA_WEB_ROOT: join(dir, "no-client"),
+      VELZORA_LOG: "0",
+    };
+    const first = await startMain(env);
+    const login = await fetch(`${first.base}/frontend/api/login`, {
+      method: "POST",
+      body: new URLSearchParams({ mobile_number: "+919876543210", password: "velzora123" }),
+    });
+    const { user } = (await login.json()) as { user: { id: number; login_token: string } };
+    const picture = Buffer.concat([Buffer.from("89504e470d0a1a0a", "hex"), Buffer.alloc(1 << 20)]);
+    const upload = () => {
+      const form = new FormData();
+      form.append("amount", "500.0");
+      form.append("image", new Blob([new Uint8Array(picture)]), "shot.png");
+      return fetch(`${first.base}/frontend/api/add-fund/${user.id}`, {
+        method: "POST",
+        headers: { authorization: `Bearer ${user.login_token}` },
+        body: form,
+      }).then((answer) => answer.status);
+    };
+    const uploads = Array.from({ length: 8 }, upload).map((sent) => sent.catch(() => 0));
+    // Killed as soon as one upload is through, with the others on their way.
+    await Promise.race(uploads);
+    first.child.kill("SIGKILL");
+    const statuses = await Promise.all(uploads);
+
+    const second = await startMain(env);
+    second.child.kill("SIGTERM");
+    await once(second.child, "exit");
+    const db = openDatabase(env.VELZORA_DB);
+    const named = (
+      db
+        .prepare("SELECT screenshot_file FROM fund_requests WHERE screenshot_file IS NOT NULL")
+        .all() as { screenshot_file: string }[]
+    ).map((row) => row.screenshot_file);
+    db.close();
+    const stored = await readdir(join(dir, "uploads"));
+    assert.deepEqual(stored.sort(), [...named].sort());
+    assert.ok(named.length >= statuses.filter((status) => status === 200).length);
+    for (const name of stored) {
+      assert.equal((await stat(join(dir, "uploads", name))).size, picture.length, name);
+    }
   });
 });

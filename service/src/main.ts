@@ -10,6 +10,8 @@ import {
 } from "./environment.js";
 import { demoPlayer, isEmpty, seed } from "./seed.js";
 import { buildServer } from "./server.js";
+import { defaultSettings } from "./settings.js";
+import { keepScreenshotsTidy } from "./wallet/screenshotUpkeep.js";
 import { buildWebClient, webBuildIsStale } from "./webBuild.js";
 
 const env = process.env;
@@ -40,10 +42,18 @@ if (seedWanted && isEmpty(db)) {
   console.log(`Seeded a fresh database at ${dbFile}`);
 }
 
+const uploadDir = uploadDirFor(dbFile);
+const stopScreenshotUpkeep = await keepScreenshotsTidy(
+  db,
+  uploadDir,
+  clock,
+  defaultSettings.decidedScreenshotLifetimeMs,
+);
+
 const app = await buildServer({
   db,
   clock,
-  uploadDir: uploadDirFor(dbFile),
+  uploadDir,
   webRoot,
   logRequests: env.VELZORA_LOG !== "0",
   settings: accessSettings(),
@@ -68,6 +78,7 @@ console.log(`Velzora service listening on http://${host}:${actualPort}/`);
 
 for (const signal of ["SIGINT", "SIGTERM"] as const) {
   process.once(signal, () => {
+    stopScreenshotUpkeep();
     void app.close().then(() => {
       db.close();
       process.exit(0);

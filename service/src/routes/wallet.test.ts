@@ -54,6 +54,77 @@ describe("UPI payment records", () => {
   }
 });
 
+describe("one payment, one claim", () => {
+  const referenceText = "This transaction reference is already used";
+  const paymentText = "This UPI transaction id is already used";
+  const claimed = { reference: "Order_1798923909990", upi: "UTR1798923909990" };
+  let payer: number;
+  before(async () => {
+    payer = await addPlayer(service.db);
+    const filed = await service.postJson(
+      `upi-transactions/${payer}`,
+      upiPayment(claimed.reference, { upi_transaction_id: claimed.upi, amount: "5000" }),
+    );
+    service.decide(filed.body.request_id, true);
+  });
+
+  const claims: [string, () => Promise<number>, string, string, string][] = [
+    [
+      "the reference in lower case",
+      () => addPlayer(service.db),
+      "order_1798923909990",
+      "N/A",
+      referenceText,
+    ],
+    [
+      "the transaction id under a new reference",
+      () => addPlayer(service.db),
+      "Order_new_1",
+      claimed.upi,
+      paymentText,
+    ],
+    [
+      "the transaction id in lower case with blanks",
+      () => addPlayer(service.db),
+      "Order_new_2",
+      " utr 1798923909990 ",
+      paymentText,
+    ],
+    [
+      "the transaction id again by its own payer",
+      async () => payer,
+      "Order_new_3",
+      claimed.upi,
+      paymentText,
+    ],
+  ];
+  for (const [what, player, reference, upi, message] of claims) {
+    it(`refuses a second claim with ${what}, filing nothing`, async () => {
+      const id = await player();
+      const before = requestCount();
+      const answer = await service.postJson(
+        `upi-transactions/${id}`,
+        upiPayment(reference, { upi_transaction_id: upi, amount: "5000" }),
+      );
+      assert.deepEqual(answer, { status: 409, body: { message } });
+      assert.equal(requestCount(), before);
+    });
+  }
+
+  it("lets the real payer claim a transaction id whose earlier claim was rejected", async () => {
+    const [liar, owner] = [await addPlayer(service.db), await addPlayer(service.db)];
+    const claim = (id: number, reference: string) =>
+      service.postJson(
+        `upi-transactions/${id}`,
+        upiPayment(reference, { upi_transaction_id: "UTR55" }),
+      );
+    const lie = await claim(liar, "Order_lie");
+    assert.equal((await claim(owner, "Order_own")).status, 409, "while the first claim waits");
+    service.decide(lie.body.request_id, false, "No such payment reached us");
+    assert.equal((await claim(owner, "Order_own")).status, 201);
+  });
+});
+
 describe("screenshot deposits", () => {
   it("stores the picture under a new name and files the deposit as pending", async () => {
     const id = await addPlayer(service.db);

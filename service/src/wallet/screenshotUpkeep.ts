@@ -1,6 +1,7 @@
 import files from "node:fs/promises";
 import { join } from "node:path";
 
+import type { Clock } from "../clock.js";
 import type { Database } from "../db.js";
 import { localIso } from "../domain/calendar.js";
 import { isStagedName, placedName } from "./screenshots.js";
@@ -60,4 +61,28 @@ export async function removeDecidedScreenshots(
     forget.run(row.id);
   }
   return old.length;
+}
+
+const hourMs = 60 * 60 * 1000;
+
+/**
+ * The service's care of its screenshots folder: tidied once as it starts, and decided deposits'
+ * screenshots removed then and every hour after, once they are older than `lifetimeMs`. Answers
+ * how to stop the hourly round.
+ */
+export async function keepScreenshotsTidy(
+  db: Database,
+  uploadDir: string,
+  clock: Clock,
+  lifetimeMs: number,
+): Promise<() => void> {
+  await files.mkdir(uploadDir, { recursive: true });
+  await tidyScreenshots(db, uploadDir);
+  await removeDecidedScreenshots(db, uploadDir, clock.now(), lifetimeMs);
+  const timer = setInterval(() => {
+    // A round that fails (the database busy, say) is tried again at the next hour.
+    removeDecidedScreenshots(db, uploadDir, clock.now(), lifetimeMs).catch(() => undefined);
+  }, hourMs);
+  timer.unref();
+  return () => clearInterval(timer);
 }
