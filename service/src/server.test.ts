@@ -194,6 +194,37 @@ describe("bad input", () => {
       400,
       "message",
     ],
+    ...[
+      "\u3164\u3164",
+      "\u115f\u1160",
+      "\uffa0\uffa0",
+      "\u2800\u2800",
+      "A\u034fB",
+      "Asha\ufe0f",
+    ].map((username): (typeof cases)[number] => [
+      `a profile name of letters that draw nothing (${[...username].map((c) => c.codePointAt(0)!.toString(16)).join(" ")})`,
+      "user/ID",
+      () => ({ method: "PUT", ...json(JSON.stringify({ username })) }),
+      400,
+      "message",
+    ]),
+    [
+      "a UPI app name of Hangul fillers",
+      "upi-transactions/ID",
+      () => ({
+        method: "POST",
+        ...json(
+          JSON.stringify({
+            amount: "500",
+            upi_app: "\u3164",
+            transaction_ref_id: "Order_filler",
+            status: "success",
+          }),
+        ),
+      }),
+      400,
+      "message",
+    ],
     ["an unknown address", "no-such-thing", () => ({}), 404, "message"],
   ];
   for (const [what, path, init, status, key] of cases) {

@@ -26,8 +26,8 @@ export function optionalText(fields: Fields, key: string): string | undefined {
 /**
  * Text the service keeps and later shows (names, places, email, payment details): characters
  * that do not show as written (hiddenCharacters.ts) are refused, with the status the route
- * refuses with, so a name of zero-width characters or one reversed by a direction override never
- * gets in.
+ * refuses with, so a name of zero-width characters, of fillers or one reversed by a direction
+ * override never gets in. Readers trim what they keep, so blanks alone are kept as nothing.
  */
 export function storedText(fields: Fields, key: string, status = 400): string {
   const value = text(fields, key);

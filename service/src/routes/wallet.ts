@@ -17,6 +17,7 @@ import { answeredOnce } from "../http/idempotencyKey.js";
 import { perUser } from "../http/playerGuard.js";
 import { refuse, Refusal, type RouteConfig } from "../http/refusal.js";
 import { findUser } from "../users.js";
+import { noPaymentId } from "../wallet/claimKeys.js";
 import { Deposits } from "../wallet/deposits.js";
 import { Withdrawals } from "../wallet/withdrawals.js";
 
@@ -64,9 +65,11 @@ export function walletRoutes(api: FastifyInstance, context: Context): void {
     if (!/^[A-Za-z0-9_-]{1,64}$/.test(reference)) refuse(400, "Invalid transaction_ref_id");
     if (text(fields, "status") !== "success") refuse(400, "Only successful payments are recorded");
     const details = {
-      upi_app: storedText(fields, "upi_app").slice(0, 64),
-      upi_transaction_id: (optionalStoredText(fields, "upi_transaction_id") ?? "N/A").slice(0, 64),
-      timestamp: (optionalStoredText(fields, "timestamp") ?? "").slice(0, 40),
+      upi_app: storedText(fields, "upi_app").trim().slice(0, 64),
+      upi_transaction_id: (
+        optionalStoredText(fields, "upi_transaction_id")?.trim() || noPaymentId
+      ).slice(0, 64),
+      timestamp: (optionalStoredText(fields, "timestamp")?.trim() ?? "").slice(0, 40),
     };
     const answer = once(request, user.id, request.body, () => {
       const filed = deposits.recordUpiPayment(user.id, { paise, reference, details }, clock.now());
@@ -108,7 +111,7 @@ export function walletRoutes(api: FastifyInstance, context: Context): void {
     const paise = withdrawals.paiseOf(amount(fields, "amount"));
     const upi = storedText(fields, "upi").trim();
     if (upi === "" || upi.length > 100) refuse(400, "Enter a UPI id or mobile number");
-    const method = (optionalStoredText(fields, "payment_method") ?? "UPI").slice(0, 20);
+    const method = (optionalStoredText(fields, "payment_method")?.trim() || "UPI").slice(0, 20);
     const answer = once(request, user.id, request.body, () => ({
       status: 200,
       body: {
