@@ -74,7 +74,10 @@ async function addPlayers(db: Database, count: number): Promise<Player[]> {
         at,
       });
       credit(db, id, startingRupees * 100);
-      const token = issueToken(db, id, parseLocalDateTime(moment)!.getTime(), 24 * 3600_000);
+      const token = issueToken(db, id, parseLocalDateTime(moment)!.getTime(), {
+        tokenLifetimeMs: 24 * 3600_000,
+        liveTokensPerPlayer: 1,
+      });
       return { id, token };
     }),
   )();

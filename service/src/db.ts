@@ -177,7 +177,9 @@ const migrations: readonly (string | ((db: Database) => void))[] = [
   // Requests that move money answer a repeat of their idempotency key as they answered it first;
   // a payment's reference and UPI transaction id are compared as claim keys; a screenshot's file
   // is named in a column of its own so that files no request names can be told apart; and a
-  // referral bonus is paid once per referred player.
+  // referral bonus is paid once per referred player; a recovery code belongs to whoever asked
+  // for it, and asks for unknown numbers are counted too; the address an account was opened from
+  // and a request filed from share one room for screenshots.
   (db) => {
     db.exec(`
       CREATE TABLE kept_answers (
@@ -195,6 +197,14 @@ const migrations: readonly (string | ((db: Database) => void))[] = [
       ALTER TABLE fund_requests ADD COLUMN screenshot_file TEXT;
       ALTER TABLE fund_requests ADD COLUMN screenshot_hash TEXT;
       ALTER TABLE users ADD COLUMN referral_paid INTEGER NOT NULL DEFAULT 0;
+      ALTER TABLE users ADD COLUMN registered_from TEXT;
+      ALTER TABLE fund_requests ADD COLUMN filed_from TEXT;
+      CREATE INDEX users_by_registered_from ON users (registered_from)
+        WHERE registered_from IS NOT NULL;
+      ALTER TABLE recovery_codes ADD COLUMN recovery_id_hash TEXT;
+      ALTER TABLE recovery_codes ADD COLUMN unknown_number INTEGER NOT NULL DEFAULT 0;
+      CREATE INDEX recovery_codes_by_address ON recovery_codes (client_address, issued_at);
+      CREATE INDEX recovery_codes_by_recovery_id ON recovery_codes (recovery_id_hash);
     `);
     const rows = db.prepare("SELECT id, method, reference, details FROM fund_requests").all() as {
       id: number;
@@ -218,12 +228,15 @@ const migrations: readonly (string | ((db: Database) => void))[] = [
     }
     db.exec(`
       CREATE INDEX fund_requests_by_user ON fund_requests (user_id, id);
+      CREATE INDEX login_tokens_by_user ON login_tokens (user_id, expires_at);
       CREATE INDEX fund_requests_by_reference_key ON fund_requests (reference_key)
         WHERE reference_key IS NOT NULL;
       CREATE INDEX fund_requests_by_payment_key ON fund_requests (payment_key)
         WHERE payment_key IS NOT NULL;
       CREATE INDEX fund_requests_by_screenshot_hash ON fund_requests (screenshot_hash)
         WHERE screenshot_hash IS NOT NULL;
+      CREATE INDEX fund_requests_waiting_screenshots ON fund_requests (filed_from)
+        WHERE method = 'screenshot' AND status = 'Pending';
       CREATE INDEX fund_requests_decided_screenshots ON fund_requests (decided_at)
         WHERE screenshot_file IS NOT NULL AND status <> 'Pending';
       -- Referred players whose first deposit was approved earned their referrer the bonus then.

@@ -33,10 +33,14 @@ const listSetting = (value: string | undefined): string[] =>
     .map((item) => item.trim())
     .filter((item) => item !== "");
 
-/** Names and web origins the service answers besides its own address (comma-separated lists). */
+/**
+ * Names and web origins the service answers besides its own address, and the proxies whose
+ * forwarded client address it believes (comma-separated lists).
+ */
 export const accessSettings = () => ({
   allowedHosts: listSetting(process.env.VELZORA_ALLOWED_HOSTS),
   allowedOrigins: listSetting(process.env.VELZORA_ALLOWED_ORIGINS),
+  trustedProxies: listSetting(process.env.VELZORA_TRUSTED_PROXIES),
 });
 
 /** Whether a HOST setting keeps the service on this machine. */

@@ -63,10 +63,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       ? { level: "info", redact: ["req.headers.authorization", "req.body", "res.body"] }
       : false,
     routerOptions: { ignoreTrailingSlash: true },
+    // Only a proxy the house named may say who the client is.
+    trustProxy: settings.trustedProxies.length > 0 ? [...settings.trustedProxies] : false,
     bodyLimit: 256 * 1024,
     ...connectionOptions,
   });
-  installConnectionLimits(app);
+  installConnectionLimits(app, settings.connectionsPerAddress);
 
   installRefusalAnswers(app);
 

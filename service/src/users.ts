@@ -78,6 +78,8 @@ export interface NewUser {
   passwordHash: string;
   mpinHash: string;
   referredBy: string | null;
+  /** The client the account was opened from (its address group), where known. */
+  registeredFrom?: string;
 }
 
 /** Adds a player with a fresh referral code, answering the id. */
@@ -85,8 +87,8 @@ export function addUser(db: Database, user: NewUser, at: string): number {
   const result = db
     .prepare(
       `INSERT INTO users (username, mobile_number, password_hash, mpin_hash, referral_code,
-         referred_by, created_at, updated_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+         referred_by, created_at, updated_at, registered_from)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     )
     .run(
       user.username,
@@ -97,6 +99,7 @@ export function addUser(db: Database, user: NewUser, at: string): number {
       user.referredBy,
       at,
       at,
+      user.registeredFrom ?? null,
     );
   return Number(result.lastInsertRowid);
 }

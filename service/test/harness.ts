@@ -1,5 +1,6 @@
 import { EventEmitter, once } from "node:events";
 import { mkdir, mkdtemp, rm } from "node:fs/promises";
+import { request } from "node:http";
 import type { Socket } from "node:net";
 import { tmpdir } from "node:os";
 import { after, before } from "node:test";
@@ -48,8 +49,10 @@ export async function startService(options: ServiceOptions = {}) {
   const uploadDir = join(dataDir, "uploads");
   await mkdir(uploadDir);
   addFixture(db);
-  // The house decides with the settings the service runs with.
-  const settings = { ...defaultSettings, ...options.settings };
+  // The house decides with the settings the service runs with. Tests send everything from one
+  // loopback address, often many requests at once: its connections are capped only where a
+  // test asks.
+  const settings = { ...defaultSettings, connectionsPerAddress: 1000, ...options.settings };
   const app = await buildServer({
     db,
     clock,
@@ -280,3 +283,58 @@ export const upiPayment = (reference: string, fields: Record<string, string> = {
   timestamp: "2026-12-19T12:00:00.000",
   ...fields,
 });
+
+/** An answer as a client on another address gets it: status, Retry-After and JSON body. */
+export interface AnswerFrom extends Answer {
+  retryAfter: string | undefined;
+}
+
+/**
+ * Sends a request from another loopback address (127.0.0.0/8 is all this machine's), as a
+ * player on another network would: the service's limits per address tell them apart.
+ */
+export async function sendFrom(
+  service: Pick<Service, "base" | "db">,
+  localAddress: string,
+  path: string,
+  init: {
+    method?: string;
+    headers?: Record<string, string>;
+    body?: string | URLSearchParams | FormData;
+  } = {},
+): Promise<AnswerFrom> {
+  // Encoded as fetch would encode it, content type and all.
+  const encoded =
+    init.body === undefined
+      ? undefined
+      : new Request(service.base, { method: "POST", body: init.body });
+  const body = encoded && Buffer.from(await encoded.arrayBuffer());
+  const headers = {
+    ...(encoded ? { "content-type": encoded.headers.get("content-type") ?? "" } : {}),
+    ...Object.fromEntries(new Headers(withOwnToken(service.db, path, {}).headers)),
+    ...init.headers,
+  };
+  return new Promise((resolve, reject) => {
+    const sent = request(
+      `${service.base}${path}`,
+      { method: init.method ?? (body ? "POST" : "GET"), headers, localAddress, agent: false },
+      (answer) => {
+        let text = "";
+        answer.setEncoding("utf8");
+        answer.on("data", (chunk: string) => (text += chunk));
+        answer.on("end", () => {
+          let parsed: Answer["body"];
+          try {
+            parsed = JSON.parse(text);
+          } catch {
+            parsed = { text };
+          }
+          const retryAfter = answer.headers["retry-after"];
+          resolve({ status: answer.statusCode ?? 0, body: parsed, retryAfter });
+        });
+      },
+    );
+    sent.on("error", reject);
+    sent.end(body);
+  });
+}

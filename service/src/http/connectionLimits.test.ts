@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
 import { once } from "node:events";
+import { request } from "node:http";
 import { connect } from "node:net";
 import { describe, it } from "node:test";
 
@@ -96,8 +97,10 @@ describe("the connection cap", () => {
     async () => {
       const { port } = new URL(service.base);
       const extra = 10;
-      const sockets = Array.from({ length: connectionLimits.maxConnections + extra }, () => {
-        const socket = connect(Number(port), "127.0.0.1");
+      // From many addresses, each within its own share.
+      const sockets = Array.from({ length: connectionLimits.maxConnections + extra }, (_, i) => {
+        const localAddress = `127.0.1.${(i % 20) + 1}`;
+        const socket = connect({ port: Number(port), host: "127.0.0.1", localAddress });
         socket.on("error", () => undefined);
         return socket;
       });
@@ -120,6 +123,57 @@ describe("the connection cap", () => {
       await service.fewerConnectionsThan(connectionLimits.maxConnections);
       const answer = await service.get("games");
       assert.equal(answer.status, 200);
+    },
+  );
+});
+
+/** Whether a GET of the market list sent from `localAddress` is answered 200. */
+function answeredFrom(base: string, localAddress: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const sent = request(`${base}/frontend/api/games`, { localAddress, agent: false }, (answer) => {
+      answer.resume();
+      resolve(answer.statusCode === 200);
+    });
+    sent.on("error", () => resolve(false));
+    sent.end();
+  });
+}
+
+describe("the connections of one address", () => {
+  const service = serviceForTests({ settings: { connectionsPerAddress: 20 } });
+
+  it(
+    "closes one address's connections past its share while another address is answered",
+    {
+      timeout: 60_000,
+    },
+    async () => {
+      const { port } = new URL(service.base);
+      const sockets = Array.from({ length: 25 }, () => {
+        const socket = connect({
+          port: Number(port),
+          host: "127.0.0.1",
+          localAddress: "127.0.2.1",
+        });
+        socket.on("error", () => undefined);
+        return socket;
+      });
+      try {
+        const closed = await Promise.all(
+          sockets.map(
+            (socket) =>
+              new Promise<boolean>((resolve) => {
+                socket.once("close", () => resolve(true));
+                setTimeout(() => resolve(false), 3_000).unref();
+              }),
+          ),
+        );
+        assert.equal(closed.filter(Boolean).length, 5);
+        assert.equal(await answeredFrom(service.base, "127.0.2.2"), true, "another address");
+        assert.equal(await answeredFrom(service.base, "127.0.2.1"), false, "the full one");
+      } finally {
+        sockets.forEach((socket) => socket.destroy());
+      }
     },
   );
 });

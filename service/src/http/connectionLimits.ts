@@ -1,5 +1,8 @@
 import type { FastifyHttpOptions, FastifyInstance } from "fastify";
 import type { Server } from "node:http";
+import type { Socket } from "node:net";
+
+import { addressGroupOf } from "./clientAddress.js";
 
 /**
  * How long the service waits for a client, so that slow or idle connections cannot hold it.
@@ -41,9 +44,27 @@ export function bodyIsTooSlow(elapsedMs: number, bytes: number): boolean {
   return elapsedMs > bodyGraceMs && bytes < (minimumBodyBytesPerSecond * elapsedMs) / 1000;
 }
 
-/** Caps the connections and cuts off request bodies that arrive too slowly. */
-export function installConnectionLimits(app: FastifyInstance): void {
+/**
+ * Caps the connections, of everyone and of each client address (so that one address holding its
+ * share leaves room for the others), and cuts off request bodies that arrive too slowly.
+ */
+export function installConnectionLimits(app: FastifyInstance, perAddress: number): void {
   app.server.maxConnections = connectionLimits.maxConnections;
+  const held = new Map<string, number>();
+  app.server.on("connection", (socket: Socket) => {
+    const client = addressGroupOf(socket.remoteAddress ?? "");
+    const count = (held.get(client) ?? 0) + 1;
+    if (count > perAddress) {
+      socket.destroy();
+      return;
+    }
+    held.set(client, count);
+    socket.once("close", () => {
+      const left = (held.get(client) ?? 1) - 1;
+      if (left > 0) held.set(client, left);
+      else held.delete(client);
+    });
+  });
   app.addHook("onRequest", async (request) => {
     const { raw } = request;
     if (raw.complete) return;

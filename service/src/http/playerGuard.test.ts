@@ -16,6 +16,7 @@ import { issueToken } from "../security/loginTokens.js";
 import { SettableClock } from "../clock.js";
 import { openDatabase } from "../db.js";
 import { buildServer } from "../server.js";
+import { defaultSettings } from "../settings.js";
 import { bearerTokenOf, perUser } from "./playerGuard.js";
 
 const json = (value: unknown) => ({
@@ -140,7 +141,10 @@ describe("the login token on every per-user route", () => {
     stranger = await addPlayer(service.db, 5000);
     // Issued eight days ago: a week's lifetime has run out.
     const issuedAt = saturday(12).getTime() - 8 * 24 * 60 * 60 * 1000;
-    expired = issueToken(service.db, owner, issuedAt, 7 * 24 * 60 * 60 * 1000);
+    expired = issueToken(service.db, owner, issuedAt, {
+      ...defaultSettings,
+      tokenLifetimeMs: 7 * 24 * 60 * 60 * 1000,
+    });
   });
   after(() => service.close());
 
@@ -220,7 +224,7 @@ describe("the login token on every per-user route", () => {
   });
 
   it("keeps the login an MPIN change was made with and ends the player's others", async () => {
-    const other = issueToken(service.db, owner, saturday(12).getTime(), 60_000_000);
+    const other = issueToken(service.db, owner, saturday(12).getTime(), defaultSettings);
     const change = await service.putJson(`users/mpin/${owner}`, {
       oldmpin: "1234",
       newmpin: "1234",

@@ -3,6 +3,7 @@ import type { FastifyInstance } from "fastify";
 import type { Context } from "../context.js";
 import { localIso } from "../domain/calendar.js";
 import { fieldsOf, optionalStoredText, text, userIdOf } from "../http/fields.js";
+import { clientOf } from "../http/clientAddress.js";
 import { perUser } from "../http/playerGuard.js";
 import type { RouteConfig } from "../http/refusal.js";
 import { Mpins } from "../security/mpin.js";
@@ -26,7 +27,7 @@ export function accountRoutes(api: FastifyInstance, { db, clock, settings }: Con
     const fields = fieldsOf(request.body);
     const oldMpin = text(fields, "oldmpin");
     const newMpin = text(fields, "newmpin");
-    await mpins.change(user, oldMpin, newMpin, request.loginToken, clock.now());
+    await mpins.change(user, oldMpin, newMpin, request.loginToken, clientOf(request), clock.now());
     return { message: "PIN updated successfully!" };
   });
 

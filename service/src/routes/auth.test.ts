@@ -141,21 +141,33 @@ function codeSentTo(mobileNumber: string): string {
 }
 
 describe("recovery", () => {
-  const askForCode = (mobile_number: string) => service.postForm("check-email", { mobile_number });
+  // A reset names its code by the recovery id that the ask was answered with.
+  const recoveryIds = new Map<string, string>();
+  const askForCode = async (mobile_number: string) => {
+    const answer = await service.postForm("check-email", { mobile_number });
+    const recoveryId = answer.body.recovery_id;
+    if (typeof recoveryId === "string") recoveryIds.set(mobile_number, recoveryId);
+    return answer;
+  };
+  const recoveryIdOf = (mobile_number: string): Record<string, string> => {
+    const recoveryId = recoveryIds.get(mobile_number);
+    return recoveryId === undefined ? {} : { recovery_id: recoveryId };
+  };
   const resetPassword = (mobile_number: string, otp?: string) =>
     service.postForm("reset-password", {
       mobile_number,
       new_password: "another1",
       ...(otp === undefined ? {} : { otp }),
+      ...recoveryIdOf(mobile_number),
     });
 
   it("resets the password with the code sent to the number, once, signing out everywhere", async () => {
     const id = await addPlayer(service.db, 0, "+919000000020");
     assert.equal((await resetPassword("+919000000020", "123456")).status, 401);
-    assert.deepEqual(await askForCode("+919000000020"), {
-      status: 200,
-      body: { message: "A code has been sent to your number" },
-    });
+    const asked = await askForCode("+919000000020");
+    assert.equal(asked.status, 200);
+    assert.equal(asked.body.message, "A code has been sent to your number");
+    assert.match(String(asked.body.recovery_id), /^[0-9a-f]{32}$/);
     const [text] = textsSentTo(service.db, "+919000000020");
     assert.match(text!.text, /^Velzora: \d{6} is your code to reset your password or MPIN\./);
     const code = codeSentTo("+919000000020");
@@ -193,7 +205,12 @@ describe("recovery", () => {
     await askForCode("+919000000021");
     const otp = codeSentTo("+919000000021");
     const reset = (new_mpin: string) =>
-      service.postForm("reset-mpin", { mobile_number: "+919000000021", new_mpin, otp });
+      service.postForm("reset-mpin", {
+        mobile_number: "+919000000021",
+        new_mpin,
+        otp,
+        ...recoveryIdOf("+919000000021"),
+      });
     assert.equal((await reset("12")).status, 401);
     assert.equal((await reset("8765")).status, 200);
     const { token } = await tokenFor("+919000000021");
@@ -226,7 +243,7 @@ describe("recovery", () => {
     assert.deepEqual(textsSentTo(service.db, "+919000000023"), []);
   });
 
-  it("sends at most five codes to a number in an hour", async () => {
+  it("sends at most five codes to a number in an hour on the asks of one address", async () => {
     await addPlayer(service.db, 0, "+919000000024");
     const statuses = [];
     for (let i = 0; i < 6; i++) statuses.push((await askForCode("+919000000024")).status);

@@ -1,13 +1,14 @@
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyRequest } from "fastify";
 
 import type { Context } from "../context.js";
 import { fieldsOf, optionalText, storedText, text, userIdOf, type Fields } from "../http/fields.js";
+import { clientOf } from "../http/clientAddress.js";
 import { perUser } from "../http/playerGuard.js";
 import { refuse, type RouteConfig } from "../http/refusal.js";
-import { tokenIsValid } from "../security/loginTokens.js";
+import { endToken, tokenIsValid } from "../security/loginTokens.js";
 import { Mpins } from "../security/mpin.js";
 import { OneTimeCodes } from "../security/oneTimeCodes.js";
-import { Recovery } from "../security/recovery.js";
+import { Recovery, type Reset } from "../security/recovery.js";
 import { Registrations } from "../security/registrations.js";
 import { SignIn } from "../security/signIn.js";
 import { findUser, mobileNumberOf, userRecord } from "../users.js";
@@ -35,7 +36,7 @@ export function authRoutes(api: FastifyInstance, { db, clock, settings, texts }:
     const fields = fieldsOf(request.body);
     const mobileNumber = mobileNumberIn(fields);
     const password = text(fields, "password");
-    const signedIn = await signIn.logIn(mobileNumber, password, request.ip, clock.now());
+    const signedIn = await signIn.logIn(mobileNumber, password, clientOf(request), clock.now());
     return {
       message: "Login successful",
       user: { ...userRecord(signedIn.user), login_token: signedIn.loginToken },
@@ -51,13 +52,13 @@ export function authRoutes(api: FastifyInstance, { db, clock, settings, texts }:
       mpin: text(fields, "mpin"),
       referredBy: optionalText(fields, "referral_code")?.trim() || null,
     };
-    await registrations.register(signUp, request.ip, clock.now());
+    await registrations.register(signUp, clientOf(request), clock.now());
     return reply.code(201).send({ message: "Sign-up successful" });
   });
 
   api.post("/verify-otp", form, async (request) => {
     const code = text(fieldsOf(request.body), "otp").trim();
-    await oneTimeCodes.confirm(code, request.ip, clock.now());
+    await oneTimeCodes.confirm(code, clientOf(request), clock.now());
     return { message: "OTP confirmed successfully" };
   });
 
@@ -69,32 +70,41 @@ export function authRoutes(api: FastifyInstance, { db, clock, settings, texts }:
     if (!tokenIsValid(db, user.id, text(fields, "login_token"), clock.now().getTime())) {
       refuse(500, "Token has expired. Please log in again.");
     }
-    await mpins.passGate(user, mpin, clock.now());
+    await mpins.passGate(user, mpin, clientOf(request), clock.now());
     return { message: "MPIN verified" };
   });
 
-  /** A registered number is sent a recovery code by text. */
+  /** Ends the login the request carries, at once; the phone forgets it whatever the answer. */
+  api.post("/logout/:id", { config: perUser }, async (request) => {
+    if (request.loginToken) endToken(db, userIdOf(request.params), request.loginToken);
+    return { message: "Logged out" };
+  });
+
+  /** A registered number is sent a recovery code by text; the reset names it by its id. */
   api.post("/check-email", form, async (request) => {
     const mobileNumber = mobileNumberIn(fieldsOf(request.body));
-    await recovery.sendCode(mobileNumber, request.ip, clock.now());
-    return { message: "A code has been sent to your number" };
+    const recoveryId = await recovery.sendCode(mobileNumber, clientOf(request), clock.now());
+    return { message: "A code has been sent to your number", recovery_id: recoveryId };
+  });
+
+  const resetIn = (request: FastifyRequest, fields: Fields): Reset => ({
+    mobileNumber: mobileNumberIn(fields),
+    code: recoveryCodeIn(fields),
+    recoveryId: optionalText(fields, "recovery_id")?.trim(),
+    client: clientOf(request),
   });
 
   api.post("/reset-password", form, async (request) => {
     const fields = fieldsOf(request.body);
-    const mobileNumber = mobileNumberIn(fields);
     const password = text(fields, "new_password");
-    const code = recoveryCodeIn(fields);
-    await recovery.resetPassword(mobileNumber, password, code, request.ip, clock.now());
+    await recovery.resetPassword(resetIn(request, fields), password, clock.now());
     return { message: "Your password is updated!" };
   });
 
   api.post("/reset-mpin", form, async (request) => {
     const fields = fieldsOf(request.body);
-    const mobileNumber = mobileNumberIn(fields);
     const mpin = text(fields, "new_mpin");
-    const code = recoveryCodeIn(fields);
-    await recovery.resetMpin(mobileNumber, mpin, code, request.ip, clock.now());
+    await recovery.resetMpin(resetIn(request, fields), mpin, clock.now());
     return { message: "MPIN reset successfully. Please log in." };
   });
 }

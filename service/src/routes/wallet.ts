@@ -13,6 +13,7 @@ import {
   text,
   userIdOf,
 } from "../http/fields.js";
+import { clientOf } from "../http/clientAddress.js";
 import { answeredOnce } from "../http/idempotencyKey.js";
 import { perUser } from "../http/playerGuard.js";
 import { refuse, Refusal, type RouteConfig } from "../http/refusal.js";
@@ -87,14 +88,13 @@ export function walletRoutes(api: FastifyInstance, context: Context): void {
 
   api.post("/add-fund/:id", { config: multipartBody }, async (request, reply) => {
     const user = findUser(db, userIdOf(request.params));
-    deposits.checkRoomForScreenshot(user.id, clock.now());
+    const client = clientOf(request);
+    deposits.checkRoomForScreenshot(user.id, client, clock.now());
     const { rupees, picture } = await readDeposit(request);
     const paise = deposits.paiseOf(rupees ?? refuse(400, "Missing field: amount"));
     if (!picture) return refuse(400, "A payment screenshot is required");
     const answer = await deposits.fileScreenshot(
-      user.id,
-      paise,
-      picture,
+      { userId: user.id, client, paise, picture },
       clock.now(),
       (file, pictureHash) =>
         once(request, user.id, { amount: rupees, image: pictureHash }, () => ({

@@ -1,16 +1,40 @@
 import type { Database } from "../db.js";
+import type { Settings } from "../settings.js";
 import { hashToken, newToken } from "./secrets.js";
 
-/** Issues a login token; only its hash is kept, with the moment it stops working. */
-export function issueToken(db: Database, userId: number, now: number, lifetimeMs: number): string {
+/**
+ * Issues a login token; only its hash is kept, with the moment it stops working. A player holds
+ * a few at most (one for each phone or browser they use): a new one ends the oldest.
+ */
+export function issueToken(
+  db: Database,
+  userId: number,
+  now: number,
+  settings: Pick<Settings, "tokenLifetimeMs" | "liveTokensPerPlayer">,
+): string {
   const token = newToken();
-  db.prepare("DELETE FROM login_tokens WHERE user_id = ? AND expires_at <= ?").run(userId, now);
-  db.prepare("INSERT INTO login_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)").run(
+  db.transaction(() => {
+    db.prepare("DELETE FROM login_tokens WHERE user_id = ? AND expires_at <= ?").run(userId, now);
+    db.prepare("INSERT INTO login_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)").run(
+      hashToken(token),
+      userId,
+      now + settings.tokenLifetimeMs,
+    );
+    db.prepare(
+      `DELETE FROM login_tokens WHERE user_id = ? AND rowid NOT IN (
+         SELECT rowid FROM login_tokens WHERE user_id = ? ORDER BY expires_at DESC, rowid DESC
+         LIMIT ?)`,
+    ).run(userId, userId, settings.liveTokensPerPlayer);
+  })();
+  return token;
+}
+
+/** Ends one login: the token stops working at once. */
+export function endToken(db: Database, userId: number, token: string): void {
+  db.prepare("DELETE FROM login_tokens WHERE token_hash = ? AND user_id = ?").run(
     hashToken(token),
     userId,
-    now + lifetimeMs,
   );
-  return token;
 }
 
 export function tokenIsValid(db: Database, userId: number, token: string, now: number): boolean {

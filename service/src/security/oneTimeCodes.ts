@@ -2,7 +2,7 @@ import type { Database } from "../db.js";
 import { decline } from "../declined.js";
 import type { Settings } from "../settings.js";
 import { markVerified } from "../users.js";
-import { addressLimit, Attempts, tooManyAttemptsText } from "./attempts.js";
+import { addressLimit, Attempts, checked } from "./attempts.js";
 import { hashSecret, newOneTimeCode, verifySecret } from "./secrets.js";
 
 interface PendingCode {
@@ -14,8 +14,10 @@ interface PendingCode {
 /**
  * The four-digit codes that confirm a player's number ("verify-otp"): the house issues one for a
  * registered number and hands it to the player. Only its hash is kept; it works once, for a
- * while, and five wrong codes void every code still pending, since the code alone names the
- * player. Wrong codes also count against the client address.
+ * while. The code alone names the player, so a guess is compared with every pending code: each
+ * code counts the wrong guesses it has seen, and the client address that made them is locked
+ * after its share. A wrong guess never ends a code, which would let a stranger end another
+ * player's.
  */
 export class OneTimeCodes {
   private readonly attempts: Attempts;
@@ -44,36 +46,26 @@ export class OneTimeCodes {
     const { db } = this;
     if (!/^[0-9]{4}$/.test(code))
       decline("invalid", "OTP must be exactly 4 digits long and numeric.");
-    const guess =
-      this.attempts.take([addressLimit(clientAddress, this.settings)], at.getTime()) ??
-      decline("too-many", tooManyAttemptsText);
-    // Every pending code counts this guess, as a wrong one, before it is compared: a burst of
-    // guesses must not outrun the limit.
-    const tried = db.transaction(() => {
-      const pending = db
-        .prepare(
-          `SELECT id, mobile_number, code_hash FROM one_time_codes
-           WHERE used = 0 AND attempts < ? AND expires_at > ?`,
-        )
-        .all(this.settings.signInAttempts, at.getTime()) as PendingCode[];
-      const count = db.prepare("UPDATE one_time_codes SET attempts = attempts + 1 WHERE id = ?");
-      for (const entry of pending) count.run(entry.id);
-      return pending;
-    })();
-    for (const entry of tried) {
-      if (await verifySecret(code, entry.code_hash)) {
+    const guess = this.attempts.take([addressLimit(clientAddress, this.settings)], at.getTime());
+    const pending = db
+      .prepare(
+        `SELECT id, mobile_number, code_hash FROM one_time_codes
+         WHERE used = 0 AND expires_at > ?`,
+      )
+      .all(at.getTime()) as PendingCode[];
+    for (const entry of pending) {
+      if (await checked(guess, verifySecret(code, entry.code_hash, [clientAddress]))) {
         db.transaction(() => {
-          db.prepare("UPDATE one_time_codes SET used = 1 WHERE id = ?").run(entry.id);
+          db.prepare("UPDATE one_time_codes SET used = 1 WHERE id = ? AND used = 0").run(entry.id);
           markVerified(db, entry.mobile_number);
-          const giveBack = db.prepare(
-            "UPDATE one_time_codes SET attempts = attempts - 1 WHERE id = ?",
-          );
-          for (const other of tried) if (other !== entry) giveBack.run(other.id);
         })();
         guess.matched();
         return;
       }
     }
+    // Each code compared counts the wrong guess; none is ended by it.
+    const count = db.prepare("UPDATE one_time_codes SET attempts = attempts + 1 WHERE id = ?");
+    db.transaction(() => pending.forEach((entry) => count.run(entry.id)))();
     decline("unauthorized", "Invalid or expired OTP");
   }
 }

@@ -4,7 +4,7 @@ import { localIso } from "../domain/calendar.js";
 import type { Settings } from "../settings.js";
 import type { TextMessages } from "../textMessages.js";
 import { storeSecretHash, userByMobile, type UserRow } from "../users.js";
-import { addressLimit, Attempts, mpinLimit, numberLimit, tooManyAttemptsText } from "./attempts.js";
+import { addressLimit, Attempts, mpinLimit, numberLimitsPrefix } from "./attempts.js";
 import { revokeTokens } from "./loginTokens.js";
 import { RecoveryCodes } from "./recoveryCodes.js";
 import { checkNewMpin, checkNewPassword, hashSecret } from "./secrets.js";
@@ -14,8 +14,10 @@ const codeEndedText = "This code no longer works. Please ask for a new one.";
 
 /**
  * A player who forgot the password or MPIN sets a new one with the code texted to the registered
- * number, which the reset spends; the reset ends every login of the player. Wrong codes count
- * against the code and the client address.
+ * number, which the reset spends; the reset ends every login of the player. A reset names its
+ * code by the recovery id the ask was answered with. Wrong codes count against the code and the
+ * client address, and a reset for a number that is not registered is answered exactly as a wrong
+ * code is, so resets cannot tell which numbers are players.
  */
 export class Recovery {
   private readonly attempts: Attempts;
@@ -30,37 +32,26 @@ export class Recovery {
     this.codes = new RecoveryCodes(db, texts, settings);
   }
 
-  /** Texts a recovery code to a registered number. */
-  async sendCode(mobileNumber: string, clientAddress: string, at: Date): Promise<void> {
-    if (!userByMobile(this.db, mobileNumber)) decline("not-found", notRegisteredText);
-    if (!(await this.codes.send(mobileNumber, clientAddress, at))) {
-      decline("too-many", "Too many codes were sent. Please try again later.");
-    }
+  /** Texts a recovery code to a registered number, answering the id a reset names it by. */
+  async sendCode(mobileNumber: string, client: string, at: Date): Promise<string> {
+    const registered = userByMobile(this.db, mobileNumber) !== undefined;
+    const sent = await this.codes.send(mobileNumber, registered, client, at);
+    if ("recoveryId" in sent) return sent.recoveryId;
+    if (sent.notSent === "unknown-number") return decline("not-found", notRegisteredText);
+    return decline("too-many", "Too many codes were sent. Please try again later.");
   }
 
-  async resetPassword(
-    mobileNumber: string,
-    password: string,
-    code: string,
-    clientAddress: string,
-    at: Date,
-  ): Promise<void> {
+  async resetPassword(reset: Reset, password: string, at: Date): Promise<void> {
     checkNewPassword(password);
-    await this.reset(mobileNumber, password, code, clientAddress, at, (user, hash) =>
+    await this.reset(reset, password, at, (user, hash) =>
       storeSecretHash(this.db, user.id, "password", hash, localIso(at)),
     );
-    this.attempts.clear(numberLimit(mobileNumber, this.settings));
+    this.attempts.clearAll(numberLimitsPrefix(reset.mobileNumber));
   }
 
-  async resetMpin(
-    mobileNumber: string,
-    mpin: string,
-    code: string,
-    clientAddress: string,
-    at: Date,
-  ): Promise<void> {
+  async resetMpin(reset: Reset, mpin: string, at: Date): Promise<void> {
     checkNewMpin(mpin);
-    await this.reset(mobileNumber, mpin, code, clientAddress, at, (user, hash) => {
+    await this.reset(reset, mpin, at, (user, hash) => {
       storeSecretHash(this.db, user.id, "mpin", hash, localIso(at));
       // Wrong guesses of the old MPIN say nothing about the new one.
       this.attempts.clear(mpinLimit(user.id, this.settings));
@@ -69,31 +60,37 @@ export class Recovery {
 
   /** Checks the code, then stores the new secret's hash with `store` and ends every login. */
   private async reset(
-    mobileNumber: string,
+    { mobileNumber, code, recoveryId, client }: Reset,
     secret: string,
-    code: string,
-    clientAddress: string,
     at: Date,
     store: (user: UserRow, hash: string) => void,
   ): Promise<void> {
     if (!/^[0-9]{6}$/.test(code)) {
       decline("invalid", "Please enter the 6-digit code sent to your number.");
     }
-    const user = userByMobile(this.db, mobileNumber) ?? decline("not-found", notRegisteredText);
-    const guess =
-      this.attempts.take([addressLimit(clientAddress, this.settings)], at.getTime()) ??
-      decline("too-many", tooManyAttemptsText);
-    const checked = await this.codes.check(mobileNumber, code, at);
+    const guess = this.attempts.take([addressLimit(client, this.settings)], at.getTime());
+    const owners = [client, mobileNumber];
+    const user = userByMobile(this.db, mobileNumber);
+    const checked = await this.codes.check(mobileNumber, code, user && recoveryId, owners, at);
     if (checked.kind === "none") decline("unauthorized", codeEndedText);
-    if (checked.kind === "wrong") {
+    if (!user || checked.kind === "wrong") {
       decline("unauthorized", "Wrong code. Please check the text and try again.");
     }
     guess.matched();
-    const hash = await hashSecret(secret);
+    const hash = await hashSecret(secret, owners);
     this.db.transaction(() => {
       if (!checked.use()) decline("unauthorized", codeEndedText);
       store(user, hash);
       revokeTokens(this.db, user.id);
     })();
   }
+}
+
+/** What a reset is asked with: the number, the code typed, the id of the ask, who asks. */
+export interface Reset {
+  mobileNumber: string;
+  code: string;
+  /** The "recovery_id" the ask was answered with; a peer that never got one sends none. */
+  recoveryId: string | undefined;
+  client: string;
 }

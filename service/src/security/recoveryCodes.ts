@@ -1,34 +1,46 @@
-import { randomInt } from "node:crypto";
+import { randomBytes, randomInt } from "node:crypto";
 
 import type { Database } from "../db.js";
 import type { Settings } from "../settings.js";
 import type { TextMessages } from "../textMessages.js";
-import { hashSecret, verifySecret } from "./secrets.js";
+import { hashSecret, hashToken, verifySecret, type HashOwners } from "./secrets.js";
 
-/** Codes sent to one number, and on the requests of one address, are counted over an hour. */
-const countWindowMs = 60 * 60 * 1000;
+const hourMs = 60 * 60 * 1000;
+const dayMs = 24 * hourMs;
 
 export const recoveryCodeLength = 6;
 
-/** What a code sent to a number is checked against: the newest one still open. */
-interface OpenCode {
+/** Compared against when no code is open, so every wrong answer takes as long as a real one. */
+let noCodeHash: Promise<string> | undefined;
+
+/** What a reset names its code by: the code and the recovery id it was sent with. */
+interface SentCode {
   id: number;
   code_hash: string;
   attempts: number;
-  message_id: string | null;
+  ended: number;
+  expires_at: number;
 }
 
 export type CodeCheck =
   /** The code matches; `use` spends it, in the caller's transaction, false when it was spent. */
   | { kind: "match"; use: () => boolean }
+  /** A wrong code, or one asked for by someone else: no code of another asker is touched. */
   | { kind: "wrong" }
-  /** No code is open for the number: none was sent, or it was used, ended or expired. */
+  /** The asker's code was used, ended or expired. */
   | { kind: "none" };
+
+/** Why a code was not sent. */
+export type NotSent = "too-many" | "unknown-number";
 
 /**
  * The six-digit codes that let a player who forgot a secret set a new one: sent by text to the
  * registered number, kept only as hashes, valid for a while, five guesses each, and spent by the
- * reset they allow. A new code ends the number's earlier ones.
+ * reset they allow. A code belongs to whoever asked for it: the ask is answered with a recovery
+ * id that the reset sends back, and guesses under another id, or none, never touch the code, so
+ * a stranger who knows the number can neither end the owner's code nor guess at it. Asks are
+ * counted per asking address, so the owner's own is answered while a stranger's are refused, and
+ * a daily cap bounds the texts a number is sent, whoever asks.
  */
 export class RecoveryCodes {
   constructor(
@@ -37,44 +49,48 @@ export class RecoveryCodes {
     private readonly settings: Settings,
   ) {}
 
-  /** Sends a new code to the number; false when the number or the address has had its share. */
-  async send(mobileNumber: string, clientAddress: string, at: Date): Promise<boolean> {
+  /**
+   * Sends a new code to a registered number and answers its recovery id; an ask for a number that
+   * is not registered is counted against the address all the same.
+   */
+  async send(
+    mobileNumber: string,
+    registered: boolean,
+    client: string,
+    at: Date,
+  ): Promise<{ recoveryId: string } | { notSent: NotSent }> {
     const now = at.getTime();
     this.endExpired(now);
-    // The code is counted before it is hashed, so a burst of requests cannot outrun the limits.
-    const id = this.db.transaction(() => {
-      const since = now - countWindowMs;
-      const count = (column: string, value: string) =>
-        (
-          this.db
-            .prepare(
-              `SELECT COUNT(*) AS n FROM recovery_codes WHERE ${column} = ? AND issued_at > ?`,
-            )
-            .get(value, since) as { n: number }
-        ).n;
-      if (
-        count("mobile_number", mobileNumber) >= this.settings.recoveryCodesPerNumber ||
-        count("client_address", clientAddress) >= this.settings.recoveryCodesPerAddress
-      ) {
-        return undefined;
+    const recoveryId = randomBytes(16).toString("hex");
+    // The ask is counted before the code is hashed, so a burst cannot outrun the limits.
+    const asked = this.db.transaction((): number | NotSent => {
+      const refusal = this.refusal(mobileNumber, registered, client, now);
+      if (refusal) return refusal;
+      const insert = this.db.prepare(
+        `INSERT INTO recovery_codes (mobile_number, client_address, code_hash, issued_at,
+           expires_at, ended, unknown_number, recovery_id_hash)
+         VALUES (?, ?, '', ?, ?, ?, ?, ?)`,
+      );
+      if (!registered) {
+        insert.run(mobileNumber, client, now, now, 1, 1, null);
+        return "unknown-number";
       }
+      // Asking again ends the asker's own earlier code, never anyone else's.
       const earlier = this.db
-        .prepare("SELECT id FROM recovery_codes WHERE mobile_number = ? AND ended = 0")
-        .all(mobileNumber) as { id: number }[];
+        .prepare(
+          `SELECT id FROM recovery_codes
+           WHERE mobile_number = ? AND client_address = ? AND ended = 0`,
+        )
+        .all(mobileNumber, client) as { id: number }[];
       for (const code of earlier) this.end(code.id);
+      const expires = now + this.settings.recoveryCodeLifetimeMs;
       return Number(
-        this.db
-          .prepare(
-            `INSERT INTO recovery_codes (mobile_number, client_address, code_hash, issued_at, expires_at)
-             VALUES (?, ?, '', ?, ?)`,
-          )
-          .run(mobileNumber, clientAddress, now, now + this.settings.recoveryCodeLifetimeMs)
-          .lastInsertRowid,
+        insert.run(mobileNumber, client, now, expires, 0, 0, hashToken(recoveryId)).lastInsertRowid,
       );
     })();
-    if (id === undefined) return false;
+    if (typeof asked !== "number") return { notSent: asked };
     const code = String(randomInt(0, 10 ** recoveryCodeLength)).padStart(recoveryCodeLength, "0");
-    const hash = await hashSecret(code);
+    const hash = await hashSecret(code, [client]);
     const minutes = this.settings.recoveryCodeLifetimeMs / 60_000;
     const messageId = this.texts.send(
       mobileNumber,
@@ -84,54 +100,105 @@ export class RecoveryCodes {
     );
     this.db
       .prepare("UPDATE recovery_codes SET code_hash = ?, message_id = ? WHERE id = ?")
-      .run(hash, messageId, id);
+      .run(hash, messageId, asked);
     // A newer code may have ended this one while it was being hashed.
-    const { ended } = this.db.prepare("SELECT ended FROM recovery_codes WHERE id = ?").get(id) as {
-      ended: number;
-    };
-    if (ended) this.withdrawText(id);
-    return true;
+    const { ended } = this.db
+      .prepare("SELECT ended FROM recovery_codes WHERE id = ?")
+      .get(asked) as { ended: number };
+    if (ended) this.withdrawText(asked);
+    return { recoveryId };
+  }
+
+  /** Which limit an ask passes, if any: the address's, the number's from it, the number's. */
+  private refusal(
+    mobileNumber: string,
+    registered: boolean,
+    client: string,
+    now: number,
+  ): NotSent | undefined {
+    const { settings } = this;
+    const count = (where: string, since: number, ...values: unknown[]) =>
+      (
+        this.db
+          .prepare(`SELECT COUNT(*) AS n FROM recovery_codes WHERE ${where} AND issued_at > ?`)
+          .get(...values, since) as { n: number }
+      ).n;
+    const fromClient = "client_address = ?";
+    const numberFromClient = "mobile_number = ? AND client_address = ? AND unknown_number = 0";
+    const refused =
+      count(fromClient, now - hourMs, client) >= settings.recoveryCodesPerAddress ||
+      (registered
+        ? count(numberFromClient, now - hourMs, mobileNumber, client) >=
+            settings.recoveryCodesPerNumber ||
+          count(numberFromClient, now - dayMs, mobileNumber, client) >=
+            settings.recoveryCodesPerNumberAndAddressPerDay ||
+          count("mobile_number = ? AND unknown_number = 0", now - dayMs, mobileNumber) >=
+            settings.recoveryTextsPerNumberPerDay
+        : count(`${fromClient} AND unknown_number = 1`, now - hourMs, client) >=
+          settings.unknownNumberChecksPerAddress);
+    return refused ? "too-many" : undefined;
   }
 
   /**
-   * Checks a code against the one open for the number. The guess is counted before the hash is
+   * Checks a code against the one its recovery id names. The guess is counted before the hash is
    * compared, so however many arrive at once no more than the limit are evaluated; the last
-   * wrong guess ends the code.
+   * wrong guess ends the code. Every answer takes one hash, whether a code was found or not.
    */
-  async check(mobileNumber: string, code: string, at: Date): Promise<CodeCheck> {
+  async check(
+    mobileNumber: string,
+    code: string,
+    recoveryId: string | undefined,
+    owners: HashOwners,
+    at: Date,
+  ): Promise<CodeCheck> {
     const now = at.getTime();
     this.endExpired(now);
     const limit = this.settings.signInAttempts;
-    const open = this.db.transaction(() => {
+    const sent = this.db.transaction(() => {
+      if (recoveryId === undefined) return undefined;
       const found = this.db
         .prepare(
-          `SELECT id, code_hash, attempts, message_id FROM recovery_codes
-           WHERE mobile_number = ? AND ended = 0 AND attempts < ? AND expires_at > ?
-           ORDER BY id DESC LIMIT 1`,
+          `SELECT id, code_hash, attempts, ended, expires_at FROM recovery_codes
+           WHERE recovery_id_hash = ? AND mobile_number = ?`,
         )
-        .get(mobileNumber, limit, now) as OpenCode | undefined;
-      if (found) {
+        .get(hashToken(recoveryId), mobileNumber) as SentCode | undefined;
+      if (found && found.ended === 0 && found.attempts < limit && found.expires_at > now) {
         this.db
           .prepare("UPDATE recovery_codes SET attempts = attempts + 1 WHERE id = ?")
           .run(found.id);
       }
       return found;
     })();
+    const open = sent && sent.ended === 0 && sent.attempts < limit && sent.expires_at > now;
+    noCodeHash ??= hashSecret("no code was sent");
+    let matches: boolean;
+    try {
+      matches = await verifySecret(code, open ? sent.code_hash : await noCodeHash, owners);
+    } catch (error) {
+      // The guess was never compared (the hashing was busy): it is given back.
+      if (open) {
+        this.db
+          .prepare("UPDATE recovery_codes SET attempts = attempts - 1 WHERE id = ?")
+          .run(sent.id);
+      }
+      throw error;
+    }
+    if (!sent) return { kind: "wrong" };
     if (!open) return { kind: "none" };
-    if (await verifySecret(code, open.code_hash)) {
+    if (matches) {
       return {
         kind: "match",
         use: () => {
           const spent = this.db
             .prepare("UPDATE recovery_codes SET ended = 1 WHERE id = ? AND ended = 0")
-            .run(open.id);
+            .run(sent.id);
           if (spent.changes !== 1) return false;
-          this.withdrawText(open.id);
+          this.withdrawText(sent.id);
           return true;
         },
       };
     }
-    if (open.attempts + 1 >= limit) this.db.transaction(() => this.end(open.id))();
+    if (sent.attempts + 1 >= limit) this.db.transaction(() => this.end(sent.id))();
     return { kind: "wrong" };
   }
 
@@ -144,7 +211,7 @@ export class RecoveryCodes {
       for (const code of expired) this.end(code.id);
       this.db
         .prepare("DELETE FROM recovery_codes WHERE ended = 1 AND issued_at <= ?")
-        .run(now - countWindowMs);
+        .run(now - dayMs);
     })();
   }
 

@@ -94,12 +94,23 @@ export class Registrations {
       decline("too-many", "Too many sign-ups from this address. Please try again later.");
     try {
       const [passwordHash, mpinHash] = await Promise.all([
-        hashSecret(signUp.password),
-        hashSecret(signUp.mpin),
+        hashSecret(signUp.password, [clientAddress]),
+        hashSecret(signUp.mpin, [clientAddress]),
       ]);
       db.transaction(() => {
         if (userByMobile(db, mobileNumber)) decline("conflict", alreadyRegisteredText);
-        addUser(db, { username, mobileNumber, passwordHash, mpinHash, referredBy }, localIso(at));
+        addUser(
+          db,
+          {
+            username,
+            mobileNumber,
+            passwordHash,
+            mpinHash,
+            referredBy,
+            registeredFrom: clientAddress,
+          },
+          localIso(at),
+        );
       })();
     } catch (error) {
       place.giveBack();

@@ -2,7 +2,14 @@ import type { Database } from "../db.js";
 import { decline } from "../declined.js";
 import type { Settings } from "../settings.js";
 import { userByMobile, type UserRow } from "../users.js";
-import { addressLimit, Attempts, checked, numberLimit, tooManyAttemptsText } from "./attempts.js";
+import {
+  addressLimit,
+  Attempts,
+  checked,
+  checkRates,
+  numberEverywhereLimit,
+  numberLimit,
+} from "./attempts.js";
 import { issueToken } from "./loginTokens.js";
 import { hashSecret, verifySecret } from "./secrets.js";
 
@@ -10,8 +17,10 @@ import { hashSecret, verifySecret } from "./secrets.js";
 const unknownUserHash = hashSecret("no such player");
 
 /**
- * Signing in with the mobile number and password. Every try counts against the number and the
- * client address before the password is checked; a match forgives the number's failures.
+ * Signing in with the mobile number and password. Every try counts before the password is
+ * checked: against the number from this client, the number from everywhere, the client address,
+ * and the rates of checks for the number and the address. A match forgives the number's failures
+ * from this client.
  */
 export class SignIn {
   private readonly attempts: Attempts;
@@ -31,19 +40,27 @@ export class SignIn {
     at: Date,
   ): Promise<{ user: UserRow; loginToken: string }> {
     const now = at.getTime();
-    const guess =
-      this.attempts.take(
-        [numberLimit(mobileNumber, this.settings), addressLimit(clientAddress, this.settings)],
-        now,
-      ) ?? decline("too-many", tooManyAttemptsText);
+    const { settings } = this;
+    const guess = this.attempts.take(
+      [
+        numberLimit(mobileNumber, clientAddress, settings),
+        numberEverywhereLimit(mobileNumber, settings),
+        addressLimit(clientAddress, settings),
+        ...checkRates(mobileNumber, clientAddress, settings),
+      ],
+      now,
+    );
     const user = userByMobile(this.db, mobileNumber);
     const matches = await checked(
       guess,
-      verifySecret(password, user?.password_hash ?? (await unknownUserHash)),
+      verifySecret(password, user?.password_hash ?? (await unknownUserHash), [
+        clientAddress,
+        mobileNumber,
+      ]),
     );
     if (!user || !matches) return decline("unauthorized", "Invalid mobile number or password");
     guess.matched();
     if (user.is_active !== 1) decline("forbidden", "This account is disabled");
-    return { user, loginToken: issueToken(this.db, user.id, now, this.settings.tokenLifetimeMs) };
+    return { user, loginToken: issueToken(this.db, user.id, now, settings) };
   }
 }

@@ -12,7 +12,12 @@ import {
   requestPaise,
   requestWithReference,
 } from "./fundRequests.js";
-import { checkScreenshotBudget, checkScreenshotRoom } from "./screenshotRoom.js";
+import {
+  checkAddressRoom,
+  checkScreenshotBudget,
+  checkScreenshotRoom,
+  quotaText,
+} from "./screenshotRoom.js";
 import {
   discardStagedScreenshot,
   pictureExtension,
@@ -26,6 +31,14 @@ export interface UpiPayment {
   /** The payment's own reference: one request for each, however often it is sent. */
   reference: string;
   details: { upi_app: string; upi_transaction_id: string; timestamp: string };
+}
+
+/** A payment screenshot as it came: whose, from which client, for how much. */
+export interface ScreenshotDeposit {
+  userId: number;
+  client: string;
+  paise: number;
+  picture: Buffer;
 }
 
 /**
@@ -83,8 +96,9 @@ export class Deposits {
   }
 
   /** Declines a screenshot deposit before its upload is read when there is no room for one more byte. */
-  checkRoomForScreenshot(userId: number, at: Date): void {
+  checkRoomForScreenshot(userId: number, client: string, at: Date): void {
     this.checkRoom(userId, 1);
+    checkAddressRoom(this.db, this.settings, userId, client, 1);
     checkScreenshotRoom(this.db, this.settings, this.uploadDir, 1);
     checkPlayLimits(this.db, userId, at, "deposit", 0);
   }
@@ -98,9 +112,7 @@ export class Deposits {
    * picture's SHA-256 too, which names the picture in the request's fingerprint.
    */
   async fileScreenshot<T>(
-    userId: number,
-    paise: number,
-    picture: Buffer,
+    { userId, client, paise, picture }: ScreenshotDeposit,
     at: Date,
     record: (file: () => number, pictureHash: string) => T,
   ): Promise<T> {
@@ -118,6 +130,7 @@ export class Deposits {
         filed = true;
         return db.transaction(() => {
           this.checkRoom(userId, picture.length);
+          checkAddressRoom(db, settings, userId, client, picture.length);
           // Uploads stored side by side are counted against the budget again, together.
           checkScreenshotBudget(db, settings, picture.length);
           checkPlayLimits(db, userId, at, "deposit", paise);
@@ -130,6 +143,7 @@ export class Deposits {
             details: { screenshot, bytes: picture.length },
             at: localIso(at),
             screenshot: { file: screenshot, hash },
+            filedFrom: client,
           });
         })();
       }, hash);
@@ -164,10 +178,7 @@ export class Deposits {
       );
     }
     if (stored + screenshotBytes > this.settings.screenshotBytesPerPlayer) {
-      decline(
-        "over-quota",
-        "Your payment screenshots have used up their storage. Please contact support.",
-      );
+      decline("over-quota", quotaText);
     }
   }
 }

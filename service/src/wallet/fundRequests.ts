@@ -18,6 +18,8 @@ export interface FundRequestInput {
   paymentKey?: string | null;
   /** A screenshot deposit's stored file and the SHA-256 of its bytes. */
   screenshot?: { file: string; hash: string };
+  /** The client it was filed from (its address group). */
+  filedFrom?: string;
 }
 
 /** A fund request as stored; `details` is the JSON text of what the payment said. */
@@ -70,8 +72,8 @@ export function fileRequest(db: Database, input: FundRequestInput): number {
     .prepare(
       `INSERT INTO fund_requests (user_id, direction, method, amount_paise, transaction_id,
          reference, details, created_at, reference_key, payment_key, screenshot_file,
-         screenshot_hash)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+         screenshot_hash, filed_from)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     )
     .run(
       input.userId,
@@ -86,6 +88,7 @@ export function fileRequest(db: Database, input: FundRequestInput): number {
       input.paymentKey ?? null,
       input.screenshot?.file ?? null,
       input.screenshot?.hash ?? null,
+      input.filedFrom ?? null,
     );
   return Number(result.lastInsertRowid);
 }

@@ -33,3 +33,34 @@ export function checkScreenshotRoom(
   if (disk.bavail * disk.bsize - bytes < settings.freeSpaceFloorBytes)
     decline("no-room", noRoomText);
 }
+
+export const quotaText =
+  "Your payment screenshots have used up their storage. Please contact support.";
+
+/**
+ * Declines a screenshot of the given size when the screenshots waiting for the house that were
+ * sent from the client's address, or that belong to accounts opened from the same address as the
+ * player's, would pass the room one address has: throwaway accounts share it.
+ */
+export function checkAddressRoom(
+  db: Database,
+  settings: Settings,
+  userId: number,
+  client: string,
+  bytes: number,
+): void {
+  const { sent, opened } = db
+    .prepare(
+      `SELECT
+         (SELECT COALESCE(SUM(json_extract(details, '$.bytes')), 0) FROM fund_requests
+          WHERE filed_from = :client AND method = 'screenshot' AND status = 'Pending') AS sent,
+         (SELECT COALESCE(SUM(json_extract(r.details, '$.bytes')), 0)
+          FROM users u JOIN fund_requests r ON r.user_id = u.id
+          WHERE u.registered_from = (SELECT registered_from FROM users WHERE id = :userId)
+            AND r.method = 'screenshot' AND r.status = 'Pending') AS opened`,
+    )
+    .get({ client, userId }) as { sent: number; opened: number };
+  if (Math.max(sent, opened) + bytes > settings.screenshotBytesPerAddress) {
+    decline("over-quota", quotaText);
+  }
+}
