@@ -7,7 +7,7 @@
 import { makeAutoObservable, runInAction } from "mobx";
 
 import { t } from "@/core/i18n/language";
-import { urlOf, type Http, type Outcome } from "@/service/http";
+import { judgedByService, urlOf, type Http, type Outcome } from "@/service/http";
 import { recordUpiPayment } from "@/service/walletCalls";
 import { createAppHttp, withDefaults, type AppDeps } from "@/deps";
 import {
@@ -41,11 +41,6 @@ export function localTimestamp(moment: Date): string {
     `.${String(moment.getMilliseconds()).padStart(3, "0")}`
   );
 }
-
-/** Whether the service judged the record (took it or refused it), rather than not taking it. */
-const judged = (outcome: Outcome<unknown>) =>
-  outcome.kind === "ok" ||
-  (outcome.kind === "refused" && outcome.status < 500 && outcome.body !== undefined);
 
 export class PaymentRecords {
   /** What the outbox holds, for the add funds screen to show. */
@@ -156,7 +151,7 @@ export class PaymentRecords {
       const outcome = await recordUpiPayment({ http: this.deps.quietHttp }, entry.record);
       await this.settle(entry.record, outcome);
       if (outcome.kind === "ok") this.tell(outcome);
-      if (!judged(outcome)) return;
+      if (!judgedByService(outcome)) return;
     }
   }
 
@@ -170,7 +165,7 @@ export class PaymentRecords {
 
   private async settle(record: PaymentRecord, outcome: Outcome<unknown>): Promise<void> {
     const reference = record.transaction_ref_id;
-    if (!judged(outcome)) return; // The record waits for the next attempt.
+    if (!judgedByService(outcome)) return; // The record waits for the next attempt.
     if (outcome.kind === "ok") await this.forget(reference);
     else if (outcome.kind === "refused") {
       const refused = { state: "refused", record, status: outcome.status } as const;
