@@ -4,12 +4,14 @@
 // funds screen opens. A record the service refuses stays, with its reference, for the player.
 // Only the service's own JSON refusal below 500 refuses a record. A status of 500 or more (busy,
 // down) or an answer that is not JSON (a proxy's page) leaves it waiting, as no answer does.
+// Every send of a record carries the key it was kept with, so the service files it once.
 import { makeAutoObservable, runInAction } from "mobx";
 
 import { t } from "@/core/i18n/language";
 import { judgedByService, urlOf, type Http, type Outcome } from "@/service/http";
 import { recordUpiPayment } from "@/service/walletCalls";
 import { createAppHttp, withDefaults, type AppDeps } from "@/deps";
+import { newIdempotencyKey } from "@/platform/idempotencyKey";
 import {
   paymentOutbox,
   type OutboxEntry,
@@ -77,6 +79,7 @@ export class PaymentRecords {
     if (address === undefined) return false;
     const record: PaymentRecord = {
       address: urlOf(address),
+      idempotencyKey: newIdempotencyKey(),
       amount,
       upi_app: upiApp,
       transaction_ref_id: reference,
