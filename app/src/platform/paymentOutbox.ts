@@ -50,17 +50,17 @@ function readEntry(value: unknown, giveKey: () => string): OutboxEntry | undefin
   if (!isJsonObject(value) || !isJsonObject(value.record)) return undefined;
   const source = value.record;
   if (!RECORD_KEYS.every((key) => typeof source[key] === "string")) return undefined;
+  const { state, status } = value;
+  if (typeof state !== "string" || !STATES.includes(state)) return undefined;
+  if (state === "refused" && !Number.isInteger(status)) return undefined;
+  // Only a record that is kept is given a key.
   const record = {
     ...Object.fromEntries(RECORD_KEYS.map((key) => [key, source[key]])),
     idempotencyKey: isIdempotencyKey(source.idempotencyKey) ? source.idempotencyKey : giveKey(),
   } as unknown as PaymentRecord;
-  if (typeof value.state !== "string" || !STATES.includes(value.state)) return undefined;
-  if (value.state === "refused") {
-    return Number.isInteger(value.status)
-      ? { state: "refused", record, status: value.status as number }
-      : undefined;
-  }
-  return { state: value.state as Exclude<OutboxState, "refused">, record };
+  return state === "refused"
+    ? { state, record, status: status as number }
+    : { state: state as Exclude<OutboxState, "refused">, record };
 }
 
 /**

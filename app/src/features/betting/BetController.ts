@@ -130,7 +130,7 @@ export abstract class BetController<TBet extends { readonly amount: number }> {
     return this.inputs.gameType;
   }
 
-  /** The title of the bid history page of this kind; the chooser's name unless the kind says otherwise. */
+  /** The title of this kind's bid history page: the chooser's name unless the kind has another. */
   protected get historyTitle(): string {
     return this.inputs.gameType;
   }

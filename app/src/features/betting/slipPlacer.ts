@@ -26,7 +26,7 @@ export interface Slip {
 export interface SlipTellerDeps {
   readonly notices: Pick<Notices, "showSuccess" | "showFailure">;
   readonly nav: Pick<Navigator, "push">;
-  /** The dialog that asks what to do about a slip whose answer was lost; the app's own unless given. */
+  /** Asks what to do about a slip whose answer was lost; the app's own dialog unless given. */
   readonly confirm?: typeof showAlertDialog;
 }
 
