@@ -16,8 +16,11 @@ export interface SentRequest {
 /** An answer to hand back, or an error to fail the request with. */
 export type Scripted = { status: number; body?: string; headers?: Record<string, string> } | Error;
 
+/** An answer that never comes: the request layer's time limit ends the request. */
+export const NO_ANSWER = "no answer";
+
 /** A transport that answers each request with the next scripted answer. */
-export function fakeFetch(...script: Scripted[]) {
+export function fakeFetch(...script: (Scripted | typeof NO_ANSWER)[]) {
   const sent: SentRequest[] = [];
   const fetch: Fetch = async (address, init) => {
     sent.push({
@@ -30,6 +33,7 @@ export function fakeFetch(...script: Scripted[]) {
     const next = script.shift();
     if (next === undefined) throw new Error(`no answer scripted for ${address}`);
     if (next instanceof Error) throw next;
+    if (next === NO_ANSWER) return new Promise<never>(() => undefined);
     return {
       status: next.status,
       headers: new Headers(next.headers),

@@ -3,6 +3,10 @@ jest.mock("@react-native-async-storage/async-storage", () =>
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 );
 jest.mock("expo-secure-store", () => require("./memorySecureStore").memorySecureStore);
+jest.mock("expo-crypto", () => ({
+  getRandomValues: <T extends Uint8Array>(bytes: T): T =>
+    require("node:crypto").webcrypto.getRandomValues(bytes),
+}));
 jest.mock("react-native/Libraries/Components/DrawerAndroid/DrawerLayoutAndroid", () => ({
   __esModule: true,
   default: require("./drawerLayout").default,

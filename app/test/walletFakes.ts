@@ -11,7 +11,14 @@ import type { UpiLauncher, UpiPayment } from "@/platform/upiLauncher";
 import type { UpiApp } from "@/platform/upiRequest";
 import { createHttp } from "@/service/http";
 
-import { fakeBusyOverlay, fakeFetch, fakeNav, fakeUrls, type Scripted } from "./fakeService";
+import {
+  fakeBusyOverlay,
+  fakeFetch,
+  fakeNav,
+  fakeUrls,
+  type NO_ANSWER,
+  type Scripted,
+} from "./fakeService";
 
 export const API = "https://bets.example.test/frontend/api/";
 
@@ -37,7 +44,7 @@ function orderedNotices() {
   return { notices, shown };
 }
 
-export function fakeAppDeps(...script: Scripted[]) {
+export function fakeAppDeps(...script: (Scripted | typeof NO_ANSWER)[]) {
   const transport = fakeFetch(...script);
   const busy = fakeBusyOverlay();
   const { notices, shown } = orderedNotices();

@@ -7,6 +7,7 @@ import {
   closeWelcome,
   codeTextedTo,
   demoPlayer,
+  dialog,
   expectFrame,
   expectLoginScreen,
   loginAsDemoPlayer,
@@ -216,6 +217,17 @@ const slipBets = {
   },
 } satisfies Record<string, SlipBet>;
 
+const betNotConfirmed: Expected["holds"] = {
+  says: '"Bet not confirmed" dialog, closed',
+  async check(page) {
+    await expect(dialog(page, "Bet not confirmed")).toBeVisible();
+    await dialog(page, "Bet not confirmed")
+      .getByRole("button", { name: "Close", exact: true })
+      .click();
+    await expect(dialog(page, "Bet not confirmed")).toBeHidden();
+  },
+};
+
 /** A slip of one bet, placed through the given endpoint. */
 function betRow(endpoint: string, open: (page: Page) => Promise<void>, bet: SlipBet): Row {
   const slipRow = (page: Page) => page.getByLabel(`Slip row ${bet.row}`, { exact: true });
@@ -243,6 +255,8 @@ function betRow(endpoint: string, open: (page: Page) => Promise<void>, bet: Slip
       "status 503": failure("Injected fault"),
       // A slip is accepted by its status; the answer's body is not read.
       ...byStatus(moved("Bet placed successfully", "slip emptied")),
+      // The slip may have been placed: the player is told so rather than invited to tap again.
+      "no answer in time": { holds: betNotConfirmed },
     }),
   };
 }

@@ -18,6 +18,7 @@ function memoryStore(initial: Record<string, string> = {}) {
 
 const record = (reference: string): PaymentRecord => ({
   address: "https://bets.example/frontend/api/upi-transactions/17",
+  idempotencyKey: `key-${reference}`,
   amount: " 250.50",
   upi_app: "Paytm",
   transaction_ref_id: reference,
@@ -68,7 +69,7 @@ describe("payment outbox", () => {
       0,
     ],
     [
-      "a record missing a key",
+      "a record missing a field",
       JSON.stringify([{ state: "waiting", record: { amount: "100" } }]),
       0,
     ],
@@ -79,5 +80,26 @@ describe("payment outbox", () => {
     ],
   ])("reads %s as the entries it can trust", (_case, text, count) => {
     expect(readOutbox(text)).toHaveLength(count);
+  });
+
+  describe("a record stored before records had idempotency keys", () => {
+    const keyless: Record<string, unknown> = { ...record("Order_1") };
+    delete keyless.idempotencyKey;
+
+    it.each<[string, Record<string, unknown>]>([
+      ["without one", keyless],
+      ["with one the service would refuse", { ...keyless, idempotencyKey: "short" }],
+    ])("%s is given a key once, which every later run reads", async (_case, stored) => {
+      const { store, values } = memoryStore({
+        "velzora.payment-outbox": JSON.stringify([{ state: "waiting", record: stored }]),
+      });
+      const [entry] = await createPaymentOutbox(store).entries();
+      expect(entry).toEqual({
+        state: "waiting",
+        record: { ...keyless, idempotencyKey: expect.stringMatching(/^[0-9a-f]{32}$/) },
+      });
+      expect(values.get("velzora.payment-outbox")).toContain(entry!.record.idempotencyKey);
+      expect(await createPaymentOutbox(store).entries()).toEqual([entry]);
+    });
   });
 });

@@ -1,15 +1,19 @@
 // The payment outbox: records of UPI payments that the betting service has not acknowledged yet,
 // kept on the phone so that a payment whose record could not be sent is never lost. Each entry
-// is written to disk before anything is sent, and removed only once the service has it.
+// is written to disk before anything is sent, and removed only once the service has it. Each
+// record keeps its idempotency key, so that every send of it, in any run, carries the same one.
 import { isJsonObject } from "@/core/json";
 import { logger } from "@/core/logger";
 
+import { isIdempotencyKey, newIdempotencyKey } from "./idempotencyKey";
 import { plainStore, type PlainStore } from "./plainStore";
 
-/** The payment record as the service takes it, with the address it goes to. */
+/** The payment record as the service takes it, with the address and the key it goes with. */
 export interface PaymentRecord {
   /** The per-user address of the payer at the time of the payment. */
   readonly address: string;
+  /** Sent with every try of this record, so the service files it once. */
+  readonly idempotencyKey: string;
   readonly amount: string;
   readonly upi_app: string;
   readonly transaction_ref_id: string;
@@ -41,27 +45,32 @@ const RECORD_KEYS = [
 ] as const;
 const STATES: readonly string[] = ["awaiting-answer", "waiting", "refused", "unknown"];
 
-function readEntry(value: unknown): OutboxEntry | undefined {
+/** An entry as stored, or `undefined`; a record kept before records had keys is given one. */
+function readEntry(value: unknown, giveKey: () => string): OutboxEntry | undefined {
   if (!isJsonObject(value) || !isJsonObject(value.record)) return undefined;
   const source = value.record;
   if (!RECORD_KEYS.every((key) => typeof source[key] === "string")) return undefined;
-  const record = Object.fromEntries(
-    RECORD_KEYS.map((key) => [key, source[key]]),
-  ) as unknown as PaymentRecord;
-  if (typeof value.state !== "string" || !STATES.includes(value.state)) return undefined;
-  if (value.state === "refused") {
-    return Number.isInteger(value.status)
-      ? { state: "refused", record, status: value.status as number }
-      : undefined;
-  }
-  return { state: value.state as Exclude<OutboxState, "refused">, record };
+  const { state, status } = value;
+  if (typeof state !== "string" || !STATES.includes(state)) return undefined;
+  if (state === "refused" && !Number.isInteger(status)) return undefined;
+  // Only a record that is kept is given a key.
+  const record = {
+    ...Object.fromEntries(RECORD_KEYS.map((key) => [key, source[key]])),
+    idempotencyKey: isIdempotencyKey(source.idempotencyKey) ? source.idempotencyKey : giveKey(),
+  } as unknown as PaymentRecord;
+  return state === "refused"
+    ? { state, record, status: status as number }
+    : { state: state as Exclude<OutboxState, "refused">, record };
 }
 
 /**
  * The entries of the outbox's stored text. An entry that cannot be read is dropped with a
- * diagnostic; every other one is kept.
+ * diagnostic; every other one is kept, a record without a key getting one from `giveKey`.
  */
-export function readOutbox(text: string | null): OutboxEntry[] {
+export function readOutbox(
+  text: string | null,
+  giveKey: () => string = newIdempotencyKey,
+): OutboxEntry[] {
   if (text === null) return [];
   let parsed: unknown;
   try {
@@ -71,7 +80,7 @@ export function readOutbox(text: string | null): OutboxEntry[] {
     return [];
   }
   if (!Array.isArray(parsed)) return [];
-  const entries = parsed.map(readEntry);
+  const entries = parsed.map((value) => readEntry(value, giveKey));
   const readable = entries.filter((entry): entry is OutboxEntry => entry !== undefined);
   if (readable.length < entries.length) logger.warn("payment outbox: an entry was unreadable");
   return readable;
@@ -90,7 +99,24 @@ export function createPaymentOutbox(storage: PlainStore): PaymentOutbox {
   let cached: Promise<OutboxEntry[]> | undefined;
   // Writes go one after another, each from the state the previous one left.
   let queue: Promise<unknown> = Promise.resolve();
-  const current = () => (cached ??= storage.getItem(STORAGE_KEY).then(readOutbox));
+  const current = () => (cached ??= storage.getItem(STORAGE_KEY).then(readStored));
+
+  /** The stored entries; keys given to records stored without one are stored at once. */
+  async function readStored(text: string | null): Promise<OutboxEntry[]> {
+    let keysGiven = false;
+    const entries = readOutbox(text, () => {
+      keysGiven = true;
+      return newIdempotencyKey();
+    });
+    if (keysGiven) {
+      // Should this fail, the keys are stored with the next change, and until then this run
+      // sends every record with the key it was given.
+      await storage
+        .setItem(STORAGE_KEY, JSON.stringify(entries))
+        .catch(() => logger.warn("payment outbox: the keys given could not be stored"));
+    }
+    return entries;
+  }
 
   function change(edit: (entries: OutboxEntry[]) => OutboxEntry[]): Promise<void> {
     const done = queue.then(async () => {

@@ -1,4 +1,5 @@
-// Placing a bet slip: one request carries every bid of the slip, of one kind and one market.
+// Placing a bet slip: one request carries every bid of the slip, of one kind and one market, and
+// the slip's idempotency key, the same for every retry of that slip.
 import type { JsonInput } from "@/core/json";
 
 import type { CallDeps } from "./calls";
@@ -9,21 +10,39 @@ function placeSlip(
   deps: CallDeps,
   address: Promise<UserAddress | undefined>,
   slip: JsonInput,
+  key: string,
 ): Promise<Outcome<undefined>> {
-  return deps.http.action({ address, body: jsonBody(slip), success: anySuccessStatus });
+  return deps.http.action({
+    address,
+    body: jsonBody(slip),
+    success: anySuccessStatus,
+    idempotencyKey: key,
+  });
 }
 
 /** A main market's slip of digit, jodi or pana bets. */
-export function placeMarketBet(deps: CallDeps, slip: JsonInput): Promise<Outcome<undefined>> {
-  return placeSlip(deps, deps.urls.bets(), slip);
+export function placeMarketBet(
+  deps: CallDeps,
+  slip: JsonInput,
+  key: string,
+): Promise<Outcome<undefined>> {
+  return placeSlip(deps, deps.urls.bets(), slip, key);
 }
 
 /** A main market's slip of half or full sangam bets. */
-export function placeSangamBet(deps: CallDeps, slip: JsonInput): Promise<Outcome<undefined>> {
-  return placeSlip(deps, deps.urls.halfSangamBets(), slip);
+export function placeSangamBet(
+  deps: CallDeps,
+  slip: JsonInput,
+  key: string,
+): Promise<Outcome<undefined>> {
+  return placeSlip(deps, deps.urls.halfSangamBets(), slip, key);
 }
 
 /** A Gali Desawar market's slip. */
-export function placeDesawarBet(deps: CallDeps, slip: JsonInput): Promise<Outcome<undefined>> {
-  return placeSlip(deps, deps.urls.desawarBets(), slip);
+export function placeDesawarBet(
+  deps: CallDeps,
+  slip: JsonInput,
+  key: string,
+): Promise<Outcome<undefined>> {
+  return placeSlip(deps, deps.urls.desawarBets(), slip, key);
 }

@@ -66,6 +66,15 @@ describe("request bodies", () => {
     expect(sent[0]?.body).toBe(data);
   });
 
+  it("sends the action's idempotency key in its own header, beside the body's", async () => {
+    const { http, sent } = setUp({ status: 200 });
+    await http.action({ address: ADDRESS, body: jsonBody({}), idempotencyKey: "k3y_0001" });
+    expect(sent[0]?.headers).toEqual({
+      "Content-Type": "application/json; charset=utf-8",
+      "Idempotency-Key": "k3y_0001",
+    });
+  });
+
   it("sends a GET without body, credentials or authorisation", async () => {
     const { http, sent } = setUp({ status: 200 });
     await http.load({ address: ADDRESS });
@@ -324,6 +333,7 @@ describe("time limits", () => {
       expect(await outcome).toEqual({
         kind: "failure",
         description: `the service did not answer within ${said}`,
+        timedOut: true,
       });
       expect(isDialogOpen()).toBe(false);
       expect(transport.signals[0]!.aborted).toBe(true);

@@ -3,7 +3,8 @@
 // `Outcome` value: nothing is thrown past this module. A refusal or failure is logged once.
 // No request waits forever: past its time limit it is abandoned and ends as a failure.
 // A request to a per-user address carries the stored login token; a refusal that says the token
-// is no longer good ends the login, once, wherever it was asked from.
+// is no longer good ends the login, once, wherever it was asked from. A request that moves money
+// carries the key of its action, the same for every retry of it.
 import { logger } from "@/core/logger";
 
 import { parseJson, writeJson, type JsonInput } from "@/core/json";
@@ -13,13 +14,25 @@ export type Outcome<T> =
   | { readonly kind: "ok"; readonly status: number; readonly body: T }
   /** Any other status, with the answer's JSON when it has any. */
   | { readonly kind: "refused"; readonly status: number; readonly body: unknown }
-  /** No answer, or one that could not be read (not JSON, a value of the wrong type). */
-  | { readonly kind: "failure"; readonly description: string }
+  /**
+   * No answer, or one that could not be read (not JSON, a value of the wrong type). `timedOut`
+   * when no complete answer came within the time limit: the service may have done what was asked.
+   */
+  | { readonly kind: "failure"; readonly description: string; readonly timedOut?: true }
   /**
    * No stored login to build the address from, or the service said the login has ended: the
    * player was already told and sent to log in.
    */
   | { readonly kind: "lost-login" };
+
+/**
+ * Whether the service itself judged the request: took it, or refused it with a JSON answer of its
+ * own below 500. Any other outcome (no answer, a time-out, a proxy's page, busy or down) leaves
+ * open whether the request was carried out.
+ */
+export const judgedByService = (outcome: Outcome<unknown>): boolean =>
+  outcome.kind === "ok" ||
+  (outcome.kind === "refused" && outcome.status < 500 && outcome.body !== undefined);
 
 /** A per-user endpoint's address: requests to it carry the stored login token. */
 export interface UserAddress {
@@ -68,6 +81,11 @@ export interface Request<T> {
    * throws (a wrong type, say) makes the call a failure.
    */
   readonly read?: (json: unknown) => T | Promise<T>;
+  /**
+   * Sent as the `Idempotency-Key` header: a service that has already answered a request with this
+   * key and body answers a repeat the same way and does nothing again.
+   */
+  readonly idempotencyKey?: string;
 }
 
 /** How long an answer (status and body) may take: an action the player waits on, a load. */
@@ -185,6 +203,7 @@ export function createHttp(deps: HttpDeps): Http {
       const headers = {
         ...encoded?.headers,
         ...(token ? { Authorization: `Bearer ${token}` } : {}),
+        ...(request.idempotencyKey !== undefined && { "Idempotency-Key": request.idempotencyKey }),
       };
       const target = address;
       const { status, challenge, text } = await withinLimit(
@@ -219,7 +238,11 @@ export function createHttp(deps: HttpDeps): Http {
     } catch (error) {
       const description = describeFailure(error);
       logger.warn(`request to ${address ?? "an unknown address"} failed: ${description}`);
-      return { kind: "failure", description };
+      return {
+        kind: "failure",
+        description,
+        ...(error instanceof TimeLimitError && { timedOut: true }),
+      };
     } finally {
       busy?.close();
     }

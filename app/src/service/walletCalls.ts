@@ -29,8 +29,8 @@ export function loadWalletBalance(deps: CallDeps): Promise<Outcome<unknown>> {
 }
 
 /**
- * Records a paid UPI payment at the address it was kept with; only 201 acknowledges it. The
- * transport decides whether the busy overlay shows.
+ * Records a paid UPI payment at the address and with the idempotency key it was kept with; only
+ * 201 acknowledges it. The transport decides whether the busy overlay shows.
  */
 export function recordUpiPayment(
   deps: Pick<CallDeps, "http">,
@@ -48,14 +48,19 @@ export function recordUpiPayment(
       timestamp: record.timestamp,
     }),
     success: statusIn(201),
+    idempotencyKey: record.idempotencyKey,
   });
 }
 
-/** Uploads a payment screenshot with its amount (sent as a real: 250 goes as 250.0). */
+/**
+ * Uploads a payment screenshot with its amount (sent as a real: 250 goes as 250.0), under the
+ * deposit's idempotency key.
+ */
 export function uploadScreenshotDeposit(
   deps: CallDeps & { readonly media: Pick<Media, "appendImage"> },
   image: PickedImage,
   amount: number,
+  key: string,
 ): Promise<Outcome<undefined>> {
   const form = new FormData();
   form.append("amount", writeJson(real(amount)));
@@ -64,18 +69,21 @@ export function uploadScreenshotDeposit(
     address: deps.urls.screenshotDeposit(),
     body: multipartBody(form),
     success: statusIn(200),
+    idempotencyKey: key,
   });
 }
 
-/** Files a withdrawal to the player's UPI id or number, as typed. */
+/** Files a withdrawal to the player's UPI id or number, as typed, under its idempotency key. */
 export function fileWithdrawal(
   deps: CallDeps,
   upi: string,
   amount: number,
+  key: string,
 ): Promise<Outcome<undefined>> {
   return deps.http.action({
     address: deps.urls.withdrawal(),
     body: jsonBody({ amount: real(amount), payment_method: "UPI", upi }),
+    idempotencyKey: key,
   });
 }
 

@@ -234,6 +234,10 @@ export const en = {
   "bet.placeError": "Error placing bet: {detail}",
   "bet.refused": "Failed to place bet. Please try again.",
   "bet.placed": "Bet placed successfully",
+  "bet.unconfirmedTitle": "Bet not confirmed",
+  "bet.unconfirmedText":
+    "The service did not answer in time. Your bet may have been placed. Check your bid history before placing it again.",
+  "bet.checkHistory": "Check bid history",
   "login.invalidCredentials": "Invalid credentials",
   "signUp.done": "Sign-up successful",
   "signUp.exists": "Account already exists. Please log in.",

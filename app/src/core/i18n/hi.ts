@@ -232,6 +232,10 @@ export const hi: Catalogue = {
   "bet.placeError": "बोली नहीं लग सकी: {detail}",
   "bet.refused": "बोली नहीं लग सकी। फिर कोशिश करें।",
   "bet.placed": "बोली लग गई",
+  "bet.unconfirmedTitle": "बोली पक्की नहीं हुई",
+  "bet.unconfirmedText":
+    "सर्विस ने समय पर जवाब नहीं दिया। हो सकता है आपकी बोली लग गई हो। दोबारा लगाने से पहले अपनी बोली हिस्ट्री देखें।",
+  "bet.checkHistory": "बोली हिस्ट्री देखें",
   "login.invalidCredentials": "गलत नंबर या पासवर्ड",
   "signUp.done": "साइन अप हो गया",
   "signUp.exists": "यह खाता पहले से है। लॉगिन करें।",

@@ -1,5 +1,7 @@
 // What every bet screen's controller shares: the inputs the chooser handed over, today's date, the
-// slip with its total and rows, and placing the whole slip in one request.
+// slip with its total and rows, and placing the whole slip in one request. Every try of the same
+// bets carries the same idempotency key, so a slip whose answer was lost can be placed again
+// without being placed twice.
 import {
   action,
   computed,
@@ -10,8 +12,9 @@ import {
 } from "mobx";
 
 import { isoDay } from "@/core/format";
-import { real, type JsonInput } from "@/core/json";
+import { real, writeJson, type JsonInput } from "@/core/json";
 import { withDefaults, type AppDeps } from "@/deps";
+import { ActionKey } from "@/service/actionKey";
 
 import { slipPlacer, type SlipPlacer } from "./slipPlacer";
 
@@ -84,6 +87,7 @@ export abstract class BetController<TBet extends { readonly amount: number }> {
   /** A slip is on its way; a second "Place bet" meanwhile sends nothing. */
   placing = false;
   protected readonly deps: BetDeps;
+  private readonly slipKey = new ActionKey();
 
   constructor(
     readonly inputs: BetScreenInputs,
@@ -126,6 +130,16 @@ export abstract class BetController<TBet extends { readonly amount: number }> {
     return this.inputs.gameType;
   }
 
+  /** The title of this kind's bid history page: the chooser's name unless the kind has another. */
+  protected get historyTitle(): string {
+    return this.inputs.gameType;
+  }
+
+  /** The slip's bets as the service takes them. */
+  private betObjects(): JsonInput[] {
+    return this.bets.map((bet) => this.betObject(bet));
+  }
+
   /** The request body for the whole slip, keys in the order the service documents. */
   slipBody(): JsonInput {
     return {
@@ -134,17 +148,27 @@ export abstract class BetController<TBet extends { readonly amount: number }> {
       date: this.family.datedAtSending ? isoDay(this.deps.clock.now()) : this.date,
       totalbet: real(this.totalBetAmount),
       game_id: this.inputs.marketId,
-      bet: this.bets.map((bet) => this.betObject(bet)),
+      bet: this.betObjects(),
     };
   }
 
-  /** "Place bet": sends the slip; an accepted slip is emptied, a refused one kept for a retry. */
+  /**
+   * "Place bet": sends the slip; an accepted slip is emptied, a refused one kept for a retry. The
+   * slip's key follows its bets, not its date: a slip dated when it is sent, retried past
+   * midnight, is refused as a changed repeat rather than placed twice. A key the service has
+   * answered is not sent again.
+   */
   async placeSlip(): Promise<void> {
     if (this.placing || this.bets.length === 0) return;
     this.placing = true;
     try {
-      const placed = await this.deps.slips[this.placer](this.slipBody());
-      if (placed) runInAction(() => this.bets.clear());
+      const outcome = await this.deps.slips[this.placer]({
+        body: this.slipBody(),
+        key: this.slipKey.for(writeJson(this.betObjects())),
+        historyTitle: this.historyTitle,
+      });
+      this.slipKey.settle(outcome);
+      if (outcome.kind === "ok") runInAction(() => this.bets.clear());
     } finally {
       runInAction(() => (this.placing = false));
     }

@@ -52,6 +52,8 @@ export interface PointsKind {
   readonly points: "positive" | "strict" | "as-typed";
   /** The kind's name in the slip body, when it is not the chooser's ("Haruf" goes as "Single Digit"). */
   readonly slipName?: string;
+  /** The title of the kind's bid history page, when it is not the chooser's name. */
+  readonly historyTitle?: string;
   /** The markets the kind is played on; the main markets unless said. */
   readonly family?: MarketFamily;
 }
@@ -90,6 +92,10 @@ export class PointsBetController extends BetController<PointsBet> {
 
   protected override get slipName(): string {
     return this.kind.slipName ?? this.inputs.gameType;
+  }
+
+  protected override get historyTitle(): string {
+    return this.kind.historyTitle ?? this.inputs.gameType;
   }
 
   submit(): void {

@@ -1,9 +1,18 @@
 import { createApiUrls } from "@/service/ApiUrls";
-import { createHttp } from "@/service/http";
+import { ACTION_TIME_LIMIT_MS, createHttp, type Outcome } from "@/service/http";
 import { writeJson, type JsonInput } from "@/core/json";
 
-import { fakeBusyOverlay, fakeFetch, fakeNotices, type Scripted } from "../../../test/fakeService";
+import {
+  fakeBusyOverlay,
+  fakeFetch,
+  fakeNav,
+  fakeNotices,
+  fakeUrls,
+  NO_ANSWER,
+  type Scripted,
+} from "../../../test/fakeService";
 import type { BetDeps, BetScreenInputs } from "./BetController";
+import { slipPlacer, type Slip } from "./slipPlacer";
 import { DOUBLE_PANA_CHART, SINGLE_PANA_CHART } from "./panas";
 import { pointsRefusal, type PointsBetController } from "./PointsBetController";
 import {
@@ -29,14 +38,17 @@ const inputs = (gameType: string, openTime?: string): BetScreenInputs => ({
   ...(openTime !== undefined && { openTime }),
 });
 
+const ACCEPTED: Outcome<undefined> = { kind: "ok", status: 201, body: undefined };
+
 /** Fakes for a controller: notices that record, a clock the test moves, placers that accept. */
 function fakes(moment: Date = BEFORE_OPEN) {
   const { notices, shown, titled } = fakeNotices();
   const clock = { moment };
+  const accept = () => jest.fn<Promise<Outcome<undefined>>, [Slip]>(async () => ACCEPTED);
   const slips = {
-    placeMarketBet: jest.fn<Promise<boolean>, [JsonInput]>(async () => true),
-    placeSangamBet: jest.fn<Promise<boolean>, [JsonInput]>(async () => true),
-    placeDesawarBet: jest.fn<Promise<boolean>, [JsonInput]>(async () => true),
+    placeMarketBet: accept(),
+    placeSangamBet: accept(),
+    placeDesawarBet: accept(),
   };
   const deps: Partial<BetDeps> = { slips, notices, clock: { now: () => clock.moment } };
   return { deps, shown, titled, clock, slips };
@@ -81,6 +93,11 @@ function type(controller: PointsBetController, points: Record<number, string>) {
     if (!row) throw new Error(`${number} is not on show`);
     row.field.set(text);
   }
+}
+
+function typeAndSubmit(controller: PointsBetController, points: Record<number, string>) {
+  type(controller, points);
+  controller.submit();
 }
 
 const numbersOf = (controller: PointsBetController) => controller.rows.map((row) => row.number);
@@ -614,7 +631,7 @@ describe("placing the slip", () => {
     await controller.placeSlip();
     const other = placer === "placeMarketBet" ? "placeSangamBet" : "placeMarketBet";
     expect(slips[placer]).toHaveBeenCalledTimes(1);
-    expect(writeJson(slips[placer].mock.calls[0]![0])).toBe(body);
+    expect(writeJson(slips[placer].mock.calls[0]![0].body)).toBe(body);
     expect(slips[other]).not.toHaveBeenCalled();
     expect(controller.bets).toHaveLength(0);
     expect(controller.totalBetAmount).toBe(0);
@@ -622,7 +639,11 @@ describe("placing the slip", () => {
 
   it("keeps a refused slip for another try", async () => {
     const { controller, slips } = withOneBet(singleDigit());
-    slips.placeMarketBet.mockResolvedValueOnce(false);
+    slips.placeMarketBet.mockResolvedValueOnce({
+      kind: "refused",
+      status: 400,
+      body: { error: "Market is closed" },
+    });
     await controller.placeSlip();
     expect(controller.bets).toEqual([{ number: 0, amount: 10, session: "Open" }]);
     await controller.placeSlip();
@@ -632,15 +653,15 @@ describe("placing the slip", () => {
 
   it("sends nothing for a second Place bet while the first is waiting", async () => {
     const { controller, slips } = withOneBet(singleDigit());
-    let answer: (accepted: boolean) => void = () => undefined;
+    let answer: (outcome: Outcome<undefined>) => void = () => undefined;
     slips.placeMarketBet.mockImplementationOnce(
-      () => new Promise<boolean>((resolve) => (answer = resolve)),
+      () => new Promise<Outcome<undefined>>((resolve) => (answer = resolve)),
     );
     const first = controller.placeSlip();
     await controller.placeSlip();
     expect(slips.placeMarketBet).toHaveBeenCalledTimes(1);
     expect(controller.bets).toHaveLength(1);
-    answer(true);
+    answer(ACCEPTED);
     await first;
     expect(controller.bets).toHaveLength(0);
   });
@@ -735,6 +756,108 @@ describe("placing over the service", () => {
     expect(shown[0]!.message.startsWith(message)).toBe(true);
     expect(busy.open).toBe(0);
     expect(controller.bets).toHaveLength(1);
+  });
+});
+
+describe("the slip's idempotency key", () => {
+  const PLACED: Scripted = { status: 201, body: "{}" };
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, "warn").mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  /** A single digit slip of 10 on 4 over the service, its lost answers asking and then closing. */
+  function slipOverService(...answers: (Scripted | typeof NO_ANSWER)[]) {
+    const transport = fakeFetch(...answers);
+    const { notices, shown } = fakeNotices();
+    const http = createHttp({
+      fetch: transport.fetch,
+      openBusyOverlay: fakeBusyOverlay().openBusyOverlay,
+    });
+    const asked: string[] = [];
+    const confirm = async ({ title }: { title: string }) => void asked.push(title);
+    const common = { http, urls: fakeUrls(), notices, nav: fakeNav().nav };
+    const controller = new SingleDigitController(inputs("Single Digit", OPEN_TIME), {
+      ...common,
+      clock: { now: () => BEFORE_OPEN },
+      slips: slipPlacer({ ...common, confirm }),
+    });
+    type(controller, { 4: "10" });
+    controller.submit();
+    const keys = () => transport.sent.map((sent) => sent.headers["Idempotency-Key"]);
+    return { controller, keys, asked, shown };
+  }
+
+  /** Places the slip, letting the time limit pass should the answer never come. */
+  async function place(controller: PointsBetController) {
+    const placing = controller.placeSlip();
+    await jest.advanceTimersByTimeAsync(ACTION_TIME_LIMIT_MS);
+    await placing;
+  }
+
+  it("is sent again with the same bets after a time-out, which keeps the slip", async () => {
+    const { controller, keys, asked, shown } = slipOverService(NO_ANSWER, PLACED);
+    await place(controller);
+    expect(asked).toEqual(["Bet not confirmed"]);
+    expect(shown).toEqual([]);
+    expect(controller.bets).toHaveLength(1);
+    await place(controller);
+    expect(keys()[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(keys()).toEqual([keys()[0], keys()[0]]);
+    expect(shown).toEqual([{ kind: "success", message: "Bet placed successfully" }]);
+  });
+
+  type Next = "keeps it" | "gets a new one";
+  type Change = (controller: PointsBetController) => void;
+  const unchanged: Change = () => undefined;
+
+  it.each<[string, Next, Scripted | typeof NO_ANSWER, Change]>([
+    [
+      "lost, then a bet is added",
+      "gets a new one",
+      NO_ANSWER,
+      (c) => typeAndSubmit(c, { 5: "20" }),
+    ],
+    [
+      "lost, then its bet is removed and put back",
+      "keeps it",
+      NO_ANSWER,
+      (c) => {
+        c.deleteBet(0);
+        typeAndSubmit(c, { 4: "10" });
+      },
+    ],
+    ["not sent for want of a connection", "keeps it", new TypeError("offline"), unchanged],
+    [
+      "answered by a proxy's page",
+      "keeps it",
+      { status: 502, body: "<html>Bad gateway</html>" },
+      unchanged,
+    ],
+    [
+      "refused",
+      "gets a new one",
+      { status: 400, body: '{"error":"Insufficient balance"}' },
+      unchanged,
+    ],
+    [
+      "placed, then the same bet is played again",
+      "gets a new one",
+      PLACED,
+      (c) => typeAndSubmit(c, { 4: "10" }),
+    ],
+  ])("a slip %s: its next try %s", async (_, next, first, change) => {
+    const { controller, keys } = slipOverService(first, PLACED);
+    await place(controller);
+    change(controller);
+    await place(controller);
+    expect(keys()).toHaveLength(2);
+    expect(keys()[1] === keys()[0] ? "keeps it" : "gets a new one").toBe(next);
   });
 });
 

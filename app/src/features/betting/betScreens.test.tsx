@@ -6,12 +6,19 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-
 import { closeAllDialogs } from "@/core/dialogs";
 import { put, releaseAll } from "@/core/registry";
 import { AppBarController } from "@/features/appBar/AppBarController";
-import { createHttp } from "@/service/http";
-import { writeJson, type JsonInput } from "@/core/json";
+import { ACTION_TIME_LIMIT_MS, createHttp, type Outcome } from "@/service/http";
+import { writeJson } from "@/core/json";
 import { DialogHost } from "@/ui/DialogHost";
 import { noticeBoard } from "@/ui/notices";
 
-import { fakeBusyOverlay, fakeNav, fakeNotices, fakeUrls } from "../../../test/fakeService";
+import {
+  fakeBusyOverlay,
+  fakeFetch,
+  fakeNav,
+  fakeNotices,
+  fakeUrls,
+  NO_ANSWER,
+} from "../../../test/fakeService";
 import { showScreen } from "../../../test/showScreen";
 import type { BetDeps, BetScreenInputs } from "./BetController";
 import { filterDigits } from "./DigitPicker";
@@ -28,6 +35,7 @@ import {
 import { JodiDigitPage, SingleDigitScreen } from "./PointsScreens";
 import { FullSangamController, HalfSangamController } from "./SangamControllers";
 import { FullSangamPage, HalfSangamPage } from "./SangamScreens";
+import { slipPlacer, type Slip } from "./slipPlacer";
 
 const BEFORE_OPEN = new Date(2025, 2, 7, 9, 29);
 const AFTER_OPEN = new Date(2025, 2, 7, 9, 31);
@@ -42,9 +50,9 @@ const inputs = (gameType: string, openTime?: string): BetScreenInputs => ({
 function fakeDeps(moment = BEFORE_OPEN) {
   const { notices, shown, titled } = fakeNotices();
   const placed: string[] = [];
-  const place = async (body: JsonInput) => {
+  const place = async ({ body }: Slip): Promise<Outcome<undefined>> => {
     placed.push(writeJson(body));
-    return true;
+    return { kind: "ok", status: 201, body: undefined };
   };
   const deps: Partial<BetDeps> = {
     slips: { placeMarketBet: place, placeSangamBet: place, placeDesawarBet: place },
@@ -258,6 +266,48 @@ describe("the points fields", () => {
       expect(field.props.keyboardType).toBe("numeric");
     },
   );
+});
+
+describe("a slip whose answer does not come in time", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it("says the bet may have been placed and opens the kind's bid history on request", async () => {
+    const { notices, shown } = fakeNotices();
+    const { nav, went } = fakeNav();
+    const http = createHttp({
+      fetch: fakeFetch(NO_ANSWER).fetch,
+      openBusyOverlay: fakeBusyOverlay().openBusyOverlay,
+    });
+    const common = { http, urls: fakeUrls(), notices, nav, clock: { now: () => BEFORE_OPEN } };
+    const controller = put(
+      DesawarSingleDigitController,
+      () =>
+        new DesawarSingleDigitController(inputs("Haruf"), {
+          ...common,
+          slips: slipPlacer(common),
+        }),
+    );
+    await showScreen("SingleDigitView", SingleDigitView, inputs("Haruf"), <DialogHost />);
+    fireEvent.changeText(screen.getByLabelText("Points for 3"), "10");
+    fireEvent.press(screen.getByRole("button", { name: "Add to Bet List" }));
+    fireEvent.press(screen.getByRole("button", { name: "Place Bet (₹10)" }));
+    await act(() => jest.advanceTimersByTimeAsync(ACTION_TIME_LIMIT_MS));
+
+    expect(screen.getByText("Bet not confirmed")).toBeTruthy();
+    expect(
+      screen.getByText(
+        "The service did not answer in time. Your bet may have been placed. Check your bid history before placing it again.",
+      ),
+    ).toBeTruthy();
+    expect(shown).toEqual([]);
+    fireEvent.press(screen.getByRole("button", { name: "Check bid history" }));
+    await waitFor(() =>
+      expect(went).toEqual([["push", "Desawarsinglebithistorypage", { title: "Single Digi" }]]),
+    );
+    expect(screen.queryByText("Bet not confirmed")).toBeNull();
+    expect(controller.bets).toHaveLength(1);
+  });
 });
 
 describe("filterDigits", () => {

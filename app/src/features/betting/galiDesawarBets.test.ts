@@ -3,6 +3,7 @@ import { createHttp } from "@/service/http";
 import {
   fakeBusyOverlay,
   fakeFetch,
+  fakeNav,
   fakeNotices,
   fakeUrls,
   type Scripted,
@@ -33,7 +34,7 @@ function screen(kind: "Haruf" | "Jodi Digit", ...answers: Scripted[]) {
     notices,
     urls: fakeUrls(),
     clock: { now: () => clock.moment },
-    slips: slipPlacer({ http, notices, urls: fakeUrls() }),
+    slips: slipPlacer({ http, notices, urls: fakeUrls(), nav: fakeNav().nav }),
   };
   const controller =
     kind === "Haruf"

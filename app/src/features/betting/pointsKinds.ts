@@ -27,11 +27,13 @@ const jodi: PointsKind = {
   points: "strict",
 };
 
-// Gali Desawar takes the points as typed; its single digit kind, "Haruf", is sent as "Single Digit".
+// Gali Desawar takes the points as typed; its single digit kind, "Haruf", is sent as "Single Digit"
+// and listed in the history the service calls "single-digi".
 const haruf: PointsKind = {
   ...singleDigit,
   points: "as-typed",
   slipName: "Single Digit",
+  historyTitle: "Single Digi",
   family: GALI_DESAWAR,
 };
 const desawarJodi: PointsKind = { ...jodi, points: "as-typed", family: GALI_DESAWAR };

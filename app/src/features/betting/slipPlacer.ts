@@ -1,13 +1,36 @@
 // Placing a bet slip and telling the player how it went: the service's own reason for a refusal
-// where it gives one, the fixed texts otherwise.
+// where it gives one, the fixed texts otherwise. A slip whose answer did not come in time may
+// have been placed: the player is told so and offered the bid history, not a second try.
 import { t } from "@/core/i18n/language";
 import { isJsonObject, JsonSyntaxError, type JsonInput } from "@/core/json";
-import type { Notices } from "@/deps";
+import type { Navigator, Notices } from "@/deps";
 import { placeDesawarBet, placeMarketBet, placeSangamBet } from "@/service/bettingCalls";
 import { answerText, type CallDeps } from "@/service/calls";
 import type { Outcome } from "@/service/http";
+import { showAlertDialog } from "@/ui/AlertDialog";
 
-type OutcomeNotices = Pick<Notices, "showSuccess" | "showFailure">;
+/** The bid history pages, each listing the bids of one kind, the kind named by its title. */
+export type BidHistoryPage =
+  "bitHistoryPage" | "SangamBitHistoryPage" | "Desawarsinglebithistorypage";
+
+/** A slip on its way. */
+export interface Slip {
+  readonly body: JsonInput;
+  /** The slip's idempotency key: the same for every try of the same bets. */
+  readonly key: string;
+  /** The title of the bid history page that lists bids of the slip's kind. */
+  readonly historyTitle: string;
+}
+
+/** What telling the player about a slip takes. */
+export interface SlipTellerDeps {
+  readonly notices: Pick<Notices, "showSuccess" | "showFailure">;
+  readonly nav: Pick<Navigator, "push">;
+  /** Asks what to do about a slip whose answer was lost; the app's own dialog unless given. */
+  readonly confirm?: typeof showAlertDialog;
+}
+
+export type SlipPlacerDeps = CallDeps & SlipTellerDeps;
 
 /**
  * What a refused bet answer tells the player: its "error" text, the fixed fallback when it has no
@@ -22,42 +45,70 @@ function refusedBetNotice(body: unknown): string {
   return answerText(body, "error") ?? t("bet.refused");
 }
 
-/** Tells the player how placing a bet went; answers whether the service accepted it. */
-export function reportBetOutcome(outcome: Outcome<unknown>, show: OutcomeNotices): boolean {
+/** Where the player can see whether a slip whose answer was lost went through. */
+export interface BidHistory {
+  readonly page: BidHistoryPage;
+  readonly title: string;
+}
+
+/** Says that the slip may have been placed and opens its bid history when the player asks. */
+async function offerBidHistory(deps: SlipTellerDeps, history: BidHistory): Promise<void> {
+  const check = t("bet.checkHistory");
+  const answer = await (deps.confirm ?? showAlertDialog)({
+    title: t("bet.unconfirmedTitle"),
+    message: t("bet.unconfirmedText"),
+    actions: [{ label: t("dialog.close") }, { label: check, emphasis: true }],
+  });
+  if (answer === check) deps.nav.push(history.page, { title: history.title });
+}
+
+/** Tells the player how placing a slip went; done once the player has answered any question. */
+export async function reportBetOutcome(
+  outcome: Outcome<unknown>,
+  deps: SlipTellerDeps,
+  history: BidHistory,
+): Promise<void> {
   switch (outcome.kind) {
     case "ok":
-      show.showSuccess(t("bet.placed"));
-      return true;
+      deps.notices.showSuccess(t("bet.placed"));
+      return;
     case "refused":
-      show.showFailure(refusedBetNotice(outcome.body));
-      return false;
+      deps.notices.showFailure(refusedBetNotice(outcome.body));
+      return;
     case "failure":
-      show.showFailure(t("bet.placeError", { detail: outcome.description }));
-      return false;
+      if (outcome.timedOut) await offerBidHistory(deps, history);
+      else deps.notices.showFailure(t("bet.placeError", { detail: outcome.description }));
+      return;
     case "lost-login":
-      return false;
+      return;
   }
 }
 
 /**
- * The ways a slip is placed, each answering whether the service accepted it once the player has
- * been told: a main market's digit, jodi and pana slips, its sangam slips, or a Gali Desawar
- * market's slips.
+ * The ways a slip is placed, each answering the outcome once the player has been told: a main
+ * market's digit, jodi and pana slips, its sangam slips, or a Gali Desawar market's slips.
  */
 export interface SlipPlacer {
-  placeMarketBet(slip: JsonInput): Promise<boolean>;
-  placeSangamBet(slip: JsonInput): Promise<boolean>;
-  placeDesawarBet(slip: JsonInput): Promise<boolean>;
+  placeMarketBet(slip: Slip): Promise<Outcome<undefined>>;
+  placeSangamBet(slip: Slip): Promise<Outcome<undefined>>;
+  placeDesawarBet(slip: Slip): Promise<Outcome<undefined>>;
 }
 
-export function slipPlacer(deps: CallDeps & { readonly notices: OutcomeNotices }): SlipPlacer {
+/** Each way of placing a slip, with the bid history page that lists what it places. */
+export function slipPlacer(deps: SlipPlacerDeps): SlipPlacer {
   const placing =
-    (call: (deps: CallDeps, slip: JsonInput) => Promise<Outcome<undefined>>) =>
-    async (slip: JsonInput) =>
-      reportBetOutcome(await call(deps, slip), deps.notices);
+    (
+      call: (deps: CallDeps, slip: JsonInput, key: string) => Promise<Outcome<undefined>>,
+      page: BidHistoryPage,
+    ) =>
+    async (slip: Slip) => {
+      const outcome = await call(deps, slip.body, slip.key);
+      await reportBetOutcome(outcome, deps, { page, title: slip.historyTitle });
+      return outcome;
+    };
   return {
-    placeMarketBet: placing(placeMarketBet),
-    placeSangamBet: placing(placeSangamBet),
-    placeDesawarBet: placing(placeDesawarBet),
+    placeMarketBet: placing(placeMarketBet, "bitHistoryPage"),
+    placeSangamBet: placing(placeSangamBet, "SangamBitHistoryPage"),
+    placeDesawarBet: placing(placeDesawarBet, "Desawarsinglebithistorypage"),
   };
 }

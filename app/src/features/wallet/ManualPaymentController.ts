@@ -15,6 +15,7 @@ import {
   type PickedImage,
 } from "@/platform/media";
 import { permissions as platformPermissions, type Permissions } from "@/platform/permissions";
+import { ActionKey } from "@/service/actionKey";
 import { uploadScreenshotDeposit } from "@/service/walletCalls";
 import { showAlertDialog } from "@/ui/AlertDialog";
 
@@ -41,6 +42,8 @@ export class ManualPaymentController {
   screenshot: PickedImage | undefined = undefined;
   readonly house: HousePaymentDetails;
   private readonly deps: ManualPaymentDeps;
+  /** Sending the same picture with the same amount again is the same deposit. */
+  private readonly key = new ActionKey();
 
   constructor(house: HousePaymentDetails, deps: Partial<ManualPaymentDeps> = {}) {
     this.house = house;
@@ -51,7 +54,11 @@ export class ManualPaymentController {
       confirm: showAlertDialog,
       offers: isOffered,
     }));
-    makeAutoObservable<ManualPaymentController, "deps">(this, { deps: false, house: false });
+    makeAutoObservable<ManualPaymentController, "deps" | "key">(this, {
+      deps: false,
+      house: false,
+      key: false,
+    });
   }
 
   setAmount(text: string): void {
@@ -140,7 +147,9 @@ export class ManualPaymentController {
 
   /** Uploads the screenshot with the amount; on success the screen gives way to the frame. */
   async addAmount(image: PickedImage, amount: number): Promise<void> {
-    const outcome = await uploadScreenshotDeposit(this.deps, image, amount);
+    const key = this.key.for(JSON.stringify([image.uri, amount]));
+    const outcome = await uploadScreenshotDeposit(this.deps, image, amount, key);
+    this.key.settle(outcome);
     if (outcome.kind === "ok") {
       this.deps.notices.showSuccess(t("wallet.amountAdded"), "check-circle");
       // A fresh frame alone, so its lists show the new deposit and back leaves no older frame.

@@ -4,12 +4,14 @@
 // funds screen opens. A record the service refuses stays, with its reference, for the player.
 // Only the service's own JSON refusal below 500 refuses a record. A status of 500 or more (busy,
 // down) or an answer that is not JSON (a proxy's page) leaves it waiting, as no answer does.
+// Every send of a record carries the key it was kept with, so the service files it once.
 import { makeAutoObservable, runInAction } from "mobx";
 
 import { t } from "@/core/i18n/language";
-import { urlOf, type Http, type Outcome } from "@/service/http";
+import { judgedByService, urlOf, type Http, type Outcome } from "@/service/http";
 import { recordUpiPayment } from "@/service/walletCalls";
 import { createAppHttp, withDefaults, type AppDeps } from "@/deps";
+import { newIdempotencyKey } from "@/platform/idempotencyKey";
 import {
   paymentOutbox,
   type OutboxEntry,
@@ -41,11 +43,6 @@ export function localTimestamp(moment: Date): string {
     `.${String(moment.getMilliseconds()).padStart(3, "0")}`
   );
 }
-
-/** Whether the service judged the record (took it or refused it), rather than not taking it. */
-const judged = (outcome: Outcome<unknown>) =>
-  outcome.kind === "ok" ||
-  (outcome.kind === "refused" && outcome.status < 500 && outcome.body !== undefined);
 
 export class PaymentRecords {
   /** What the outbox holds, for the add funds screen to show. */
@@ -82,6 +79,7 @@ export class PaymentRecords {
     if (address === undefined) return false;
     const record: PaymentRecord = {
       address: urlOf(address),
+      idempotencyKey: newIdempotencyKey(),
       amount,
       upi_app: upiApp,
       transaction_ref_id: reference,
@@ -156,7 +154,7 @@ export class PaymentRecords {
       const outcome = await recordUpiPayment({ http: this.deps.quietHttp }, entry.record);
       await this.settle(entry.record, outcome);
       if (outcome.kind === "ok") this.tell(outcome);
-      if (!judged(outcome)) return;
+      if (!judgedByService(outcome)) return;
     }
   }
 
@@ -170,7 +168,7 @@ export class PaymentRecords {
 
   private async settle(record: PaymentRecord, outcome: Outcome<unknown>): Promise<void> {
     const reference = record.transaction_ref_id;
-    if (!judged(outcome)) return; // The record waits for the next attempt.
+    if (!judgedByService(outcome)) return; // The record waits for the next attempt.
     if (outcome.kind === "ok") await this.forget(reference);
     else if (outcome.kind === "refused") {
       const refused = { state: "refused", record, status: outcome.status } as const;

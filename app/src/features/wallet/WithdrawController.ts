@@ -1,9 +1,10 @@
 // The withdraw screen: the player's UPI id or number and the amount, filed as a request for the
-// house to pay out.
+// house to pay out. Filing the same form again (after a lost answer, say) is the same withdrawal.
 import { makeAutoObservable } from "mobx";
 
 import { t } from "@/core/i18n/language";
 import { withDefaults, type AppDeps } from "@/deps";
+import { ActionKey } from "@/service/actionKey";
 import { fileWithdrawal } from "@/service/walletCalls";
 
 import { amountValue } from "./amounts";
@@ -25,10 +26,11 @@ export class WithdrawController {
   amount = "";
   upi = "";
   private readonly deps: AppDeps;
+  private readonly key = new ActionKey();
 
   constructor(deps: Partial<AppDeps> = {}) {
     this.deps = withDefaults(deps);
-    makeAutoObservable<WithdrawController, "deps">(this, { deps: false });
+    makeAutoObservable<WithdrawController, "deps" | "key">(this, { deps: false, key: false });
   }
 
   setAmount(text: string): void {
@@ -52,7 +54,9 @@ export class WithdrawController {
   }
 
   async withdrawAmount(upi: string, amount: number): Promise<void> {
-    const outcome = await fileWithdrawal(this.deps, upi, amount);
+    const key = this.key.for(JSON.stringify([upi, amount]));
+    const outcome = await fileWithdrawal(this.deps, upi, amount, key);
+    this.key.settle(outcome);
     const { notices } = this.deps;
     switch (outcome.kind) {
       case "ok":

@@ -53,6 +53,23 @@ describe("Add Funds (manual deposit)", () => {
     expect([manual.amount, manual.screenshot]).toEqual(["250", picture]);
   });
 
+  it.each<[string, "keeps it" | "gets a new one", PickedImage]>([
+    ["the same screenshot", "keeps it", picture],
+    ["another screenshot", "gets a new one", { uri: "file:///shots/paid2.png", name: "paid2.png" }],
+  ])("sent again with %s after no answer %s", async (_case, next, again) => {
+    const { manual, transport } = addFundsScreen({
+      script: [new Error("offline"), { status: 200, body: "{}" }],
+    });
+    manual.setAmount("250");
+    manual.screenshot = picture;
+    await manual.addFunds();
+    manual.screenshot = again;
+    await manual.addFunds();
+    const [first, second] = transport.sent.map((sent) => sent.headers["Idempotency-Key"]);
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    expect(second === first ? "keeps it" : "gets a new one").toBe(next);
+  });
+
   it("shows the refusal of the player's own play limits as the service words it", async () => {
     const limit = "This deposit passes your daily deposit limit of ₹500. ₹200 is left today.";
     const { manual, shown } = addFundsScreen({

@@ -1,13 +1,18 @@
-import type { OutboxEntry, PaymentRecord } from "@/platform/paymentOutbox";
+import {
+  createPaymentOutbox,
+  type OutboxEntry,
+  type PaymentRecord,
+} from "@/platform/paymentOutbox";
 import type { UpiAnswer } from "@/platform/upiAnswer";
 import { createHttp } from "@/service/http";
 
 import type { Scripted } from "../../../test/fakeService";
-import { API, fakeAppDeps } from "../../../test/walletFakes";
+import { API, fakeAppDeps, memoryStore } from "../../../test/walletFakes";
 import { PaymentRecords } from "./PaymentRecords";
 
 const record = (reference: string): PaymentRecord => ({
   address: `${API}upi-transactions/17`,
+  idempotencyKey: `key-${reference}`,
   amount: "500",
   upi_app: "Paytm",
   transaction_ref_id: reference,
@@ -93,6 +98,51 @@ describe("sending waiting payment records again", () => {
     );
     await Promise.all([payments.resend(), payments.resend()]);
     expect(sentRefs()).toEqual(["Order_1"]);
+  });
+});
+
+describe("a payment record's idempotency key", () => {
+  it("goes with every send of the record, in this run and the next", async () => {
+    const { deps, transport } = fakeAppDeps(new Error("offline"), { status: 201, body: "{}" });
+    const store = memoryStore();
+    const run = () =>
+      new PaymentRecords({
+        ...deps,
+        outbox: createPaymentOutbox(store),
+        quietHttp: deps.http!,
+        launcher: { takeLateAnswer: async () => undefined },
+      });
+    const first = run();
+    await first.expectAnswer("500", "Order_9", "Paytm");
+    await first.sendTransactionDetails("Order_9", "T1");
+    await run().resend();
+    const keys = transport.sent.map((sent) => sent.headers["Idempotency-Key"]);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(transport.sent.map((sent) => sent.body)).toEqual([
+      transport.sent[0]!.body,
+      transport.sent[0]!.body,
+    ]);
+  });
+
+  it("is a new one for each payment", async () => {
+    const { deps, transport } = fakeAppDeps(
+      { status: 201, body: "{}" },
+      { status: 201, body: "{}" },
+    );
+    const payments = new PaymentRecords({
+      ...deps,
+      outbox: createPaymentOutbox(memoryStore()),
+      quietHttp: deps.http!,
+      launcher: { takeLateAnswer: async () => undefined },
+    });
+    for (const reference of ["Order_1", "Order_2"]) {
+      await payments.expectAnswer("500", reference, "Paytm");
+      await payments.sendTransactionDetails(reference, "T1");
+    }
+    const [first, second] = transport.sent.map((sent) => sent.headers["Idempotency-Key"]);
+    expect(second).not.toBe(first);
   });
 });
 

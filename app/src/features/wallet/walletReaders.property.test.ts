@@ -65,6 +65,7 @@ describeReaders([
 
 const recordArb = fc.record({
   address: fc.webUrl(),
+  idempotencyKey: fc.stringMatching(/^[A-Za-z0-9_-]{8,128}$/),
   amount: fc.string(),
   upi_app: fc.string(),
   transaction_ref_id: fc.string(),

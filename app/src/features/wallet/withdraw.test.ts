@@ -1,8 +1,10 @@
-import type { Scripted } from "../../../test/fakeService";
+import { ACTION_TIME_LIMIT_MS } from "@/service/http";
+
+import { NO_ANSWER, type Scripted } from "../../../test/fakeService";
 import { API, fakeAppDeps } from "../../../test/walletFakes";
 import { WithdrawController } from "./WithdrawController";
 
-function screen(...script: Scripted[]) {
+function screen(...script: (Scripted | typeof NO_ANSWER)[]) {
   const fakes = fakeAppDeps(...script);
   return { withdraw: new WithdrawController(fakes.deps), ...fakes };
 }
@@ -66,5 +68,34 @@ describe("Submit", () => {
     await withdraw.submit();
     expect(shown).toEqual([`failure: ${notice}`]);
     expect(went).toEqual([]);
+  });
+});
+
+describe("the withdrawal's idempotency key", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Files the form, letting the time limit pass should the answer never come. */
+  async function file(withdraw: WithdrawController) {
+    const filing = withdraw.submit();
+    await jest.advanceTimersByTimeAsync(ACTION_TIME_LIMIT_MS);
+    await filing;
+  }
+
+  it.each<[string, "keeps it" | "gets a new one", (withdraw: WithdrawController) => void]>([
+    ["unchanged", "keeps it", () => undefined],
+    ["with another amount", "gets a new one", (withdraw) => withdraw.setAmount("800")],
+    ["to another UPI id", "gets a new one", (withdraw) => withdraw.setUpiAddress("me@upi")],
+  ])("filed again %s after a time-out %s", async (_, next, change) => {
+    const { withdraw, transport, shown } = screen(NO_ANSWER, { status: 200, body: "{}" });
+    withdraw.setAmount("750");
+    withdraw.setUpiAddress("9876543210");
+    await file(withdraw);
+    expect(shown).toEqual([`failure: ${FAILED}`]);
+    change(withdraw);
+    await file(withdraw);
+    const [first, second] = transport.sent.map((sent) => sent.headers["Idempotency-Key"]);
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    expect(second === first ? "keeps it" : "gets a new one").toBe(next);
   });
 });
