@@ -10,7 +10,8 @@ import { resultOn } from "./results.js";
 import type { Settings } from "../settings.js";
 import { payReferralBonus } from "../wallet/referrals.js";
 
-const maximumBet = 100_000;
+/** The largest bet of every kind, in rupees. */
+export const maximumBet = 100_000;
 const maximumBetsPerSlip = 200;
 
 /** Which endpoint a slip came to: sangam slips have their own. */

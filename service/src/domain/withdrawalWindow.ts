@@ -22,6 +22,17 @@ export function withdrawalsOpen(window: WithdrawalWindow, moment: Date): boolean
   );
 }
 
+/** The window as the client shows it before a withdrawal is asked for. */
+export function windowRecord(window: WithdrawalWindow) {
+  return {
+    opens_at: formatMinute(window.opensAt),
+    closes_at: formatMinute(window.closesAt),
+    closed_days: [1, 2, 3, 4, 5, 6, 0]
+      .filter((day) => window.closedDays.includes(day))
+      .map((day) => DAY_NAMES[day]),
+  };
+}
+
 /** The refusal outside the window, telling the window as the withdraw screen does. */
 export function withdrawalsClosedText(window: WithdrawalWindow): string {
   // Monday first, as a week is read.

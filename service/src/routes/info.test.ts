@@ -13,8 +13,29 @@ describe("information", () => {
     const answer = await service.get("game-rates");
     assert.equal(answer.body.status, true);
     const rows = answer.body.data as { name: string; rate: string }[];
-    assert.deepEqual(rows[0], { name: "Single Digit", rate: "10 : 95", min_bet: 5 });
+    assert.deepEqual(rows[0], {
+      name: "Single Digit",
+      rate: "10 : 95",
+      min_bet: 5,
+      max_bet: 100000,
+    });
     assert.equal(rows.length, 9);
+  });
+
+  it("tells the wallet's rules before anything is sent", async () => {
+    assert.deepEqual(await service.get("wallet-rules"), {
+      status: 200,
+      body: {
+        minimum_deposit: 100,
+        minimum_withdrawal: 500,
+        largest_amount: 100000,
+        withdrawal_window: {
+          opens_at: "07:00 AM",
+          closes_at: "11:00 AM",
+          closed_days: ["Saturday", "Sunday"],
+        },
+      },
+    });
   });
 
   it("answers the contact record in a list, with complete links and a real QR picture", async () => {

@@ -4,23 +4,35 @@ import { houseContact } from "../contact.js";
 import type { Context } from "../context.js";
 import { dateKey, timeOfDay } from "../domain/calendar.js";
 import { toRupees } from "../domain/money.js";
+import { maximumBet } from "../domain/placement.js";
 import { publishedRates, rateText } from "../domain/rates.js";
+import { windowRecord } from "../domain/withdrawalWindow.js";
 import { userIdOf } from "../http/fields.js";
 import { perUser } from "../http/playerGuard.js";
 import { notificationsFor } from "../notifications.js";
 import { findUser } from "../users.js";
+import { largestRupees } from "../wallet/fundRequests.js";
 import { referralsOf } from "../wallet/referrals.js";
 import { qrPicturePath } from "./qrcode.js";
 
-/** Information for every player: rates, contact, notifications, referrals. */
-export function infoRoutes(api: FastifyInstance, { db }: Context): void {
+/** Information for every player: rates, the wallet's rules, contact, notifications, referrals. */
+export function infoRoutes(api: FastifyInstance, { db, settings }: Context): void {
   api.get("/game-rates", async () => ({
     status: true,
     data: publishedRates(db).map((rate) => ({
       name: rate.kind,
       rate: rateText(rate),
       min_bet: rate.min_amount,
+      max_bet: maximumBet,
     })),
+  }));
+
+  /** What the wallet takes, so the client can say so before anything is sent. */
+  api.get("/wallet-rules", async () => ({
+    minimum_deposit: settings.minimumDeposit,
+    minimum_withdrawal: settings.minimumWithdrawal,
+    largest_amount: largestRupees,
+    withdrawal_window: windowRecord(settings.withdrawalWindow),
   }));
 
   api.get("/contact-us", async () => {

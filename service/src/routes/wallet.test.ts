@@ -32,7 +32,7 @@ describe("UPI payment records", () => {
     await service.postJson(`upi-transactions/${id}`, upiPayment("Order_1"));
     assert.equal(service.balance(id), 250.5);
     const balance = await service.get(`user/wallet-balance/${id}`);
-    assert.deepEqual(balance, { status: 200, body: { wallet_balance: 250.5 } });
+    assert.deepEqual(balance, { status: 200, body: { wallet_balance: 250.5, demo_money: true } });
   });
 
   const refused: [string, Record<string, unknown>, number][] = [

@@ -56,6 +56,8 @@ export function walletRoutes(api: FastifyInstance, context: Context): void {
 
   api.get("/user/wallet-balance/:id", { config: perUser }, async (request) => ({
     wallet_balance: toRupees(findUser(db, userIdOf(request.params)).balance_paise),
+    // This service plays with demo money only; the client marks the balance so.
+    demo_money: true,
   }));
 
   api.post("/upi-transactions/:id", { config: perUser }, async (request, reply) => {

@@ -44,7 +44,7 @@ export interface FundRequest {
 }
 
 /** The largest amount one request may move, in rupees. */
-const largestRupees = 100_000;
+export const largestRupees = 100_000;
 
 /**
  * An amount of a deposit or withdrawal in paise: at least the minimum, at most the largest, with
