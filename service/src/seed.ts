@@ -50,15 +50,19 @@ const desawarMarkets: [string, number, number, string][] = [
   ["RAAT DESAWAR", hm(23, 30), hm(23, 50), every],
 ];
 
-/** Payout per ten points and the smallest bet, per kind. */
+/**
+ * Payout per ten points and the smallest bet, per kind. Each keeps the house an edge over the
+ * kind's chance of winning (docs/service.md, "Odds"): a Full Sangam, an open digit with a close
+ * pana, is exactly as likely as a Half Sangam and pays the same.
+ */
 const rates: [string, number, number][] = [
   ["Single Digit", 95, 5],
   ["Jodi Digit", 950, 5],
   ["Single Panna", 1500, 5],
   ["Double Panna", 3000, 5],
-  ["Tripple Panna", 10000, 5],
+  ["Tripple Panna", 9000, 5],
   ["Half Sangam", 10000, 5],
-  ["Full Sangam", 100000, 5],
+  ["Full Sangam", 10000, 5],
   ["Gali Desawar Haruf", 95, 5],
   ["Gali Desawar Jodi", 950, 5],
 ];
@@ -125,13 +129,7 @@ export async function seed(db: Database, now: Date): Promise<void> {
     for (const [name, close, result, days] of desawarMarkets) {
       insertMarket.run(name, "desawar", null, close, result, days);
     }
-    rates.forEach(([kind, payout, minimum], position) =>
-      db
-        .prepare(
-          "INSERT INTO rates (kind, position, payout_per_ten, min_amount) VALUES (?, ?, ?, ?)",
-        )
-        .run(kind, position, payout, minimum),
-    );
+    publishRates(db);
     db.prepare(
       `INSERT INTO contact (gmail, mobile_number, facebook_link, instagram_link, telegram_link,
          whatsapp_link, upi, created_at, updated_at)

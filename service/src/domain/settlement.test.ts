@@ -45,7 +45,7 @@ const mainBets: [string, string, Record<string, unknown>, "won" | "lost", number
     "Full Sangam",
     { session: "open", opendigit: "00", closedigit: "380" },
     "won",
-    100000,
+    10000,
   ],
   [
     "half-sangam-bets",
@@ -122,7 +122,7 @@ describe("settlement of a main market", () => {
     const fullSangam = wins.find((win) => win.pana === "Full Sangam")!;
     assert.deepEqual(
       [fullSangam.digit, fullSangam.amount, fullSangam.winning_amount],
-      ["00-380", 10, "100000.00"],
+      ["00-380", 10, "10000.00"],
     );
     assert.deepEqual([fullSangam.open, fullSangam.jodi, fullSangam.close], ["127", "01", "380"]);
     assert.ok(wins.every((win) => Number.isInteger(win.id) && Number.isInteger(win.amount)));
