@@ -74,15 +74,27 @@ export function publishRates(db: Database): void {
   rates.forEach(([kind, payout, minimum], position) => insert.run(kind, position, payout, minimum));
 }
 
-const allPanas = [...panasOf("single"), ...panasOf("double"), ...panasOf("triple")].sort();
+/** Every pana, by its three digits in ascending order. */
+const panaOfDigits = new Map(
+  [...panasOf("single"), ...panasOf("double"), ...panasOf("triple")].map((pana) => [
+    [...pana].sort().join(""),
+    pana,
+  ]),
+);
 
 /** The same draws for the same market and day on every fresh database. */
 function drawFor(market: string, date: string, side: string): number {
   return createHash("sha256").update(`${market}|${date}|${side}`).digest().readUInt32BE(0);
 }
 
-const panaFor = (market: string, date: string, side: string) =>
-  allPanas[drawFor(market, date, side) % allPanas.length]!;
+/**
+ * A pana drawn as the game draws it: three cards of ten, with replacement, written in pana order.
+ * The hash's last three decimal digits are the cards (uneven by less than one in four million).
+ */
+function panaFor(market: string, date: string, side: string): string {
+  const cards = String(drawFor(market, date, side) % 1000).padStart(3, "0");
+  return panaOfDigits.get([...cards].sort().join(""))!;
+}
 
 const jodiFor = (market: string, date: string) =>
   String(drawFor(market, date, "jodi") % 100).padStart(2, "0");
