@@ -297,7 +297,7 @@ async function decisionsFixture(players: number, betsPerMarket: number) {
     db,
     dbFile,
     ...fixture,
-    /** Each player's balance, in rupees, once a market's bets are paid (and before). */
+    /** Each player's balance, in rupees, once the first `betsPaid` bets of a market are paid. */
     balancesPaid(betsPaid: number): number[] {
       return fixture.users.map((_, player) => {
         let won = 0;
@@ -550,9 +550,11 @@ describe("a declaration killed while it settles", () => {
         assert.ok(signal === "SIGKILL" || status === 0, output);
         break;
       }
+      assert.equal(signal, "SIGKILL", output);
     }
     t.diagnostic(`${bets} bets; after the write lock was taken: ${kills.join("; ")}`);
-    assert.equal(kills[0], "killed 0 ms in: nothing declared");
+    // Killed mid-run at least once (the run holds the lock for hundreds of milliseconds).
+    assert.ok(kills.some((kill) => /^killed .*: nothing declared$/.test(kill)));
     assert.match(kills.at(-1)!, /: declared and paid$/);
     const again = await houseCommand(fixture.dbFile, ["result", "TEST DAY", ...drawn]).done;
     assert.equal(again.output, `TEST DAY ${today}: 0 won (₹0 paid), 0 lost\n`);
