@@ -1,7 +1,8 @@
 import { parseArgs } from "node:util";
 
+import { isBusyDatabase, isDiskFull } from "./busy.js";
 import { visible } from "./hiddenCharacters.js";
-import { openDatabase } from "./db.js";
+import { openDatabase, type Database } from "./db.js";
 import { dateKey, formatMinute } from "./domain/calendar.js";
 import { toRupees } from "./domain/money.js";
 import { clockFromEnvironment, databaseFile } from "./environment.js";
@@ -21,7 +22,7 @@ import { RecoveryCodes } from "./security/recoveryCodes.js";
 import { defaultSettings } from "./settings.js";
 import { localOutbox, textsSentTo } from "./textMessages.js";
 import { userByMobile } from "./users.js";
-import { pendingRequests } from "./wallet/fundRequests.js";
+import { fundRequestById, pendingRequests } from "./wallet/fundRequests.js";
 
 const help = `The house's command line for the local Velzora service.
 
@@ -30,8 +31,8 @@ Usage: npm run admin -- <command> [options]
   markets                                   list the markets and their times
   result <market> [--open PANA] [--close PANA] [--jodi JODI] [--date YYYY-MM-DD]
                                             declare draws (main: panas; Gali Desawar: a jodi),
-                                            each no earlier than its time, and settle the bets
-                                            they decide
+                                            each no earlier than its time, together with the
+                                            settlement of the bets they decide
   settle <market> [--date YYYY-MM-DD]       settle again (changes nothing once settled)
   requests                                  list pending deposits and withdrawals, with how
                                             long each has waited
@@ -47,40 +48,69 @@ Usage: npm run admin -- <command> [options]
 
 The database is VELZORA_DB (default service/.data/velzora.sqlite); the day is today by the
 clock, or by VELZORA_NOW when set. Times of day are this machine's local ones (set TZ, such as
-TZ=Asia/Kolkata, to change them). Mobile numbers are written +91 followed by ten digits.`;
+TZ=Asia/Kolkata, to change them). Mobile numbers are written +91 followed by ten digits.
 
-const { values, positionals } = parseArgs({
-  allowPositionals: true,
-  options: {
-    open: { type: "string" },
-    close: { type: "string" },
-    jodi: { type: "string" },
-    date: { type: "string" },
-    title: { type: "string" },
-    message: { type: "string" },
-    to: { type: "string" },
-    reason: { type: "string" },
-    help: { type: "boolean", short: "h" },
-  },
-});
+A command that writes waits for the service to finish its own write, for up to
+VELZORA_HOUSE_WAIT_MS milliseconds (default 5000); when it still cannot write, it says in one
+line what it did not do, and nothing of it is done.`;
 
-const [command, argument] = positionals;
-const now = clockFromEnvironment().now();
-const date = values.date ?? dateKey(now);
+/** The command line as given, read where a bad option can be answered with one plain line. */
+function commandLine() {
+  const { values, positionals } = parseArgs({
+    allowPositionals: true,
+    options: {
+      open: { type: "string" },
+      close: { type: "string" },
+      jodi: { type: "string" },
+      date: { type: "string" },
+      title: { type: "string" },
+      message: { type: "string" },
+      to: { type: "string" },
+      reason: { type: "string" },
+      help: { type: "boolean", short: "h" },
+    },
+  });
+  const [command, argument] = positionals;
+  const now = clockFromEnvironment().now();
+  return { values, command, argument, now, date: values.date ?? dateKey(now) };
+}
+
+type CommandLine = ReturnType<typeof commandLine>;
 
 function required(value: string | undefined, what: string): string {
   if (!value) throw new HouseError(`Missing ${what}; see --help`);
   return value;
 }
 
-function requestId(): number {
+function requestId(argument: string | undefined): number {
   const id = Number(required(argument, "request id"));
   if (!Number.isSafeInteger(id)) throw new HouseError("A request id is a number");
   return id;
 }
 
+/**
+ * How long a command waits for the write lock while the service writes (VELZORA_HOUSE_WAIT_MS).
+ * The service's own writes are short; the house, unlike a player, can wait for them.
+ */
+function houseWaitMs(): number {
+  const setting = process.env.VELZORA_HOUSE_WAIT_MS;
+  if (setting === undefined || setting === "") return 5000;
+  const ms = Number(setting);
+  if (!Number.isSafeInteger(ms) || ms < 0) {
+    throw new HouseError("VELZORA_HOUSE_WAIT_MS is a whole number of milliseconds");
+  }
+  return ms;
+}
+
+/** Why a command failed, in the words its one line ends with. */
+function cause(error: unknown): string {
+  if (isBusyDatabase(error)) return "the service is busy. Try again.";
+  if (isDiskFull(error)) return "the disk is full.";
+  return error instanceof Error ? error.message : String(error);
+}
+
 /** "3 h 05 min", "2 d 4 h": how long a request has waited for the house. */
-function waited(since: string): string {
+function waited(since: string, now: Date): string {
   const minutes = Math.max(0, Math.floor((now.getTime() - new Date(since).getTime()) / 60_000));
   const [days, hours] = [Math.floor(minutes / 1440), Math.floor(minutes / 60) % 24];
   if (days > 0) return `${days} d ${hours} h`;
@@ -111,13 +141,11 @@ function limitLines(record: ReturnType<typeof playLimitsRecord>): string[] {
   return lines;
 }
 
-const drawsGiven = () => ({ open: values.open, close: values.close, jodi: values.jodi });
-
 /**
  * A draw is made at its session's time and not before: players may still be betting on it. The
  * day and its times are the service machine's local ones.
  */
-function refuseEarlyDraws(market: Market, draws: Draws): void {
+function refuseEarlyDraws({ now, date }: CommandLine, market: Market, draws: Draws): void {
   const [year, month, day] = date.split("-").map(Number) as [number, number, number];
   for (const draw of ["open", "close", "jodi"] as const) {
     if (draws[draw] === undefined) continue;
@@ -131,114 +159,180 @@ function refuseEarlyDraws(market: Market, draws: Draws): void {
   }
 }
 
+/** A command ready to run, and what its one line of failure says was not done. */
+interface Command {
+  undone: string;
+  run(): void | Promise<void>;
+}
+
+/**
+ * The command the line names, its arguments checked. Every write takes the write lock before it
+ * reads anything (the domain's transactions are begun IMMEDIATE), so it waits its turn behind
+ * the service's writes for up to the house's wait instead of failing at once.
+ */
+function commandOf(db: Database, line: CommandLine): Command {
+  const { values, command, argument, now, date } = line;
+  switch (command) {
+    case "markets":
+      return {
+        undone: "The markets were not listed",
+        run() {
+          for (const market of allMarkets(db)) {
+            const open =
+              market.open_minute === null ? "" : `open ${formatMinute(market.open_minute)}, `;
+            // A Gali Desawar market closes for bets some time before its jodi is drawn.
+            const result =
+              market.result_minute === null ? "" : `, result ${formatMinute(market.result_minute)}`;
+            console.log(
+              visible(
+                `${market.name} (${market.family}): ${open}close ${formatMinute(market.close_minute)}${result}, days ${market.play_days}`,
+              ),
+            );
+          }
+        },
+      };
+    case "result":
+    case "settle": {
+      const market = marketNamed(db, required(argument, "market name"));
+      const draws = { open: values.open, close: values.close, jodi: values.jodi };
+      if (command === "result") refuseEarlyDraws(line, market, draws);
+      return {
+        undone:
+          command === "result"
+            ? `The result of ${market.name} for ${date} was not declared`
+            : `The bets of ${market.name} for ${date} were not settled`,
+        run() {
+          const settled =
+            command === "result"
+              ? declareResult(db, market, date, draws, now)
+              : settle(db, market, date, now);
+          console.log(
+            visible(
+              `${market.name} ${date}: ${settled.won} won (₹${toRupees(settled.paidPaise)} paid), ${settled.lost} lost`,
+            ),
+          );
+        },
+      };
+    }
+    case "requests":
+      return {
+        undone: "The pending requests were not listed",
+        run() {
+          for (const request of pendingRequests(db)) {
+            // Payment details are the player's own words: shown, never obeyed by the terminal.
+            console.log(
+              visible(
+                `#${request.id} ${request.direction} ₹${toRupees(request.amount_paise)} ${request.mobile_number} ` +
+                  `${request.method} ${request.reference ?? ""} ${request.details} ${request.created_at} ` +
+                  `waiting ${waited(request.created_at, now)}`,
+              ),
+            );
+          }
+        },
+      };
+    case "approve":
+    case "reject": {
+      const id = requestId(argument);
+      const approve = command === "approve";
+      const direction = fundRequestById(db, id)?.direction;
+      const named = direction === undefined ? "Request" : capitalised(direction);
+      return {
+        undone: `${named} ${id} was not ${approve ? "approved" : "rejected"}`,
+        run() {
+          decideRequest(db, id, approve, now, defaultSettings, values.reason);
+          console.log(`Request ${id} ${approve ? "approved" : "rejected"}`);
+        },
+      };
+    }
+    case "limits": {
+      const mobileNumber = required(argument, "mobile number");
+      return {
+        undone: `The play limits of ${mobileNumber} were not shown`,
+        run() {
+          const player = userByMobile(db, mobileNumber);
+          if (!player) throw new HouseError(`${mobileNumber} is not registered`);
+          for (const limits of limitLines(playLimitsRecord(db, player.id, now))) {
+            console.log(limits);
+          }
+        },
+      };
+    }
+    case "notify": {
+      const title = required(values.title, "--title");
+      const message = required(values.message, "--message");
+      return {
+        undone: "The notification was not sent",
+        run() {
+          const to = values.to ? userByMobile(db, values.to) : undefined;
+          if (values.to && !to) throw new HouseError(`${values.to} is not registered`);
+          notify(db, title, message, now, to?.id);
+          console.log(to ? `Sent to ${values.to}` : "Sent to every player");
+        },
+      };
+    }
+    case "otp": {
+      const mobileNumber = required(argument, "mobile number");
+      return {
+        undone: `No one-time code was issued for ${mobileNumber}`,
+        async run() {
+          // The code is hashed first; its one insert then waits for the lock like a transaction.
+          const code = await issueOneTimeCode(db, mobileNumber, now, defaultSettings);
+          console.log(
+            `One-time code for ${mobileNumber}: ${code} (valid ${defaultSettings.oneTimeCodeLifetimeMs / 60_000} minutes)`,
+          );
+        },
+      };
+    }
+    case "sms": {
+      const given = required(argument, "mobile number");
+      const mobileNumber = /^[0-9]{10}$/.test(given) ? `+91${given}` : given;
+      return {
+        undone: `The text messages sent to ${mobileNumber} were not listed`,
+        run() {
+          // Texts whose codes have run out leave the outbox first.
+          const codes = new RecoveryCodes(db, localOutbox(db), defaultSettings);
+          db.transaction(() => codes.endExpired(now.getTime())).immediate();
+          const texts = textsSentTo(db, mobileNumber);
+          if (texts.length === 0) console.log(visible(`No text messages for ${mobileNumber}`));
+          for (const sent of texts) {
+            console.log(visible(`${sent.sent_at.replace("T", " ")} ${sent.text}`));
+          }
+        },
+      };
+    }
+    default:
+      throw new HouseError(`Unknown command ${command}; see --help`);
+  }
+}
+
+const capitalised = (text: string) => `${text[0]!.toUpperCase()}${text.slice(1)}`;
+
 async function run(): Promise<void> {
-  if (values.help || !command) {
+  const line = commandLine();
+  if (line.values.help || !line.command) {
     console.log(help);
     return;
   }
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) throw new HouseError("--date is written YYYY-MM-DD");
-  // A command line blocks no one else while it waits for the service to finish a write.
-  const db = openDatabase(databaseFile(), 5000);
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(line.date)) throw new HouseError("--date is written YYYY-MM-DD");
+  const db = openDatabase(databaseFile(), houseWaitMs());
   try {
-    switch (command) {
-      case "markets":
-        for (const market of allMarkets(db)) {
-          const open =
-            market.open_minute === null ? "" : `open ${formatMinute(market.open_minute)}, `;
-          // A Gali Desawar market closes for bets some time before its jodi is drawn.
-          const result =
-            market.result_minute === null ? "" : `, result ${formatMinute(market.result_minute)}`;
-          console.log(
-            visible(
-              `${market.name} (${market.family}): ${open}close ${formatMinute(market.close_minute)}${result}, days ${market.play_days}`,
-            ),
-          );
-        }
-        return;
-      case "result":
-      case "settle": {
-        const market = marketNamed(db, required(argument, "market name"));
-        if (command === "result") refuseEarlyDraws(market, drawsGiven());
-        const settled =
-          command === "result"
-            ? declareResult(db, market, date, drawsGiven(), now)
-            : settle(db, market, date, now);
-        console.log(
-          visible(
-            `${market.name} ${date}: ${settled.won} won (₹${toRupees(settled.paidPaise)} paid), ${settled.lost} lost`,
-          ),
-        );
-        return;
-      }
-      case "requests":
-        for (const request of pendingRequests(db)) {
-          // Payment details are the player's own words: shown, never obeyed by the terminal.
-          console.log(
-            visible(
-              `#${request.id} ${request.direction} ₹${toRupees(request.amount_paise)} ${request.mobile_number} ` +
-                `${request.method} ${request.reference ?? ""} ${request.details} ${request.created_at} ` +
-                `waiting ${waited(request.created_at)}`,
-            ),
-          );
-        }
-        return;
-      case "approve":
-      case "reject":
-        decideRequest(db, requestId(), command === "approve", now, defaultSettings, values.reason);
-        console.log(`Request ${argument} ${command === "approve" ? "approved" : "rejected"}`);
-        return;
-      case "limits": {
-        const player = userByMobile(db, required(argument, "mobile number"));
-        if (!player) throw new HouseError(`${argument} is not registered`);
-        for (const line of limitLines(playLimitsRecord(db, player.id, now))) console.log(line);
-        return;
-      }
-      case "notify": {
-        const to = values.to ? userByMobile(db, values.to) : undefined;
-        if (values.to && !to) throw new HouseError(`${values.to} is not registered`);
-        notify(
-          db,
-          required(values.title, "--title"),
-          required(values.message, "--message"),
-          now,
-          to?.id,
-        );
-        console.log(to ? `Sent to ${values.to}` : "Sent to every player");
-        return;
-      }
-      case "otp": {
-        const code = await issueOneTimeCode(
-          db,
-          required(argument, "mobile number"),
-          now,
-          defaultSettings,
-        );
-        console.log(
-          `One-time code for ${argument}: ${code} (valid ${defaultSettings.oneTimeCodeLifetimeMs / 60_000} minutes)`,
-        );
-        return;
-      }
-      case "sms": {
-        const given = required(argument, "mobile number");
-        const mobileNumber = /^[0-9]{10}$/.test(given) ? `+91${given}` : given;
-        // Texts whose codes have run out leave the outbox first.
-        new RecoveryCodes(db, localOutbox(db), defaultSettings).endExpired(now.getTime());
-        const texts = textsSentTo(db, mobileNumber);
-        if (texts.length === 0) console.log(visible(`No text messages for ${mobileNumber}`));
-        for (const sent of texts) {
-          console.log(visible(`${sent.sent_at.replace("T", " ")} ${sent.text}`));
-        }
-        return;
-      }
-      default:
-        throw new HouseError(`Unknown command ${command}; see --help`);
+    const command = commandOf(db, line);
+    try {
+      await command.run();
+    } catch (error) {
+      throw error instanceof HouseError
+        ? error
+        : new HouseError(`${command.undone}: ${cause(error)}`);
     }
   } finally {
     db.close();
   }
 }
 
+// The house reads one plain line for every failure, never a stack trace.
 run().catch((error: unknown) => {
-  console.error(error instanceof HouseError ? error.message : error);
+  console.error(
+    visible(error instanceof HouseError ? error.message : `Nothing was done: ${cause(error)}`),
+  );
   process.exitCode = 1;
 });

@@ -239,6 +239,11 @@ const migrations: readonly (string | ((db: Database) => void))[] = [
         WHERE method = 'screenshot' AND status = 'Pending';
       CREATE INDEX fund_requests_decided_screenshots ON fund_requests (decided_at)
         WHERE screenshot_file IS NOT NULL AND status <> 'Pending';
+      -- A full sangam is an open digit with a close pana, as likely as a half sangam, and a
+      -- triple pana paid 1000 for a 1 in 1000 chance: both now leave the house an edge.
+      UPDATE rates SET payout_per_ten = CASE kind WHEN 'Full Sangam' THEN 10000 ELSE 9000 END
+      WHERE (kind = 'Full Sangam' AND payout_per_ten = 100000)
+         OR (kind = 'Tripple Panna' AND payout_per_ten = 10000);
       -- Referred players whose first deposit was approved earned their referrer the bonus then.
       UPDATE users SET referral_paid = 1 WHERE referred_by IS NOT NULL AND id IN (
         SELECT user_id FROM fund_requests WHERE direction = 'deposit' AND status = 'Approved'

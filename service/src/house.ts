@@ -41,8 +41,9 @@ const drawColumn: Record<keyof Draws, Draw> = {
 };
 
 /**
- * Declares a day's draws and settles the bets they decide. A draw once declared stays: declaring
- * the same value again only settles again (which changes nothing), a different value is refused.
+ * Declares a day's draws and settles the bets they decide, in one transaction: a draw is declared
+ * with its bets paid, or not at all. A draw once declared stays: declaring the same value again
+ * only settles again (which changes nothing), a different value is refused.
  */
 export function declareResult(
   db: Database,
@@ -65,22 +66,27 @@ export function declareResult(
       );
     }
   }
-  db.transaction(() => {
-    const declared = resultOn(db, market.id, date);
-    for (const [which, value] of given) {
-      const current = declared[drawColumn[which]];
-      if (current !== null && current !== value) {
-        houseError(`The ${which} result of ${date} is already ${current}`);
+  // The write lock is taken before the draws are read: a transaction that read first could not
+  // wait for another writer.
+  return db
+    .transaction(() => {
+      const declared = resultOn(db, market.id, date);
+      for (const [which, value] of given) {
+        const current = declared[drawColumn[which]];
+        if (current !== null && current !== value) {
+          houseError(`The ${which} result of ${date} is already ${current}`);
+        }
+        recordDraw(db, market.id, date, drawColumn[which], value);
       }
-      recordDraw(db, market.id, date, drawColumn[which], value);
-    }
-  })();
-  return settle(db, market, date, now);
+      return settle(db, market, date, now);
+    })
+    .immediate();
 }
 
 /**
  * Approves or rejects a pending deposit or withdrawal. A deposit is credited on approval; a
- * withdrawal's amount was held when it was filed and goes back on rejection.
+ * withdrawal's amount was held when it was filed and goes back on rejection. Like a declaration,
+ * the decision takes the write lock before it reads the request.
  */
 export function decideRequest(
   db: Database,
@@ -112,7 +118,7 @@ export function decideRequest(
     if (request.direction === "withdrawal" && !approve) {
       credit(db, request.user_id, request.amount_paise);
     }
-  })();
+  }).immediate();
 }
 
 /**

@@ -8,6 +8,9 @@ import { after, before, describe, it } from "node:test";
 import { fileURLToPath } from "node:url";
 
 import { openDatabase } from "./db.js";
+import { recordDraw } from "./domain/results.js";
+import { publishRates } from "./seed.js";
+import { addUser } from "./users.js";
 
 const serviceDir = fileURLToPath(new URL("..", import.meta.url));
 
@@ -190,6 +193,59 @@ describe("the main job killed in the middle of uploads", () => {
     assert.ok(named.length >= statuses.filter((status) => status === 200).length);
     for (const name of stored) {
       assert.equal((await stat(join(dir, "uploads", name))).size, picture.length, name);
+    }
+  });
+});
+
+describe("the main job on a database with a draw declared and left unpaid", () => {
+  it("pays the bets the draw decides as it starts", async () => {
+    const dir = await mkdtemp(join(tmpdir(), "velzora-main-"));
+    const dbFile = join(dir, "velzora.sqlite");
+    const db = openDatabase(dbFile);
+    const marketId = Number(
+      db
+        .prepare(
+          "INSERT INTO markets (name, family, open_minute, close_minute) VALUES ('TEST DAY', 'main', 780, 900)",
+        )
+        .run().lastInsertRowid,
+    );
+    publishRates(db);
+    const player = addUser(
+      db,
+      {
+        username: "Player",
+        mobileNumber: "+919100000001",
+        passwordHash: "-",
+        mpinHash: "-",
+        referredBy: null,
+      },
+      "2026-12-18T09:00:00",
+    );
+    db.prepare(
+      `INSERT INTO bets (user_id, market_id, kind, session, digits, amount_paise, date, placed_at)
+       VALUES (?, ?, 'Single Digit', 'open', '0', 1000, '2026-12-18', '2026-12-18T09:00:00')`,
+    ).run(player, marketId);
+    recordDraw(db, marketId, "2026-12-18", "open_pana", "127");
+    db.close();
+    const main = await startMain({
+      PORT: "0",
+      VELZORA_DB: dbFile,
+      VELZORA_NOW: "2026-12-19T14:30:00",
+      VELZORA_SKIP_WEB_BUILD: "1",
+      VELZORA_WEB_ROOT: join(dir, "no-client"),
+    });
+    try {
+      const check = openDatabase(dbFile);
+      const paid = [
+        check.prepare("SELECT status, win_paise FROM bets").get(),
+        check.prepare("SELECT balance_paise FROM users WHERE id = ?").pluck().get(player),
+      ];
+      check.close();
+      assert.deepEqual(paid, [{ status: "won", win_paise: 9500 }, 9500]);
+    } finally {
+      main.child.kill("SIGTERM");
+      await once(main.child, "exit");
+      await rm(dir, { recursive: true, force: true });
     }
   });
 });

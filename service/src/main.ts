@@ -8,6 +8,7 @@ import {
   repoRoot,
   uploadDirFor,
 } from "./environment.js";
+import { settleDeclaredDraws } from "./domain/settlement.js";
 import { demoPlayer, isEmpty, seed } from "./seed.js";
 import { buildServer } from "./server.js";
 import { defaultSettings } from "./settings.js";
@@ -41,6 +42,8 @@ if (seedWanted && isEmpty(db)) {
   await seed(db, clock.now());
   console.log(`Seeded a fresh database at ${dbFile}`);
 }
+// Pays what a draw declared without its settlement (before the two committed together) decides.
+settleDeclaredDraws(db, clock.now());
 
 const uploadDir = uploadDirFor(dbFile);
 const stopScreenshotUpkeep = await keepScreenshotsTidy(

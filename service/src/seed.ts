@@ -50,15 +50,19 @@ const desawarMarkets: [string, number, number, string][] = [
   ["RAAT DESAWAR", hm(23, 30), hm(23, 50), every],
 ];
 
-/** Payout per ten points and the smallest bet, per kind. */
+/**
+ * Payout per ten points and the smallest bet, per kind. Each keeps the house an edge over the
+ * kind's chance of winning (docs/service.md, "Odds"): a Full Sangam, an open digit with a close
+ * pana, is exactly as likely as a Half Sangam and pays the same.
+ */
 const rates: [string, number, number][] = [
   ["Single Digit", 95, 5],
   ["Jodi Digit", 950, 5],
   ["Single Panna", 1500, 5],
   ["Double Panna", 3000, 5],
-  ["Tripple Panna", 10000, 5],
+  ["Tripple Panna", 9000, 5],
   ["Half Sangam", 10000, 5],
-  ["Full Sangam", 100000, 5],
+  ["Full Sangam", 10000, 5],
   ["Gali Desawar Haruf", 95, 5],
   ["Gali Desawar Jodi", 950, 5],
 ];
@@ -70,15 +74,27 @@ export function publishRates(db: Database): void {
   rates.forEach(([kind, payout, minimum], position) => insert.run(kind, position, payout, minimum));
 }
 
-const allPanas = [...panasOf("single"), ...panasOf("double"), ...panasOf("triple")].sort();
+/** Every pana, by its three digits in ascending order. */
+const panaOfDigits = new Map(
+  [...panasOf("single"), ...panasOf("double"), ...panasOf("triple")].map((pana) => [
+    [...pana].sort().join(""),
+    pana,
+  ]),
+);
 
 /** The same draws for the same market and day on every fresh database. */
 function drawFor(market: string, date: string, side: string): number {
   return createHash("sha256").update(`${market}|${date}|${side}`).digest().readUInt32BE(0);
 }
 
-const panaFor = (market: string, date: string, side: string) =>
-  allPanas[drawFor(market, date, side) % allPanas.length]!;
+/**
+ * A pana drawn as the game draws it: three cards of ten, with replacement, written in pana order.
+ * The hash's last three decimal digits are the cards (uneven by less than one in four million).
+ */
+function panaFor(market: string, date: string, side: string): string {
+  const cards = String(drawFor(market, date, side) % 1000).padStart(3, "0");
+  return panaOfDigits.get([...cards].sort().join(""))!;
+}
 
 const jodiFor = (market: string, date: string) =>
   String(drawFor(market, date, "jodi") % 100).padStart(2, "0");
@@ -125,13 +141,7 @@ export async function seed(db: Database, now: Date): Promise<void> {
     for (const [name, close, result, days] of desawarMarkets) {
       insertMarket.run(name, "desawar", null, close, result, days);
     }
-    rates.forEach(([kind, payout, minimum], position) =>
-      db
-        .prepare(
-          "INSERT INTO rates (kind, position, payout_per_ten, min_amount) VALUES (?, ?, ?, ?)",
-        )
-        .run(kind, position, payout, minimum),
-    );
+    publishRates(db);
     db.prepare(
       `INSERT INTO contact (gmail, mobile_number, facebook_link, instagram_link, telegram_link,
          whatsapp_link, upi, created_at, updated_at)

@@ -2,7 +2,8 @@ import assert from "node:assert/strict";
 import { before, describe, it } from "node:test";
 
 import { declareResult, marketNamed } from "../house.js";
-import { settle } from "./settlement.js";
+import { recordDraw } from "./results.js";
+import { settle, settleDeclaredDraws } from "./settlement.js";
 import { addPlayer, market, saturday, slip, serviceForTests } from "../../test/harness.js";
 
 const service = serviceForTests({ now: saturday(12) });
@@ -45,7 +46,7 @@ const mainBets: [string, string, Record<string, unknown>, "won" | "lost", number
     "Full Sangam",
     { session: "open", opendigit: "00", closedigit: "380" },
     "won",
-    100000,
+    10000,
   ],
   [
     "half-sangam-bets",
@@ -122,7 +123,7 @@ describe("settlement of a main market", () => {
     const fullSangam = wins.find((win) => win.pana === "Full Sangam")!;
     assert.deepEqual(
       [fullSangam.digit, fullSangam.amount, fullSangam.winning_amount],
-      ["00-380", 10, "100000.00"],
+      ["00-380", 10, "10000.00"],
     );
     assert.deepEqual([fullSangam.open, fullSangam.jodi, fullSangam.close], ["127", "01", "380"]);
     assert.ok(wins.every((win) => Number.isInteger(win.id) && Number.isInteger(win.amount)));
@@ -186,5 +187,42 @@ describe("settlement of a Gali Desawar market", () => {
       "winning_amount",
     ]);
     assert.equal(wins[0]!.result, "45");
+  });
+});
+
+describe("the settlement of draws declared before their bets were paid", () => {
+  it("pays what each draw decides, once, and leaves the bets of a draw still to come", async () => {
+    const player = await addPlayer(service.db, 0);
+    const day = "2026-12-17";
+    const bet = service.db.prepare(
+      `INSERT INTO bets (user_id, market_id, kind, session, digits, amount_paise, date, placed_at)
+       VALUES (?, ?, ?, ?, ?, 1000, ?, ?)`,
+    );
+    const ids = (
+      [
+        [market.main, "Single Digit", "open", "0"],
+        [market.main, "Single Digit", "open", "7"],
+        [market.main, "Single Digit", "close", "1"],
+        [market.desawar, "Gali Desawar Jodi", "", "45"],
+      ] as const
+    ).map(([marketId, kind, session, digits]) =>
+      Number(
+        bet.run(player, marketId, kind, session, digits, day, `${day}T09:00:00`).lastInsertRowid,
+      ),
+    );
+    // Declared as a service whose settlement failed after its declaration had committed left them.
+    recordDraw(service.db, market.main, day, "open_pana", "127");
+    recordDraw(service.db, market.desawar, day, "jodi", "45");
+
+    const paid = { won: 2, lost: 1, paidPaise: (95 + 950) * 100 };
+    assert.deepEqual(settleDeclaredDraws(service.db, saturday(8)), paid);
+    assert.deepEqual(ids.map(statusOf), ["won", "lost", "pending", "won"]);
+    assert.equal(service.balance(player), 95 + 950);
+    assert.deepEqual(settleDeclaredDraws(service.db, saturday(9)), {
+      won: 0,
+      lost: 0,
+      paidPaise: 0,
+    });
+    assert.equal(service.balance(player), 95 + 950);
   });
 });

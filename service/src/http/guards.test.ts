@@ -197,7 +197,7 @@ describe("requests a web page could forge", () => {
     const balance = await send(service, `/frontend/api/user/wallet-balance/${id}`, {
       headers: { origin: own, authorization },
     });
-    assert.deepEqual(balance, { status: 200, body: { wallet_balance: 1000 } });
+    assert.deepEqual(balance, { status: 200, body: { wallet_balance: 1000, demo_money: true } });
     const withdrawal = await send(service, `/frontend/api/withdraw/${id}`, {
       method: "POST",
       headers: { "content-type": "application/json; charset=utf-8", origin: own, authorization },

@@ -27,7 +27,10 @@ const sentences: [RegExp, string][] = [
   [/^MPIN must be exactly 4 digits\.$/, "MPIN ठीक 4 अंकों का होना चाहिए।"],
   [/^New MPIN must be exactly 4 digits$/, "नया MPIN ठीक 4 अंकों का होना चाहिए"],
   [/^Unknown referral code$/, "यह रेफ़रल कोड मौजूद नहीं है"],
-  [/^Mobile number must be \+91 followed by 10 digits$/, "मोबाइल नंबर +91 के बाद 10 अंकों का होना चाहिए"],
+  [
+    /^Mobile number must be \+91 followed by 10 digits$/,
+    "मोबाइल नंबर +91 के बाद 10 अंकों का होना चाहिए",
+  ],
   [/^OTP confirmed successfully$/, "OTP की पुष्टि हो गई"],
   [/^Invalid or expired OTP$/, "OTP गलत है या उसका समय खत्म हो गया है"],
   [/^OTP must be exactly 4 digits long and numeric\.$/, "OTP ठीक 4 अंकों का होना चाहिए।"],
@@ -45,7 +48,10 @@ const sentences: [RegExp, string][] = [
   [/^A code has been sent to your number$/, "आपके नंबर पर कोड भेज दिया गया है"],
   [/^This mobile number is not registered$/, "यह मोबाइल नंबर रजिस्टर्ड नहीं है"],
   [/^Too many codes were sent\.$/, "बहुत सारे कोड भेजे जा चुके हैं।"],
-  [/^Please enter the 6-digit code sent to your number\.$/, "कृपया अपने नंबर पर भेजा गया 6 अंकों का कोड डालें।"],
+  [
+    /^Please enter the 6-digit code sent to your number\.$/,
+    "कृपया अपने नंबर पर भेजा गया 6 अंकों का कोड डालें।",
+  ],
   [/^Wrong code\.$/, "कोड गलत है।"],
   [/^Please check the text and try again\.$/, "कृपया मैसेज देखकर फिर कोशिश करें।"],
   [/^This code no longer works\.$/, "यह कोड अब काम नहीं करता।"],
@@ -67,7 +73,10 @@ const sentences: [RegExp, string][] = [
   [/^The bet slip is empty$/, "बोली पर्ची खाली है"],
   [/^At most (\d+) bets per slip$/, "एक पर्ची में अधिकतम $1 बोलियाँ"],
   [/^Unknown game type (.+)$/, "$1 नाम का कोई खेल नहीं है"],
-  [/^This Idempotency-Key was already used for another request\.$/, "यह Idempotency-Key किसी दूसरे अनुरोध में इस्तेमाल हो चुकी है।"],
+  [
+    /^This Idempotency-Key was already used for another request\.$/,
+    "यह Idempotency-Key किसी दूसरे अनुरोध में इस्तेमाल हो चुकी है।",
+  ],
   [/^Send a new key with a new request\.$/, "नए अनुरोध के साथ नई कुंजी भेजें।"],
   // The wallet.
   [/^Payment Added$/, "भुगतान जोड़ दिया गया"],
@@ -80,31 +89,52 @@ const sentences: [RegExp, string][] = [
   [/^Enter an amount with at most two decimals$/, "दशमलव के बाद अधिकतम दो अंकों वाली रकम डालें"],
   [/^This transaction reference is already used$/, "यह ट्रांज़ैक्शन रेफ़रेंस पहले ही इस्तेमाल हो चुका है"],
   [/^This UPI transaction id is already used$/, "यह UPI ट्रांज़ैक्शन आईडी पहले ही इस्तेमाल हो चुकी है"],
-  [/^You have (\d+) deposits waiting for approval\.$/, "आपकी $1 जमा राशियाँ मंज़ूरी का इंतज़ार कर रही हैं।"],
+  [
+    /^You have (\d+) deposits waiting for approval\.$/,
+    "आपकी $1 जमा राशियाँ मंज़ूरी का इंतज़ार कर रही हैं।",
+  ],
   [/^Please wait until they are decided\.$/, "कृपया उनके फ़ैसले तक इंतज़ार करें।"],
   [/^Your payment screenshots have used up their storage\.$/, "आपके भुगतान स्क्रीनशॉट की जगह भर गई है।"],
   [/^Please contact support\.$/, "कृपया सहायता से संपर्क करें।"],
-  [/^The service has no room for payment screenshots right now\.$/, "अभी सर्विस में भुगतान स्क्रीनशॉट के लिए जगह नहीं है।"],
+  [
+    /^The service has no room for payment screenshots right now\.$/,
+    "अभी सर्विस में भुगतान स्क्रीनशॉट के लिए जगह नहीं है।",
+  ],
   [/^The service has run out of storage\.$/, "सर्विस की जगह भर गई है।"],
   [/^The service is busy\.$/, "सर्विस अभी व्यस्त है।"],
-  [/^The screenshot must be a PNG, JPEG, GIF or WebP picture$/, "स्क्रीनशॉट PNG, JPEG, GIF या WebP तस्वीर होना चाहिए"],
+  [
+    /^The screenshot must be a PNG, JPEG, GIF or WebP picture$/,
+    "स्क्रीनशॉट PNG, JPEG, GIF या WebP तस्वीर होना चाहिए",
+  ],
   [/^A payment screenshot is required$/, "भुगतान का स्क्रीनशॉट ज़रूरी है"],
   [/^Enter a UPI id or mobile number$/, "UPI आईडी या मोबाइल नंबर डालें"],
   [/^Only successful payments are recorded$/, "केवल सफल भुगतान दर्ज किए जाते हैं"],
-  [/^Withdrawals are taken from (\S+ [AP]M) to (\S+ [AP]M), never on (\w+) or (\w+)\.$/, "निकासी $1 से $2 तक ली जाती है, $3 या $4 को कभी नहीं।"],
+  [
+    /^Withdrawals are taken from (\S+ [AP]M) to (\S+ [AP]M), never on (\w+) or (\w+)\.$/,
+    "निकासी $1 से $2 तक ली जाती है, $3 या $4 को कभी नहीं।",
+  ],
   [/^Withdrawals are taken from (\S+ [AP]M) to (\S+ [AP]M)\.$/, "निकासी $1 से $2 तक ली जाती है।"],
   // Play limits.
   [/^Your play limits are saved\.$/, "आपकी खेल सीमाएँ सहेज ली गईं।"],
   [/^Withdrawals stay open\.$/, "निकासी खुली रहती है।"],
   [/^Deposits and bets are paused\.$/, "जमा और बोलियाँ रुकी हुई हैं।"],
   [/^Bets and deposits are paused\.$/, "बोलियाँ और जमा रुकी हुई हैं।"],
-  [/^You have excluded yourself from play permanently\.$/, "आपने खुद को हमेशा के लिए खेल से अलग कर लिया है।"],
+  [
+    /^You have excluded yourself from play permanently\.$/,
+    "आपने खुद को हमेशा के लिए खेल से अलग कर लिया है।",
+  ],
   [/^You have excluded yourself from play until (.+)\.$/, "आपने खुद को $1 तक खेल से अलग कर लिया है।"],
   [/^You are taking a break until (.+)\.$/, "आप $1 तक ब्रेक पर हैं।"],
-  [/^This (deposit|slip) passes your daily (deposit|stake) limit of (₹[\d.,]+)\.$/, "यह आपकी रोज़ की सीमा $3 से आगे जाता है।"],
+  [
+    /^This (deposit|slip) passes your daily (deposit|stake) limit of (₹[\d.,]+)\.$/,
+    "यह आपकी रोज़ की सीमा $3 से आगे जाता है।",
+  ],
   [/^(₹[\d.,]+) is left today\.$/, "आज $1 बाकी है।"],
   [/^Your daily (deposit|stake) limit is removed from (.+)\.$/, "आपकी रोज़ की सीमा $2 से हट जाएगी।"],
-  [/^Your daily (deposit|stake) limit rises to (₹[\d.,]+) from (.+)\.$/, "आपकी रोज़ की सीमा $3 से $2 हो जाएगी।"],
+  [
+    /^Your daily (deposit|stake) limit rises to (₹[\d.,]+) from (.+)\.$/,
+    "आपकी रोज़ की सीमा $3 से $2 हो जाएगी।",
+  ],
 ];
 
 /** The message in Hindi, or undefined when some sentence of it has no known Hindi. */
