@@ -113,6 +113,32 @@ describe("the house's command line", () => {
     );
   });
 
+  it("tells each market's state now and today's results", async () => {
+    // Saturday 16:00: the seed declared every draw that had come by noon.
+    const listed = (await admin("markets")).output;
+    const line = (market: string) =>
+      listed.split("\n").find((text) => text.startsWith(`${market} (`)) ?? "";
+    const cases: [string, RegExp][] = [
+      ["MORNING STAR", / · now closed · today \d{3}-\d{2}-\d{3}$/],
+      ["SUNDAY SPECIAL", / · now off today · today no result yet$/],
+      ["GOLDEN NIGHT", / · now running · today no result yet$/],
+      ["RAJ GALI", / · now closed · today \d{2}$/],
+    ];
+    for (const [market, expected] of cases) assert.match(line(market), expected, market);
+  });
+
+  it("takes a player's number with or without +91", async () => {
+    for (const args of [
+      ["limits", "9876543210"],
+      ["notify", "--title", "Hello", "--message", "A word", "--to", "9876543210"],
+      ["otp", "9876543210"],
+    ]) {
+      const done = await admin(...args);
+      assert.equal(done.status, 0, `${args.join(" ")}: ${done.output}`);
+      assert.doesNotMatch(done.output, /not registered/);
+    }
+  });
+
   it("refuses a draw before its session's time and records nothing of it", async () => {
     const early: [string[], string][] = [
       [
@@ -150,8 +176,49 @@ describe("the house's command line", () => {
   });
 
   it("refuses to decide a request a second time", async () => {
-    assert.equal((await admin("requests")).output, "");
+    assert.equal((await admin("requests")).output, "No pending requests.\n");
     assert.match((await admin("approve", "1")).output, /already Approved/);
+  });
+
+  it("shows under a deposit every other one that claims the same payment", async () => {
+    const db = openDatabase(dbFile);
+    const deposit = (userId: number, fields: Partial<Parameters<typeof fileRequest>[1]>) =>
+      fileRequest(db, {
+        userId,
+        direction: "deposit",
+        method: "upi",
+        paise: 500_000,
+        reference: null,
+        details: {},
+        at: "2026-12-19T15:00:00",
+        ...fields,
+      });
+    const paid = deposit(1, {
+      reference: "Order_77",
+      paymentKey: "UTR777",
+      at: "2026-12-18T15:00:00",
+    });
+    db.prepare("UPDATE fund_requests SET status = 'Approved' WHERE id = ?").run(paid);
+    const typedAsReference = deposit(2, { reference: "utr777" });
+    const picture = { file: "a.png", hash: "f00d" };
+    const first = deposit(3, { method: "screenshot", screenshot: picture });
+    const second = deposit(4, { method: "screenshot", screenshot: { ...picture, file: "b.png" } });
+    db.close();
+    const listed = (await admin("requests")).output.split("\n");
+    const under = (id: number) =>
+      listed[listed.findIndex((line) => line.startsWith(`#${id} `)) + 1];
+    assert.match(
+      under(typedAsReference)!,
+      new RegExp(`^  ! same UPI transaction id as #${paid} \\(\\+91\\d{10}, Approved\\)$`),
+    );
+    assert.match(under(first)!, new RegExp(`^  ! same screenshot as #${second} `));
+    assert.match(under(second)!, new RegExp(`^  ! same screenshot as #${first} `));
+    for (const id of [typedAsReference, first, second]) {
+      assert.equal(
+        (await admin("reject", String(id), "--reason", "One payment, one claim")).status,
+        0,
+      );
+    }
   });
 
   it("shows control and invisible characters in stored text as escapes, never raw", async () => {

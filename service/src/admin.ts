@@ -1,11 +1,13 @@
 import { parseArgs } from "node:util";
 
+// First of the service's own modules: it sets the time zone every moment is read in.
+import "./timeZone.js";
 import { isBusyDatabase, isDiskFull } from "./busy.js";
 import { visible } from "./hiddenCharacters.js";
 import { openDatabase, type Database } from "./db.js";
 import { dateKey, formatMinute } from "./domain/calendar.js";
 import { toRupees } from "./domain/money.js";
-import { clockFromEnvironment, databaseFile } from "./environment.js";
+import { databaseFile, houseClock } from "./environment.js";
 import {
   decideRequest,
   declareResult,
@@ -14,7 +16,15 @@ import {
   type Draws,
   marketNamed,
 } from "./house.js";
-import { allMarkets, drawMinute, type Market } from "./domain/marketClock.js";
+import {
+  allMarkets,
+  beforeDeadline,
+  drawMinute,
+  playsOn,
+  type Market,
+} from "./domain/marketClock.js";
+import { singleDigitOf } from "./domain/numbers.js";
+import { resultOn } from "./domain/results.js";
 import { notify } from "./notifications.js";
 import { momentText, playLimitsRecord } from "./domain/playLimits.js";
 import { settle } from "./domain/settlement.js";
@@ -22,7 +32,7 @@ import { RecoveryCodes } from "./security/recoveryCodes.js";
 import { defaultSettings } from "./settings.js";
 import { localOutbox, textsSentTo } from "./textMessages.js";
 import { userByMobile } from "./users.js";
-import { fundRequestById, pendingRequests } from "./wallet/fundRequests.js";
+import { fundRequestById, lookalikesOf, pendingRequests } from "./wallet/fundRequests.js";
 
 const help = `The house's command line for the local Velzora service.
 
@@ -71,15 +81,21 @@ function commandLine() {
     },
   });
   const [command, argument] = positionals;
-  const now = clockFromEnvironment().now();
-  return { values, command, argument, now, date: values.date ?? dateKey(now) };
+  return { values, command, argument };
 }
 
-type CommandLine = ReturnType<typeof commandLine>;
+/** The command line as given, with the moment it runs at and the day it is about. */
+type CommandLine = ReturnType<typeof commandLine> & { now: Date; date: string };
 
 function required(value: string | undefined, what: string): string {
   if (!value) throw new HouseError(`Missing ${what}; see --help`);
   return value;
+}
+
+/** A player's number as the house types it: ten digits, or +91 and ten digits. */
+function mobileNumberOf(given: string | undefined, what = "mobile number"): string {
+  const typed = required(given, what).replace(/\s+/g, "");
+  return /^[0-9]{10}$/.test(typed) ? `+91${typed}` : typed;
 }
 
 function requestId(argument: string | undefined): number {
@@ -159,6 +175,30 @@ function refuseEarlyDraws({ now, date }: CommandLine, market: Market, draws: Dra
   }
 }
 
+/** Whether a market takes bets now, as the players' home page shows it. */
+function marketState(db: Database, market: Market, now: Date): string {
+  if (!playsOn(market, now)) return "off today";
+  const result = resultOn(db, market.id, dateKey(now));
+  if (!beforeDeadline(market, "close", now) || result.close_pana !== null || result.jodi !== null) {
+    return "closed";
+  }
+  const afterOpen =
+    market.open_minute !== null &&
+    (!beforeDeadline(market, "open", now) || result.open_pana !== null);
+  return afterOpen ? "running, close session only" : "running";
+}
+
+/** Today's declared draws as the home page writes them ("123-6", "123-68-459", a jodi). */
+function todaysResult(db: Database, market: Market, now: Date): string {
+  const { open_pana, close_pana, jodi } = resultOn(db, market.id, dateKey(now));
+  if (market.family === "desawar") return jodi ?? "no result yet";
+  if (open_pana === null) return "no result yet";
+  const openDigit = singleDigitOf(open_pana);
+  return close_pana === null
+    ? `${open_pana}-${openDigit}`
+    : `${open_pana}-${openDigit}${singleDigitOf(close_pana)}-${close_pana}`;
+}
+
 /** A command ready to run, and what its one line of failure says was not done. */
 interface Command {
   undone: string;
@@ -185,7 +225,8 @@ function commandOf(db: Database, line: CommandLine): Command {
               market.result_minute === null ? "" : `, result ${formatMinute(market.result_minute)}`;
             console.log(
               visible(
-                `${market.name} (${market.family}): ${open}close ${formatMinute(market.close_minute)}${result}, days ${market.play_days}`,
+                `${market.name} (${market.family}): ${open}close ${formatMinute(market.close_minute)}${result}, days ${market.play_days}` +
+                  ` · now ${marketState(db, market, now)} · today ${todaysResult(db, market, now)}`,
               ),
             );
           }
@@ -218,7 +259,9 @@ function commandOf(db: Database, line: CommandLine): Command {
       return {
         undone: "The pending requests were not listed",
         run() {
-          for (const request of pendingRequests(db)) {
+          const pending = pendingRequests(db);
+          if (pending.length === 0) console.log("No pending requests.");
+          for (const request of pending) {
             // Payment details are the player's own words: shown, never obeyed by the terminal.
             console.log(
               visible(
@@ -227,6 +270,12 @@ function commandOf(db: Database, line: CommandLine): Command {
                   `waiting ${waited(request.created_at, now)}`,
               ),
             );
+            // A second claim on one payment shows before it is approved.
+            for (const other of lookalikesOf(db, request)) {
+              console.log(
+                `  ! same ${other.same} as #${other.id} (${other.mobile_number}, ${other.status})`,
+              );
+            }
           }
         },
       };
@@ -245,7 +294,7 @@ function commandOf(db: Database, line: CommandLine): Command {
       };
     }
     case "limits": {
-      const mobileNumber = required(argument, "mobile number");
+      const mobileNumber = mobileNumberOf(argument);
       return {
         undone: `The play limits of ${mobileNumber} were not shown`,
         run() {
@@ -260,18 +309,19 @@ function commandOf(db: Database, line: CommandLine): Command {
     case "notify": {
       const title = required(values.title, "--title");
       const message = required(values.message, "--message");
+      const toNumber = values.to === undefined ? undefined : mobileNumberOf(values.to, "--to");
       return {
         undone: "The notification was not sent",
         run() {
-          const to = values.to ? userByMobile(db, values.to) : undefined;
-          if (values.to && !to) throw new HouseError(`${values.to} is not registered`);
+          const to = toNumber === undefined ? undefined : userByMobile(db, toNumber);
+          if (toNumber !== undefined && !to) throw new HouseError(`${toNumber} is not registered`);
           notify(db, title, message, now, to?.id);
-          console.log(to ? `Sent to ${values.to}` : "Sent to every player");
+          console.log(to ? `Sent to ${toNumber}` : "Sent to every player");
         },
       };
     }
     case "otp": {
-      const mobileNumber = required(argument, "mobile number");
+      const mobileNumber = mobileNumberOf(argument);
       return {
         undone: `No one-time code was issued for ${mobileNumber}`,
         async run() {
@@ -284,8 +334,7 @@ function commandOf(db: Database, line: CommandLine): Command {
       };
     }
     case "sms": {
-      const given = required(argument, "mobile number");
-      const mobileNumber = /^[0-9]{10}$/.test(given) ? `+91${given}` : given;
+      const mobileNumber = mobileNumberOf(argument);
       return {
         undone: `The text messages sent to ${mobileNumber} were not listed`,
         run() {
@@ -313,10 +362,13 @@ async function run(): Promise<void> {
     console.log(help);
     return;
   }
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(line.date)) throw new HouseError("--date is written YYYY-MM-DD");
   const db = openDatabase(databaseFile(), houseWaitMs());
   try {
-    const command = commandOf(db, line);
+    // The house runs on the service's clock: a service started with its clock moved recorded it.
+    const now = houseClock(db).now();
+    const date = line.values.date ?? dateKey(now);
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) throw new HouseError("--date is written YYYY-MM-DD");
+    const command = commandOf(db, { ...line, now, date });
     try {
       await command.run();
     } catch (error) {

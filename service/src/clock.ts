@@ -5,10 +5,23 @@ export interface Clock {
 
 export const systemClock: Clock = { now: () => new Date() };
 
+/**
+ * A clock some way off the system's, running forward in real time; it never reads an earlier
+ * moment than it has read, even when the system's clock is set back.
+ */
+export function clockShiftedBy(offsetMs: number): Clock {
+  let latest = 0;
+  return {
+    now: () => {
+      latest = Math.max(latest, Date.now() + offsetMs);
+      return new Date(latest);
+    },
+  };
+}
+
 /** A clock that starts at the given moment and then runs forward in real time. */
 export function clockStartingAt(start: Date): Clock {
-  const offset = start.getTime() - Date.now();
-  return { now: () => new Date(Date.now() + offset) };
+  return clockShiftedBy(start.getTime() - Date.now());
 }
 
 /** A clock that stands still until it is set; for tests. */

@@ -250,6 +250,13 @@ const migrations: readonly (string | ((db: Database) => void))[] = [
       );
     `);
   },
+  // Where the service's clock stands against the system's, when it was started moved.
+  `
+  CREATE TABLE service_clock (
+    id INTEGER PRIMARY KEY CHECK (id = 1),
+    offset_ms INTEGER NOT NULL
+  );
+  `,
 ];
 
 /**

@@ -1,7 +1,14 @@
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 
-import { clockStartingAt, parseLocalDateTime, systemClock, type Clock } from "./clock.js";
+import {
+  clockShiftedBy,
+  clockStartingAt,
+  parseLocalDateTime,
+  systemClock,
+  type Clock,
+} from "./clock.js";
+import type { Database } from "./db.js";
 
 /** Settings read from the environment, shared by the main job and the admin command line. */
 
@@ -25,6 +32,29 @@ export function clockFromEnvironment(): Clock {
   const moment = parseLocalDateTime(start);
   if (!moment) throw new Error("VELZORA_NOW must be a local date-time such as 2026-12-19T14:30:00");
   return clockStartingAt(moment);
+}
+
+/**
+ * The service's clock, as it started: recorded in its database, so that the house's command
+ * line, run on the same database, reads the same moment as the service (a clock moved with
+ * VELZORA_NOW runs on from where the service's stands, not from VELZORA_NOW again).
+ */
+export function recordServiceClock(db: Database, clock: Clock): void {
+  const offsetMs = clock.now().getTime() - Date.now();
+  if (Math.abs(offsetMs) < 1000) db.prepare("DELETE FROM service_clock").run();
+  else {
+    db.prepare(
+      "INSERT INTO service_clock (id, offset_ms) VALUES (1, ?) ON CONFLICT (id) DO UPDATE SET offset_ms = excluded.offset_ms",
+    ).run(offsetMs);
+  }
+}
+
+/** The house's clock: VELZORA_NOW when given, else the clock its service recorded. */
+export function houseClock(db: Database): Clock {
+  if (process.env.VELZORA_NOW) return clockFromEnvironment();
+  const row = db.prepare("SELECT offset_ms FROM service_clock").get() as
+    { offset_ms: number } | undefined;
+  return row ? clockShiftedBy(row.offset_ms) : systemClock;
 }
 
 const listSetting = (value: string | undefined): string[] =>

@@ -1,8 +1,11 @@
+// First of the service's own modules: it sets the time zone every moment is read in.
+import "./timeZone.js";
 import { openDatabase } from "./db.js";
 import {
   accessSettings,
   clockFromEnvironment,
   databaseFile,
+  recordServiceClock,
   isLoopbackHost,
   pathSetting,
   repoRoot,
@@ -42,6 +45,7 @@ if (seedWanted && isEmpty(db)) {
   await seed(db, clock.now());
   console.log(`Seeded a fresh database at ${dbFile}`);
 }
+recordServiceClock(db, clock);
 // Pays what a draw declared without its settlement (before the two committed together) decides.
 settleDeclaredDraws(db, clock.now());
 

@@ -10,6 +10,7 @@ import type { Database } from "./db.js";
 import { registerFaults } from "./faults.js";
 import { connectionOptions, installConnectionLimits } from "./http/connectionLimits.js";
 import { installRequestGuards } from "./http/guards.js";
+import { installHindiAnswers } from "./http/hindi.js";
 import { installPlayerGuard } from "./http/playerGuard.js";
 import { installRefusalAnswers, refusalKeyOf } from "./http/refusal.js";
 import { clientPagePolicy, installSecurityHeaders } from "./http/securityHeaders.js";
@@ -74,6 +75,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   const clientSettings = options.webRoot ? builtClientSettings(options.webRoot) : {};
   installSecurityHeaders(app, clientPagePolicy(clientSettings));
+  installHindiAnswers(app);
   installRequestGuards(app, settings);
   installPlayerGuard(app, context);
   if (options.faults) registerFaults(app);

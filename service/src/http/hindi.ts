@@ -137,12 +137,25 @@ const sentences: [RegExp, string][] = [
   ],
 ];
 
+const dayNames: Record<string, string> = {
+  Monday: "सोमवार",
+  Tuesday: "मंगलवार",
+  Wednesday: "बुधवार",
+  Thursday: "गुरुवार",
+  Friday: "शुक्रवार",
+  Saturday: "शनिवार",
+  Sunday: "रविवार",
+};
+
 /** The message in Hindi, or undefined when some sentence of it has no known Hindi. */
 export function inHindi(message: string): string | undefined {
   const parts = message.split(/(?<=[.!?])\s+/);
   const translated = parts.map((part) => {
     const found = sentences.find(([pattern]) => pattern.test(part));
-    return found && part.replace(found[0], found[1]);
+    return (
+      found &&
+      part.replace(found[0], found[1]).replace(/\b[A-Z][a-z]+day\b/g, (day) => dayNames[day] ?? day)
+    );
   });
   return translated.every((part) => part !== undefined) ? translated.join(" ") : undefined;
 }

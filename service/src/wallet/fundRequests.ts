@@ -164,7 +164,10 @@ export function pendingRequests(db: Database): (FundRequest & { mobile_number: s
     .all() as (FundRequest & { mobile_number: string })[];
 }
 
-/** Records the house's decision on a request and on its history entry. */
+/**
+ * Records the house's decision on a request and on its history entry. A decision is never dated
+ * before its filing, whatever clock it was made by.
+ */
 export function recordDecision(
   db: Database,
   request: FundRequest,
@@ -174,7 +177,7 @@ export function recordDecision(
 ): void {
   db.prepare("UPDATE fund_requests SET status = ?, decided_at = ?, reason = ? WHERE id = ?").run(
     status,
-    at,
+    at < request.created_at ? request.created_at : at,
     reason,
     request.id,
   );
