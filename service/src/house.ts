@@ -1,15 +1,17 @@
 import type { Database } from "./db.js";
 import { localIso } from "./domain/calendar.js";
 import { credit } from "./domain/ledger.js";
+import { rupeeAmountText } from "./domain/money.js";
 import { marketByName, type Market } from "./domain/marketClock.js";
 import { isJodi, isPana } from "./domain/numbers.js";
 import { recordDraw, resultOn, type Draw } from "./domain/results.js";
 import { settle, type Settled } from "./domain/settlement.js";
 import { hasHiddenCharacters } from "./hiddenCharacters.js";
+import { notify } from "./notifications.js";
 import { OneTimeCodes } from "./security/oneTimeCodes.js";
 import type { Settings } from "./settings.js";
 import { userByMobile } from "./users.js";
-import { fundRequestById, recordDecision } from "./wallet/fundRequests.js";
+import { fundRequestById, recordDecision, type RequestDirection } from "./wallet/fundRequests.js";
 import { payReferralBonus } from "./wallet/referrals.js";
 
 /**
@@ -118,7 +120,31 @@ export function decideRequest(
     if (request.direction === "withdrawal" && !approve) {
       credit(db, request.user_id, request.amount_paise);
     }
+    const told = decisionNotice(request.direction, approve, request.amount_paise, reason?.trim());
+    notify(db, told.title, told.message, now, request.user_id);
   }).immediate();
+}
+
+/** What the player is told of the house's decision on their request. */
+function decisionNotice(
+  direction: RequestDirection,
+  approved: boolean,
+  paise: number,
+  reason: string | undefined,
+): { title: string; message: string } {
+  const amount = rupeeAmountText(paise);
+  const because = reason === undefined ? "." : `: ${reason.replace(/\.$/, "")}.`;
+  if (direction === "deposit") {
+    return approved
+      ? { title: "Deposit approved", message: `Your deposit of ${amount} has been added.` }
+      : { title: "Deposit rejected", message: `Your deposit of ${amount} was rejected${because}` };
+  }
+  return approved
+    ? { title: "Withdrawal paid", message: `Your withdrawal of ${amount} has been paid.` }
+    : {
+        title: "Withdrawal rejected",
+        message: `Your withdrawal of ${amount} was rejected${because} The amount is back in your wallet.`,
+      };
 }
 
 /**

@@ -196,7 +196,6 @@ export async function seed(db: Database, now: Date): Promise<void> {
       "Withdrawal requests are paid out between 07:00 AM and 11:00 AM.",
       now,
     );
-    notify(db, "Deposit approved", "Your deposit of ₹10000 has been added.", now, userId);
   })();
 }
 

@@ -10,6 +10,7 @@ import {
   serviceForTests,
   startService,
   upiPayment,
+  withdrawalsAtAnyHour,
   type Service,
 } from "../../test/harness.js";
 
@@ -397,4 +398,68 @@ describe("the disk the service writes to", () => {
       await full.close();
     }
   });
+});
+
+describe("what the house's decisions tell the player", () => {
+  const decided = serviceForTests({ settings: withdrawalsAtAnyHour });
+
+  const cases: [string, "deposit" | "withdrawal", boolean, string | undefined, string, string][] = [
+    [
+      "an approved deposit",
+      "deposit",
+      true,
+      undefined,
+      "Deposit approved",
+      "Your deposit of ₹250.50 has been added.",
+    ],
+    [
+      "a rejected deposit",
+      "deposit",
+      false,
+      "No such payment reached us",
+      "Deposit rejected",
+      "Your deposit of ₹250.50 was rejected: No such payment reached us.",
+    ],
+    [
+      "a paid withdrawal",
+      "withdrawal",
+      true,
+      undefined,
+      "Withdrawal paid",
+      "Your withdrawal of ₹600 has been paid.",
+    ],
+    [
+      "a rejected withdrawal",
+      "withdrawal",
+      false,
+      "Wrong UPI id.",
+      "Withdrawal rejected",
+      "Your withdrawal of ₹600 was rejected: Wrong UPI id. The amount is back in your wallet.",
+    ],
+  ];
+  for (const [what, direction, approve, reason, title, message] of cases) {
+    it(`tells the owner of ${what}, and no one else`, async () => {
+      const [owner, other] = [await addPlayer(decided.db, 1000), await addPlayer(decided.db, 1000)];
+      const filed =
+        direction === "deposit"
+          ? await decided.postJson(
+              `upi-transactions/${owner}`,
+              upiPayment(`Order_told_${what.length}${approve}`),
+            )
+          : await decided.postJson(`withdraw/${owner}`, { amount: 600.0, upi: "owner@upi" });
+      decided.decide(filed.body.request_id, approve, reason);
+      const newest = async (id: number) =>
+        (
+          (await decided.get(`users/notifications/${id}`)).body.notifications as {
+            title: string;
+            message: string;
+          }[]
+        )[0];
+      assert.deepEqual(
+        { title: (await newest(owner))?.title, message: (await newest(owner))?.message },
+        { title, message },
+      );
+      assert.notEqual((await newest(other))?.title, title);
+    });
+  }
 });
