@@ -89,7 +89,7 @@ export const defaultSettings: Settings = {
   signInLockoutMs: 15 * 60 * 1000,
   addressAttempts: 30,
   numberAttemptsEverywhere: 30,
-  checksPerPlayerPerMinute: 20,
+  checksPerPlayerPerMinute: 60,
   checksPerAddressPerMinute: 300,
   liveTokensPerPlayer: 10,
   registrationsPerAddress: 10,
