@@ -113,6 +113,30 @@ describe("the house's command line", () => {
     );
   });
 
+  it("declares a Starline draw by its time, once, and not before it", async () => {
+    const declared = await admin("starline-result", "01:00 PM", "140");
+    assert.equal(declared.status, 0, declared.output);
+    assert.match(declared.output, /^STARLINE 01:00 PM 2026-12-19: 0 won \(₹0 paid\), 0 lost\n$/);
+    const cases: [string[], string][] = [
+      [
+        ["starline-result", "STARLINE 01:00 PM", "127"],
+        "The open result of 2026-12-19 is already 140",
+      ],
+      [
+        ["starline-result", "10:00 PM", "127"],
+        "The open result of STARLINE 10:00 PM for 2026-12-19 is drawn at 10:00 PM",
+      ],
+      [["starline-result", "NIGHT OWL", "127"], "No market is named STARLINE NIGHT OWL"],
+      [["starline-result", "02:00 PM", "12"], "12 is not a valid pana"],
+      [["result", "STARLINE 02:00 PM", "--close", "127"], "STARLINE 02:00 PM takes --open"],
+    ];
+    for (const [args, expected] of cases) {
+      const refused = await admin(...args);
+      assert.equal(refused.status, 1, args.join(" "));
+      assert.match(refused.output, new RegExp(expected.replace(/[()]/g, "\\$&")), args.join(" "));
+    }
+  });
+
   it("tells each market's state now and today's results", async () => {
     // Saturday 16:00: the seed declared every draw that had come by noon.
     const listed = (await admin("markets")).output;

@@ -43,6 +43,10 @@ Usage: npm run admin -- <command> [options]
                                             declare draws (main: panas; Gali Desawar: a jodi),
                                             each no earlier than its time, together with the
                                             settlement of the bets they decide
+  starline-result <draw> <pana> [--date YYYY-MM-DD]
+                                            declare a Starline draw ("10:00 AM" or
+                                            "STARLINE 10:00 AM") no earlier than its time,
+                                            together with the settlement of its bets
   settle <market> [--date YYYY-MM-DD]       settle again (changes nothing once settled)
   requests                                  list pending deposits and withdrawals, with how
                                             long each has waited
@@ -80,8 +84,8 @@ function commandLine() {
       help: { type: "boolean", short: "h" },
     },
   });
-  const [command, argument] = positionals;
-  return { values, command, argument };
+  const [command, argument, second] = positionals;
+  return { values, command, argument, second };
 }
 
 /** The command line as given, with the moment it runs at and the day it is about. */
@@ -175,6 +179,13 @@ function refuseEarlyDraws({ now, date }: CommandLine, market: Market, draws: Dra
   }
 }
 
+/** A Starline draw by its name or by its time alone ("10:00 AM"). */
+function starlineDrawNamed(db: Database, given: string): Market {
+  const market = marketNamed(db, /^starline\b/i.test(given.trim()) ? given : `STARLINE ${given}`);
+  if (market.family !== "starline") throw new HouseError(`${market.name} is not a Starline draw`);
+  return market;
+}
+
 /** Whether a market takes bets now, as the players' home page shows it. */
 function marketState(db: Database, market: Market, now: Date): string {
   if (!playsOn(market, now)) return "off today";
@@ -233,18 +244,24 @@ function commandOf(db: Database, line: CommandLine): Command {
         },
       };
     case "result":
+    case "starline-result":
     case "settle": {
-      const market = marketNamed(db, required(argument, "market name"));
-      const draws = { open: values.open, close: values.close, jodi: values.jodi };
-      if (command === "result") refuseEarlyDraws(line, market, draws);
+      const starline = command === "starline-result";
+      const market = starline
+        ? starlineDrawNamed(db, required(argument, "Starline draw"))
+        : marketNamed(db, required(argument, "market name"));
+      const draws = starline
+        ? { open: required(line.second, "pana") }
+        : { open: values.open, close: values.close, jodi: values.jodi };
+      if (command !== "settle") refuseEarlyDraws(line, market, draws);
       return {
         undone:
-          command === "result"
+          command !== "settle"
             ? `The result of ${market.name} for ${date} was not declared`
             : `The bets of ${market.name} for ${date} were not settled`,
         run() {
           const settled =
-            command === "result"
+            command !== "settle"
               ? declareResult(db, market, date, draws, now)
               : settle(db, market, date, now);
           console.log(

@@ -2,6 +2,8 @@ import BetterSqlite3 from "better-sqlite3";
 import { mkdirSync } from "node:fs";
 import { dirname } from "node:path";
 
+import { addStarlineDraws, starlineRates } from "./domain/starline.js";
+import { defaultSettings } from "./settings.js";
 import { claimKey, paymentKeyOf } from "./wallet/claimKeys.js";
 
 export type Database = BetterSqlite3.Database;
@@ -10,7 +12,9 @@ export type Database = BetterSqlite3.Database;
  * Schema changes in order (SQL, or a step that also needs code); each runs once, inside a
  * transaction, and the database remembers how far it got in `user_version`. Money is held in paise (integers) so sums never drift.
  */
-const migrations: readonly (string | ((db: Database) => void))[] = [
+type Migration = string | ((db: Database) => void) | { rebuild: (db: Database) => void };
+
+const migrations: readonly Migration[] = [
   `
   CREATE TABLE users (
     id INTEGER PRIMARY KEY,
@@ -250,6 +254,40 @@ const migrations: readonly (string | ((db: Database) => void))[] = [
       );
     `);
   },
+  // Starline: a draw every hour, each a market of its own family, with rates of its own.
+  {
+    rebuild: (db) => {
+      db.exec(`
+        CREATE TABLE markets_with_starline (
+          id INTEGER PRIMARY KEY,
+          name TEXT NOT NULL UNIQUE,
+          family TEXT NOT NULL CHECK (family IN ('main', 'desawar', 'starline')),
+          open_minute INTEGER,
+          close_minute INTEGER NOT NULL,
+          result_minute INTEGER,
+          play_days TEXT NOT NULL DEFAULT '1111111'
+        );
+        INSERT INTO markets_with_starline
+          SELECT id, name, family, open_minute, close_minute, result_minute, play_days FROM markets;
+        DROP TABLE markets;
+        ALTER TABLE markets_with_starline RENAME TO markets;
+      `);
+      // A database already in use gains today's draws and their rates; a new one is seeded.
+      const inUse = db.prepare("SELECT 1 FROM markets LIMIT 1").get() !== undefined;
+      if (!inUse) return;
+      addStarlineDraws(db, defaultSettings.starlineSchedule);
+      const after = (
+        db.prepare("SELECT COALESCE(MAX(position), -1) AS last FROM rates").get() as {
+          last: number;
+        }
+      ).last;
+      const insert = db.prepare(
+        `INSERT INTO rates (kind, position, payout_per_ten, min_amount) VALUES (?, ?, ?, 5)
+         ON CONFLICT (kind) DO NOTHING`,
+      );
+      starlineRates.forEach(([kind, payout], n) => insert.run(kind, after + 1 + n, payout));
+    },
+  },
   // Where the service's clock stands against the system's, when it was started moved.
   `
   CREATE TABLE service_clock (
@@ -282,10 +320,22 @@ export function openDatabase(file: string, busyTimeout = busyTimeoutMs): Databas
 function migrate(db: Database): void {
   const applied = db.pragma("user_version", { simple: true }) as number;
   migrations.slice(applied).forEach((step, index) => {
-    db.transaction(() => {
-      if (typeof step === "string") db.exec(step);
-      else step(db);
-      db.pragma(`user_version = ${applied + index + 1}`);
-    })();
+    // A table made again (SQLite cannot change a column's check in place) is dropped while rows
+    // of other tables still name its rows: references are checked once it stands again.
+    const rebuilds = typeof step === "object";
+    if (rebuilds) db.pragma("foreign_keys = OFF");
+    try {
+      db.transaction(() => {
+        if (typeof step === "string") db.exec(step);
+        else if (typeof step === "function") step(db);
+        else step.rebuild(db);
+        if (rebuilds && (db.pragma("foreign_key_check") as unknown[]).length > 0) {
+          throw new Error(`Schema change ${applied + index + 1} left rows naming missing rows`);
+        }
+        db.pragma(`user_version = ${applied + index + 1}`);
+      })();
+    } finally {
+      if (rebuilds) db.pragma("foreign_keys = ON");
+    }
   });
 }

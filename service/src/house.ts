@@ -1,5 +1,6 @@
 import type { Database } from "./db.js";
 import { localIso } from "./domain/calendar.js";
+import type { Family } from "./domain/betKinds.js";
 import { credit } from "./domain/ledger.js";
 import { rupeeAmountText } from "./domain/money.js";
 import { marketByName, type Market } from "./domain/marketClock.js";
@@ -42,6 +43,13 @@ const drawColumn: Record<keyof Draws, Draw> = {
   jodi: "jodi",
 };
 
+/** The draws a market of each family makes: a Starline draw's one pana stands as its open. */
+const drawsOf: Record<Family, readonly (keyof Draws)[]> = {
+  main: ["open", "close"],
+  desawar: ["jodi"],
+  starline: ["open"],
+};
+
 /**
  * Declares a day's draws and settles the bets they decide, in one transaction: a draw is declared
  * with its bets paid, or not at all. A draw once declared stays: declaring the same value again
@@ -62,9 +70,9 @@ export function declareResult(
   for (const [which, value] of given) {
     const fits = which === "jodi" ? isJodi(value) : isPana(value);
     if (!fits) houseError(`${value} is not a valid ${which === "jodi" ? "jodi" : "pana"}`);
-    if ((which === "jodi") !== (market.family === "desawar")) {
+    if (!drawsOf[market.family].includes(which)) {
       houseError(
-        `${market.name} takes ${market.family === "desawar" ? "--jodi" : "--open and --close"}`,
+        `${market.name} takes ${drawsOf[market.family].map((draw) => `--${draw}`).join(" and ")}`,
       );
     }
   }

@@ -60,6 +60,10 @@ describe("the published rates", () => {
     ["Gali Desawar Haruf", { session: "open", digits: "4" }, 1 / 10, 5],
     ["Gali Desawar Haruf", { session: "close", digits: "5" }, 1 / 10, 5],
     ["Gali Desawar Jodi", { digits: "45" }, 1 / 100, 5],
+    ["Starline Single Digit", { session: "open", digits: "0" }, 1 / 10, 5],
+    ["Starline Single Panna", { session: "open", digits: "127" }, 6 / 1000, 16],
+    ["Starline Double Panna", { session: "open", digits: "550" }, 3 / 1000, 16],
+    ["Starline Triple Panna", { session: "open", digits: "777" }, 1 / 1000, 30],
   ];
 
   for (const [kind, bet, chance, edge] of kinds) {

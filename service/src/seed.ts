@@ -4,6 +4,7 @@ import type { Database } from "./db.js";
 import { addDays, dateKey, localIso, minuteOfDay } from "./domain/calendar.js";
 import { allMarkets, drawMinute, type Market } from "./domain/marketClock.js";
 import { placeSlip } from "./domain/placement.js";
+import { addStarlineDraws, starlineRates } from "./domain/starline.js";
 import { readSlip } from "./http/slip.js";
 import { panasOf, singleDigitOf } from "./domain/numbers.js";
 import { decideRequest, declareResult, type Draws } from "./house.js";
@@ -65,6 +66,7 @@ const rates: [string, number, number][] = [
   ["Full Sangam", 10000, 5],
   ["Gali Desawar Haruf", 95, 5],
   ["Gali Desawar Jodi", 950, 5],
+  ...starlineRates.map(([kind, payout]): [string, number, number] => [kind, payout, 5]),
 ];
 
 export function publishRates(db: Database): void {
@@ -112,6 +114,10 @@ function declareSeedDraws(db: Database, market: Market, day: Date, upToMinute: n
     declare("jodi", jodiFor(market.name, date));
     return;
   }
+  if (market.family === "starline") {
+    declare("open", panaFor(market.name, date, "open"));
+    return;
+  }
   declare("open", panaFor(market.name, date, "open"));
   declare("close", panaFor(market.name, date, "close"));
 }
@@ -141,6 +147,7 @@ export async function seed(db: Database, now: Date): Promise<void> {
     for (const [name, close, result, days] of desawarMarkets) {
       insertMarket.run(name, "desawar", null, close, result, days);
     }
+    addStarlineDraws(db, defaultSettings.starlineSchedule);
     publishRates(db);
     db.prepare(
       `INSERT INTO contact (gmail, mobile_number, facebook_link, instagram_link, telegram_link,

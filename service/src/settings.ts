@@ -1,3 +1,4 @@
+import type { StarlineSchedule } from "./domain/starline.js";
 import type { WithdrawalWindow } from "./domain/withdrawalWindow.js";
 
 /** The house's rules that are settings rather than code, with the values the service ships with. */
@@ -72,6 +73,8 @@ export interface Settings {
   minimumWithdrawal: number;
   /** When withdrawal requests are taken, in the service's local time. */
   withdrawalWindow: WithdrawalWindow;
+  /** Today's Starline draws: the first and last draw's minute of the day, and the minutes between. */
+  starlineSchedule: StarlineSchedule;
   /** Credited to a referrer when a player who joined with the code gets a first deposit approved. */
   referralBonus: number;
 }
@@ -111,4 +114,6 @@ export const defaultSettings: Settings = {
   // What the withdraw screen tells the player: 07:00 AM to 11:00 AM, never Saturday or Sunday.
   withdrawalWindow: { opensAt: 7 * 60, closesAt: 11 * 60, closedDays: [6, 0] },
   referralBonus: 50,
+  // 10:00 AM to 10:00 PM, every hour.
+  starlineSchedule: { firstMinute: 10 * 60, lastMinute: 22 * 60, everyMinutes: 60 },
 };

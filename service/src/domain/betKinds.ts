@@ -1,7 +1,11 @@
 import { decline } from "../declined.js";
 import { isDigit, isJodi, panaFamily, singleDigitOf, type PanaFamily } from "./numbers.js";
 
-export type Family = "main" | "desawar";
+/**
+ * The main markets (an open and a close draw a day), Gali Desawar (a jodi a day) and Starline
+ * (a draw every hour, each a single session with one pana and its digit).
+ */
+export type Family = "main" | "desawar" | "starline";
 export type Session = "open" | "close" | "";
 
 /** The numbers one bet is on, as stored. */
@@ -213,6 +217,30 @@ const haruf: BetKind = {
   },
 };
 
+/** A Starline bet: a digit or a pana of one draw, placed before the draw's time. */
+function starlineKind(name: string, slug: string, family: PanaFamily | "digit"): BetKind {
+  return {
+    name,
+    family: "starline",
+    slug,
+    id: `Starline ${name}`,
+    sangam: false,
+    deadline: () => "close",
+    read(bet) {
+      const session = bet["session"];
+      if (session !== "open") decline("invalid", `Invalid session ${String(session)} for ${name}`);
+      const digits = textOf(bet, "digits", name);
+      if (family !== "digit") return numbers("open", { digits: readPana(digits, family, name) });
+      if (!isDigit(digits)) decline("invalid", `Invalid digit ${digits} for ${name}`);
+      return numbers("open", { digits });
+    },
+    wins(bet, draw) {
+      if (draw.openPana === null) return undefined;
+      return bet.digits === (family === "digit" ? singleDigitOf(draw.openPana) : draw.openPana);
+    },
+  };
+}
+
 export const betKinds: readonly BetKind[] = [
   mainSingleDigit(),
   jodi("main", "Jodi Digit"),
@@ -223,6 +251,10 @@ export const betKinds: readonly BetKind[] = [
   fullSangam,
   haruf,
   jodi("desawar", "Gali Desawar Jodi"),
+  starlineKind("Single Digit", "single-digit", "digit"),
+  starlineKind("Single Panna", "single-panna", "single"),
+  starlineKind("Double Panna", "double-panna", "double"),
+  starlineKind("Triple Panna", "triple-panna", "triple"),
 ];
 
 export function kindNamed(family: Family, name: string): BetKind | undefined {

@@ -23,8 +23,9 @@ export function beforeDeadline(market: Market, deadline: "open" | "close", now: 
   return minute !== null && minuteOfDay(now) < minute;
 }
 
-/** The minute of the day at which one of a market's draws is made. */
+/** The minute of the day at which one of a market's draws is made; a Starline draw's is its time. */
 export function drawMinute(market: Market, draw: "open" | "close" | "jodi"): number {
+  if (market.family === "starline") return market.close_minute;
   if (draw === "jodi") return market.result_minute ?? market.close_minute;
   return draw === "open" ? (market.open_minute ?? 0) : market.close_minute;
 }

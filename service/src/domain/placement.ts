@@ -71,9 +71,17 @@ function checkOpen(
 ): void {
   if (!playsOn(market, now)) decline("conflict", "Market is off today");
   const result = resultOn(db, market.id, dateKey(now));
-  const closed =
-    !beforeDeadline(market, "close", now) || result.close_pana !== null || result.jodi !== null;
-  if (closed) decline("conflict", "Market is closed");
+  // A Starline draw is its only session: its pana, once declared, closes it.
+  const drawn =
+    market.family === "starline"
+      ? result.open_pana !== null
+      : result.close_pana !== null || result.jodi !== null;
+  if (!beforeDeadline(market, "close", now) || drawn) {
+    decline(
+      "conflict",
+      market.family === "starline" ? `${market.name} is closed` : "Market is closed",
+    );
+  }
   const afterOpen = !beforeDeadline(market, "open", now) || result.open_pana !== null;
   if (afterOpen && bets.some((bet) => kind.deadline(bet.numbers.session) === "open")) {
     decline("conflict", `${kind.name} is closed after the open time`);

@@ -14,7 +14,7 @@ import { findUser } from "../users.js";
 /** The client reads every refusal of a slip as 400, with its text under "error". */
 const config: RouteConfig = { refusalKey: "error", declinedStatus: 400, ...perUser };
 
-/** Bet slips of both families. */
+/** Bet slips of every family. */
 export function betRoutes(api: FastifyInstance, context: Context): void {
   const { db, clock, settings } = context;
   const once = answeredOnce(context);
@@ -22,6 +22,7 @@ export function betRoutes(api: FastifyInstance, context: Context): void {
     ["/bets/:id", "main", "bets"],
     ["/half-sangam-bets/:id", "main", "sangam"],
     ["/daiser/bets/:id", "desawar", "bets"],
+    ["/starline/bets/:id", "starline", "bets"],
   ];
   for (const [path, family, door] of doors) {
     api.post(path, { config }, async (request, reply) => {

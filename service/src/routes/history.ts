@@ -25,7 +25,7 @@ function drawOf(bet: PlacedBet) {
   };
 }
 
-/** Bid and win histories of both families, newest first. */
+/** Bid and win histories of every family, newest first. */
 export function historyRoutes(api: FastifyInstance, { db }: Context): void {
   function bidHistory(params: unknown, family: Family) {
     const user = findUser(db, userIdOf(params));
@@ -56,9 +56,13 @@ export function historyRoutes(api: FastifyInstance, { db }: Context): void {
   api.get("/daisawer-bets/:id/:slug", { config: perUser }, async (request) => ({
     bets: bidHistory(request.params, "desawar"),
   }));
+  api.get("/starline-bets/:id/:slug", { config: perUser }, async (request) => ({
+    bets: bidHistory(request.params, "starline"),
+  }));
 
-  api.get("/bets/win-log-history/:id", { config: perUser }, async (request) => ({
-    data: winningBets(request.params, "main").map((bet) => ({
+  /** A win as the main win history writes it; a Starline win is written the same way. */
+  const mainWins = (params: unknown, family: "main" | "starline") =>
+    winningBets(params, family).map((bet) => ({
       id: bet.id,
       digit: bet.digits || `${bet.open_digits}-${bet.close_digits}`,
       amount: toRupees(bet.amount_paise),
@@ -69,7 +73,13 @@ export function historyRoutes(api: FastifyInstance, { db }: Context): void {
       ...drawOf(bet),
       time: timeOf(bet.placed_at),
       type: bet.session,
-    })),
+    }));
+
+  api.get("/bets/win-log-history/:id", { config: perUser }, async (request) => ({
+    data: mainWins(request.params, "main"),
+  }));
+  api.get("/starline-win-histories/:id", { config: perUser }, async (request) => ({
+    data: mainWins(request.params, "starline"),
   }));
 
   api.get("/daishwer-win-histories/:id", { config: perUser }, async (request) => ({

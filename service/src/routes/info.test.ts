@@ -19,7 +19,7 @@ describe("information", () => {
       min_bet: 5,
       max_bet: 100000,
     });
-    assert.equal(rows.length, 9);
+    assert.equal(rows.length, 13);
   });
 
   it("tells the wallet's rules before anything is sent", async () => {

@@ -6,7 +6,7 @@ import { marketsOf, playsOn } from "../domain/marketClock.js";
 import { singleDigitOf } from "../domain/numbers.js";
 import { resultOn } from "../domain/results.js";
 
-/** Today's markets of both families with their times, results and flags. */
+/** Today's markets of every family with their times, results and flags. */
 export function marketRoutes(api: FastifyInstance, { db, clock }: Context): void {
   api.get("/games", async () => {
     const now = clock.now();
@@ -44,5 +44,25 @@ export function marketRoutes(api: FastifyInstance, { db, clock }: Context): void
       };
     });
     return { status: true, data };
+  });
+
+  /** Today's Starline draws, by their time: each closes for bets at its draw. */
+  api.get("/starline-games", async () => {
+    const now = clock.now();
+    const data = marketsOf(db, "starline").map((draw) => {
+      const plays = playsOn(draw, now);
+      const pana = resultOn(db, draw.id, dateKey(now)).open_pana;
+      const closed = minuteOfDay(now) >= draw.close_minute || pana !== null;
+      return {
+        market_id: draw.id,
+        market_name: draw.name,
+        time_formatted: formatMinute(draw.close_minute),
+        result_pana: pana ?? "",
+        result_digit: pana === null ? "" : singleDigitOf(pana),
+        is_close_today: plays ? 0 : 1,
+        is_closed: plays && closed ? 1 : 0,
+      };
+    });
+    return { data };
   });
 }
