@@ -451,7 +451,7 @@ export const en = {
   "receipt.pending": "Not declared yet",
   "history.receiptCopied": "Receipt copied to clipboard",
   // News and outcomes: the bar's badge, win notifications, bid outcomes and their filter.
-  "bar.withNews": "{item}, {count} new",
+  "bar.withNews": "{item} {count} new",
   "winAlerts.channel": "Wins",
   "winAlerts.title": "Know when you win",
   "winAlerts.reason":

@@ -448,7 +448,7 @@ export const hi: Catalogue = {
   "receipt.pending": "अभी घोषित नहीं",
   "history.receiptCopied": "रसीद कॉपी हो गई",
   // News and outcomes: the bar's badge, win notifications, bid outcomes and their filter.
-  "bar.withNews": "{item}, {count} नई",
+  "bar.withNews": "{item} {count} नई",
   "winAlerts.channel": "जीत",
   "winAlerts.title": "जीतने पर तुरंत जानें",
   "winAlerts.reason":

@@ -70,7 +70,9 @@ export function NotchedBottomBar({
             key={item.label}
             accessibilityRole="tab"
             accessibilityLabel={
-              news > 0 ? t("bar.withNews", { item: t(item.label), count: news }) : t(item.label)
+              news > 0
+                ? t("bar.withNews", { item: t(item.label), count: badgeText(news) })
+                : t(item.label)
             }
             accessibilityState={{ selected: index === selected }}
             aria-selected={index === selected}
@@ -81,13 +83,6 @@ export function NotchedBottomBar({
               {index === selected ? null : (
                 <MaterialCommunityIcons name={item.icon} size={24} color={colors.onBrand} />
               )}
-              {news > 0 ? (
-                <View style={styles.badge}>
-                  <Text preset="tab" style={styles.badgeText}>
-                    {badgeText(news)}
-                  </Text>
-                </View>
-              ) : null}
             </View>
             <Text preset="tab" style={styles.label}>
               {t(item.label)}
@@ -95,6 +90,23 @@ export function NotchedBottomBar({
           </Pressable>
         );
       })}
+      {/* Beside the items, not in them: each item's label says its count in words. */}
+      {width > 0
+        ? badges.map((news, index) =>
+            news > 0 ? (
+              <View
+                key={index}
+                pointerEvents="none"
+                aria-hidden
+                style={[styles.badge, { left: slot * index + slot / 2 + 4 }]}
+              >
+                <Text preset="tab" style={styles.badgeText}>
+                  {badgeText(news)}
+                </Text>
+              </View>
+            ) : null,
+          )
+        : null}
     </View>
   );
 }
@@ -108,8 +120,7 @@ const styles = StyleSheet.create({
   iconSlot: { height: 28, justifyContent: "center" },
   badge: {
     position: "absolute",
-    top: -2,
-    left: 14,
+    top: 4,
     minWidth: 18,
     height: 18,
     paddingHorizontal: 4,
