@@ -14,8 +14,10 @@ const config: ExpoConfig = {
     adaptiveIcon: { foregroundImage: "./assets/logo/logo1.png", backgroundColor: "#FFFFFF" },
     permissions: ["android.permission.POST_NOTIFICATIONS"],
     // The libraries ask for more than the app uses: the system photo picker needs no permission,
-    // and saving the QR picture needs only storage before Android 13.
+    // saving the QR picture needs only storage before Android 13, and the app posts its win
+    // notifications at once, never scheduled ones that a restart of the phone would bring back.
     blockedPermissions: [
+      "android.permission.RECEIVE_BOOT_COMPLETED",
       "android.permission.RECORD_AUDIO",
       "android.permission.SYSTEM_ALERT_WINDOW",
       "android.permission.CAMERA",

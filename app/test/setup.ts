@@ -7,6 +7,15 @@ jest.mock("expo-crypto", () => ({
   getRandomValues: <T extends Uint8Array>(bytes: T): T =>
     require("node:crypto").webcrypto.getRandomValues(bytes),
 }));
+// The package's entry registers for push tokens as it loads; the app posts only local ones, and
+// nothing here may ask the system: posting knows no leave.
+jest.mock("expo-notifications", () => ({
+  AndroidImportance: { HIGH: 4 },
+  getPermissionsAsync: async () => ({ granted: false, canAskAgain: false }),
+  requestPermissionsAsync: async () => ({ granted: false, canAskAgain: false }),
+  setNotificationChannelAsync: async () => null,
+  scheduleNotificationAsync: async () => "",
+}));
 jest.mock("react-native/Libraries/Components/DrawerAndroid/DrawerLayoutAndroid", () => ({
   __esModule: true,
   default: require("./drawerLayout").default,

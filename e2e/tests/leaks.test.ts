@@ -48,7 +48,10 @@ interface Start {
   reach(page: Page): Promise<void>;
   /** What that place shows; checked again once the walk has come back. */
   shown(page: Page): Promise<void>;
-  /** The repeating timers that belong there: the frame's balance poll, none before sign-in. */
+  /**
+   * The repeating timers that belong there: the frame's balance poll and its ask for the
+   * notifications, none before sign-in.
+   */
   intervals: number;
 }
 
@@ -58,7 +61,7 @@ const inTheFrame: Start = {
     await closeWelcome(page);
   },
   shown: expectFrame,
-  intervals: 1,
+  intervals: 2,
 };
 
 const onTheLoginScreen: Start = {

@@ -2,7 +2,8 @@
 // feature, so they are put together here, beside the route table. The home page's controller
 // lives as long as the frame: the support page shares its contact record. The notification and
 // history tabs' controllers live as long as the frame too, and ask for their lists as soon as the
-// frame builds its pages, not when a tab is first opened. A frame that opens in place of an older
+// frame builds its pages, not when a tab is first opened; the notifications' one also asks every
+// minute and counts the news on the "Notification" item's badge. A frame that opens in place of an older
 // one (after a deposit or a withdrawal) asks for both lists again, so its tabs show the new state.
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
@@ -63,10 +64,10 @@ export const MainFrame = observer(function MainFrame() {
   return (
     <BottomBarPage
       pages={[
-        () => <HomeScreen home={home} />,
-        () => <NotificationPage />,
-        () => <TransactionHistoryPage />,
-        () => <SupportPage home={home} />,
+        { show: () => <HomeScreen home={home} /> },
+        { show: () => <NotificationPage />, news: () => notifications.unseenCount },
+        { show: () => <TransactionHistoryPage /> },
+        { show: () => <SupportPage home={home} /> },
       ]}
       moreEntries={() => optionalEntries(offered)}
     />

@@ -68,14 +68,22 @@ describe("local box", () => {
     expect(await box.read("welcome_popup_shown")).toBeUndefined();
   });
 
-  it("keeps the chosen language when it erases the player's keys", async () => {
-    const { storage, state } = fakeStorage('{"isLoggedIn":true,"language":"hi"}');
+  it("keeps the phone's settings when it erases the player's keys", async () => {
+    const { storage, state } = fakeStorage(
+      JSON.stringify({
+        isLoggedIn: true,
+        language: "hi",
+        notifications_seen: "2026-12-19 10:05 1",
+        win_alerts_asked: true,
+      }),
+    );
     const box = createBox(storage);
     const erased = box.erase();
     await saved(state, 1);
     await erased;
-    expect(JSON.parse(state.text ?? "null")).toEqual({ language: "hi" });
+    expect(JSON.parse(state.text ?? "null")).toEqual({ language: "hi", win_alerts_asked: true });
     expect(await box.read("isLoggedIn")).toBeUndefined();
+    expect(await box.read("notifications_seen")).toBeUndefined();
     expect(await box.read("language")).toBe("hi");
   });
 

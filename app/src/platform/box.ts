@@ -11,6 +11,10 @@ export interface BoxValues {
   welcome_popup_shown: boolean;
   /** The language the player chose; a setting of the phone, kept when the player logs out. */
   language: string;
+  /** The newest notification the player has seen (see features/notifications/seenMark.ts). */
+  notifications_seen: string;
+  /** Whether the player was asked to let the app post win notifications; a setting of the phone. */
+  win_alerts_asked: boolean;
 }
 
 export type BoxKey = keyof BoxValues;
@@ -19,16 +23,18 @@ const TYPES: { readonly [K in BoxKey]: string } = {
   isLoggedIn: "boolean",
   welcome_popup_shown: "boolean",
   language: "string",
+  notifications_seen: "string",
+  win_alerts_asked: "boolean",
 };
 
 // Settings of the phone rather than of the signed-in player: erasing the box keeps them.
-const KEPT_ON_ERASE: readonly BoxKey[] = ["language"];
+const KEPT_ON_ERASE: readonly BoxKey[] = ["language", "win_alerts_asked"];
 
 export interface LocalBox {
   /** The stored value, or `undefined` when there is none or it has an unexpected type. */
   read<K extends BoxKey>(key: K): Promise<BoxValues[K] | undefined>;
   write<K extends BoxKey>(key: K, value: BoxValues[K]): void;
-  /** Removes every key but the phone's own settings (the language). */
+  /** Removes every key but the phone's own settings (the language, the win alerts' question). */
   erase(): Promise<void>;
 }
 

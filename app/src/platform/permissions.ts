@@ -1,6 +1,6 @@
-// Permission questions. Android asks for notifications from API level 33 (Android 13) on; older
-// versions grant them with the app. Saving a picture to the gallery needs nothing from Android 13
-// on; before that it needs the storage permission.
+// Permission questions. Saving a picture to the gallery needs nothing from Android 13 on; before
+// that it needs the storage permission. The notification permission is asked by
+// localNotifications.ts, the one module that posts.
 import { Linking, PermissionsAndroid } from "react-native";
 
 import { logger } from "@/core/logger";
@@ -8,8 +8,6 @@ import { logger } from "@/core/logger";
 import { androidApiLevel } from "./detection";
 
 export interface Permissions {
-  /** Asks for the notification permission only when it is not granted; the answer is not used. */
-  requestNotificationPermission(): Promise<void>;
   /** Whether the app may add a picture to the gallery as a photo of its own. */
   requestPhotosPermission(): Promise<boolean>;
   /** Whether the app may write a picture to the shared storage (Android 12 and older). */
@@ -18,15 +16,7 @@ export interface Permissions {
   openAppSettings(): Promise<void>;
 }
 
-const NOTIFICATIONS = PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS;
-
 export const permissions: Permissions = {
-  async requestNotificationPermission() {
-    if ((androidApiLevel() ?? 0) < 33) return;
-    // A permanent refusal answers the request at once without showing anything.
-    if (!(await PermissionsAndroid.check(NOTIFICATIONS)))
-      await PermissionsAndroid.request(NOTIFICATIONS);
-  },
   async requestPhotosPermission() {
     return (androidApiLevel() ?? 0) >= 33;
   },

@@ -450,6 +450,24 @@ export const en = {
   "receipt.lost": "Lost",
   "receipt.pending": "Not declared yet",
   "history.receiptCopied": "Receipt copied to clipboard",
+  // News and outcomes: the bar's badge, win notifications, bid outcomes and their filter.
+  "bar.withNews": "{item} {count} new",
+  "winAlerts.channel": "Wins",
+  "winAlerts.title": "Know when you win",
+  "winAlerts.reason":
+    "Velzora can tell you on your phone when one of your bids wins, even while the app is in the background. Android will then ask you to allow notifications.",
+  "winAlerts.allow": "Allow",
+  "winAlerts.notNow": "Not now",
+  "bidOutcome.pending": "Waiting for result",
+  "bidOutcome.won": "Won {amount}",
+  "bidOutcome.lost": "Lost",
+  "bidFilter.label": "Show bids",
+  "bidFilter.all": "All",
+  "bidFilter.pending": "Waiting",
+  "bidFilter.won": "Won",
+  "bidFilter.lost": "Lost",
+  "bidFilter.totals": "Staked {staked} · Won {won}",
+  "bidFilter.none": "No bids here.",
 } as const;
 
 export type MessageKey = keyof typeof en;

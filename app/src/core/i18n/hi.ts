@@ -447,4 +447,22 @@ export const hi: Catalogue = {
   "receipt.lost": "हारे",
   "receipt.pending": "अभी घोषित नहीं",
   "history.receiptCopied": "रसीद कॉपी हो गई",
+  // News and outcomes: the bar's badge, win notifications, bid outcomes and their filter.
+  "bar.withNews": "{item} {count} नई",
+  "winAlerts.channel": "जीत",
+  "winAlerts.title": "जीतने पर तुरंत जानें",
+  "winAlerts.reason":
+    "जब आपकी कोई बोली जीतेगी, Velzora आपको फ़ोन पर बताएगा, ऐप पीछे चल रहा हो तब भी। इसके बाद Android आपसे सूचनाएँ दिखाने की अनुमति माँगेगा।",
+  "winAlerts.allow": "अनुमति दें",
+  "winAlerts.notNow": "अभी नहीं",
+  "bidOutcome.pending": "नतीजे का इंतज़ार",
+  "bidOutcome.won": "{amount} जीते",
+  "bidOutcome.lost": "हार",
+  "bidFilter.label": "बोलियाँ दिखाएँ",
+  "bidFilter.all": "सभी",
+  "bidFilter.pending": "इंतज़ार",
+  "bidFilter.won": "जीते",
+  "bidFilter.lost": "हारे",
+  "bidFilter.totals": "लगाए {staked} · जीते {won}",
+  "bidFilter.none": "यहाँ कोई बोली नहीं।",
 };

@@ -10,7 +10,9 @@ import { useController } from "@/core/registry";
 
 import { BidCard } from "./BidCard";
 import { bidCard, sangamCard, type BidCardModel } from "./bidCards";
+import { BidFilterBar } from "./BidFilterBar";
 import {
+  type BidHistory,
   BidHistoryController,
   DesawarBidHistoryController,
   SangamBidHistoryController,
@@ -31,27 +33,27 @@ declare module "@/core/navigation" {
   }
 }
 
-/** Placeholder rows, the empty text or one card per bid, following the controller. */
+/**
+ * Placeholder rows, the empty text or one card per bid shown, following the controller; above
+ * them the outcome filter, when the bids tell their outcomes.
+ */
 const BidList = observer(function BidList({
   title,
   controller,
   card,
 }: {
   title: string;
-  controller: {
-    readonly loading: boolean;
-    readonly bids: readonly JsonObject[];
-    shareReceipt(bid: JsonObject): Promise<void>;
-  };
+  controller: BidHistory;
   card: (bid: JsonObject) => BidCardModel;
 }) {
   return (
     <HistoryPage
       title={betKindName(title)}
       loading={controller.loading}
-      items={controller.bids}
-      emptyText={t("history.noBids")}
+      items={controller.shownBids}
+      emptyText={t(controller.bids.length === 0 ? "history.noBids" : "bidFilter.none")}
       placeholderBars={3}
+      header={controller.hasOutcomes ? <BidFilterBar list={controller} /> : undefined}
       renderItem={(bid) => (
         <BidCard card={card(bid)} onShare={() => void controller.shareReceipt(bid)} />
       )}

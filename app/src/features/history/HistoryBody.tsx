@@ -19,6 +19,8 @@ interface HistoryPageProps<T> {
   /** Sheen bars per placeholder row: the win rows stand taller than the bid rows. */
   readonly placeholderBars: number;
   readonly renderItem: (item: T) => ReactElement;
+  /** Drawn above the list or the empty text once the first answer is in. */
+  readonly header?: ReactElement | undefined;
 }
 
 export function HistoryPage<T>(props: HistoryPageProps<T>) {
@@ -26,6 +28,7 @@ export function HistoryPage<T>(props: HistoryPageProps<T>) {
   return (
     <SafeAreaView style={styles.page} edges={["top", "bottom"]}>
       <InnerAppBar title={props.title} />
+      {loading ? null : props.header}
       {loading ? (
         <View style={styles.list}>
           <PlaceholderRows count={PLACEHOLDER_ROWS} bars={props.placeholderBars} />

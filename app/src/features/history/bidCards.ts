@@ -3,6 +3,8 @@
 import { t } from "@/core/i18n/language";
 import type { JsonObject } from "@/core/json";
 
+import { outcomeOf, type BidOutcome } from "./outcomes";
+
 export interface BidCardModel {
   readonly heading: string;
   /** The session as sent, when the page shows a chip for it and the bid has one. */
@@ -11,6 +13,8 @@ export interface BidCardModel {
   readonly amount: string;
   readonly pana: string;
   readonly when: string;
+  /** What came of the bid, when the service tells it. */
+  readonly outcome?: BidOutcome;
 }
 
 /** A value as text: texts as they are, other values as their JSON text, `fallback` for none. */
@@ -27,10 +31,16 @@ export interface BidCardRules {
   readonly sessionChip: boolean;
 }
 
+const outcomeShown = (bid: JsonObject) => {
+  const outcome = outcomeOf(bid);
+  return outcome === undefined ? {} : { outcome };
+};
+
 /** A digit, jodi or pana bid. */
 export function bidCard(bid: JsonObject, rules: BidCardRules): BidCardModel {
   const session = rules.sessionChip ? sessionOf(bid) : undefined;
   return {
+    ...outcomeShown(bid),
     heading: shown(bid["game_name"], rules.missingName),
     ...(session !== undefined && { session }),
     digits: shown(bid["digits"], ""),
@@ -44,6 +54,7 @@ export function bidCard(bid: JsonObject, rules: BidCardRules): BidCardModel {
 export function sangamCard(bid: JsonObject): BidCardModel {
   const session = sessionOf(bid);
   return {
+    ...outcomeShown(bid),
     heading: shown(bid["game_name"], t("history.none")),
     ...(session !== undefined && { session }),
     digits: `${shown(bid["open_digits"], "")} - ${shown(bid["close_digits"], "")}`,

@@ -200,9 +200,21 @@ describe("bid cards", () => {
         when: "Date & Time: 10:00 AM, 2026-12-19",
       },
     ],
+    [
+      "a won bid whose amount came as text",
+      bidCard({ status: "Won", win_amount: "950" }, main("Single Digit")),
+      { outcome: { kind: "won", won: 950 } },
+    ],
+    [
+      "a lost sangam bid",
+      sangamCard({ status: "lost", win_amount: 0 }),
+      { outcome: { kind: "lost" } },
+    ],
+    ["a status of no known kind", bidCard({ status: "void" }, main("Single Digit")), {}],
   ])("%s", (_, card, expected) => {
     const { session, ...rest } = expected as { session?: object };
     expect(card).toMatchObject(rest);
+    if (!("outcome" in rest)) expect(card.outcome).toBeUndefined();
     // A bid card has a chip exactly when the row expects one.
     expect(card.session).toEqual(session);
   });

@@ -1,7 +1,7 @@
 // The bid history controllers: one category of the player's bids, loaded once when the page opens.
 // The main digit and pana pages, the sangam page and the Gali Desawar page differ in the call
 // (its address, how strictly it reads the answer) and in the notice of a failed load.
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 
 import { t, type PlainKey } from "@/core/i18n/language";
 import type { JsonObject } from "@/core/json";
@@ -10,6 +10,7 @@ import { shareSheet, type ShareSheet } from "@/platform/share";
 import { loadBids, loadDesawarBids, loadSangamBids } from "@/service/historyCalls";
 import type { Outcome } from "@/service/http";
 
+import { amountOf, outcomeOf, type OutcomeKind } from "./outcomes";
 import { bidReceipt } from "./receipt";
 
 export interface BidHistoryDeps extends AppDeps {
@@ -19,9 +20,21 @@ export interface BidHistoryDeps extends AppDeps {
 export const receiptCopiedText = () => t("history.receiptCopied");
 const COPIED_NOTICE_MS = 4000;
 
-abstract class BidHistory {
+/** Which bids the list shows: all, or those of one outcome. */
+export type BidFilter = "all" | OutcomeKind;
+
+export interface BidTotals {
+  /** The points of the bids shown. */
+  readonly staked: number;
+  /** What the won bids among them paid. */
+  readonly won: number;
+}
+
+/** What every bid history page's controller holds and does. */
+export abstract class BidHistory {
   loading = true;
   bids: readonly JsonObject[] = [];
+  filter: BidFilter = "all";
   protected readonly deps: BidHistoryDeps;
 
   constructor(
@@ -32,8 +45,39 @@ abstract class BidHistory {
     makeObservable<BidHistory, "load">(this, {
       loading: observable,
       bids: observableRef,
+      filter: observable,
+      hasOutcomes: computed,
+      shownBids: computed,
+      totals: computed,
+      choose: action,
       load: action,
     });
+  }
+
+  /** Whether any bid tells its outcome: only then can the list be filtered by it. */
+  get hasOutcomes(): boolean {
+    return this.bids.some((bid) => outcomeOf(bid) !== undefined);
+  }
+
+  get shownBids(): readonly JsonObject[] {
+    const { filter } = this;
+    return filter === "all"
+      ? this.bids
+      : this.bids.filter((bid) => outcomeOf(bid)?.kind === filter);
+  }
+
+  get totals(): BidTotals {
+    return this.shownBids.reduce<BidTotals>(
+      (sum, bid) => ({
+        staked: sum.staked + (amountOf(bid["amount"]) ?? 0),
+        won: sum.won + (outcomeOf(bid)?.won ?? 0),
+      }),
+      { staked: 0, won: 0 },
+    );
+  }
+
+  choose(filter: BidFilter): void {
+    this.filter = filter;
   }
 
   onInit(): void {

@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react-native";
+import { fireEvent, render, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
 import { put, releaseAll } from "@/core/registry";
@@ -9,8 +9,8 @@ import { colors } from "@/ui/theme";
 import { fakeBusyOverlay, fakeNotices, fakeUrls } from "../../../test/fakeService";
 import { heldAnswers } from "../../../test/heldAnswers";
 import { showScreen } from "../../../test/showScreen";
-import { DesawarBidHistoryController } from "./bidHistoryControllers";
-import { DesawarBidHistoryPage } from "./BidHistoryPages";
+import { BidHistoryController, DesawarBidHistoryController } from "./bidHistoryControllers";
+import { BidHistoryPage, DesawarBidHistoryPage } from "./BidHistoryPages";
 import { DesawarWinHistoryPage } from "./WinHistoryPages";
 import { SessionChip } from "./SessionChip";
 import { DesawarWinHistoryController } from "./winHistoryControllers";
@@ -109,5 +109,88 @@ describe("session chip", () => {
     render(<SessionChip session={session} />);
     const chip = screen.getByText(text);
     expect(StyleSheet.flatten(chip.props.style).backgroundColor).toBe(colour);
+  });
+});
+
+describe("bid outcomes", () => {
+  const bid = (digits: string, amount: number, status: string, win_amount = 0) => ({
+    game_name: "MORNING STAR",
+    session: "open",
+    digits,
+    amount,
+    pana: "Single Digit",
+    status,
+    win_amount,
+  });
+  const bids = [bid("1", 10, "pending"), bid("3", 100, "won", 950), bid("5", 50, "lost")];
+
+  const pages = [
+    [
+      "main market",
+      async (given: ReturnType<typeof deps>["deps"]) => {
+        put(BidHistoryController, () => new BidHistoryController("single-digit", given));
+        await showScreen("bitHistoryPage", BidHistoryPage, { title: "Single Digit" });
+      },
+    ],
+    [
+      "Gali Desawar",
+      async (given: ReturnType<typeof deps>["deps"]) => {
+        put(
+          DesawarBidHistoryController,
+          () => new DesawarBidHistoryController("single-digi", given),
+        );
+        await showScreen("Desawarsinglebithistorypage", DesawarBidHistoryPage, {
+          title: "Single Digi",
+        });
+      },
+    ],
+  ] as const;
+
+  it.each(pages)("labels each %s bid and filters the list with its totals", async (_, show) => {
+    const { transport, deps: given } = deps();
+    await show(given);
+    await transport.answer(200, { bets: bids });
+    expect(screen.getByText("Waiting for result")).toBeTruthy();
+    const won = screen.getByText("Won ₹950");
+    expect(StyleSheet.flatten(won.props.style).backgroundColor).toBe(colors.success);
+    // The filter's "Lost" and the card's, in muted letters.
+    const lost = screen.getAllByText("Lost").at(-1);
+    expect(StyleSheet.flatten(lost?.props.style).color).toBe(colors.translucentWhite);
+    expect(screen.getByText("Staked ₹160 · Won ₹950")).toBeTruthy();
+
+    const shows = [
+      ["Waiting", ["₹10"], "Staked ₹10 · Won ₹0"],
+      ["Won", ["₹100"], "Staked ₹100 · Won ₹950"],
+      ["Lost", ["₹50"], "Staked ₹50 · Won ₹0"],
+      ["All", ["₹10", "₹100", "₹50"], "Staked ₹160 · Won ₹950"],
+    ] as const;
+    for (const [filter, amounts, totals] of shows) {
+      fireEvent.press(screen.getByRole("tab", { name: filter }));
+      expect(screen.getByRole("tab", { name: filter }).props.accessibilityState.selected).toBe(
+        true,
+      );
+      expect(screen.getAllByText(/^₹\d+$/).map((node) => node.props.children)).toEqual(amounts);
+      expect(screen.getByText(totals)).toBeTruthy();
+    }
+  });
+
+  it("says there is nothing under a filter that no bid matches", async () => {
+    const { transport, deps: given } = deps();
+    await pages[0][1](given);
+    await transport.answer(200, { bets: [bids[0]] });
+    fireEvent.press(screen.getByRole("tab", { name: "Won" }));
+    expect(screen.getByText("No bids here.")).toBeTruthy();
+    expect(screen.getByText("Staked ₹0 · Won ₹0")).toBeTruthy();
+  });
+
+  it("draws a peer's bids without outcomes as before, with no filter", async () => {
+    const { transport, deps: given } = deps();
+    await pages[0][1](given);
+    await transport.answer(200, {
+      bets: bids.map(({ status: _status, win_amount: _win, ...rest }) => rest),
+    });
+    expect(screen.getAllByText("MORNING STAR")).toHaveLength(3);
+    expect(screen.queryByRole("tab")).toBeNull();
+    expect(screen.queryByText(/Waiting for result|Won ₹|Lost|Staked/)).toBeNull();
   });
 });

@@ -3,6 +3,8 @@
 import { t } from "@/core/i18n/language";
 import type { JsonObject } from "@/core/json";
 
+import { outcomeOf } from "./outcomes";
+
 const text = (value: unknown): string | undefined => {
   if (typeof value === "string") return value.trim() === "" ? undefined : value.trim();
   return typeof value === "number" && Number.isFinite(value) ? String(value) : undefined;
@@ -12,14 +14,19 @@ const capitalised = (value: string) => value.charAt(0).toUpperCase() + value.sli
 
 /** What came of the bid, where the service says. */
 function resultOf(bid: JsonObject): string | undefined {
-  const status = text(bid["status"])?.toLowerCase();
-  if (status === "won") {
-    const win = text(bid["win_amount"]);
-    return win === undefined ? t("receipt.won") : t("receipt.wonAmount", { amount: win });
+  const outcome = outcomeOf(bid);
+  switch (outcome?.kind) {
+    case "won":
+      return outcome.won === undefined
+        ? t("receipt.won")
+        : t("receipt.wonAmount", { amount: String(outcome.won) });
+    case "lost":
+      return t("receipt.lost");
+    case "pending":
+      return t("receipt.pending");
+    case undefined:
+      return undefined;
   }
-  if (status === "lost") return t("receipt.lost");
-  if (status === "pending") return t("receipt.pending");
-  return undefined;
 }
 
 export function bidReceipt(bid: JsonObject): string {

@@ -1,5 +1,6 @@
 // The frame's "Notification" tab: the player's messages as cards, refreshed by pulling down.
 import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { t } from "@/core/i18n/language";
@@ -35,6 +36,10 @@ function NotificationCard({ notification }: { notification: Notification }) {
 
 export const NotificationPage = observer(function NotificationPage() {
   const controller = useController(NotificationController, () => new NotificationController());
+  // What the tab shows counts as seen while it is open; here the player is asked, once, whether
+  // the phone may tell of wins while the app is behind another.
+  useEffect(() => controller.showTab(), [controller]);
+  useEffect(() => void controller.offerWinAlerts(), [controller]);
   return (
     <RefreshableList
       items={controller.notifications}

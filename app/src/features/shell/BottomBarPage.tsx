@@ -71,12 +71,18 @@ const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   { label: "drawer.logout", picture: images.drawerLogout, onPress: () => void showLogoutDialog() },
 ];
 
+/** What an item of the bottom bar shows, and its count of news for the item's badge. */
+export interface FramePage {
+  readonly show: () => ReactNode;
+  readonly news?: () => number;
+}
+
 export const BottomBarPage = observer(function BottomBarPage({
   pages,
   moreEntries = () => [],
 }: {
-  /** What each item of the bottom bar shows, in the bar's order. */
-  pages: readonly (() => ReactNode)[];
+  /** The bar's pages, in the bar's order. */
+  pages: readonly FramePage[];
   /** Drawer entries of other features, after the frame's own. */
   moreEntries?: () => readonly DrawerEntry[];
 }) {
@@ -98,8 +104,13 @@ export const BottomBarPage = observer(function BottomBarPage({
       {/* The bottom bar reaches down to the screen's edge and keeps its items clear of it. */}
       <SafeAreaView style={styles.frame} edges={["top", "left", "right"]}>
         <CustomAppBar openDrawer={() => setDrawerOpen(true)} />
-        <View style={styles.page}>{pages[page]?.()}</View>
-        <NotchedBottomBar items={BAR_ITEMS} selected={page} onSelect={setPage} />
+        <View style={styles.page}>{pages[page]?.show()}</View>
+        <NotchedBottomBar
+          items={BAR_ITEMS}
+          selected={page}
+          onSelect={setPage}
+          badges={pages.map((entry) => entry.news?.() ?? 0)}
+        />
       </SafeAreaView>
     </SideDrawer>
   );

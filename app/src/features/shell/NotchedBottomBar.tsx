@@ -18,14 +18,20 @@ const BAR_HEIGHT = 60;
 const BUBBLE = 50;
 const NOTCH = 64;
 
+/** The count a badge shows: up to 9, then "9+". */
+const badgeText = (count: number) => (count > 9 ? "9+" : String(count));
+
 export function NotchedBottomBar({
   items,
   selected,
   onSelect,
+  badges = [],
 }: {
   items: readonly BarItem[];
   selected: number;
   onSelect: (index: number) => void;
+  /** Each item's count of news, in the items' order; none or 0 shows no badge. */
+  badges?: readonly number[];
 }) {
   const [width, setWidth] = useState(0);
   const { bottom } = useSafeAreaInsets();
@@ -57,26 +63,50 @@ export function NotchedBottomBar({
           </View>
         </Animated.View>
       ) : null}
-      {items.map((item, index) => (
-        <Pressable
-          key={item.label}
-          accessibilityRole="tab"
-          accessibilityLabel={t(item.label)}
-          accessibilityState={{ selected: index === selected }}
-          aria-selected={index === selected}
-          style={styles.item}
-          onPress={() => index !== selected && onSelect(index)}
-        >
-          <View style={styles.iconSlot}>
-            {index === selected ? null : (
-              <MaterialCommunityIcons name={item.icon} size={24} color={colors.onBrand} />
-            )}
-          </View>
-          <Text preset="tab" style={styles.label}>
-            {t(item.label)}
-          </Text>
-        </Pressable>
-      ))}
+      {items.map((item, index) => {
+        const news = badges[index] ?? 0;
+        return (
+          <Pressable
+            key={item.label}
+            accessibilityRole="tab"
+            accessibilityLabel={
+              news > 0
+                ? t("bar.withNews", { item: t(item.label), count: badgeText(news) })
+                : t(item.label)
+            }
+            accessibilityState={{ selected: index === selected }}
+            aria-selected={index === selected}
+            style={styles.item}
+            onPress={() => index !== selected && onSelect(index)}
+          >
+            <View style={styles.iconSlot}>
+              {index === selected ? null : (
+                <MaterialCommunityIcons name={item.icon} size={24} color={colors.onBrand} />
+              )}
+            </View>
+            <Text preset="tab" style={styles.label}>
+              {t(item.label)}
+            </Text>
+          </Pressable>
+        );
+      })}
+      {/* Beside the items, not in them: each item's label says its count in words. */}
+      {width > 0
+        ? badges.map((news, index) =>
+            news > 0 ? (
+              <View
+                key={index}
+                pointerEvents="none"
+                aria-hidden
+                style={[styles.badge, { left: slot * index + slot / 2 + 4 }]}
+              >
+                <Text preset="tab" style={styles.badgeText}>
+                  {badgeText(news)}
+                </Text>
+              </View>
+            ) : null,
+          )
+        : null}
     </View>
   );
 }
@@ -88,6 +118,18 @@ const styles = StyleSheet.create({
   },
   item: { flex: 1, alignItems: "center", justifyContent: "flex-end", paddingBottom: 6 },
   iconSlot: { height: 28, justifyContent: "center" },
+  badge: {
+    position: "absolute",
+    top: 4,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    backgroundColor: colors.danger,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  badgeText: { color: colors.onBrand, fontWeight: "bold" },
   label: { color: colors.onBrand },
   notch: {
     position: "absolute",

@@ -6,7 +6,6 @@ import { Image, StyleSheet, View } from "react-native";
 import { t } from "@/core/i18n/language";
 import { logger } from "@/core/logger";
 import { withDefaults, type AppDeps } from "@/deps";
-import { permissions } from "@/platform/permissions";
 import { images } from "@/ui/images";
 import { Text } from "@/ui/Text";
 import { colors } from "@/ui/theme";
@@ -15,10 +14,6 @@ import { SplashEntrance } from "./SplashEntrance";
 
 export const SPLASH_DELAY_MS = 2000;
 const ENTRANCE_MS = 1000;
-
-export function requestNotificationPermission(): Promise<void> {
-  return permissions.requestNotificationPermission();
-}
 
 /**
  * Waits two seconds, then opens the login screen when no user record is stored and the MPIN gate
@@ -46,10 +41,7 @@ export function checkLoginStatus(given: Partial<AppDeps> = {}): () => void {
 }
 
 export function SplashScreen() {
-  useEffect(() => {
-    void requestNotificationPermission();
-    return checkLoginStatus();
-  }, []);
+  useEffect(() => checkLoginStatus(), []);
 
   return (
     <View style={styles.page}>
