@@ -229,6 +229,7 @@ function pick(n: number): [string, Action] {
 
 async function run(base: string, players: Player[]) {
   const latencies: number[] = [];
+  const byKind = new Map<string, number[]>();
   const statuses = new Map<string, number>();
   let errors = 0;
   const until = performance.now() + seconds * 1000;
@@ -240,7 +241,9 @@ async function run(base: string, players: Player[]) {
         const started = performance.now();
         try {
           const status = await send(base, client, token, path, body);
-          latencies.push(performance.now() - started);
+          const took = performance.now() - started;
+          latencies.push(took);
+          byKind.set(name, [...(byKind.get(name) ?? []), took]);
           const key = `${name} ${status}`;
           statuses.set(key, (statuses.get(key) ?? 0) + 1);
           if (status >= 500) errors++;
@@ -250,7 +253,7 @@ async function run(base: string, players: Player[]) {
       }
     }),
   );
-  return { latencies, statuses, errors };
+  return { latencies, byKind, statuses, errors };
 }
 
 /** Every player's balance against the sum of their ledger: approved credits less debits held. */
@@ -354,7 +357,7 @@ async function measureLoad(name: string, dbFile: string, dir: string, players: P
   const { child, base } = await startService(dbFile, dir);
   console.log(`${name}: ${clients} clients for ${seconds} s against ${base} ...`);
   const started = performance.now();
-  const { latencies, statuses, errors } = await run(base, players);
+  const { latencies, byKind, statuses, errors } = await run(base, players);
   const elapsed = (performance.now() - started) / 1000;
   child.kill("SIGTERM");
   await once(child, "exit");
@@ -371,6 +374,8 @@ async function measureLoad(name: string, dbFile: string, dir: string, players: P
   console.log(`  errors (no answer or 5xx): ${errors}`);
   console.log("  answers by kind and status:");
   for (const [key, count] of [...statuses].sort()) console.log(`    ${key}: ${count}`);
+  console.log("  latency by kind:");
+  for (const [kind, times] of [...byKind].sort()) console.log(`    ${kind}: ${latencyText(times)}`);
   console.log(`  balances equal to their ledger: ${playerCount - mismatches} of ${playerCount}`);
   return { perSecond, p50: percentile(latencies, 50) };
 }

@@ -288,6 +288,9 @@ export function openDatabase(file: string, busyTimeout = busyTimeoutMs): Databas
   const db = new BetterSqlite3(file);
   db.pragma("journal_mode = WAL");
   db.pragma("foreign_keys = ON");
+  // The indexes a busy day's requests walk stay in the connection's own cache (64 MB, where
+  // SQLite's default of 2 MB sends most page reads to the file on a grown database).
+  db.pragma("cache_size = -65536");
   db.pragma(`busy_timeout = ${busyTimeout}`);
   migrate(db);
   return db;
