@@ -574,8 +574,10 @@ describe("a declaration killed while it settles", () => {
   }
 
   /**
-   * Whether TEST DAY's draw stands, checking it stands whole: declared with every bet decided and
-   * each win paid once (one "Bet Won" entry and its amount on the balance), or not at all.
+   * Whether TEST DAY's draw stands, checking it stands whole: shown with every bet decided and
+   * each win paid once (one "Bet Won" entry and its amount on the balance), or not shown; then
+   * either nothing is paid, or the draw is still settling (a kill between batches) with each win
+   * paid so far paid once.
    */
   function declared(): boolean {
     const { db, markets } = fixture;
@@ -601,6 +603,10 @@ describe("a declaration killed while it settles", () => {
       .all();
     assert.deepEqual(entries, wins);
     if (draw === undefined) {
+      const settling = db
+        .prepare("SELECT 1 FROM settling_draws WHERE market_id = ?")
+        .get(markets[0]);
+      if (settling !== undefined) return false;
       assert.deepEqual(statuses, [{ status: "pending", n: bets }]);
       assert.deepEqual(balances(db), fixture.balancesPaid(0));
       return false;
@@ -614,9 +620,9 @@ describe("a declaration killed while it settles", () => {
     return true;
   }
 
-  it("is declared with every bet paid, or not at all; declaring again pays no one twice", async (t) => {
+  it("is shown with every bet paid, or not at all; a kill between batches is finished as the service starts; declaring again pays no one twice", async (t) => {
     const kills: string[] = [];
-    // Killed at moments further and further into its transaction, until a run finishes first.
+    // Killed at moments further and further into its batches, until a run finishes first.
     for (const delay of [0, 25, 50, 100, 200, 400, 800, 1600, Infinity]) {
       const run = houseCommand(fixture.dbFile, ["result", "TEST DAY", ...drawn]);
       const locked = (await writeLockTaken(run)) && Date.now();
@@ -625,18 +631,21 @@ describe("a declaration killed while it settles", () => {
         run.child.kill("SIGKILL"); // nothing once it has ended
       }
       const { status, signal, output } = await run.done;
-      const stands = declared();
       const held = locked ? `${Date.now() - locked} ms` : "?";
+      // A draw left settling is unseen, and no win of it is paid twice so far.
+      const shownBefore = declared();
+      // What the service does as it starts finishes what the kill left, and nothing else.
+      const finished = settleDeclaredDraws(fixture.db, new Date(2026, 11, 19, 16));
+      const stands = declared();
+      if (shownBefore) assert.deepEqual(finished, { won: 0, lost: 0, paidPaise: 0 });
       kills.push(
         `${signal === "SIGKILL" ? `killed ${delay} ms in` : `finished ${held} in`}: ` +
-          (stands ? "declared and paid" : "nothing declared"),
+          (shownBefore
+            ? "declared and paid"
+            : stands
+              ? "finished as the service started"
+              : "nothing declared"),
       );
-      // What the service does as it starts again finds nothing half done.
-      assert.deepEqual(settleDeclaredDraws(fixture.db, new Date(2026, 11, 19, 16)), {
-        won: 0,
-        lost: 0,
-        paidPaise: 0,
-      });
       if (stands) {
         assert.ok(signal === "SIGKILL" || status === 0, output);
         break;
@@ -644,9 +653,9 @@ describe("a declaration killed while it settles", () => {
       assert.equal(signal, "SIGKILL", output);
     }
     t.diagnostic(`${bets} bets; after the write lock was taken: ${kills.join("; ")}`);
-    // Killed mid-run at least once (the run holds the lock for hundreds of milliseconds).
-    assert.ok(kills.some((kill) => /^killed .*: nothing declared$/.test(kill)));
-    assert.match(kills.at(-1)!, /: declared and paid$/);
+    // Killed between batches at least once (the run holds the lock again and again for hundreds
+    // of milliseconds), and finished whole as the service started.
+    assert.ok(kills.some((kill) => /^killed .*: finished as the service started$/.test(kill)));
     const again = await houseCommand(fixture.dbFile, ["result", "TEST DAY", ...drawn]).done;
     assert.equal(again.output, `TEST DAY ${today}: 0 won (₹0 paid), 0 lost\n`);
     assert.equal(declared(), true);

@@ -295,6 +295,27 @@ const migrations: readonly Migration[] = [
     offset_ms INTEGER NOT NULL
   );
   `,
+  // A request's cost must not grow with the day: today's play of a player, their waiting
+  // requests, their wins and their notifications are each read through an index of their own
+  // (today's sums from the index alone). A declared draw waits in settling_draws, unseen and
+  // closing its bets, while its bets are paid in batches; the last batch moves it into results.
+  `
+  CREATE INDEX bets_by_user_day ON bets (user_id, substr(placed_at, 1, 10), amount_paise, win_paise);
+  CREATE INDEX bets_won_by_user ON bets (user_id, id) WHERE status = 'won';
+  CREATE INDEX fund_requests_deposits_by_user_day
+    ON fund_requests (user_id, substr(created_at, 1, 10), amount_paise)
+    WHERE direction = 'deposit' AND status <> 'Rejected';
+  CREATE INDEX fund_requests_waiting_by_user ON fund_requests (user_id) WHERE status = 'Pending';
+  CREATE INDEX notifications_by_user ON notifications (user_id, id);
+  CREATE TABLE settling_draws (
+    market_id INTEGER NOT NULL REFERENCES markets(id),
+    date TEXT NOT NULL,
+    open_pana TEXT,
+    close_pana TEXT,
+    jodi TEXT,
+    PRIMARY KEY (market_id, date)
+  );
+  `,
 ];
 
 /**
@@ -312,6 +333,9 @@ export function openDatabase(file: string, busyTimeout = busyTimeoutMs): Databas
   const db = new BetterSqlite3(file);
   db.pragma("journal_mode = WAL");
   db.pragma("foreign_keys = ON");
+  // The indexes a busy day's requests walk stay in the connection's own cache (64 MB, where
+  // SQLite's default of 2 MB sends most page reads to the file on a grown database).
+  db.pragma("cache_size = -65536");
   db.pragma(`busy_timeout = ${busyTimeout}`);
   migrate(db);
   return db;

@@ -5,7 +5,7 @@ import { credit } from "./domain/ledger.js";
 import { rupeeAmountText } from "./domain/money.js";
 import { marketByName, type Market } from "./domain/marketClock.js";
 import { isJodi, isPana } from "./domain/numbers.js";
-import { recordDraw, resultOn, type Draw } from "./domain/results.js";
+import { drawsKnown, recordSettlingDraw, resultOn, type Draw } from "./domain/results.js";
 import { settle, type Settled } from "./domain/settlement.js";
 import { hasHiddenCharacters } from "./hiddenCharacters.js";
 import { notify } from "./notifications.js";
@@ -51,9 +51,12 @@ const drawsOf: Record<Family, readonly (keyof Draws)[]> = {
 };
 
 /**
- * Declares a day's draws and settles the bets they decide, in one transaction: a draw is declared
- * with its bets paid, or not at all. A draw once declared stays: declaring the same value again
- * only settles again (which changes nothing), a different value is refused.
+ * Declares a day's draws and settles the bets they decide. The draws are recorded first as
+ * settling: from then on they close betting and decide bets, but players see them only once
+ * every bet they decide is paid, when the last batch of the settlement shows them. A declaration
+ * stopped between batches is finished by declaring again or by the service as it starts. A draw
+ * once declared stays: declaring the same value again only settles again (which changes
+ * nothing), a different value is refused.
  */
 export function declareResult(
   db: Database,
@@ -78,19 +81,20 @@ export function declareResult(
   }
   // The write lock is taken before the draws are read: a transaction that read first could not
   // wait for another writer.
-  return db
-    .transaction(() => {
-      const declared = resultOn(db, market.id, date);
-      for (const [which, value] of given) {
-        const current = declared[drawColumn[which]];
-        if (current !== null && current !== value) {
-          houseError(`The ${which} result of ${date} is already ${current}`);
-        }
-        recordDraw(db, market.id, date, drawColumn[which], value);
+  db.transaction(() => {
+    const known = drawsKnown(db, market.id, date);
+    const shown = resultOn(db, market.id, date);
+    for (const [which, value] of given) {
+      const current = known[drawColumn[which]];
+      if (current !== null && current !== value) {
+        houseError(`The ${which} result of ${date} is already ${current}`);
       }
-      return settle(db, market, date, now);
-    })
-    .immediate();
+      if (shown[drawColumn[which]] === null) {
+        recordSettlingDraw(db, market.id, date, drawColumn[which], value);
+      }
+    }
+  }).immediate();
+  return settle(db, market, date, now);
 }
 
 /**

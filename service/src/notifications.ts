@@ -14,12 +14,12 @@ export function notify(db: Database, title: string, message: string, now: Date, 
   ).run(userId ?? null, title, message, localIso(now));
 }
 
-/** The messages a player has been sent, and those sent to everyone, newest first. */
-export function notificationsFor(db: Database, userId: number): Notification[] {
+/** The newest messages a player has been sent and those sent to everyone, at most `rows`. */
+export function notificationsFor(db: Database, userId: number, rows: number): Notification[] {
   return db
     .prepare(
       `SELECT title, message, created_at FROM notifications
-       WHERE user_id = ? OR user_id IS NULL ORDER BY id DESC`,
+       WHERE user_id = ? OR user_id IS NULL ORDER BY id DESC LIMIT ?`,
     )
-    .all(userId) as Notification[];
+    .all(userId, rows) as Notification[];
 }

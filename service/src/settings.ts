@@ -68,6 +68,11 @@ export interface Settings {
    * and then the header is never believed.
    */
   trustedProxies: readonly string[];
+  /**
+   * The rows a history answers at most (bids, wins, transactions, fund requests, notifications):
+   * the newest, at least what a phone shows.
+   */
+  historyRows: number;
   /** In rupees. */
   minimumDeposit: number;
   minimumWithdrawal: number;
@@ -109,6 +114,7 @@ export const defaultSettings: Settings = {
   allowedHosts: [],
   allowedOrigins: [],
   trustedProxies: [],
+  historyRows: 500,
   minimumDeposit: 100,
   minimumWithdrawal: 500,
   // What the withdraw screen tells the player: 07:00 AM to 11:00 AM, never Saturday or Sunday.

@@ -20,9 +20,11 @@ export interface PlacedBet {
   jodi: string | null;
 }
 
+/** A player's newest bets of a family that meet the condition, at most `rows`, newest first. */
 function betsWhere(
   db: Database,
   userId: number,
+  rows: number,
   family: Family,
   condition: string,
   ...values: unknown[]
@@ -33,15 +35,15 @@ function betsWhere(
        FROM bets b JOIN markets m ON m.id = b.market_id
        LEFT JOIN results r ON r.market_id = b.market_id AND r.date = b.date
        WHERE b.user_id = ? AND m.family = ? AND ${condition}
-       ORDER BY b.id DESC`,
+       ORDER BY b.id DESC LIMIT ?`,
     )
-    .all(userId, family, ...values) as PlacedBet[];
+    .all(userId, family, ...values, rows) as PlacedBet[];
 }
 
-/** A player's bids of one kind, newest first. */
-export const bidsOf = (db: Database, userId: number, kind: BetKind): PlacedBet[] =>
-  betsWhere(db, userId, kind.family, "b.kind = ?", kind.id);
+/** A player's newest bids of one kind, newest first. */
+export const bidsOf = (db: Database, userId: number, rows: number, kind: BetKind): PlacedBet[] =>
+  betsWhere(db, userId, rows, kind.family, "b.kind = ?", kind.id);
 
-/** A player's winning bets of one family, newest first. */
-export const winsOf = (db: Database, userId: number, family: Family): PlacedBet[] =>
-  betsWhere(db, userId, family, "b.status = 'won'");
+/** A player's newest winning bets of one family, newest first. */
+export const winsOf = (db: Database, userId: number, rows: number, family: Family): PlacedBet[] =>
+  betsWhere(db, userId, rows, family, "b.status = 'won'");

@@ -59,9 +59,9 @@ export interface LedgerEntry {
   created_at: string;
 }
 
-/** A player's history entries, newest first. */
-export function entriesOf(db: Database, userId: number): LedgerEntry[] {
+/** A player's newest history entries, at most `rows`, newest first. */
+export function entriesOf(db: Database, userId: number, rows: number): LedgerEntry[] {
   return db
-    .prepare("SELECT * FROM transactions WHERE user_id = ? ORDER BY id DESC")
-    .all(userId) as LedgerEntry[];
+    .prepare("SELECT * FROM transactions WHERE user_id = ? ORDER BY id DESC LIMIT ?")
+    .all(userId, rows) as LedgerEntry[];
 }

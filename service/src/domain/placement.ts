@@ -6,7 +6,7 @@ import { debit, recordEntry } from "./ledger.js";
 import { beforeDeadline, marketById, playsOn, type Market } from "./marketClock.js";
 import { checkPlayLimits } from "./playLimits.js";
 import { rateOf } from "./rates.js";
-import { resultOn } from "./results.js";
+import { drawsKnown } from "./results.js";
 import type { Settings } from "../settings.js";
 import { payReferralBonus } from "../wallet/referrals.js";
 
@@ -60,7 +60,7 @@ function checkPoints(points: number, minimum: number, numbers: Numbers): void {
 
 /**
  * Declines a slip with a bet whose session has ended, by the clock or because its draw is already
- * known. The market's day is read once for the whole slip.
+ * declared (shown, or still being paid). The market's day is read once for the whole slip.
  */
 function checkOpen(
   market: Market,
@@ -70,7 +70,7 @@ function checkOpen(
   db: Database,
 ): void {
   if (!playsOn(market, now)) decline("conflict", "Market is off today");
-  const result = resultOn(db, market.id, dateKey(now));
+  const result = drawsKnown(db, market.id, dateKey(now));
   // A Starline draw is its only session: its pana, once declared, closes it.
   const drawn =
     market.family === "starline"

@@ -81,13 +81,17 @@ function limitsInForce(db: Database, userId: number, now: Date): LimitsRow {
   return row ?? noLimits;
 }
 
-/** What the player has deposited (not counting rejected deposits), staked and won today. */
+/**
+ * What the player has deposited (not counting rejected deposits), staked and won today: summed
+ * from the indexes of a player's day alone (bets_by_user_day, fund_requests_deposits_by_user_day),
+ * which hold the amounts, so no older entry and no table row is read.
+ */
 export function today(db: Database, userId: number, now: Date) {
   const day = dateKey(now);
   const { deposited } = db
     .prepare(
       `SELECT COALESCE(SUM(amount_paise), 0) AS deposited FROM fund_requests
-       WHERE user_id = ? AND direction = 'deposit' AND status != 'Rejected'
+       WHERE user_id = ? AND direction = 'deposit' AND status <> 'Rejected'
          AND substr(created_at, 1, 10) = ?`,
     )
     .get(userId, day) as { deposited: number };

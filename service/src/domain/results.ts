@@ -19,7 +19,7 @@ export function resultOn(db: Database, marketId: number, date: string): DayResul
   return row ?? noResult;
 }
 
-/** Writes one declared draw of a day. */
+/** Writes one draw of a day as shown (a database written before draws were paid in batches). */
 export function recordDraw(
   db: Database,
   marketId: number,
@@ -31,6 +31,50 @@ export function recordDraw(
     `INSERT INTO results (market_id, date, ${draw}) VALUES (?, ?, ?)
      ON CONFLICT (market_id, date) DO UPDATE SET ${draw} = excluded.${draw}`,
   ).run(marketId, date, value);
+}
+
+/**
+ * The draws of a day as the house knows them: those shown, and those declared whose bets are
+ * still being paid. These decide bets and close betting; only `resultOn`'s are shown to players.
+ */
+export function drawsKnown(db: Database, marketId: number, date: string): DayResult {
+  return db
+    .prepare(
+      `SELECT COALESCE(r.open_pana, s.open_pana) AS open_pana,
+         COALESCE(r.close_pana, s.close_pana) AS close_pana, COALESCE(r.jodi, s.jodi) AS jodi
+       FROM (SELECT ? AS market_id, ? AS date) d
+       LEFT JOIN results r ON r.market_id = d.market_id AND r.date = d.date
+       LEFT JOIN settling_draws s ON s.market_id = d.market_id AND s.date = d.date`,
+    )
+    .get(marketId, date) as DayResult;
+}
+
+/** Records a declared draw whose bets are still to be paid: it is not shown until they are. */
+export function recordSettlingDraw(
+  db: Database,
+  marketId: number,
+  date: string,
+  draw: Draw,
+  value: string,
+): void {
+  db.prepare(
+    `INSERT INTO settling_draws (market_id, date, ${draw}) VALUES (?, ?, ?)
+     ON CONFLICT (market_id, date) DO UPDATE SET ${draw} = excluded.${draw}`,
+  ).run(marketId, date, value);
+}
+
+/** Shows the draws of a day whose bets are all paid: they move from settling into results. */
+export function publishSettledDraws(db: Database, marketId: number, date: string): void {
+  db.prepare(
+    `INSERT INTO results (market_id, date, open_pana, close_pana, jodi)
+     SELECT market_id, date, open_pana, close_pana, jodi FROM settling_draws
+     WHERE market_id = ? AND date = ?
+     ON CONFLICT (market_id, date) DO UPDATE SET
+       open_pana = COALESCE(excluded.open_pana, open_pana),
+       close_pana = COALESCE(excluded.close_pana, close_pana),
+       jodi = COALESCE(excluded.jodi, jodi)`,
+  ).run(marketId, date);
+  db.prepare("DELETE FROM settling_draws WHERE market_id = ? AND date = ?").run(marketId, date);
 }
 
 /** A market's results, newest day first, at most `days` of them. */

@@ -2,9 +2,16 @@ import assert from "node:assert/strict";
 import { before, describe, it } from "node:test";
 
 import { declareResult, marketNamed } from "../house.js";
-import { recordDraw } from "./results.js";
-import { settle, settleDeclaredDraws } from "./settlement.js";
-import { addPlayer, market, saturday, slip, serviceForTests } from "../../test/harness.js";
+import { recordDraw, recordSettlingDraw } from "./results.js";
+import { settle, settleDeclaredDraws, settlementBatch } from "./settlement.js";
+import {
+  addPlayer,
+  market,
+  saturday,
+  slip,
+  serviceForTests,
+  type Service,
+} from "../../test/harness.js";
 
 const service = serviceForTests({ now: saturday(12) });
 
@@ -224,5 +231,84 @@ describe("the settlement of draws declared before their bets were paid", () => {
       paidPaise: 0,
     });
     assert.equal(service.balance(player), 95 + 950);
+  });
+});
+
+describe("a draw paid in batches", () => {
+  const own = serviceForTests({ now: saturday(12) });
+  const openPanaOf = async (service: Service) => {
+    const games = (await service.get("games")).body.data as Record<string, unknown>[];
+    return games.find((game) => game.market_id === market.main)!.aankdo_open;
+  };
+  const settlingDraws = () => own.db.prepare("SELECT * FROM settling_draws").all();
+
+  it("is unseen and closes its bets while it settles; the service's start finishes it", async () => {
+    const player = await addPlayer(own.db, 1000);
+    const placed = await own.postJson(
+      `bets/${player}`,
+      slip("Single Digit", [{ session: "open", digits: "0", amount: 10 }]),
+    );
+    assert.equal(placed.status, 201, JSON.stringify(placed.body));
+    // As a declaration stopped once its draw was recorded, before any batch was paid.
+    recordSettlingDraw(own.db, market.main, today, "open_pana", "127");
+
+    assert.equal(await openPanaOf(own), "");
+    const late = await own.postJson(
+      `bets/${player}`,
+      slip("Single Digit", [{ session: "open", digits: "0", amount: 10 }]),
+    );
+    assert.deepEqual(
+      [late.status, late.body.error],
+      [400, "Single Digit is closed after the open time"],
+    );
+
+    assert.deepEqual(settleDeclaredDraws(own.db, saturday(13)), {
+      won: 1,
+      lost: 0,
+      paidPaise: 9500,
+    });
+    assert.equal(await openPanaOf(own), "127");
+    assert.equal(own.balance(player), 1000 - 10 + 95);
+    assert.deepEqual(settlingDraws(), []);
+  });
+
+  it("decides every bet past many batches, leaves those of the draw to come, then shows it", async () => {
+    const player = await addPlayer(own.db, 0);
+    const day = "2026-12-18";
+    const count = settlementBatch * 2 + 500;
+    own.db.exec(`
+      WITH RECURSIVE i(n) AS (SELECT 0 UNION ALL SELECT n + 1 FROM i WHERE n < ${count - 1})
+      INSERT INTO bets (user_id, market_id, kind, session, digits, amount_paise, date, placed_at)
+      SELECT ${player}, ${market.main}, 'Single Digit', CASE n % 2 WHEN 0 THEN 'open' ELSE 'close' END,
+        CAST(n % 10 AS TEXT), 1000, '${day}', '${day}T09:00:00' FROM i;
+    `);
+    const opens = count / 2;
+    const winners = opens / 5; // open bets on the digits 0, 2, 4, 6 and 8: a fifth on 0
+    const settled = declareResult(
+      own.db,
+      marketNamed(own.db, "TEST DAY"),
+      day,
+      { open: "127" },
+      saturday(12),
+    );
+    assert.deepEqual(settled, { won: winners, lost: opens - winners, paidPaise: winners * 9500 });
+    const statuses = own.db
+      .prepare(
+        "SELECT status, COUNT(*) AS n FROM bets WHERE date = ? GROUP BY status ORDER BY status",
+      )
+      .all(day);
+    assert.deepEqual(statuses, [
+      { status: "lost", n: opens - winners },
+      { status: "pending", n: count - opens },
+      { status: "won", n: winners },
+    ]);
+    assert.deepEqual(
+      own.db
+        .prepare("SELECT open_pana, close_pana FROM results WHERE market_id = ? AND date = ?")
+        .get(market.main, day),
+      { open_pana: "127", close_pana: null },
+    );
+    assert.deepEqual(settlingDraws(), []);
+    assert.equal(own.balance(player), winners * 95);
   });
 });

@@ -25,13 +25,13 @@ function drawOf(bet: PlacedBet) {
   };
 }
 
-/** Bid and win histories of every family, newest first. */
-export function historyRoutes(api: FastifyInstance, { db }: Context): void {
+/** Bid and win histories of every family, the newest first and at most `historyRows`. */
+export function historyRoutes(api: FastifyInstance, { db, settings }: Context): void {
   function bidHistory(params: unknown, family: Family) {
     const user = findUser(db, userIdOf(params));
     const slug = (params as { slug: string }).slug;
     const kind: BetKind = kindBySlug(family, slug) ?? refuse(404, "Unknown bet category");
-    return bidsOf(db, user.id, kind).map((bet) => ({
+    return bidsOf(db, user.id, settings.historyRows, kind).map((bet) => ({
       id: bet.id,
       game_name: bet.market_name,
       session: bet.session,
@@ -48,7 +48,7 @@ export function historyRoutes(api: FastifyInstance, { db }: Context): void {
   }
 
   const winningBets = (params: unknown, family: Family) =>
-    winsOf(db, findUser(db, userIdOf(params)).id, family);
+    winsOf(db, findUser(db, userIdOf(params)).id, settings.historyRows, family);
 
   api.get("/bets/:id/:slug", { config: perUser }, async (request) => ({
     bets: bidHistory(request.params, "main"),

@@ -41,7 +41,11 @@ export function infoRoutes(api: FastifyInstance, { db, settings }: Context): voi
   });
 
   api.get("/users/notifications/:id", { config: perUser }, async (request) => ({
-    notifications: notificationsFor(db, findUser(db, userIdOf(request.params)).id).map((row) => {
+    notifications: notificationsFor(
+      db,
+      findUser(db, userIdOf(request.params)).id,
+      settings.historyRows,
+    ).map((row) => {
       const at = new Date(row.created_at);
       return { title: row.title, message: row.message, date: dateKey(at), time: timeOfDay(at) };
     }),

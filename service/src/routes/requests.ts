@@ -21,12 +21,15 @@ function referenceOf(row: FundRequest, details: Record<string, unknown>): string
   return row.reference;
 }
 
-/** Every deposit and withdrawal a player filed, newest first, followed to the house's decision. */
-export function requestRoutes(api: FastifyInstance, { db }: Context): void {
+/**
+ * The deposits and withdrawals a player filed, newest first and at most `historyRows`, followed to
+ * the house's decision.
+ */
+export function requestRoutes(api: FastifyInstance, { db, settings }: Context): void {
   api.get("/fund-requests/:id", { config: perUser }, async (request) => {
     const user = findUser(db, userIdOf(request.params));
     return {
-      requests: requestsOf(db, user.id).map((row) => {
+      requests: requestsOf(db, user.id, settings.historyRows).map((row) => {
         const details = JSON.parse(row.details) as Record<string, unknown>;
         return {
           id: row.id,

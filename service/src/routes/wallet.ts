@@ -126,7 +126,11 @@ export function walletRoutes(api: FastifyInstance, context: Context): void {
   });
 
   api.get("/transaction-history/:id", { config: perUser }, async (request) => ({
-    transactions: entriesOf(db, findUser(db, userIdOf(request.params)).id).map((entry) => {
+    transactions: entriesOf(
+      db,
+      findUser(db, userIdOf(request.params)).id,
+      settings.historyRows,
+    ).map((entry) => {
       const at = new Date(entry.created_at);
       return {
         id: entry.id,

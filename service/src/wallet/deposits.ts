@@ -165,10 +165,10 @@ export class Deposits {
     const { pending, stored } = this.db
       .prepare(
         `SELECT
-           COUNT(*) FILTER (WHERE direction = 'deposit' AND status = 'Pending') AS pending,
-           COALESCE(SUM(json_extract(details, '$.bytes'))
-             FILTER (WHERE method = 'screenshot' AND status = 'Pending'), 0) AS stored
-         FROM fund_requests WHERE user_id = ?`,
+           COUNT(*) FILTER (WHERE direction = 'deposit') AS pending,
+           COALESCE(SUM(json_extract(details, '$.bytes')) FILTER (WHERE method = 'screenshot'), 0)
+             AS stored
+         FROM fund_requests WHERE user_id = ? AND status = 'Pending'`,
       )
       .get(userId) as { pending: number; stored: number };
     if (pending >= this.settings.pendingDepositsPerPlayer) {

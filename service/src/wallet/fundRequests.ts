@@ -147,11 +147,14 @@ export function lookalikesOf(db: Database, request: FundRequest): Lookalike[] {
     .all({ id: request.id, keys, hash: request.screenshot_hash }) as Lookalike[];
 }
 
-/** Every request a player filed, newest first (read through the index of a player's requests). */
-export function requestsOf(db: Database, userId: number): FundRequest[] {
+/**
+ * The newest requests a player filed, at most `rows`, newest first (read through the index of a
+ * player's requests, in its order).
+ */
+export function requestsOf(db: Database, userId: number, rows: number): FundRequest[] {
   return db
-    .prepare("SELECT * FROM fund_requests WHERE user_id = ? ORDER BY id DESC")
-    .all(userId) as FundRequest[];
+    .prepare("SELECT * FROM fund_requests WHERE user_id = ? ORDER BY id DESC LIMIT ?")
+    .all(userId, rows) as FundRequest[];
 }
 
 /** The requests waiting for the house, oldest first, with the number of the player. */
