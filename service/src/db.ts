@@ -316,6 +316,13 @@ const migrations: readonly Migration[] = [
     PRIMARY KEY (market_id, date)
   );
   `,
+  // A winner is told of a win once, when its draw is shown; wins of earlier days were paid
+  // without a word and stay so.
+  `
+  ALTER TABLE bets ADD COLUMN told INTEGER NOT NULL DEFAULT 0;
+  UPDATE bets SET told = 1 WHERE status = 'won';
+  CREATE INDEX bets_untold_wins ON bets (market_id, date) WHERE status = 'won' AND told = 0;
+  `,
 ];
 
 /**

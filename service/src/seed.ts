@@ -196,6 +196,8 @@ export async function seed(db: Database, now: Date): Promise<void> {
     for (const market of markets) declareSeedDraws(db, market, yesterday, 24 * 60);
     for (const market of markets) declareSeedDraws(db, market, now, minuteOfDay(now));
 
+    // The seeded past was told long ago: a fresh demo player starts with the house's notices.
+    db.prepare("DELETE FROM notifications").run();
     notify(db, "Welcome to Velzora", "Play responsibly. Results are declared daily.", now);
     notify(
       db,
@@ -203,6 +205,7 @@ export async function seed(db: Database, now: Date): Promise<void> {
       "Withdrawal requests are paid out between 07:00 AM and 11:00 AM.",
       now,
     );
+    notify(db, "Deposit approved", "Your deposit of ₹10000 has been added.", now, userId);
   })();
 }
 

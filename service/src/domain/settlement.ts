@@ -4,7 +4,10 @@ import { localIso } from "./calendar.js";
 import { credit, recordEntry } from "./ledger.js";
 import type { Market } from "./marketClock.js";
 import { payoutPaise, rateOf } from "./rates.js";
-import { drawsKnown, publishSettledDraws } from "./results.js";
+import { tellShownDraws } from "./drawNotices.js";
+import { drawsKnown, publishSettledDraws, resultOn, type Draw } from "./results.js";
+
+const drawNames: readonly Draw[] = ["open_pana", "close_pana", "jodi"];
 
 interface PendingBet {
   id: number;
@@ -104,7 +107,11 @@ function settleBatch(
         settled.paidPaise += paise;
       }
       if (pending.length === settlementBatch) return pending.at(-1)!.id;
+      const before = resultOn(db, market.id, date);
       publishSettledDraws(db, market.id, date);
+      const after = resultOn(db, market.id, date);
+      const shown = drawNames.filter((name) => before[name] === null && after[name] !== null);
+      tellShownDraws(db, market, date, shown, after, now);
       return undefined;
     })
     .immediate();
