@@ -276,14 +276,15 @@ const percentile = (sorted: number[], p: number) =>
 /**
  * A busy day before the run, written straight into the database: bets on every market of the day
  * (decided where the day's draws are known), deposits and withdrawals decided by the house, and
- * the history entries of bets. Half of it belongs to the load's own players, so the histories
- * they read are long; the rest is spread over everyone. Balances are then set to their ledger.
+ * the history entries of bets, spread evenly over every player, as a day of many players is: the
+ * load's own players have a day's history like everyone (a hundred bets, ten fund requests).
+ * Balances are then set to their ledger.
  */
 function fillDay(db: Database, players: readonly Player[]): void {
   const first = players[0]!.id;
   const range = (count: number) =>
     `WITH RECURSIVE i(n) AS (SELECT 0 UNION ALL SELECT n + 1 FROM i WHERE n < ${count - 1})`;
-  const owner = `${first} + CASE n % 2 WHEN 0 THEN (n / 2) % ${clients} ELSE (n / 2) % ${players.length} END`;
+  const owner = `${first} + n % ${players.length}`;
   // Kinds and outcomes by a hash of the row's number, so every player gets some of each.
   const roll = (modulus: number) => `((n * 2654435761 >> 16) % ${modulus})`;
   const placedAt = `printf('2026-12-19T%02d:%02d:%02d', n % 14, (n / 14) % 60, (n / 840) % 60)`;

@@ -344,8 +344,29 @@ export function openDatabase(file: string, busyTimeout = busyTimeoutMs): Databas
   // SQLite's default of 2 MB sends most page reads to the file on a grown database).
   db.pragma("cache_size = -65536");
   db.pragma(`busy_timeout = ${busyTimeout}`);
+  keepStatements(db);
   migrate(db);
   return db;
+}
+
+/**
+ * Prepares each statement's text once and keeps it: preparing the same statements again on every
+ * request cost a tenth of the service's time under load. The texts are the code's own (values
+ * are always bound), so they are few. A kept reader is handed back in its plain mode.
+ */
+function keepStatements(db: Database): void {
+  const kept = new Map<string, BetterSqlite3.Statement>();
+  const prepare = db.prepare.bind(db);
+  db.prepare = ((source: string) => {
+    const statement = kept.get(source);
+    if (statement === undefined) {
+      const prepared = prepare(source);
+      kept.set(source, prepared);
+      return prepared;
+    }
+    if (statement.reader) statement.pluck(false).expand(false).raw(false);
+    return statement;
+  }) as Database["prepare"];
 }
 
 function migrate(db: Database): void {

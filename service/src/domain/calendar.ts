@@ -20,6 +20,15 @@ export function formatMinute(minute: number): string {
 
 export const timeOfDay = (moment: Date): string => formatMinute(minuteOfDay(moment));
 
+/**
+ * The date and the time of day of a stored local date-time ("2026-12-19T14:30:00"), read from
+ * its text: a history of hundreds of rows needs no clock arithmetic for them.
+ */
+export function dayAndTimeOf(localIsoText: string): { date: string; time: string } {
+  const minute = Number(localIsoText.slice(11, 13)) * 60 + Number(localIsoText.slice(14, 16));
+  return { date: localIsoText.slice(0, 10), time: formatMinute(minute) };
+}
+
 export function addDays(day: Date, days: number): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate() + days, 12);
 }

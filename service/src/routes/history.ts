@@ -3,7 +3,7 @@ import type { FastifyInstance } from "fastify";
 import type { Context } from "../context.js";
 import { kindById, kindBySlug, type BetKind, type Family } from "../domain/betKinds.js";
 import { bidsOf, winsOf, type PlacedBet } from "../domain/bidHistory.js";
-import { timeOfDay } from "../domain/calendar.js";
+import { dayAndTimeOf } from "../domain/calendar.js";
 import { rupeeText, toRupees } from "../domain/money.js";
 import { singleDigitOf } from "../domain/numbers.js";
 import { userIdOf } from "../http/fields.js";
@@ -13,7 +13,7 @@ import { findUser } from "../users.js";
 
 const kindName = (id: string) => kindById(id)?.name ?? id;
 
-const timeOf = (placedAt: string) => timeOfDay(new Date(placedAt));
+const timeOf = (placedAt: string) => dayAndTimeOf(placedAt).time;
 
 /** The draw as the main win history writes it: the two panas and the jodi of their digits. */
 function drawOf(bet: PlacedBet) {

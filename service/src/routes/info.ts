@@ -2,7 +2,7 @@ import type { FastifyInstance } from "fastify";
 
 import { houseContact } from "../contact.js";
 import type { Context } from "../context.js";
-import { dateKey, timeOfDay } from "../domain/calendar.js";
+import { dayAndTimeOf } from "../domain/calendar.js";
 import { toRupees } from "../domain/money.js";
 import { maximumBet } from "../domain/placement.js";
 import { publishedRates, rateText } from "../domain/rates.js";
@@ -46,8 +46,8 @@ export function infoRoutes(api: FastifyInstance, { db, settings }: Context): voi
       findUser(db, userIdOf(request.params)).id,
       settings.historyRows,
     ).map((row) => {
-      const at = new Date(row.created_at);
-      return { title: row.title, message: row.message, date: dateKey(at), time: timeOfDay(at) };
+      const { date, time } = dayAndTimeOf(row.created_at);
+      return { title: row.title, message: row.message, date, time };
     }),
   }));
 

@@ -2,7 +2,7 @@ import type { MultipartFile } from "@fastify/multipart";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 
 import type { Context } from "../context.js";
-import { dateKey, timeOfDay } from "../domain/calendar.js";
+import { dayAndTimeOf } from "../domain/calendar.js";
 import { entriesOf } from "../domain/ledger.js";
 import { toRupees } from "../domain/money.js";
 import {
@@ -131,13 +131,13 @@ export function walletRoutes(api: FastifyInstance, context: Context): void {
       findUser(db, userIdOf(request.params)).id,
       settings.historyRows,
     ).map((entry) => {
-      const at = new Date(entry.created_at);
+      const { date, time } = dayAndTimeOf(entry.created_at);
       return {
         id: entry.id,
         transaction_type: entry.transaction_type,
         amount: toRupees(entry.amount_paise),
-        transaction_date: dateKey(at),
-        time: timeOfDay(at),
+        transaction_date: date,
+        time,
         name: entry.name,
         status: entry.status,
       };
