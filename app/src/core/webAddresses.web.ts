@@ -46,6 +46,15 @@ const addresses: Partial<Record<ScreenName, string>> = {
   Desawarwinhistorypage: "desawar-wins",
   GaliDesawarList: "desawar",
   GaliDesawarGame: "desawar-games",
+  StarlineList: "starline",
+  StarlineGame: "starline-games",
+  StarlineSingleDigitPage: "starline-single-digit",
+  StarlineSinglePanaPage: "starline-single-pana",
+  StarlineDoublePanaPage: "starline-double-pana",
+  StarlineTriplePanaPage: "starline-triple-pana",
+  StarlineHistory: "starline-bid-history",
+  StarlineBidHistoryPage: "starline-bids",
+  StarlineWinHistoryPage: "starline-wins",
 };
 
 /** The address of a screen: its own, or its name in lower case with words joined by hyphens. */

@@ -11,6 +11,7 @@ import { limitsScreens } from "./limits";
 import { MainFrame } from "./MainFrame";
 import { marketsScreens } from "./markets";
 import { shellScreens } from "./shell";
+import { starlineScreens } from "./starline";
 import { supportScreens } from "./support";
 import { walletScreens } from "./wallet";
 
@@ -27,5 +28,6 @@ export const signedInScreens: ScreenBundle = {
     ...historyScreens,
     ...limitsScreens,
     ...desawarScreens,
+    ...starlineScreens,
   ],
 };

@@ -1,7 +1,7 @@
 // One Gali Desawar market as the service lists it, and the part of it its chooser is handed.
 import { asObject, readAsText, readList, type JsonObject } from "@/core/json";
 
-export type DesawarStatus = "LIVE" | "TODAY OFF" | "CLOSED";
+import { playStatus, type PlayStatus } from "./playStatus";
 
 /** What a live card hands to the market's game type chooser. */
 export interface GameDesawarData {
@@ -38,10 +38,8 @@ export class DesawarGame {
   }
 
   /** Decided by the service's two flags alone; the times on the card are only shown. */
-  get status(): DesawarStatus {
-    if (this.isCloseToday === "0" && this.todayGameClose === "0") return "LIVE";
-    if (this.isCloseToday === "1" && this.todayGameClose === "0") return "TODAY OFF";
-    return "CLOSED";
+  get status(): PlayStatus {
+    return playStatus(this.isCloseToday, this.todayGameClose);
   }
 
   get gameData(): GameDesawarData {

@@ -10,6 +10,9 @@ const PER_USER_PATHS = {
   desawarBets: "daiser/bets/",
   desawarBidHistory: "daisawer-bets/",
   desawarWinHistory: "daishwer-win-histories/",
+  starlineBets: "starline/bets/",
+  starlineBidHistory: "starline-bets/",
+  starlineWinHistory: "starline-win-histories/",
   winHistory: "bets/win-log-history/",
   transactionHistory: "transaction-history/",
   walletBalance: "user/wallet-balance/",
@@ -35,6 +38,7 @@ export type FixedPath =
   | "reset-mpin"
   | "games"
   | "deshwar-games"
+  | "starline-games"
   | "contact-us";
 
 export type PerUserBuilder = keyof typeof PER_USER_PATHS;

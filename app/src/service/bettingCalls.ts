@@ -46,3 +46,12 @@ export function placeDesawarBet(
 ): Promise<Outcome<undefined>> {
   return placeSlip(deps, deps.urls.desawarBets(), slip, key);
 }
+
+/** A Starline draw's slip. */
+export function placeStarlineBet(
+  deps: CallDeps,
+  slip: JsonInput,
+  key: string,
+): Promise<Outcome<undefined>> {
+  return placeSlip(deps, deps.urls.starlineBets(), slip, key);
+}

@@ -1,4 +1,4 @@
-// The player's bid and win histories on both families of markets. Bids are shown as the service
+// The player's bid and win histories on every family of markets. Bids are shown as the service
 // sent them, so they stay JSON objects; wins are read into their records.
 import { asObject, isJsonObject, JsonTypeError, type JsonObject } from "@/core/json";
 import { logger } from "@/core/logger";
@@ -50,6 +50,14 @@ export function loadDesawarBids(
   return deps.http.load({ address: deps.urls.desawarBidHistory(categorySlug), read: readBids });
 }
 
+/** A Starline draw's bids of one category. */
+export function loadStarlineBids(
+  deps: CallDeps,
+  categorySlug: string,
+): Promise<Outcome<readonly JsonObject[] | undefined>> {
+  return deps.http.load({ address: deps.urls.starlineBidHistory(categorySlug), read: readBids });
+}
+
 /** Half or full sangam bids: the main bids' address, asked with is_half=1. */
 export function loadSangamBids(
   deps: CallDeps,
@@ -65,6 +73,14 @@ export function loadSangamBids(
 export function loadWins(deps: CallDeps): Promise<Outcome<BetHistory[]>> {
   return deps.http.load({
     address: deps.urls.winHistory(),
+    read: (json) => readWins(json, BetHistory.fromJson),
+  });
+}
+
+/** Every win on the Starline draws, written as the main markets' wins are. */
+export function loadStarlineWins(deps: CallDeps): Promise<Outcome<BetHistory[]>> {
+  return deps.http.load({
+    address: deps.urls.starlineWinHistory(),
     read: (json) => readWins(json, BetHistory.fromJson),
   });
 }

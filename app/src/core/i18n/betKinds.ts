@@ -11,6 +11,7 @@ const KIND_NAMES: Readonly<Record<string, PlainKey>> = {
   "Half Sangam": "kind.halfSangam",
   "Full Sangam": "kind.fullSangam",
   Haruf: "kind.haruf",
+  "Triple Panna": "starline.triplePanna",
 };
 
 /** The shown name of the kind of that English name; a name it does not know, as it stands. */

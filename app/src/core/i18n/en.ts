@@ -468,6 +468,12 @@ export const en = {
   "bidFilter.lost": "Lost",
   "bidFilter.totals": "Staked {staked} · Won {won}",
   "bidFilter.none": "No bids here.",
+  // Starline: the hourly draws, their list, chooser, bet screens and histories.
+  "home.starline": "STARLINE",
+  "starline.title": "Starline",
+  "starline.drawTitle": "Starline {time}",
+  "starline.triplePanna": "Triple Panna",
+  "starline.history": "Starline History",
 } as const;
 
 export type MessageKey = keyof typeof en;

@@ -465,4 +465,10 @@ export const hi: Catalogue = {
   "bidFilter.lost": "हारे",
   "bidFilter.totals": "लगाए {staked} · जीते {won}",
   "bidFilter.none": "यहाँ कोई बोली नहीं।",
+  // Starline: the hourly draws, their list, chooser, bet screens and histories.
+  "home.starline": "स्टारलाइन",
+  "starline.title": "स्टारलाइन",
+  "starline.drawTitle": "स्टारलाइन {time}",
+  "starline.triplePanna": "ट्रिपल पन्ना",
+  "starline.history": "स्टारलाइन हिस्ट्री",
 };

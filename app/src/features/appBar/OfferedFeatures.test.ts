@@ -2,7 +2,9 @@ import { createHttp } from "@/service/http";
 
 import { fakeBusyOverlay, fakeFetch, fakeUrls, type Scripted } from "../../../test/fakeService";
 
-import { OfferedFeatures } from "./OfferedFeatures";
+import { OfferedFeatures, type OptionalFeature } from "./OfferedFeatures";
+
+const FEATURES: readonly OptionalFeature[] = ["fund-requests", "play-limits", "starline"];
 
 describe("which optional features the service offers", () => {
   it.each<[string, Scripted, boolean]>([
@@ -12,7 +14,7 @@ describe("which optional features the service offers", () => {
     ["a busy service", { status: 503, body: "{}" }, true],
     ["no connection", new Error("offline"), true],
   ])("after %s", async (_case, answer, offered) => {
-    const transport = fakeFetch(answer, answer);
+    const transport = fakeFetch(answer, answer, answer);
     const features = new OfferedFeatures({
       http: createHttp({
         openBusyOverlay: fakeBusyOverlay().openBusyOverlay,
@@ -20,18 +22,14 @@ describe("which optional features the service offers", () => {
       }),
       urls: fakeUrls(),
     });
-    expect([features.offers("fund-requests"), features.offers("play-limits")]).toEqual([
-      true,
-      true,
-    ]);
+    const offers = () => FEATURES.map((feature) => features.offers(feature));
+    expect(offers()).toEqual([true, true, true]);
     await features.probe();
     expect(transport.sent.map((sent) => sent.address).sort()).toEqual([
       "https://bets.example.test/frontend/api/fund-requests/17",
       "https://bets.example.test/frontend/api/play-limits/17",
+      "https://bets.example.test/frontend/api/starline-games",
     ]);
-    expect([features.offers("fund-requests"), features.offers("play-limits")]).toEqual([
-      offered,
-      offered,
-    ]);
+    expect(offers()).toEqual([offered, offered, offered]);
   });
 });

@@ -1,19 +1,21 @@
-// Features that an operator's service may leave out: following fund requests and play limits.
-// A service without one answers 404 at its address, and the client then hides the feature
-// (its drawer entry, its links), so the client keeps working against such a service.
+// Features that an operator's service may leave out: following fund requests, play limits and the
+// Starline draws. A service without one answers 404 at its address, and the client then hides the
+// feature (its drawer entry, its links, its buttons), so the client keeps working against such a
+// service.
 import { makeAutoObservable, runInAction } from "mobx";
 
 import { find, isRegistered } from "@/core/registry";
 import { withDefaults, type AppDeps } from "@/deps";
 import type { Outcome } from "@/service/http";
-import { probeFeature } from "@/service/informationCalls";
+import { probeFeature, type FeatureAddress } from "@/service/informationCalls";
 
-export type OptionalFeature = "fund-requests" | "play-limits";
+export type OptionalFeature = "fund-requests" | "play-limits" | "starline";
 
-const ADDRESS = {
-  "fund-requests": "fundRequests",
-  "play-limits": "playLimits",
-} as const;
+const ADDRESS: Readonly<Record<OptionalFeature, FeatureAddress>> = {
+  "fund-requests": { perUser: "fundRequests" },
+  "play-limits": { perUser: "playLimits" },
+  starline: { fixed: "starline-games" },
+};
 
 /** Registered by the main frame; asks once whether the service offers each feature. */
 export class OfferedFeatures {

@@ -24,7 +24,7 @@ export interface BetScreenInputs {
   readonly marketName: string;
   /** The chooser's label of the kind, e.g. "Single Digit"; the service tells kinds apart by it. */
   readonly gameType: string;
-  /** Today's open time, "hh:mm a"; only the screens with a session choice are given it. */
+  /** Today's open time, "hh:mm a"; only the main screens with a session choice are given it. */
   readonly openTime?: string;
   /** A Gali Desawar market's close time: carried along, neither shown nor sent. */
   readonly closeTime?: string;
@@ -39,7 +39,7 @@ export interface SlipRow {
   readonly points: number;
 }
 
-/** Where the two families of markets take slips differently. */
+/** Where the families of markets take slips differently. */
 export interface MarketFamily {
   /** The slip body's key for the market's name. */
   readonly marketNameKey: "game_name" | "market_name";
@@ -63,6 +63,14 @@ export const GALI_DESAWAR: MarketFamily = {
   datedAtSending: true,
   sessionWithoutChoice: "",
   placer: "placeDesawarBet",
+};
+
+/** A Starline draw is one session, sent as "open"; its slips are named as Gali Desawar's are. */
+export const STARLINE: MarketFamily = {
+  marketNameKey: "market_name",
+  datedAtSending: true,
+  sessionWithoutChoice: "open",
+  placer: "placeStarlineBet",
 };
 
 export interface BetDeps extends AppDeps {

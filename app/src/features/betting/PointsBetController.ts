@@ -39,7 +39,7 @@ export interface PointsKind {
   readonly label: (value: number) => string;
   /** The number as the slip shows it and the service takes it under "digits" ("07", "0"). */
   readonly digits: (value: number) => string;
-  /** Whether the player chooses a session; a kind without one always plays the close session. */
+  /** Whether the player chooses a session; a kind without one plays its family's fixed session. */
   readonly hasSession: boolean;
   /**
    * Points are whole rupees (`readPoints`); a field holding anything else stops "Submit" with a

@@ -1,4 +1,6 @@
-// The five screens where points are typed against numbers, each a frame around its points grid.
+// The screens where points are typed against numbers, each a frame around its points grid: the
+// five of a main market and the four of a Starline draw, which are the main ones without the
+// session choice.
 import { observer } from "mobx-react-lite";
 import { Pressable, StyleSheet, View } from "react-native";
 
@@ -16,7 +18,12 @@ import {
   JodiDigitController,
   SingleDigitController,
   SinglePanaController,
+  StarlineDoublePanaController,
+  StarlineSingleDigitController,
+  StarlineSinglePanaController,
+  StarlineTriplePanaController,
   TriplePanaController,
+  ChartPanaController,
 } from "./pointsKinds";
 import { PointsGrid } from "./PointsGrid";
 import type { PointsBetController } from "./PointsBetController";
@@ -29,6 +36,10 @@ declare module "@/core/navigation" {
     Singlepana_Page: BetScreenInputs;
     Doublepanagame_screen: BetScreenInputs;
     Tripplepana_Page: BetScreenInputs;
+    StarlineSingleDigitPage: BetScreenInputs;
+    StarlineSinglePanaPage: BetScreenInputs;
+    StarlineDoublePanaPage: BetScreenInputs;
+    StarlineTriplePanaPage: BetScreenInputs;
   }
 }
 
@@ -152,6 +163,56 @@ export function TriplePanaPage() {
     />
   );
 }
+
+/**
+ * A Starline kind's screen: the main kind's frame, titled with its name, choosing the panas on
+ * show with the digit buttons where the kind has a chart.
+ */
+function starlinePage<Controller extends PointsBetController>(
+  route:
+    | "StarlineSingleDigitPage"
+    | "StarlineSinglePanaPage"
+    | "StarlineDoublePanaPage"
+    | "StarlineTriplePanaPage",
+  Type: new (inputs: BetScreenInputs) => Controller,
+  weekday: "full" | "short",
+) {
+  return function StarlinePointsPage() {
+    const inputs = useScreenParams(route);
+    const controller = useController(Type, () => new Type(inputs));
+    return (
+      <PointsFrame
+        title={betKindName(inputs.gameType)}
+        weekday={weekday}
+        controller={controller}
+        {...(controller instanceof ChartPanaController && {
+          onDigit: (digit: number) => controller.updateNumbersList(digit),
+        })}
+      />
+    );
+  };
+}
+
+export const StarlineSingleDigitPage = starlinePage(
+  "StarlineSingleDigitPage",
+  StarlineSingleDigitController,
+  "full",
+);
+export const StarlineSinglePanaPage = starlinePage(
+  "StarlineSinglePanaPage",
+  StarlineSinglePanaController,
+  "short",
+);
+export const StarlineDoublePanaPage = starlinePage(
+  "StarlineDoublePanaPage",
+  StarlineDoublePanaController,
+  "short",
+);
+export const StarlineTriplePanaPage = starlinePage(
+  "StarlineTriplePanaPage",
+  StarlineTriplePanaController,
+  "short",
+);
 
 const styles = StyleSheet.create({
   digits: {

@@ -49,6 +49,7 @@ function fakes(moment: Date = BEFORE_OPEN) {
     placeMarketBet: accept(),
     placeSangamBet: accept(),
     placeDesawarBet: accept(),
+    placeStarlineBet: accept(),
   };
   const deps: Partial<BetDeps> = { slips, notices, clock: { now: () => clock.moment } };
   return { deps, shown, titled, clock, slips };

@@ -55,7 +55,12 @@ function fakeDeps(moment = BEFORE_OPEN) {
     return { kind: "ok", status: 201, body: undefined };
   };
   const deps: Partial<BetDeps> = {
-    slips: { placeMarketBet: place, placeSangamBet: place, placeDesawarBet: place },
+    slips: {
+      placeMarketBet: place,
+      placeSangamBet: place,
+      placeDesawarBet: place,
+      placeStarlineBet: place,
+    },
     notices,
     clock: { now: () => moment },
   };

@@ -6,12 +6,19 @@ import {
   JodiDigitPage,
   SingleDigitScreen,
   SinglePanaPage,
+  StarlineDoublePanaPage,
+  StarlineSingleDigitPage,
+  StarlineSinglePanaPage,
+  StarlineTriplePanaPage,
   TriplePanaPage,
 } from "./PointsScreens";
 import { FullSangamPage, HalfSangamPage } from "./SangamScreens";
 import { JodiDigitView, SingleDigitView } from "./GaliDesawarScreens";
 
-/** The chooser and the seven bet screens of a main market, and the two of a Gali Desawar market. */
+/**
+ * The chooser and the seven bet screens of a main market, the two of a Gali Desawar market and
+ * the four of a Starline draw.
+ */
 export const bettingScreens: readonly ScreenEntry[] = [
   { name: "MainGame_Screen", component: MainGameScreen },
   { name: "SingleDigitScreen", component: SingleDigitScreen },
@@ -23,4 +30,8 @@ export const bettingScreens: readonly ScreenEntry[] = [
   { name: "Fullsangam_Page", component: FullSangamPage },
   { name: "SingleDigitView", component: SingleDigitView },
   { name: "JodiDigitView", component: JodiDigitView },
+  { name: "StarlineSingleDigitPage", component: StarlineSingleDigitPage },
+  { name: "StarlineSinglePanaPage", component: StarlineSinglePanaPage },
+  { name: "StarlineDoublePanaPage", component: StarlineDoublePanaPage },
+  { name: "StarlineTriplePanaPage", component: StarlineTriplePanaPage },
 ];

@@ -1,6 +1,6 @@
-// The points-entry kinds, five of the main markets and two of Gali Desawar, each a controller type
-// of its own so the registry keeps them apart.
-import { GALI_DESAWAR, type BetDeps, type BetScreenInputs } from "./BetController";
+// The points-entry kinds, five of the main markets, two of Gali Desawar and four of Starline, each
+// a controller type of its own so the registry keeps them apart.
+import { GALI_DESAWAR, STARLINE, type BetDeps, type BetScreenInputs } from "./BetController";
 import { DOUBLE_PANA_CHART, SINGLE_PANA_CHART, TRIPLE_PANA_LABELS, type PanaChart } from "./panas";
 import { PointsBetController, type PointsKind } from "./PointsBetController";
 
@@ -38,6 +38,13 @@ const haruf: PointsKind = {
 };
 const desawarJodi: PointsKind = { ...jodi, points: "as-typed", family: GALI_DESAWAR };
 
+/** A Starline draw is its own single session: the main kinds without the session choice. */
+const starline = (kind: PointsKind): PointsKind => ({
+  ...kind,
+  hasSession: false,
+  family: STARLINE,
+});
+
 export class SingleDigitController extends PointsBetController {
   constructor(inputs: BetScreenInputs, deps?: Partial<BetDeps>) {
     super(singleDigit, range(10), inputs, deps);
@@ -57,13 +64,14 @@ export class TriplePanaController extends PointsBetController {
 }
 
 /** Single and double pana: the panas on show are those of the single digit last tapped. */
-abstract class ChartPanaController extends PointsBetController {
+export abstract class ChartPanaController extends PointsBetController {
   constructor(
     readonly panaChart: PanaChart,
     inputs: BetScreenInputs,
     deps?: Partial<BetDeps>,
+    kind: PointsKind = pana,
   ) {
-    super(pana, [], inputs, deps);
+    super(kind, [], inputs, deps);
   }
 
   /** Shows the panas of `digit`; points typed for the panas shown before are dropped. */
@@ -94,5 +102,29 @@ export class DesawarSingleDigitController extends PointsBetController {
 export class DesawarJodiDigitController extends PointsBetController {
   constructor(inputs: BetScreenInputs, deps?: Partial<BetDeps>) {
     super(desawarJodi, range(100), inputs, deps);
+  }
+}
+
+export class StarlineSingleDigitController extends PointsBetController {
+  constructor(inputs: BetScreenInputs, deps?: Partial<BetDeps>) {
+    super(starline(singleDigit), range(10), inputs, deps);
+  }
+}
+
+export class StarlineSinglePanaController extends ChartPanaController {
+  constructor(inputs: BetScreenInputs, deps?: Partial<BetDeps>) {
+    super(SINGLE_PANA_CHART, inputs, deps, starline(pana));
+  }
+}
+
+export class StarlineDoublePanaController extends ChartPanaController {
+  constructor(inputs: BetScreenInputs, deps?: Partial<BetDeps>) {
+    super(DOUBLE_PANA_CHART, inputs, deps, starline(pana));
+  }
+}
+
+export class StarlineTriplePanaController extends PointsBetController {
+  constructor(inputs: BetScreenInputs, deps?: Partial<BetDeps>) {
+    super(starline(triplePana), TRIPLE_PANA_LABELS.map(Number), inputs, deps);
   }
 }

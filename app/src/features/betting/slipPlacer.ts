@@ -4,14 +4,22 @@
 import { t } from "@/core/i18n/language";
 import { isJsonObject, JsonSyntaxError, type JsonInput } from "@/core/json";
 import type { Navigator, Notices } from "@/deps";
-import { placeDesawarBet, placeMarketBet, placeSangamBet } from "@/service/bettingCalls";
+import {
+  placeDesawarBet,
+  placeMarketBet,
+  placeSangamBet,
+  placeStarlineBet,
+} from "@/service/bettingCalls";
 import { answerText, type CallDeps } from "@/service/calls";
 import type { Outcome } from "@/service/http";
 import { showAlertDialog } from "@/ui/AlertDialog";
 
 /** The bid history pages, each listing the bids of one kind, the kind named by its title. */
 export type BidHistoryPage =
-  "bitHistoryPage" | "SangamBitHistoryPage" | "Desawarsinglebithistorypage";
+  | "bitHistoryPage"
+  | "SangamBitHistoryPage"
+  | "Desawarsinglebithistorypage"
+  | "StarlineBidHistoryPage";
 
 /** A slip on its way. */
 export interface Slip {
@@ -86,12 +94,14 @@ export async function reportBetOutcome(
 
 /**
  * The ways a slip is placed, each answering the outcome once the player has been told: a main
- * market's digit, jodi and pana slips, its sangam slips, or a Gali Desawar market's slips.
+ * market's digit, jodi and pana slips, its sangam slips, a Gali Desawar market's slips, or a
+ * Starline draw's.
  */
 export interface SlipPlacer {
   placeMarketBet(slip: Slip): Promise<Outcome<undefined>>;
   placeSangamBet(slip: Slip): Promise<Outcome<undefined>>;
   placeDesawarBet(slip: Slip): Promise<Outcome<undefined>>;
+  placeStarlineBet(slip: Slip): Promise<Outcome<undefined>>;
 }
 
 /** Each way of placing a slip, with the bid history page that lists what it places. */
@@ -110,5 +120,6 @@ export function slipPlacer(deps: SlipPlacerDeps): SlipPlacer {
     placeMarketBet: placing(placeMarketBet, "bitHistoryPage"),
     placeSangamBet: placing(placeSangamBet, "SangamBitHistoryPage"),
     placeDesawarBet: placing(placeDesawarBet, "Desawarsinglebithistorypage"),
+    placeStarlineBet: placing(placeStarlineBet, "StarlineBidHistoryPage"),
   };
 }

@@ -1,5 +1,5 @@
 // The bid history pages: one category of bids, for the main markets' digit and pana kinds, their
-// two sangam kinds, and the Gali Desawar kinds.
+// two sangam kinds, the Gali Desawar kinds and the Starline kinds.
 import { observer } from "mobx-react-lite";
 
 import { betKindName } from "@/core/i18n/betKinds";
@@ -16,6 +16,7 @@ import {
   BidHistoryController,
   DesawarBidHistoryController,
   SangamBidHistoryController,
+  StarlineBidHistoryController,
 } from "./bidHistoryControllers";
 import { categorySlug, showsSessionChip } from "./categories";
 import { HistoryPage } from "./HistoryBody";
@@ -30,6 +31,7 @@ declare module "@/core/navigation" {
     bitHistoryPage: BidPageParams;
     SangamBitHistoryPage: BidPageParams;
     Desawarsinglebithistorypage: BidPageParams;
+    StarlineBidHistoryPage: BidPageParams;
   }
 }
 
@@ -89,5 +91,16 @@ export function DesawarBidHistoryPage() {
     () => new DesawarBidHistoryController(categorySlug(title)),
   );
   const rules = { missingName: "", sessionChip: showsSessionChip(title) };
+  return <BidList title={title} controller={controller} card={(bid) => bidCard(bid, rules)} />;
+}
+
+/** A Starline draw is its one session, so its cards show no session chip. */
+export function StarlineBidHistoryPage() {
+  const { title } = useScreenParams("StarlineBidHistoryPage");
+  const controller = useController(
+    StarlineBidHistoryController,
+    () => new StarlineBidHistoryController(categorySlug(title)),
+  );
+  const rules = { missingName: "N/A", sessionChip: false };
   return <BidList title={title} controller={controller} card={(bid) => bidCard(bid, rules)} />;
 }

@@ -1,36 +1,55 @@
-// The two history choosers: the seven bet kinds of the main markets and the two of Gali Desawar,
-// each a bar that opens the kind's bid history.
+// The history choosers: the seven bet kinds of the main markets (and Starline, where the service
+// offers it), the two of Gali Desawar and the four of Starline with its wins, each a bar that
+// opens the kind's bid history.
 import { LinearGradient } from "expo-linear-gradient";
+import { observer } from "mobx-react-lite";
 import { Pressable, ScrollView, StyleSheet } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { t } from "@/core/i18n/language";
 import { push } from "@/core/navigation";
 import { InnerAppBar } from "@/features/appBar/CustomAppBar";
+import { isOffered } from "@/features/appBar/OfferedFeatures";
 import { Text } from "@/ui/Text";
 import { MaterialIcons } from "@/ui/icons";
 import { brandGradient, colors, radius, spacing } from "@/ui/theme";
 
-import { DESAWAR_CATEGORIES, MAIN_CATEGORIES, type HistoryCategory } from "./categories";
+import {
+  DESAWAR_CATEGORIES,
+  MAIN_CATEGORIES,
+  STARLINE_CATEGORIES,
+  type HistoryCategory,
+} from "./categories";
 
 declare module "@/core/navigation" {
   interface ScreenParams {
     Choosegamehistory: undefined;
     Desawargamehistory: undefined;
+    StarlineHistory: undefined;
   }
 }
 
-function HistoryChooser({ categories }: { categories: readonly HistoryCategory[] }) {
+const open = (category: HistoryCategory) =>
+  "title" in category ? push(category.page, { title: category.title }) : push(category.page);
+
+const HistoryChooser = observer(function HistoryChooser({
+  categories,
+  title = t("history.select"),
+}: {
+  categories: readonly HistoryCategory[];
+  title?: string;
+}) {
+  const shown = categories.filter(({ feature }) => feature === undefined || isOffered(feature));
   return (
     <SafeAreaView style={styles.page} edges={["top", "bottom"]}>
-      <InnerAppBar title={t("history.select")} />
+      <InnerAppBar title={title} />
       <ScrollView contentContainerStyle={styles.list}>
-        {categories.map((category) => (
+        {shown.map((category) => (
           <Pressable
-            key={category.title}
+            key={category.label}
             accessibilityRole="button"
             accessibilityLabel={t(category.label)}
-            onPress={() => push(category.page, { title: category.title })}
+            onPress={() => open(category)}
           >
             <LinearGradient colors={brandGradient} style={styles.tile}>
               <Text preset="headline" style={styles.label}>
@@ -43,7 +62,7 @@ function HistoryChooser({ categories }: { categories: readonly HistoryCategory[]
       </ScrollView>
     </SafeAreaView>
   );
-}
+});
 
 export function ChooseGameHistoryPage() {
   return <HistoryChooser categories={MAIN_CATEGORIES} />;
@@ -51,6 +70,10 @@ export function ChooseGameHistoryPage() {
 
 export function DesawarGameHistoryPage() {
   return <HistoryChooser categories={DESAWAR_CATEGORIES} />;
+}
+
+export function StarlineHistoryPage() {
+  return <HistoryChooser categories={STARLINE_CATEGORIES} title={t("starline.history")} />;
 }
 
 const styles = StyleSheet.create({

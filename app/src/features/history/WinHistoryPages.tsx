@@ -1,31 +1,49 @@
-// The win history pages of the main markets and of Gali Desawar.
+// The win history pages of the main markets, of Gali Desawar and of Starline.
 import { observer } from "mobx-react-lite";
 
 import { t } from "@/core/i18n/language";
 import { useController } from "@/core/registry";
+import { starlineResult } from "@/models/StarlineDraw";
 import type { BetHistory, DesawarBetHistory } from "@/models/winRecords";
 
 import { HistoryPage } from "./HistoryBody";
 import { WinCard, type WinCardModel } from "./WinCard";
-import { DesawarWinHistoryController, WinHistoryController } from "./winHistoryControllers";
+import {
+  DesawarWinHistoryController,
+  StarlineWinHistoryController,
+  WinHistoryController,
+} from "./winHistoryControllers";
 
 declare module "@/core/navigation" {
   interface ScreenParams {
     WinHistoryPage: undefined;
     Desawarwinhistorypage: undefined;
+    StarlineWinHistoryPage: undefined;
   }
 }
 
-const mainWinCard = (win: BetHistory): WinCardModel => ({
+/** What a main market's win and a Starline win show alike. */
+const winCardOf = (win: BetHistory) => ({
   gameName: win.gameName,
   kind: win.pana,
-  type: win.type,
   digit: win.digit,
   amount: win.amount,
   winningAmount: win.winningAmount,
   time: win.time,
   date: win.date,
+});
+
+const mainWinCard = (win: BetHistory): WinCardModel => ({
+  ...winCardOf(win),
+  type: win.type,
   result: win.result,
+});
+
+/** A draw of one session: no session chip, and its pana with its digit at the right end. */
+const starlineWinCard = (win: BetHistory): WinCardModel => ({
+  ...winCardOf(win),
+  // The service writes a Starline draw's pana as "open" and its digit as "jodi".
+  result: starlineResult(win.open, win.jodi),
 });
 
 /** No session chip here, and the market's jodi at the right end. */
@@ -72,4 +90,12 @@ export function DesawarWinHistoryPage() {
     () => new DesawarWinHistoryController(),
   );
   return <WinList controller={controller} card={desawarWinCard} />;
+}
+
+export function StarlineWinHistoryPage() {
+  const controller = useController(
+    StarlineWinHistoryController,
+    () => new StarlineWinHistoryController(),
+  );
+  return <WinList controller={controller} card={starlineWinCard} />;
 }

@@ -19,7 +19,13 @@ const HISTORY_UNAVAILABLE = "Game history unavailable";
 const BET_HISTORY_FAILED = "An error occurred while fetching bet history";
 const BIT_HISTORY_FAILED = "An error occurred while fetching bit history";
 import { bidCard, sangamCard } from "./bidCards";
-import { categorySlug, DESAWAR_CATEGORIES, MAIN_CATEGORIES, showsSessionChip } from "./categories";
+import {
+  categorySlug,
+  DESAWAR_CATEGORIES,
+  MAIN_CATEGORIES,
+  STARLINE_CATEGORIES,
+  showsSessionChip,
+} from "./categories";
 
 const BASE = "https://bets.example.test/frontend/api";
 
@@ -49,9 +55,12 @@ const kept = { game_name: "MORNING STAR", session: "open", digits: "3", amount: 
 beforeEach(() => jest.spyOn(console, "warn").mockImplementation(() => undefined));
 
 describe("category slugs", () => {
-  it("derive from the page titles, which spell the pana kinds Panna", () => {
+  it("derive from the page titles, which spell the pana kinds Panna; other tiles open their page", () => {
     const slugs = (categories: typeof MAIN_CATEGORIES) =>
-      categories.map((category) => [t(category.label), categorySlug(category.title)]);
+      categories.map((category) => [
+        t(category.label),
+        "title" in category ? categorySlug(category.title) : category.page,
+      ]);
     expect(slugs(MAIN_CATEGORIES)).toEqual([
       ["Single Digit", "single-digit"],
       ["Jodi Digit", "jodi-digit"],
@@ -60,10 +69,18 @@ describe("category slugs", () => {
       ["Tripple Pana", "tripple-panna"],
       ["Half Sangam", "half-sangam"],
       ["Full Sangam", "full-sangam"],
+      ["Starline", "StarlineHistory"],
     ]);
     expect(slugs(DESAWAR_CATEGORIES)).toEqual([
       ["Single Digit", "single-digi"],
       ["Jodi Digit", "jodi-digit"],
+    ]);
+    expect(slugs(STARLINE_CATEGORIES)).toEqual([
+      ["Single Digit", "single-digit"],
+      ["Single Panna", "single-panna"],
+      ["Double Panna", "double-panna"],
+      ["Triple Panna", "triple-panna"],
+      ["Win History", "StarlineWinHistoryPage"],
     ]);
   });
 });

@@ -1,13 +1,18 @@
 // The bid history controllers: one category of the player's bids, loaded once when the page opens.
-// The main digit and pana pages, the sangam page and the Gali Desawar page differ in the call
-// (its address, how strictly it reads the answer) and in the notice of a failed load.
+// The main digit and pana pages, the sangam page, the Gali Desawar and the Starline pages differ in
+// the call (its address, how strictly it reads the answer) and in the notice of a failed load.
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 
 import { t, type PlainKey } from "@/core/i18n/language";
 import type { JsonObject } from "@/core/json";
 import { withDefaults, type AppDeps } from "@/deps";
 import { shareSheet, type ShareSheet } from "@/platform/share";
-import { loadBids, loadDesawarBids, loadSangamBids } from "@/service/historyCalls";
+import {
+  loadBids,
+  loadDesawarBids,
+  loadSangamBids,
+  loadStarlineBids,
+} from "@/service/historyCalls";
 import type { Outcome } from "@/service/http";
 
 import { amountOf, outcomeOf, type OutcomeKind } from "./outcomes";
@@ -133,6 +138,13 @@ export class BidHistoryController extends BidHistory {
 export class DesawarBidHistoryController extends BidHistoryController {
   protected override request() {
     return loadDesawarBids(this.deps, this.categorySlug);
+  }
+}
+
+/** A Starline draw's bids of one kind: the main page's rules, another address. */
+export class StarlineBidHistoryController extends BidHistoryController {
+  protected override request() {
+    return loadStarlineBids(this.deps, this.categorySlug);
   }
 }
 

@@ -1,10 +1,19 @@
 import type { ScreenEntry } from "@/core/NavigationRoot";
 
-import { BidHistoryPage, DesawarBidHistoryPage, SangamBidHistoryPage } from "./BidHistoryPages";
-import { ChooseGameHistoryPage, DesawarGameHistoryPage } from "./HistoryChoosers";
-import { DesawarWinHistoryPage, WinHistoryPage } from "./WinHistoryPages";
+import {
+  BidHistoryPage,
+  DesawarBidHistoryPage,
+  SangamBidHistoryPage,
+  StarlineBidHistoryPage,
+} from "./BidHistoryPages";
+import {
+  ChooseGameHistoryPage,
+  DesawarGameHistoryPage,
+  StarlineHistoryPage,
+} from "./HistoryChoosers";
+import { DesawarWinHistoryPage, StarlineWinHistoryPage, WinHistoryPage } from "./WinHistoryPages";
 
-/** The bid and win histories of both market families. */
+/** The bid and win histories of every market family. */
 export const historyScreens: readonly ScreenEntry[] = [
   { name: "Choosegamehistory", component: ChooseGameHistoryPage },
   { name: "bitHistoryPage", component: BidHistoryPage },
@@ -13,4 +22,7 @@ export const historyScreens: readonly ScreenEntry[] = [
   { name: "Desawargamehistory", component: DesawarGameHistoryPage },
   { name: "Desawarsinglebithistorypage", component: DesawarBidHistoryPage },
   { name: "Desawarwinhistorypage", component: DesawarWinHistoryPage },
+  { name: "StarlineHistory", component: StarlineHistoryPage },
+  { name: "StarlineBidHistoryPage", component: StarlineBidHistoryPage },
+  { name: "StarlineWinHistoryPage", component: StarlineWinHistoryPage },
 ];

@@ -5,7 +5,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from "
 import { withDefaults, type AppDeps } from "@/deps";
 import type { BetHistory, DesawarBetHistory } from "@/models/winRecords";
 import type { CallDeps } from "@/service/calls";
-import { loadDesawarWins, loadWins } from "@/service/historyCalls";
+import { loadDesawarWins, loadStarlineWins, loadWins } from "@/service/historyCalls";
 import type { Outcome } from "@/service/http";
 
 abstract class WinHistory<T> {
@@ -43,6 +43,13 @@ abstract class WinHistory<T> {
 export class WinHistoryController extends WinHistory<BetHistory> {
   constructor(deps: Partial<AppDeps> = {}) {
     super(loadWins, deps);
+  }
+}
+
+/** The wins on the Starline draws, written as the main markets' wins are. */
+export class StarlineWinHistoryController extends WinHistory<BetHistory> {
+  constructor(deps: Partial<AppDeps> = {}) {
+    super(loadStarlineWins, deps);
   }
 }
 

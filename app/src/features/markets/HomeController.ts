@@ -107,6 +107,10 @@ export class HomeController {
     this.deps.nav.push("GaliDesawarList");
   }
 
+  openStarline(): void {
+    this.deps.nav.push("StarlineList");
+  }
+
   openChart(marketName: string): void {
     this.deps.nav.push("Allgame_chart", { address: chartAddress(marketName) });
   }

@@ -1,5 +1,5 @@
-// The main frame's first page: banner, fund shortcuts, contact buttons, the Gali Desawar button
-// and the day's markets.
+// The main frame's first page: banner, fund shortcuts, contact buttons, the Gali Desawar and
+// Starline buttons and the day's markets.
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import {
@@ -12,6 +12,7 @@ import {
 } from "react-native";
 
 import { t } from "@/core/i18n/language";
+import { isOffered } from "@/features/appBar/OfferedFeatures";
 import { CompactButton, CompactIconButton } from "@/ui/buttons";
 import { images } from "@/ui/images";
 import { PullToRefresh } from "@/ui/PullToRefresh";
@@ -73,6 +74,16 @@ const ContactButtons = observer(function ContactButtons({ home }: { home: HomeCo
   );
 });
 
+/** Shown while the service offers the Starline draws. */
+const StarlineButton = observer(function StarlineButton({ home }: { home: HomeController }) {
+  if (!isOffered("starline")) return null;
+  return (
+    <View style={styles.starline}>
+      <CompactButton label={t("home.starline")} onPress={() => home.openStarline()} />
+    </View>
+  );
+});
+
 const MarketList = observer(function MarketList({ home }: { home: HomeController }) {
   if (home.markets.length === 0) {
     return (
@@ -126,6 +137,7 @@ export function HomeScreen({ home }: { home: HomeController }) {
           <View style={styles.gali}>
             <CompactButton label={t("home.galiDesawar")} onPress={() => home.openGaliDesawar()} />
           </View>
+          <StarlineButton home={home} />
           <MarketList home={home} />
         </ScrollView>
       )}
@@ -153,4 +165,5 @@ const styles = StyleSheet.create({
   socialPicture: { width: 20, height: 20 },
   socialLabel: { marginLeft: spacing.s },
   gali: { margin: spacing.m },
+  starline: { marginHorizontal: spacing.m, marginBottom: spacing.m },
 });
