@@ -3,17 +3,23 @@ import { StyleSheet } from "react-native";
 
 import { put, releaseAll } from "@/core/registry";
 import { AppBarController } from "@/features/appBar/AppBarController";
+import { OfferedFeatures } from "@/features/appBar/OfferedFeatures";
 import { createHttp } from "@/service/http";
 import { colors } from "@/ui/theme";
 
-import { fakeBusyOverlay, fakeNotices, fakeUrls } from "../../../test/fakeService";
+import { fakeBusyOverlay, fakeFetch, fakeNotices, fakeUrls } from "../../../test/fakeService";
 import { heldAnswers } from "../../../test/heldAnswers";
 import { showScreen } from "../../../test/showScreen";
-import { BidHistoryController, DesawarBidHistoryController } from "./bidHistoryControllers";
-import { BidHistoryPage, DesawarBidHistoryPage } from "./BidHistoryPages";
-import { DesawarWinHistoryPage } from "./WinHistoryPages";
+import {
+  BidHistoryController,
+  DesawarBidHistoryController,
+  StarlineBidHistoryController,
+} from "./bidHistoryControllers";
+import { BidHistoryPage, DesawarBidHistoryPage, StarlineBidHistoryPage } from "./BidHistoryPages";
+import { ChooseGameHistoryPage } from "./HistoryChoosers";
+import { DesawarWinHistoryPage, StarlineWinHistoryPage } from "./WinHistoryPages";
 import { SessionChip } from "./SessionChip";
-import { DesawarWinHistoryController } from "./winHistoryControllers";
+import { DesawarWinHistoryController, StarlineWinHistoryController } from "./winHistoryControllers";
 
 function deps() {
   const transport = heldAnswers();
@@ -66,6 +72,73 @@ describe("Gali Desawar win history page", () => {
     render(<DesawarWinHistoryPage />);
     await transport.answer(200, { data: [win, { ...win, winning_amount: 80 }] });
     expect(screen.getByText("No Win history found.")).toBeTruthy();
+  });
+});
+
+describe("Starline histories", () => {
+  it("asks for a kind's bids at starline-bets/ and the wins at starline-win-histories/", async () => {
+    const transport = fakeFetch(
+      { status: 200, body: '{"bets":[]}' },
+      { status: 200, body: '{"data":[]}' },
+    );
+    const given = {
+      http: createHttp({
+        openBusyOverlay: fakeBusyOverlay().openBusyOverlay,
+        fetch: transport.fetch,
+      }),
+      urls: fakeUrls(),
+    };
+    await new StarlineBidHistoryController("triple-panna", given).fetchBidHistory();
+    await new StarlineWinHistoryController(given).fetchWins();
+    expect(transport.sent.map((request) => request.address)).toEqual([
+      "https://bets.example.test/frontend/api/starline-bets/17/triple-panna",
+      "https://bets.example.test/frontend/api/starline-win-histories/17",
+    ]);
+  });
+
+  it("shows a win with its draw's pana and digit, and no session chip", async () => {
+    const { transport, deps: given } = deps();
+    put(StarlineWinHistoryController, () => new StarlineWinHistoryController(given));
+    render(<StarlineWinHistoryPage />);
+    const starlineWin = {
+      id: 4,
+      digit: "5",
+      amount: 10,
+      winning_amount: "95.00",
+      game_name: "STARLINE 11:00 AM",
+      pana: "Single Digit",
+      date: "2026-12-19",
+      open: "140",
+      close: "",
+      jodi: "5",
+      time: "10:40 AM",
+      type: "open",
+    };
+    await transport.answer(200, { data: [starlineWin, { ...starlineWin, open: "", jodi: "" }] });
+    expect(screen.getAllByText("STARLINE 11:00 AM")).toHaveLength(2);
+    expect(screen.getAllByText("95")).toHaveLength(2);
+    expect(screen.getByText("140-5")).toBeTruthy();
+    expect(screen.getByText("***-*")).toBeTruthy();
+    expect(screen.queryByText("OPEN")).toBeNull();
+  });
+
+  it.each<[string, number, string[]]>([
+    ["offers", 503, ["Full Sangam", "Starline"]],
+    ["lacks", 404, ["Full Sangam"]],
+  ])("the history chooser's last tiles while the service %s Starline", async (_, status, last) => {
+    // The frame's probe finds no connection; this answer of the draws' address decides.
+    const given = {
+      http: createHttp({
+        openBusyOverlay: fakeBusyOverlay().openBusyOverlay,
+        fetch: fakeFetch().fetch,
+      }),
+      urls: fakeUrls(),
+    };
+    const offered = put(OfferedFeatures, () => new OfferedFeatures(given));
+    offered.note("starline", { kind: "refused", status, body: {} });
+    await showScreen("Choosegamehistory", ChooseGameHistoryPage, undefined);
+    const tiles = screen.getAllByRole("button").map((tile) => tile.props.accessibilityLabel);
+    expect(tiles.slice(-last.length)).toEqual(last);
   });
 });
 
@@ -141,6 +214,18 @@ describe("bid outcomes", () => {
         );
         await showScreen("Desawarsinglebithistorypage", DesawarBidHistoryPage, {
           title: "Single Digi",
+        });
+      },
+    ],
+    [
+      "Starline",
+      async (given: ReturnType<typeof deps>["deps"]) => {
+        put(
+          StarlineBidHistoryController,
+          () => new StarlineBidHistoryController("single-digit", given),
+        );
+        await showScreen("StarlineBidHistoryPage", StarlineBidHistoryPage, {
+          title: "Single Digit",
         });
       },
     ],

@@ -1,0 +1,128 @@
+import type { Http, Outcome } from "@/service/http";
+import { createHttp } from "@/service/http";
+
+import {
+  fakeBusyOverlay,
+  fakeFetch,
+  fakeNav,
+  fakeNotices,
+  fakeUrls,
+  type Scripted,
+} from "../../../test/fakeService";
+
+import type { BetDeps, BetScreenInputs } from "./BetController";
+import type { PointsBetController } from "./PointsBetController";
+import {
+  StarlineDoublePanaController,
+  StarlineSingleDigitController,
+  StarlineSinglePanaController,
+  StarlineTriplePanaController,
+} from "./pointsKinds";
+import { slipPlacer, type SlipPlacerDeps } from "./slipPlacer";
+
+const OPENED = new Date(2026, 11, 19, 10, 30);
+const inputs = (gameType: string): BetScreenInputs => ({
+  marketId: "15",
+  marketName: "STARLINE 11:00 AM",
+  gameType,
+});
+
+type Kind = new (inputs: BetScreenInputs, deps?: Partial<BetDeps>) => PointsBetController;
+
+/** A controller over the real placing path; `http` stands in for the service when given. */
+function starline(
+  Type: Kind,
+  gameType: string,
+  answers: Scripted[],
+  more: Partial<SlipPlacerDeps> = {},
+) {
+  const transport = fakeFetch(...answers);
+  const { notices, shown } = fakeNotices();
+  const { nav, went } = fakeNav();
+  const http =
+    more.http ??
+    createHttp({ openBusyOverlay: fakeBusyOverlay().openBusyOverlay, fetch: transport.fetch });
+  const common = { http, notices, urls: fakeUrls(), nav };
+  const controller = new Type(inputs(gameType), {
+    ...common,
+    clock: { now: () => OPENED },
+    slips: slipPlacer({ ...common, ...more }),
+  });
+  return { controller, sent: transport.sent, shown, went };
+}
+
+const type = (controller: PointsBetController, points: Record<string, string>) => {
+  for (const [label, text] of Object.entries(points)) {
+    controller.rows.find((row) => row.label === label)!.field.set(text);
+  }
+};
+
+beforeEach(() => jest.spyOn(console, "warn").mockImplementation(() => undefined));
+
+describe("Starline slips", () => {
+  it.each<[string, Kind, number | undefined, Record<string, string>, string]>([
+    ["Single Digit", StarlineSingleDigitController, undefined, { "5": "10" }, "5"],
+    ["Single Panna", StarlineSinglePanaController, 4, { "130": "10" }, "130"],
+    ["Double Panna", StarlineDoublePanaController, 1, { "100": "10" }, "100"],
+    ["Triple Panna", StarlineTriplePanaController, undefined, { "000": "10" }, "0"],
+  ])(
+    "%s: no session to choose, every bet open, the slip named by its kind, to starline/bets/",
+    async (gameType, Type, digit, points, digits) => {
+      const { controller, sent, shown } = starline(Type, gameType, [{ status: 201, body: "{}" }]);
+      expect(controller.session).toBeUndefined();
+      if (digit !== undefined)
+        (controller as StarlineSinglePanaController).updateNumbersList(digit);
+      type(controller, points);
+      controller.submit();
+      expect(controller.slipRow(controller.bets[0]!)).toEqual({
+        parts: [["Digit: ", digits]],
+        points: 10,
+      });
+      await controller.placeSlip();
+      expect(sent.map((request) => [request.method, request.address])).toEqual([
+        ["POST", "https://bets.example.test/frontend/api/starline/bets/17"],
+      ]);
+      expect(sent[0]!.headers["Idempotency-Key"]).toMatch(/^[0-9a-f]{32}$/);
+      expect(JSON.parse(String(sent[0]!.body))).toEqual({
+        market_name: "STARLINE 11:00 AM",
+        pana: gameType,
+        date: "2026-12-19",
+        totalbet: 10,
+        game_id: "15",
+        bet: [{ session: "open", digits, amount: 10 }],
+      });
+      expect(shown).toEqual([{ kind: "success", message: "Bet placed successfully" }]);
+      expect(controller.bets).toHaveLength(0);
+    },
+  );
+
+  it("keeps a refused slip and tells the service's reason", async () => {
+    const { controller, shown } = starline(StarlineSingleDigitController, "Single Digit", [
+      { status: 400, body: '{"error":"STARLINE 11:00 AM is closed"}' },
+    ]);
+    type(controller, { "5": "10" });
+    controller.submit();
+    await controller.placeSlip();
+    expect(shown).toEqual([{ kind: "failure", message: "STARLINE 11:00 AM is closed" }]);
+    expect(controller.bets).toHaveLength(1);
+  });
+
+  it("offers the Starline bid history of its kind when the answer did not come in time", async () => {
+    const timedOut: Outcome<never> = {
+      kind: "failure",
+      description: "the service did not answer within 30 seconds",
+      timedOut: true,
+    };
+    const http: Http = { action: async () => timedOut, load: async () => timedOut };
+    const { controller, went, shown } = starline(StarlineTriplePanaController, "Triple Panna", [], {
+      http,
+      confirm: async ({ actions }) => actions.at(-1)!.label,
+    });
+    type(controller, { "555": "10" });
+    controller.submit();
+    await controller.placeSlip();
+    expect(shown).toEqual([]);
+    expect(went).toEqual([["push", "StarlineBidHistoryPage", { title: "Triple Panna" }]]);
+    expect(controller.bets).toHaveLength(1);
+  });
+});
