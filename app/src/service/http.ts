@@ -81,6 +81,8 @@ export interface Request<T> {
    * throws (a wrong type, say) makes the call a failure.
    */
   readonly read?: (json: unknown) => T | Promise<T>;
+  /** An answer that is not JSON reaches `read` as `undefined` instead of failing the call. */
+  readonly anyAnswer?: true;
   /**
    * Sent as the `Idempotency-Key` header: a service that has already answered a request with this
    * key and body answers a repeat the same way and does nothing again.
@@ -233,7 +235,8 @@ export function createHttp(deps: HttpDeps): Http {
         logger.warn(`${address} answered with status ${status}`);
         return { kind: "refused", status, body: parseOrUndefined(text) };
       }
-      const body = request.read ? await request.read(parseJson(text)) : (undefined as T);
+      const json = request.read && (request.anyAnswer ? parseOrUndefined(text) : parseJson(text));
+      const body = request.read ? await request.read(json) : (undefined as T);
       return { kind: "ok", status, body };
     } catch (error) {
       const description = describeFailure(error);
