@@ -23,6 +23,7 @@ const PER_USER_PATHS = {
   upiTransactions: "upi-transactions/",
   fundRequests: "fund-requests/",
   playLimits: "play-limits/",
+  logout: "logout/",
 } as const;
 
 /** Endpoints whose address names no user. */

@@ -150,6 +150,26 @@ export function resetForgotten(
   });
 }
 
+/** How long the service may take to end a login nobody waits on. */
+export const LOGOUT_TIME_LIMIT_MS = 5_000;
+
+/**
+ * Asks the service to end the login the stored token belongs to; `onSending` is told once the
+ * request has read the token (or cannot go), so the stored login may be erased from then on. A
+ * peer without logout answers 404, which changes nothing.
+ */
+export function endLoginOnService(
+  deps: CallDeps,
+  onSending: () => void,
+): Promise<Outcome<undefined>> {
+  return deps.http.load({
+    address: deps.urls.logout(),
+    body: jsonBody({}),
+    timeLimitMs: LOGOUT_TIME_LIMIT_MS,
+    onSending,
+  });
+}
+
 /** How the MPIN gate's check ended; "no-token" when no login token is stored and nothing was sent. */
 export type MpinCheckOutcome = Outcome<undefined> | { readonly kind: "no-token" };
 

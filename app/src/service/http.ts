@@ -88,6 +88,13 @@ export interface Request<T> {
    * key and body answers a repeat the same way and does nothing again.
    */
   readonly idempotencyKey?: string;
+  /** Instead of the style's own time limit. */
+  readonly timeLimitMs?: number;
+  /**
+   * Told once the request is on its way, its token read, or once it cannot go; whoever erases
+   * the stored login after sending it waits for this, not for the answer.
+   */
+  readonly onSending?: () => void;
 }
 
 /** How long an answer (status and body) may take: an action the player waits on, a load. */
@@ -208,8 +215,9 @@ export function createHttp(deps: HttpDeps): Http {
         ...(request.idempotencyKey !== undefined && { "Idempotency-Key": request.idempotencyKey }),
       };
       const target = address;
+      request.onSending?.();
       const { status, challenge, text } = await withinLimit(
-        showBusy ? ACTION_TIME_LIMIT_MS : LOAD_TIME_LIMIT_MS,
+        request.timeLimitMs ?? (showBusy ? ACTION_TIME_LIMIT_MS : LOAD_TIME_LIMIT_MS),
         async (signal) => {
           const response = await send(target, {
             method: request.method ?? (request.body ? "POST" : "GET"),
@@ -248,6 +256,7 @@ export function createHttp(deps: HttpDeps): Http {
       };
     } finally {
       busy?.close();
+      request.onSending?.();
     }
   }
 
