@@ -20,11 +20,23 @@ import { jsonBody, multipartBody, statusIn, userAddress, type Http, type Outcome
  */
 export type RequestStyle = keyof Http;
 
-/** The answer's "wallet_balance" as it came; the app bar judges whether it is an amount. */
-export function loadWalletBalance(deps: CallDeps): Promise<Outcome<unknown>> {
+/**
+ * A balance answer: its "wallet_balance" as it came (the app bar judges whether it is an amount)
+ * and whether it is demo money.
+ */
+export interface BalanceAnswer {
+  readonly balance: unknown;
+  /** "demo_money": true; any other value, or none, is real money. */
+  readonly demoMoney: boolean;
+}
+
+export function loadWalletBalance(deps: CallDeps): Promise<Outcome<BalanceAnswer>> {
   return deps.http.load({
     address: deps.urls.walletBalance(),
-    read: (json) => asObject(json, "balance answer")["wallet_balance"],
+    read: (json) => {
+      const answer = asObject(json, "balance answer");
+      return { balance: answer["wallet_balance"], demoMoney: answer["demo_money"] === true };
+    },
   });
 }
 
