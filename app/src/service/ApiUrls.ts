@@ -36,7 +36,8 @@ export type FixedPath =
   | "reset-mpin"
   | "games"
   | "deshwar-games"
-  | "contact-us";
+  | "contact-us"
+  | "wallet-rules";
 
 export type PerUserBuilder = keyof typeof PER_USER_PATHS;
 

@@ -4,7 +4,8 @@
 // No request waits forever: past its time limit it is abandoned and ends as a failure.
 // A request to a per-user address carries the stored login token; a refusal that says the token
 // is no longer good ends the login, once, wherever it was asked from. A request that moves money
-// carries the key of its action, the same for every retry of it.
+// carries the key of its action, the same for every retry of it. Every request names the player's
+// language, in which the service words its own messages.
 import { logger } from "@/core/logger";
 
 import { parseJson, writeJson, type JsonInput } from "@/core/json";
@@ -122,6 +123,8 @@ export interface HttpDeps {
   readonly fetch?: Fetch;
   /** Without it, per-user requests carry no token (tests of what a screen does with answers). */
   readonly login?: LoginDeps;
+  /** The player's language as each request is sent ("hi", "en"); without it none is named. */
+  readonly language?: () => string;
 }
 
 /** RFC 6750: a refusal with a "Bearer" challenge says the token sent is not (or no longer) good. */
@@ -210,6 +213,7 @@ export function createHttp(deps: HttpDeps): Http {
       busy = showBusy ? deps.openBusyOverlay() : undefined;
       const encoded = request.body && encode(request.body);
       const headers = {
+        ...(deps.language && { "Accept-Language": deps.language() }),
         ...encoded?.headers,
         ...(token ? { Authorization: `Bearer ${token}` } : {}),
         ...(request.idempotencyKey !== undefined && { "Idempotency-Key": request.idempotencyKey }),

@@ -6,6 +6,7 @@ import { asObject, real, writeJson, type JsonObject } from "@/core/json";
 import { readFundRequests, type FundRequest } from "@/models/FundRequest";
 import { PlayLimits } from "@/models/PlayLimits";
 import { Transaction } from "@/models/Transaction";
+import { readWalletRules, type WalletRules } from "@/models/WalletRules";
 import { readTransactionEntries } from "@/models/transactionAnswer";
 import { WalletMovement } from "@/models/WalletMovement";
 import type { Media, PickedImage } from "@/platform/media";
@@ -125,6 +126,11 @@ export function loadFundRequests(
   style: RequestStyle = "load",
 ): Promise<Outcome<readonly FundRequest[]>> {
   return deps.http[style]({ address: deps.urls.fundRequests(), read: readFundRequests });
+}
+
+/** The house's wallet rules; a service that publishes none answers 404. */
+export function loadWalletRules(deps: CallDeps): Promise<Outcome<WalletRules>> {
+  return deps.http.load({ address: deps.urls.endpoint("wallet-rules"), read: readWalletRules });
 }
 
 /** The player's play limits as the service holds them now. */

@@ -11,6 +11,9 @@ const KIND_NAMES: Readonly<Record<string, PlainKey>> = {
   "Half Sangam": "kind.halfSangam",
   "Full Sangam": "kind.fullSangam",
   Haruf: "kind.haruf",
+  // The rate list names the Gali Desawar kinds after their family.
+  "Gali Desawar Haruf": "kind.desawarHaruf",
+  "Gali Desawar Jodi": "kind.desawarJodi",
 };
 
 /** The shown name of the kind of that English name; a name it does not know, as it stands. */

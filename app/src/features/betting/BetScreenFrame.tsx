@@ -8,6 +8,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { formatLocalDayDate, t } from "@/core/i18n/language";
 import { InnerAppBar } from "@/features/appBar/CustomAppBar";
+import { BetLimitsLine } from "@/ui/BetLimitsLine";
 import { WideButton } from "@/ui/buttons";
 import { Text } from "@/ui/Text";
 import { MaterialIcons } from "@/ui/icons";
@@ -50,6 +51,10 @@ const Total = observer(function Total({ controller }: { controller: AnyBetContro
       {t("bet.totalIs", { total: Math.trunc(controller.totalBetAmount) })}
     </Text>
   );
+});
+
+const Limits = observer(function Limits({ controller }: { controller: AnyBetController }) {
+  return <BetLimitsLine limits={controller.limits} />;
 });
 
 const Slip = observer(function Slip({ controller }: { controller: AnyBetController }) {
@@ -166,6 +171,7 @@ function GaliDesawarFrame(props: BetScreenFrameProps & { galiDesawar: GaliDesawa
         <TotalBox controller={controller} />
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Limits controller={controller} />
         {props.children}
         <WideButton label={t("bet.addToList")} onPress={() => controller.submit()} />
         <SlipSection controller={controller} texts={props.galiDesawar} />
@@ -187,6 +193,7 @@ export function BetScreenFrame(props: BetScreenFrameProps) {
           <Text preset="bodyStrong">{formatLocalDayDate(controller.openedAt, props.weekday)}</Text>
         </View>
         {props.sessionChoice}
+        <Limits controller={controller} />
         {props.children}
         <Total controller={controller} />
         <WideButton label={t("bet.submit")} onPress={() => controller.submit()} />

@@ -34,9 +34,15 @@ const haruf: PointsKind = {
   points: "as-typed",
   slipName: "Single Digit",
   historyTitle: "Single Digi",
+  rateName: "Gali Desawar Haruf",
   family: GALI_DESAWAR,
 };
-const desawarJodi: PointsKind = { ...jodi, points: "as-typed", family: GALI_DESAWAR };
+const desawarJodi: PointsKind = {
+  ...jodi,
+  points: "as-typed",
+  rateName: "Gali Desawar Jodi",
+  family: GALI_DESAWAR,
+};
 
 export class SingleDigitController extends PointsBetController {
   constructor(inputs: BetScreenInputs, deps?: Partial<BetDeps>) {
