@@ -10,6 +10,7 @@ import { formatLocalDayDate, t } from "@/core/i18n/language";
 import { InnerAppBar } from "@/features/appBar/CustomAppBar";
 import { BetLimitsLine } from "@/ui/BetLimitsLine";
 import { WideButton } from "@/ui/buttons";
+import { useRoomBelowNotices } from "@/ui/notices";
 import { Text } from "@/ui/Text";
 import { MaterialIcons } from "@/ui/icons";
 import { colors, radius, shadow, spacing } from "@/ui/theme";
@@ -19,6 +20,12 @@ import { BetListItem } from "./BetListItem";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyBetController = BetController<any>;
+
+/** The floating button's height and its distance from the bottom edge. */
+const PLACE_BET_HEIGHT = 52;
+const PLACE_BET_BOTTOM = spacing.xl;
+/** What notices and the last slip row keep free above the bottom edge. */
+const PLACE_BET_ROOM = PLACE_BET_BOTTOM + PLACE_BET_HEIGHT + spacing.s;
 
 interface BetScreenFrameProps {
   readonly title: string;
@@ -83,6 +90,22 @@ const PlaceBetButton = observer(function PlaceBetButton({
   const label =
     placeLabel === undefined ? t("bet.place") : placeLabel(Math.trunc(controller.totalBetAmount));
   return (
+    <FloatingButton label={label} withIcon={placeLabel !== undefined} controller={controller} />
+  );
+});
+
+/** The floating "Place bet", with notices standing above it while it shows. */
+function FloatingButton({
+  label,
+  withIcon,
+  controller,
+}: {
+  label: string;
+  withIcon: boolean;
+  controller: AnyBetController;
+}) {
+  useRoomBelowNotices(PLACE_BET_ROOM);
+  return (
     <View style={styles.floating} pointerEvents="box-none">
       <Pressable
         accessibilityRole="button"
@@ -90,16 +113,14 @@ const PlaceBetButton = observer(function PlaceBetButton({
         onPress={() => void controller.placeSlip()}
         style={[styles.placeBet, styles.row]}
       >
-        {placeLabel === undefined ? null : (
-          <MaterialIcons name="send" size={20} color={colors.onBrand} />
-        )}
+        {withIcon ? <MaterialIcons name="send" size={20} color={colors.onBrand} /> : null}
         <Text preset="bodyStrong" style={styles.placeBetLabel}>
           {label}
         </Text>
       </Pressable>
     </View>
   );
-});
+}
 
 function DateCard({ date, marketName }: { date: string; marketName: string }) {
   return (
@@ -220,7 +241,7 @@ const styles = StyleSheet.create({
   content: {
     padding: spacing.l,
     gap: spacing.m,
-    paddingBottom: 96,
+    paddingBottom: PLACE_BET_ROOM + spacing.l,
     backgroundColor: colors.background,
   },
   dateBox: {
@@ -231,12 +252,19 @@ const styles = StyleSheet.create({
   },
   total: { textAlign: "center" },
   slip: { marginTop: spacing.s },
-  floating: { position: "absolute", left: 0, right: 0, bottom: spacing.xl, alignItems: "center" },
+  floating: {
+    position: "absolute",
+    left: 0,
+    right: 0,
+    bottom: PLACE_BET_BOTTOM,
+    alignItems: "center",
+  },
   placeBet: {
+    height: PLACE_BET_HEIGHT,
+    justifyContent: "center",
     backgroundColor: colors.brand,
     borderRadius: radius.pill,
     paddingHorizontal: spacing.xl + spacing.s,
-    paddingVertical: spacing.l - 2,
     ...shadow,
     elevation: 6,
   },
