@@ -58,6 +58,8 @@ const RateList = observer(function RateList({ controller }: { controller: GameRa
       data={controller.games}
       keyExtractor={(game, index) => `${index}-${game.name}`}
       renderItem={({ item }) => <RateCard game={item} />}
+      // Cards are not focusable: the list itself takes the keyboard's focus to be scrolled.
+      focusable
       contentContainerStyle={styles.list}
     />
   );

@@ -42,6 +42,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.m,
     backgroundColor: colors.waitingLight,
   },
-  card: { minHeight: 44, marginHorizontal: spacing.m, borderRadius: radius.xs },
+  card: {
+    minHeight: 44,
+    marginHorizontal: spacing.m,
+    marginBottom: spacing.m,
+    borderRadius: radius.xs,
+  },
   text: { flex: 1 },
 });

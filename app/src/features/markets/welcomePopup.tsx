@@ -11,6 +11,8 @@ import { MIN_TAP_TARGET } from "@/ui/IconButton";
 import { colors, radius, spacing } from "@/ui/theme";
 
 const CLOSE_SIZE = 40;
+/** Taller than the app bar and the bottom bar, with a little air. */
+const BAR_ROOM = 80;
 
 /**
  * The popup's content: the picture, and under it the close button, both in the middle of the
@@ -82,7 +84,8 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     gap: spacing.l,
     paddingHorizontal: spacing.xl,
-    paddingVertical: spacing.xl,
+    // Clear of the app bar's balance above and the bottom bar below.
+    paddingVertical: BAR_ROOM,
   },
   // The picture's own proportions, as large as the screen lets it be with the button below.
   picture: {
