@@ -189,5 +189,8 @@ test("the welcome popup draws its picture and its close button covers nothing", 
   const balance = await boxOf(page.getByLabel(/^Wallet balance/).filter({ visible: true }));
   expect(overlap(close, balance)).toBe(false);
   expect(overlap(close, await boxOf(picture))).toBe(false);
+  for (const tab of ["Home", "Notification", "History", "Support"]) {
+    expect(overlap(close, await boxOf(page.getByRole("tab", { name: tab }))), tab).toBe(false);
+  }
   await closeWelcome(page);
 });
