@@ -23,6 +23,7 @@ import {
 const balanceShown = (page: Page, rupees: number) =>
   page.getByLabel(`Wallet balance ${rupees}`).filter({ visible: true });
 const demoPlayerId = 1;
+const balanceAt = (origin: string) => `${origin}/frontend/api/user/wallet-balance/${demoPlayerId}`;
 
 /** Files a withdrawal straight with the service; it holds its amount at once. */
 async function withdraw(request: APIRequestContext, origin: string, rupees: number) {
@@ -188,7 +189,7 @@ test.describe("main frame", () => {
       await requestsReported(page);
       expect(polls).toHaveLength(3);
       // The token the page carried was ended by the logout, not only forgotten.
-      const afterLogout = await request.get(polls[0]!, {
+      const afterLogout = await request.get(balanceAt(service.origin), {
         headers: { Authorization: authorization ?? "" },
       });
       expect(afterLogout.status()).toBe(401);
