@@ -7,15 +7,7 @@ import { JsonTypeError } from "@/core/json";
 
 /** The type a record's field must have whatever the answer held; a list names the only values. */
 export type FieldType =
-  | "text"
-  | "text?"
-  | "int"
-  | "int?"
-  | "number"
-  | "number?"
-  | "boolean"
-  | "date"
-  | readonly string[];
+  "text" | "text?" | "int" | "int?" | "number" | "number?" | "boolean" | "date" | readonly string[];
 
 /** Where an answer holds its records. */
 export interface Placement {
