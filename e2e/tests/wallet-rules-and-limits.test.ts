@@ -2,7 +2,13 @@ import type { APIRequestContext, Page, Route } from "@playwright/test";
 
 import { signInDirectly } from "../support/api.js";
 import { expect, snap, test } from "../support/fixtures.js";
-import { closeWelcome, demoPlayer, loginAsDemoPlayer, openFromDrawer } from "../support/player.js";
+import {
+  closeWelcome,
+  demoPlayer,
+  loginAsDemoPlayer,
+  openFromDrawer,
+  openTab,
+} from "../support/player.js";
 
 // A Monday at nine: withdrawals are taken, and MORNING STAR opens at half past.
 test.use({ viewport: { width: 360, height: 800 }, now: "2026-12-21T09:00:00" });
@@ -71,8 +77,10 @@ test("money waiting for approval, demo money and the limits show before anything
   await expect(page.getByRole("img", { name: "Demo money: not real rupees" })).toBeVisible();
   await expect(page.getByRole("link", { name: /waiting for approval/ })).toHaveCount(0);
 
+  // Filed elsewhere: it shows once home opens again.
   await fileWithdrawal(request, service.origin, 500);
-  await page.clock.runFor(10_000);
+  await openTab(page, "Notification");
+  await openTab(page, "Home");
   const waiting = page.getByRole("link", { name: "₹500 waiting for approval" });
   // Under the app bar and on the home page.
   await expect(waiting).toHaveCount(2);

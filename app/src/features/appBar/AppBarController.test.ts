@@ -136,6 +136,33 @@ describe("money waiting for approval", () => {
     expect(controller.waiting).toBe(300);
   });
 
+  it("is asked at start, then with each poll while money waits, and no more once none waits", async () => {
+    jest.useFakeTimers();
+    try {
+      const { controller, transport } = controllerWith(
+        () => true,
+        answer({ wallet_balance: 10 }),
+        requests(request(1, "deposit", 300, "Pending")),
+        answer({ wallet_balance: 10 }),
+        requests(request(1, "deposit", 300, "Approved")),
+        answer({ wallet_balance: 310 }),
+      );
+      const asked = () => transport.sent.map((sent) => sent.address.split("/").at(-2));
+      controller.onInit();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(asked()).toEqual(["wallet-balance", "fund-requests"]);
+      expect(controller.waiting).toBe(300);
+      await jest.advanceTimersByTimeAsync(BALANCE_POLL_MS);
+      expect(asked().slice(2)).toEqual(["wallet-balance", "fund-requests"]);
+      expect(controller.showsWaiting).toBe(false);
+      await jest.advanceTimersByTimeAsync(BALANCE_POLL_MS);
+      expect(asked().slice(4)).toEqual(["wallet-balance"]);
+      controller.onClose();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it("asks nothing and shows nothing where the service does not follow requests", async () => {
     const { controller, transport } = controllerWith(() => false);
     await controller.fetchWaiting();

@@ -1,6 +1,6 @@
 // The wallet balance shared by every app bar, polled every ten seconds while it is registered,
 // with the money of deposits and withdrawals still waiting for the house where the service
-// follows them.
+// follows them: asked when the frame and its home page open, and with each poll while any waits.
 import { makeAutoObservable, runInAction } from "mobx";
 
 import { logger } from "@/core/logger";
@@ -50,14 +50,9 @@ export class AppBarController {
   }
 
   onInit(): void {
-    this.refresh();
-    this.startPeriodicFetch();
-  }
-
-  /** The balance and the waiting money, asked anew. */
-  refresh(): void {
     void this.fetchBalance();
     void this.fetchWaiting();
+    this.startPeriodicFetch();
   }
 
   onClose(): void {
@@ -67,12 +62,21 @@ export class AppBarController {
 
   private startPeriodicFetch(): void {
     this.stopPoll?.();
-    this.stopPoll = repeatWhileSignedIn(() => this.refresh(), BALANCE_POLL_MS);
+    this.stopPoll = repeatWhileSignedIn(() => this.poll(), BALANCE_POLL_MS);
   }
 
   /** The balance and its picture lead to the add funds screen. */
   openAddFunds(): void {
     this.deps.nav.push("AddFunds_Page");
+  }
+
+  /**
+   * Every poll asks the balance, and while money waits, the requests too, so a decision shows
+   * soon; a request filed on another screen shows once home opens again.
+   */
+  private poll(): void {
+    void this.fetchBalance();
+    if (this.waiting > 0) void this.fetchWaiting();
   }
 
   /** The waiting money leads to "My Requests". */
