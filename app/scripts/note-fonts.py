@@ -1,8 +1,9 @@
 #!/usr/bin/python3
-"""Writes the web build's fonts for the Hindi notes and the pointing hand before them, so a browser
+"""Writes the web build's fonts for the Hindi texts and the emoji of the app's texts, so a browser
 without Devanagari or emoji fonts still draws them: Noto Sans Devanagari (regular and bold) cut to
-the Devanagari letters the app's texts use, and Noto Color Emoji cut to the one hand. Both are
-under the SIL Open Font License (public/fonts/OFL.txt).
+the Devanagari letters the app's texts use, and Noto Color Emoji cut to the emoji they use (the
+list in src/ui/noteFont.web.ts names the same ones). Both are under the SIL Open Font License
+(public/fonts/OFL.txt).
 
 Run after changing a Hindi text (needs fontTools and brotli: apt-get install python3-fonttools
 python3-brotli), with the two font packages unpacked from the npm registry:
@@ -19,13 +20,18 @@ from fontTools import subset
 app = Path(__file__).resolve().parent.parent
 out = app / "public/fonts"
 POINTING_HAND = 0x1F449
+# The emoji blocks the texts draw from: dingbats (✅, ❌) and the pictographs (👉).
+EMOJI = "[\u2600-\u27bf\U0001f300-\U0001faff]"
 
 # Every Devanagari letter in the app's texts, with the joiners and the dotted circle that shaping
 # may call for.
 letters = set()
+emoji = set()
 for source in (app / "src").rglob("*.ts*"):
     if ".test." not in source.name:
-        letters.update(ord(c) for c in re.findall("[\u0900-\u097f]", source.read_text()))
+        text = source.read_text()
+        letters.update(ord(c) for c in re.findall("[\u0900-\u097f]", text))
+        emoji.update(ord(c) for c in re.findall(EMOJI, text))
 letters.update([0x200C, 0x200D, 0x25CC])
 
 
@@ -45,7 +51,7 @@ def cut(source: Path, unicodes, target: str, shaped=True):
     subset.save_font(font, str(out / target), options)
 
 
-devanagari, emoji = (Path(folder) / "files" for folder in sys.argv[1:3])
+devanagari, emoji_font = (Path(folder) / "files" for folder in sys.argv[1:3])
 for weight in ("400", "700"):
     cut(
         devanagari / f"noto-sans-devanagari-devanagari-{weight}-normal.woff2",
@@ -59,5 +65,10 @@ cut(
     [ord(letter) for letter in "हिन्दी"] + [0x200C, 0x200D, 0x25CC],
     "language-name.woff2",
 )
-# The hand alone, without its skin tones.
-cut(emoji / "noto-color-emoji-emoji-400-normal.woff2", [POINTING_HAND], "pointing-hand.woff2", False)
+# The hand before the notes in a face of its own, which the add funds screen fetches alone, and the
+# texts' other emoji in another; each without skin tones or other variants.
+emoji_source = emoji_font / "noto-color-emoji-emoji-400-normal.woff2"
+cut(emoji_source, [POINTING_HAND], "pointing-hand.woff2", False)
+others = sorted(emoji - {POINTING_HAND})
+cut(emoji_source, others, "emoji.woff2", False)
+print("emoji:", " ".join(f"U+{code:X}" for code in others))

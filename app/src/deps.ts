@@ -8,6 +8,7 @@
 // core/ and platform/, and nothing below the features imports it.
 import { settings } from "@/config";
 import { now } from "@/core/clock";
+import { currentLanguage } from "@/core/i18n/language";
 import { logger } from "@/core/logger";
 import { back, push, replace, resetTo } from "@/core/navigation";
 import { stopSignedInTimers } from "@/core/signedInTimers";
@@ -92,6 +93,7 @@ const nav: Navigator = { push, replace, resetTo, back };
 export function createAppHttp(overlay: () => BusyHandle): Http {
   return createHttp({
     openBusyOverlay: overlay,
+    language: currentLanguage,
     login: {
       readToken: () => AuthService.getToken(),
       ended: (token) => void endLogin(appDeps, token),

@@ -7,7 +7,7 @@ import { JsonTypeError } from "@/core/json";
 
 /** The type a record's field must have whatever the answer held; a list names the only values. */
 export type FieldType =
-  "text" | "text?" | "int" | "int?" | "number" | "boolean" | "date" | readonly string[];
+  "text" | "text?" | "int" | "int?" | "number" | "number?" | "boolean" | "date" | readonly string[];
 
 /** Where an answer holds its records. */
 export interface Placement {
@@ -55,6 +55,8 @@ function obeys(type: FieldType, value: unknown): boolean {
       return value === undefined || Number.isInteger(value);
     case "number":
       return typeof value === "number" && !Number.isNaN(value);
+    case "number?":
+      return value === undefined || (typeof value === "number" && !Number.isNaN(value));
     case "boolean":
       return typeof value === "boolean";
     case "date":

@@ -64,6 +64,68 @@ test("the browser's back and forward buttons walk the app's screens, each with i
   await expect(addFundsTitle(page)).toBeVisible();
 });
 
+test("after any mix of Back, Forward and in-app back the address names the screen on show, also over entries of an earlier page", async ({
+  page,
+}) => {
+  const screens = {
+    "/home": page.getByRole("button", { name: "GALI DESAWAR" }),
+    "/desawar": page.getByRole("heading", { name: "Gali Desawar" }),
+    "/game-rates": page.getByRole("heading", { name: "Game Rate Page" }),
+    "/mpin": page.getByText("Enter MPIN"),
+  };
+  const shows = async (address: keyof typeof screens) => {
+    await expect(screens[address]).toBeVisible();
+    await expect.poll(() => path(page)).toBe(address);
+  };
+  const inAppBack = () => page.getByRole("button", { name: "Back" }).click();
+
+  await loginAsDemoPlayer(page);
+  await closeWelcome(page);
+  await shows("/home");
+  await page.getByRole("button", { name: "GALI DESAWAR" }).click();
+  await shows("/desawar");
+  await page.goBack();
+  await shows("/home");
+  await page.goForward();
+  await shows("/desawar");
+  await inAppBack();
+  await shows("/home");
+  await openFromDrawer(page, "Game Rate");
+  await shows("/game-rates");
+  await inAppBack();
+  await page.keyboard.press("Escape");
+  await shows("/home");
+  await page.goForward();
+  await shows("/game-rates");
+
+  // Back past the app's first entry leaves the page; Forward loads the app anew at that entry,
+  // and the entries after it are an earlier page's, which hold no screen.
+  await page.goBack();
+  await shows("/home");
+  await page.goBack();
+  expect(path(page)).not.toMatch(/^\/(home|desawar|game-rates)$/);
+  await page.goForward();
+  await page.clock.fastForward(2000);
+  await shows("/mpin");
+  await page.goForward();
+  await shows("/mpin");
+  await page.goBack();
+  await shows("/mpin");
+  await page.goForward();
+  await shows("/mpin");
+  await tapKeys(page, demoPlayer.mpin.split(""));
+  await expectFrame(page);
+  await shows("/home");
+  await page.getByRole("button", { name: "GALI DESAWAR" }).click();
+  await shows("/desawar");
+  await inAppBack();
+  await shows("/home");
+  await page.goForward();
+  await shows("/desawar");
+  await page.goBack();
+  await shows("/home");
+});
+
 test("reloading an inner address starts as the app starts: the splash, then the MPIN gate", async ({
   page,
 }) => {

@@ -23,6 +23,7 @@ import {
 const balanceShown = (page: Page, rupees: number) =>
   page.getByLabel(`Wallet balance ${rupees}`).filter({ visible: true });
 const demoPlayerId = 1;
+const balanceAt = (origin: string) => `${origin}/frontend/api/user/wallet-balance/${demoPlayerId}`;
 
 /** Files a withdrawal straight with the service; it holds its amount at once. */
 async function withdraw(request: APIRequestContext, origin: string, rupees: number) {
@@ -150,7 +151,7 @@ test.describe("main frame", () => {
   test.describe("on a weekday morning, when withdrawals are taken", () => {
     test.use({ now: "2026-12-21T10:00:00" });
 
-    test("the balance follows the service every ten seconds, one request for all app bars, none after logout", async ({
+    test("the balance follows the service every ten seconds, one request for all app bars, none after logout, which ends the login", async ({
       page,
       request,
       service,
@@ -164,8 +165,11 @@ test.describe("main frame", () => {
 
       await holdTime(page);
       const polls: string[] = [];
+      let authorization: string | undefined;
       page.on("request", (sent) => {
-        if (isBalanceRequest(sent)) polls.push(sent.url());
+        if (!isBalanceRequest(sent)) return;
+        polls.push(sent.url());
+        authorization = sent.headers()["authorization"];
       });
       await withdraw(request, service.origin, 500);
       await page.clock.runFor(30_000);
@@ -184,6 +188,11 @@ test.describe("main frame", () => {
       // A request that a stray timer sent shows up before the page's next one.
       await requestsReported(page);
       expect(polls).toHaveLength(3);
+      // The token the page carried was ended by the logout, not only forgotten.
+      const afterLogout = await request.get(balanceAt(service.origin), {
+        headers: { Authorization: authorization ?? "" },
+      });
+      expect(afterLogout.status()).toBe(401);
     });
   });
 });

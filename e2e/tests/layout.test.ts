@@ -115,3 +115,82 @@ test("the Hindi notes and the 👉 before them are drawn with the app's own font
   await page.getByText("कम से कम 100 INR जमा करें").scrollIntoViewIfNeeded();
   await snap(page, "manual-payment-notes");
 });
+
+/** Whether two boxes share any point. */
+const overlap = (a: Awaited<ReturnType<typeof boxOf>>, b: Awaited<ReturnType<typeof boxOf>>) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+test("the last slip row scrolls clear of the floating Place bet, and notices stand above it", async ({
+  page,
+}) => {
+  await enterFrame(page);
+  await page.getByRole("button", { name: "Play MORNING STAR", exact: true }).click();
+  await page.getByRole("button", { name: "Jodi Digit", exact: true }).click();
+  for (const jodi of ["97", "98", "99"]) await page.getByLabel(`Points for ${jodi}`).fill("10");
+  await page.getByRole("button", { name: "Submit" }).click();
+  const placeBet = page.getByRole("button", { name: "Place bet" });
+  const lastRow = page.getByLabel("Slip row Digit: 99", { exact: true });
+  await expect(lastRow).toBeAttached();
+  await lastRow.scrollIntoViewIfNeeded();
+  await page.mouse.move(180, 400);
+  await page.mouse.wheel(0, 20_000);
+  await expect.poll(async () => (await boxOf(lastRow)).y).toBeLessThan(800);
+  await snap(page, "jodi-slip-end");
+  const row = await boxOf(lastRow);
+  expect(row.y + row.height).toBeLessThanOrEqual((await boxOf(placeBet)).y);
+
+  // Points that are no whole rupees are told in a notice, above the button.
+  await page.getByLabel("Points for 99").fill("abc");
+  await page.getByRole("button", { name: "Submit" }).click();
+  const notice = page.getByRole("alert");
+  await expect(notice).toBeVisible();
+  await snap(page, "notice-over-slip");
+  expect(overlap(await boxOf(notice), await boxOf(placeBet))).toBe(false);
+});
+
+test("the drawer's language switch fits the drawer, in English and in Hindi", async ({ page }) => {
+  await enterFrame(page);
+  for (const [menu, language, gameRate] of [
+    ["Menu", "हिन्दी", "गेम रेट"],
+    ["मेन्यू", "English", "Game Rate"],
+  ] as const) {
+    await page.getByRole("button", { name: menu }).click();
+    await page.getByRole("radio", { name: "English", exact: true }).scrollIntoViewIfNeeded();
+    for (const name of ["English", "हिन्दी"]) {
+      // Inside the drawer's scrolling column, which ends at the drawer's edge.
+      const clear = await page.getByRole("radio", { name, exact: true }).evaluate((node) => {
+        let column = node.parentElement;
+        while (column && !/auto|scroll/.test(getComputedStyle(column).overflowY)) {
+          column = column.parentElement;
+        }
+        return node.getBoundingClientRect().right <= column!.getBoundingClientRect().right;
+      });
+      expect(clear, name).toBe(true);
+    }
+    await snap(page, `drawer-${language === "हिन्दी" ? "en" : "hi"}`);
+    await page.getByRole("radio", { name: language, exact: true }).click();
+    const entry = page.getByRole("button", { name: gameRate, exact: true });
+    await expect(entry).toBeAttached();
+    await page.keyboard.press("Escape");
+    await expect(entry).not.toBeInViewport();
+  }
+});
+
+test("the welcome popup draws its picture and its close button covers nothing", async ({
+  page,
+}) => {
+  const served = page.waitForResponse((answer) => /\/welcome\.[a-z0-9]+\.webp$/.test(answer.url()));
+  await loginAsDemoPlayer(page);
+  const picture = page.getByRole("img", { name: "Welcome to Velzora" });
+  await expect(picture).toBeVisible();
+  expect((await served).ok()).toBe(true);
+  await snap(page, "welcome");
+  const close = await boxOf(page.getByRole("button", { name: "Close", exact: true }));
+  const balance = await boxOf(page.getByLabel(/^Wallet balance/).filter({ visible: true }));
+  expect(overlap(close, balance)).toBe(false);
+  expect(overlap(close, await boxOf(picture))).toBe(false);
+  for (const tab of ["Home", "Notification", "History", "Support"]) {
+    expect(overlap(close, await boxOf(page.getByRole("tab", { name: tab }))), tab).toBe(false);
+  }
+  await closeWelcome(page);
+});

@@ -99,8 +99,8 @@ test.describe("adding funds through a UPI app", () => {
 
     const sent = (await record).postDataJSON() as Record<string, unknown>;
     expect(sent).toMatchObject({
-      // The amount the UPI app was asked for, in its shortest form.
-      amount: "500.5",
+      // The amount as typed; only the UPI app was asked for its shortest form.
+      amount: "0500.50",
       upi_app: "Sandbox UPI",
       transaction_note: "Add Funds",
       status: "success",

@@ -2,11 +2,11 @@
 import { DefaultTheme, NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { observer } from "mobx-react-lite";
-import { useMemo, type ComponentType } from "react";
+import { useEffect, useMemo, type ComponentType } from "react";
 
 import { currentLanguage } from "./i18n/language";
 import { navigationRef, onHistoryChange, type ScreenName } from "./navigation";
-import { linking } from "./webAddresses";
+import { keepAddressOfShownScreen, linking } from "./webAddresses";
 
 export interface ScreenEntry {
   name: ScreenName;
@@ -55,6 +55,7 @@ export const NavigationRoot = observer(function NavigationRoot({
     () => ({ ...DefaultTheme, colors: { ...DefaultTheme.colors, background } }),
     [background],
   );
+  useEffect(() => keepAddressOfShownScreen(() => navigationRef.getCurrentRoute()?.name), []);
   const entries = screens().map(({ name, component }) => ({
     name,
     component: redrawnOnLanguageChange(component),

@@ -1,8 +1,14 @@
 // What each kind of bet pays, as the service publishes it ("game-rates").
-import { asObject, JsonTypeError, readAsText, readList, readText } from "@/core/json";
+import { asObject, JsonTypeError, readAsText, readList, readReal, readText } from "@/core/json";
+
+/** The smallest and largest bet of a kind, each where the service gives it. */
+export interface BetLimits {
+  readonly minBet?: number;
+  readonly maxBet?: number;
+}
 
 /** One row of the rate list; the rate is shown as the service wrote it. */
-export interface GameRate {
+export interface GameRate extends BetLimits {
   readonly name: string;
   readonly rate: string;
 }
@@ -13,6 +19,13 @@ export function readGameRates(json: unknown): GameRate[] {
   if (answer["status"] !== true) throw new JsonTypeError("status", "true", answer["status"]);
   return readList(answer, "data", (item) => {
     const row = asObject(item, "game rate");
-    return { name: readText(row, "name", "Unknown"), rate: readAsText(row, "rate", "0.00") };
+    const minBet = readReal(row, "min_bet", undefined);
+    const maxBet = readReal(row, "max_bet", undefined);
+    return {
+      name: readText(row, "name", "Unknown"),
+      rate: readAsText(row, "rate", "0.00"),
+      ...(minBet !== undefined && { minBet }),
+      ...(maxBet !== undefined && { maxBet }),
+    };
   });
 }

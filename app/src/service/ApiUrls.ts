@@ -26,6 +26,7 @@ const PER_USER_PATHS = {
   upiTransactions: "upi-transactions/",
   fundRequests: "fund-requests/",
   playLimits: "play-limits/",
+  logout: "logout/",
 } as const;
 
 /** Endpoints whose address names no user. */
@@ -39,7 +40,8 @@ export type FixedPath =
   | "games"
   | "deshwar-games"
   | "starline-games"
-  | "contact-us";
+  | "contact-us"
+  | "wallet-rules";
 
 export type PerUserBuilder = keyof typeof PER_USER_PATHS;
 

@@ -94,21 +94,25 @@ const RESETS = {
 } as const;
 
 /**
- * Only MPIN recovery reads its answers: one that is no JSON fails there, while password recovery
- * takes any accepted answer.
+ * The id a number check answers beside its message, which ties the reset to that check; a peer
+ * that sends none answers `undefined`. Only MPIN recovery needs a JSON answer: password recovery
+ * takes any accepted one and reads the id only when it finds it.
  */
-const recoveryAnswer = (recovering: Recovering) =>
-  recovering === "mpin" ? { read: () => undefined } : {};
+const recoveryAnswer = (recovering: Recovering) => ({
+  read: (json: unknown) => answerText(json, "recovery_id"),
+  ...(recovering === "password" && { anyAnswer: true as const }),
+});
 
 /**
  * A recovery's first step: checks that the number belongs to an account, which has the service
- * text a code to it and opens its short window for one reset.
+ * text a code to it and opens its short window for one reset; an accepted answer gives the
+ * recovery id, when it holds one.
  */
 export function checkRecoveryNumber(
   deps: CallDeps,
   recovering: Recovering,
   digits: string,
-): Promise<Outcome<undefined>> {
+): Promise<Outcome<string | undefined>> {
   return deps.http.action({
     address: deps.urls.endpoint("check-email"),
     body: formBody({ mobile_number: indianNumber(digits) }),
@@ -117,20 +121,52 @@ export function checkRecoveryNumber(
   });
 }
 
+/** What a reset sends: the number checked just before, the new secret and the texted code. */
+export interface Reset {
+  readonly digits: string;
+  readonly secret: string;
+  readonly otp: string;
+  /** The id the check answered; sent back only when it gave one. */
+  readonly recoveryId: string | undefined;
+}
+
 /** Sets the new password or MPIN of the number checked just before, with the code texted to it. */
 export function resetForgotten(
   deps: CallDeps,
   recovering: Recovering,
-  digits: string,
-  secret: string,
-  otp: string,
+  { digits, secret, otp, recoveryId }: Reset,
 ): Promise<Outcome<undefined>> {
   const { path, field } = RESETS[recovering];
   return deps.http.action({
     address: deps.urls.endpoint(path),
-    body: formBody({ mobile_number: indianNumber(digits), [field]: secret, otp }),
+    body: formBody({
+      mobile_number: indianNumber(digits),
+      [field]: secret,
+      otp,
+      ...(recoveryId !== undefined && { recovery_id: recoveryId }),
+    }),
     success: statusIn(200),
-    ...recoveryAnswer(recovering),
+    ...(recovering === "mpin" ? { read: () => undefined } : {}),
+  });
+}
+
+/** How long the service may take to end a login nobody waits on. */
+export const LOGOUT_TIME_LIMIT_MS = 5_000;
+
+/**
+ * Asks the service to end the login the stored token belongs to; `onSending` is told once the
+ * request has read the token (or cannot go), so the stored login may be erased from then on. A
+ * peer without logout answers 404, which changes nothing.
+ */
+export function endLoginOnService(
+  deps: CallDeps,
+  onSending: () => void,
+): Promise<Outcome<undefined>> {
+  return deps.http.load({
+    address: deps.urls.logout(),
+    body: jsonBody({}),
+    timeLimitMs: LOGOUT_TIME_LIMIT_MS,
+    onSending,
   });
 }
 

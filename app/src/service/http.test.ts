@@ -82,6 +82,25 @@ describe("request bodies", () => {
     expect(init).toEqual({ method: "GET", headers: {}, body: null, credentials: "omit" });
     expect(signal).toBeInstanceOf(AbortSignal);
   });
+
+  it("names the player's language as it is when each request goes", async () => {
+    const transport = fakeFetch({ status: 200 }, { status: 200 }, { status: 200 });
+    let language = "hi";
+    const http = createHttp({
+      fetch: transport.fetch,
+      openBusyOverlay: fakeBusyOverlay().openBusyOverlay,
+      language: () => language,
+    });
+    await http.load({ address: ADDRESS });
+    await http.action({ address: ADDRESS, body: formBody({ mobile_number: "+91" }) });
+    language = "en";
+    await http.load({ address: userAddress(ADDRESS) });
+    expect(transport.sent.map((request) => request.headers["Accept-Language"])).toEqual([
+      "hi",
+      "hi",
+      "en",
+    ]);
+  });
 });
 
 describe("the login token", () => {

@@ -4,7 +4,8 @@
 // No request waits forever: past its time limit it is abandoned and ends as a failure.
 // A request to a per-user address carries the stored login token; a refusal that says the token
 // is no longer good ends the login, once, wherever it was asked from. A request that moves money
-// carries the key of its action, the same for every retry of it.
+// carries the key of its action, the same for every retry of it. Every request names the player's
+// language, in which the service words its own messages.
 import { logger } from "@/core/logger";
 
 import { parseJson, writeJson, type JsonInput } from "@/core/json";
@@ -81,11 +82,20 @@ export interface Request<T> {
    * throws (a wrong type, say) makes the call a failure.
    */
   readonly read?: (json: unknown) => T | Promise<T>;
+  /** An answer that is not JSON reaches `read` as `undefined` instead of failing the call. */
+  readonly anyAnswer?: true;
   /**
    * Sent as the `Idempotency-Key` header: a service that has already answered a request with this
    * key and body answers a repeat the same way and does nothing again.
    */
   readonly idempotencyKey?: string;
+  /** Instead of the style's own time limit. */
+  readonly timeLimitMs?: number;
+  /**
+   * Told once the request is on its way, its token read, or once it cannot go; whoever erases
+   * the stored login after sending it waits for this, not for the answer.
+   */
+  readonly onSending?: () => void;
 }
 
 /** How long an answer (status and body) may take: an action the player waits on, a load. */
@@ -113,6 +123,8 @@ export interface HttpDeps {
   readonly fetch?: Fetch;
   /** Without it, per-user requests carry no token (tests of what a screen does with answers). */
   readonly login?: LoginDeps;
+  /** The player's language as each request is sent ("hi", "en"); without it none is named. */
+  readonly language?: () => string;
 }
 
 /** RFC 6750: a refusal with a "Bearer" challenge says the token sent is not (or no longer) good. */
@@ -201,13 +213,15 @@ export function createHttp(deps: HttpDeps): Http {
       busy = showBusy ? deps.openBusyOverlay() : undefined;
       const encoded = request.body && encode(request.body);
       const headers = {
+        ...(deps.language && { "Accept-Language": deps.language() }),
         ...encoded?.headers,
         ...(token ? { Authorization: `Bearer ${token}` } : {}),
         ...(request.idempotencyKey !== undefined && { "Idempotency-Key": request.idempotencyKey }),
       };
       const target = address;
+      request.onSending?.();
       const { status, challenge, text } = await withinLimit(
-        showBusy ? ACTION_TIME_LIMIT_MS : LOAD_TIME_LIMIT_MS,
+        request.timeLimitMs ?? (showBusy ? ACTION_TIME_LIMIT_MS : LOAD_TIME_LIMIT_MS),
         async (signal) => {
           const response = await send(target, {
             method: request.method ?? (request.body ? "POST" : "GET"),
@@ -233,7 +247,8 @@ export function createHttp(deps: HttpDeps): Http {
         logger.warn(`${address} answered with status ${status}`);
         return { kind: "refused", status, body: parseOrUndefined(text) };
       }
-      const body = request.read ? await request.read(parseJson(text)) : (undefined as T);
+      const json = request.read && (request.anyAnswer ? parseOrUndefined(text) : parseJson(text));
+      const body = request.read ? await request.read(json) : (undefined as T);
       return { kind: "ok", status, body };
     } catch (error) {
       const description = describeFailure(error);
@@ -245,6 +260,7 @@ export function createHttp(deps: HttpDeps): Http {
       };
     } finally {
       busy?.close();
+      request.onSending?.();
     }
   }
 

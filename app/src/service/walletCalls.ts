@@ -6,6 +6,7 @@ import { asObject, real, writeJson, type JsonObject } from "@/core/json";
 import { readFundRequests, type FundRequest } from "@/models/FundRequest";
 import { PlayLimits } from "@/models/PlayLimits";
 import { Transaction } from "@/models/Transaction";
+import { readWalletRules, type WalletRules } from "@/models/WalletRules";
 import { readTransactionEntries } from "@/models/transactionAnswer";
 import { WalletMovement } from "@/models/WalletMovement";
 import type { Media, PickedImage } from "@/platform/media";
@@ -20,11 +21,23 @@ import { jsonBody, multipartBody, statusIn, userAddress, type Http, type Outcome
  */
 export type RequestStyle = keyof Http;
 
-/** The answer's "wallet_balance" as it came; the app bar judges whether it is an amount. */
-export function loadWalletBalance(deps: CallDeps): Promise<Outcome<unknown>> {
+/**
+ * A balance answer: its "wallet_balance" as it came (the app bar judges whether it is an amount)
+ * and whether it is demo money.
+ */
+export interface BalanceAnswer {
+  readonly balance: unknown;
+  /** "demo_money": true; any other value, or none, is real money. */
+  readonly demoMoney: boolean;
+}
+
+export function loadWalletBalance(deps: CallDeps): Promise<Outcome<BalanceAnswer>> {
   return deps.http.load({
     address: deps.urls.walletBalance(),
-    read: (json) => asObject(json, "balance answer")["wallet_balance"],
+    read: (json) => {
+      const answer = asObject(json, "balance answer");
+      return { balance: answer["wallet_balance"], demoMoney: answer["demo_money"] === true };
+    },
   });
 }
 
@@ -113,6 +126,11 @@ export function loadFundRequests(
   style: RequestStyle = "load",
 ): Promise<Outcome<readonly FundRequest[]>> {
   return deps.http[style]({ address: deps.urls.fundRequests(), read: readFundRequests });
+}
+
+/** The house's wallet rules; a service that publishes none answers 404. */
+export function loadWalletRules(deps: CallDeps): Promise<Outcome<WalletRules>> {
+  return deps.http.load({ address: deps.urls.endpoint("wallet-rules"), read: readWalletRules });
 }
 
 /** The player's play limits as the service holds them now. */

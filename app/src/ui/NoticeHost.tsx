@@ -1,4 +1,5 @@
-// Draws the current bottom notice over the content; a sideways swipe dismisses it.
+// Draws the current bottom notice over the content, clear of the floating controls on show; a
+// sideways swipe dismisses it.
 import { observer } from "mobx-react-lite";
 import { useMemo, useRef } from "react";
 import { Animated, PanResponder, StyleSheet, View } from "react-native";
@@ -17,7 +18,7 @@ export const NoticeHost = observer(function NoticeHost() {
   return <SwipeableNotice key={notice.id} notice={notice} />;
 });
 
-function SwipeableNotice({ notice }: { notice: Notice }) {
+const SwipeableNotice = observer(function SwipeableNotice({ notice }: { notice: Notice }) {
   const insets = useSafeAreaInsets();
   const offset = useRef(new Animated.Value(0)).current;
   const responder = useMemo(
@@ -39,7 +40,11 @@ function SwipeableNotice({ notice }: { notice: Notice }) {
       pointerEvents="box-none"
       style={[
         styles.layer,
-        { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+        {
+          paddingBottom: insets.bottom + noticeBoard.room,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
       ]}
     >
       <Animated.View
@@ -52,7 +57,7 @@ function SwipeableNotice({ notice }: { notice: Notice }) {
       </Animated.View>
     </View>
   );
-}
+});
 
 function NoticeContent({ notice }: { notice: Notice }) {
   switch (notice.kind) {

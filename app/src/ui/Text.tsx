@@ -1,9 +1,8 @@
 // The app's text: a preset from the theme gives its size and weight, in the theme's text colour
 // unless the style says otherwise. A text without a preset inside another text inherits its look.
-// In Hindi the browser build draws the Devanagari letters with a font of its own (see noteFont).
+// The browser build draws the Devanagari letters and the texts' emoji with faces of its own (see
+// noteFont), which the browser fetches only when it draws one of their characters.
 import { Text as NativeText, type TextProps as NativeTextProps } from "react-native";
-
-import { currentLanguage } from "@/core/i18n/language";
 
 import { useNoteFont } from "./noteFont";
 import { colors, textPresets, type TextPreset } from "./theme";
@@ -17,7 +16,7 @@ const base = { color: colors.text };
 
 export function Text({ preset, style, ...props }: TextProps) {
   const noteFont = useNoteFont();
-  const font = preset && currentLanguage() === "hi" ? noteFont : undefined;
+  const font = preset ? noteFont : undefined;
   return (
     <NativeText {...props} style={preset ? [base, textPresets[preset], font, style] : style} />
   );

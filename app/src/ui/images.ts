@@ -3,6 +3,8 @@ export const images = {
   // The logo in lossless WebP: the same pixels as the PNG app icon in half the bytes.
   logo: require("../../assets/logo/logo1.webp"),
   mpinBackground: require("../../assets/velzora.jpg"),
+  /** Drawn by scripts/welcome-picture.py. */
+  welcome: require("../../assets/welcome.webp"),
   money: require("../../assets/money.png"),
   playGame: require("../../assets/playgame.png"),
   stopGame: require("../../assets/stopgame.png"),

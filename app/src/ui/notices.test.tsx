@@ -62,3 +62,15 @@ describe("notices", () => {
     expect(screen.getByText("Copied")).toBeTruthy();
   });
 });
+
+describe("the room below notices", () => {
+  it("is the tallest floating control's while it shows, and nothing once all are gone", () => {
+    const releaseButton = noticeBoard.keepRoom(84);
+    const releaseBar = noticeBoard.keepRoom(40);
+    expect(noticeBoard.room).toBe(84);
+    releaseButton();
+    expect(noticeBoard.room).toBe(40);
+    releaseBar();
+    expect(noticeBoard.room).toBe(0);
+  });
+});

@@ -1,6 +1,7 @@
 // Bottom notices: one at a time, a new one replaces the old, each shown three seconds unless the
 // caller asks for longer. The host component draws whatever `noticeBoard.current` holds.
 import { makeAutoObservable } from "mobx";
+import { useEffect } from "react";
 
 import type { IconName } from "./icons";
 import { colors } from "./theme";
@@ -58,6 +59,8 @@ type NoticeContent = Notice extends infer N ? (N extends Notice ? Omit<N, "id"> 
 
 class NoticeBoard {
   current: Notice | null = null;
+  /** The heights kept free at the bottom edge for floating controls on show. */
+  private kept: readonly number[] = [];
   private nextId = 1;
   private timer: ReturnType<typeof setTimeout> | undefined;
   /** Notices waiting for the current one to end, in order. */
@@ -69,6 +72,20 @@ class NoticeBoard {
       nextId: false,
       waiting: false,
     });
+  }
+
+  /** How far above the bottom edge notices stand, so none covers a floating control. */
+  get room(): number {
+    return Math.max(0, ...this.kept);
+  }
+
+  /** Keeps `height` free at the bottom until the answered release is called. */
+  keepRoom(height: number): () => void {
+    this.kept = [...this.kept, height];
+    return () => {
+      const at = this.kept.indexOf(height);
+      this.kept = this.kept.filter((_, index) => index !== at);
+    };
   }
 
   /** Shows the notice once the one showing now has ended (at once when none shows). */
@@ -95,6 +112,11 @@ class NoticeBoard {
 }
 
 export const noticeBoard = new NoticeBoard();
+
+/** While the calling control is drawn, notices stand `height` above the bottom edge. */
+export function useRoomBelowNotices(height: number): void {
+  useEffect(() => noticeBoard.keepRoom(height), [height]);
+}
 
 const kindLooks: Record<NoticeKind, { icon: IconName; colour: string }> = {
   success: { icon: "verified", colour: colors.success },

@@ -20,6 +20,7 @@ const palette = {
   red600: "#D32F2F",
   red900: "#8E1B1B",
   orange800: "#C24E00",
+  orange50: "#FFF3E0",
   gold800: "#946A00",
   violet50: "#EEEAFD",
   violet600: "#5C36E6",
@@ -44,6 +45,8 @@ export const colors = {
   link: palette.blue800,
   successLight: palette.green50,
   infoLight: palette.blue50,
+  /** Behind money that waits for the house. */
+  waitingLight: palette.orange50,
   dangerDark: palette.red900,
   violet: palette.violet600,
   violetLight: palette.violet50,

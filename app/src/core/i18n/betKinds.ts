@@ -12,6 +12,9 @@ const KIND_NAMES: Readonly<Record<string, PlainKey>> = {
   "Full Sangam": "kind.fullSangam",
   Haruf: "kind.haruf",
   "Triple Panna": "starline.triplePanna",
+  // The rate list names the Gali Desawar kinds after their family.
+  "Gali Desawar Haruf": "kind.desawarHaruf",
+  "Gali Desawar Jodi": "kind.desawarJodi",
 };
 
 /** The shown name of the kind of that English name; a name it does not know, as it stands. */

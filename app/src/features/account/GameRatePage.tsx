@@ -4,8 +4,10 @@ import { FlatList, StyleSheet, View } from "react-native";
 
 import { t } from "@/core/i18n/language";
 import { useController } from "@/core/registry";
+import { betKindName } from "@/core/i18n/betKinds";
 import { InnerPage } from "@/features/appBar/InnerPage";
 import type { GameRate } from "@/models/GameRate";
+import { BetLimitsLine } from "@/ui/BetLimitsLine";
 import { PlaceholderCard } from "@/ui/Sheen";
 import { Text } from "@/ui/Text";
 import { colors, radius, shadow, spacing } from "@/ui/theme";
@@ -17,9 +19,12 @@ const PLACEHOLDERS = [0, 1, 2, 3, 4, 5];
 function RateCard({ game }: { game: GameRate }) {
   return (
     <View style={styles.card}>
-      <Text preset="bodyStrong" style={styles.name}>
-        {game.name}
-      </Text>
+      <View style={styles.name}>
+        <Text preset="bodyStrong" style={styles.nameText}>
+          {betKindName(game.name)}
+        </Text>
+        <BetLimitsLine limits={game} />
+      </View>
       <View style={styles.patch}>
         <Text preset="bodyStrong" style={styles.rate}>
           {game.rate}
@@ -53,6 +58,8 @@ const RateList = observer(function RateList({ controller }: { controller: GameRa
       data={controller.games}
       keyExtractor={(game, index) => `${index}-${game.name}`}
       renderItem={({ item }) => <RateCard game={item} />}
+      // Cards are not focusable: the list itself takes the keyboard's focus to be scrolled.
+      focusable
       contentContainerStyle={styles.list}
     />
   );
@@ -80,7 +87,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     ...shadow,
   },
-  name: { flex: 1, color: colors.brand },
+  name: { flex: 1, gap: spacing.xs },
+  nameText: { color: colors.brand },
   patch: {
     marginLeft: spacing.m,
     paddingHorizontal: spacing.m,

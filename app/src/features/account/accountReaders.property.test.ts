@@ -9,10 +9,10 @@ import { describeReaders } from "../../../test/readerProperties";
 describeReaders([
   {
     name: "game rates",
-    keys: ["name", "rate"],
+    keys: ["name", "rate", "min_bet", "max_bet"],
     at: { key: "data", list: true, beside: { status: true } },
     read: readGameRates,
-    fields: { name: "text", rate: "text" },
+    fields: { name: "text", rate: "text", minBet: "number?", maxBet: "number?" },
   },
   {
     name: "referral details",

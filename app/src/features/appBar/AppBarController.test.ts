@@ -5,6 +5,10 @@ import { fakeBusyOverlay, fakeFetch, type Scripted, fakeUrls } from "../../../te
 import { AppBarController, BALANCE_POLL_MS } from "./AppBarController";
 
 function controllerAnswering(...answers: Scripted[]) {
+  return controllerWith(() => false, ...answers);
+}
+
+function controllerWith(offers: () => boolean, ...answers: Scripted[]) {
   const transport = fakeFetch(...answers);
   const http = createHttp({
     openBusyOverlay: fakeBusyOverlay().openBusyOverlay,
@@ -14,7 +18,7 @@ function controllerAnswering(...answers: Scripted[]) {
     walletBalance: async () =>
       userAddress("http://127.0.0.1:8080/frontend/api/user/wallet-balance/17"),
   });
-  return { controller: new AppBarController({ http, urls }), transport };
+  return { controller: new AppBarController({ http, urls, offers }), transport };
 }
 
 const answer = (body: unknown, status = 200): Scripted => ({ status, body: JSON.stringify(body) });
@@ -69,5 +73,100 @@ describe("wallet balance", () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe("demo money", () => {
+  it.each([
+    ["true", { wallet_balance: 5, demo_money: true }, true],
+    ["false", { wallet_balance: 5, demo_money: false }, false],
+    ["a text", { wallet_balance: 5, demo_money: "true" }, false],
+    ["absent", { wallet_balance: 5 }, false],
+  ])("is marked when the answer's demo_money is %s", async (_, body, demo) => {
+    const { controller } = controllerAnswering(answer(body));
+    await controller.fetchBalance();
+    expect(controller.demoMoney).toBe(demo);
+  });
+});
+
+describe("money waiting for approval", () => {
+  const request = (id: number, kind: string, amount: number, status: string) => ({
+    id,
+    kind,
+    amount,
+    method: "UPI",
+    status,
+    filed_at: "2026-12-19T10:00:00",
+  });
+  const requests = (...list: ReturnType<typeof request>[]) => answer({ requests: list });
+
+  it("sums the pending deposits and withdrawals, and goes when none wait", async () => {
+    const { controller, transport } = controllerWith(
+      () => true,
+      requests(
+        request(1, "deposit", 250.1, "Pending"),
+        request(2, "withdrawal", 500.2, "Pending"),
+        request(3, "deposit", 1000, "Approved"),
+        request(4, "withdrawal", 700, "Rejected"),
+      ),
+      requests(request(1, "deposit", 250.1, "Approved")),
+    );
+    await controller.fetchWaiting();
+    expect(transport.sent[0]!.address).toBe(
+      "https://bets.example.test/frontend/api/fund-requests/17",
+    );
+    expect(controller.waiting).toBe(750.3);
+    expect(controller.showsWaiting).toBe(true);
+    await controller.fetchWaiting();
+    expect(controller.showsWaiting).toBe(false);
+  });
+
+  it.each([
+    ["a 404", answer({ message: "Not Found" }, 404)],
+    ["an unreadable answer", answer({ requests: [{ id: "x" }] })],
+    ["no connection", new TypeError("Failed to fetch")],
+  ])("keeps what shows after %s", async (_, failing) => {
+    const { controller } = controllerWith(
+      () => true,
+      requests(request(1, "deposit", 300, "Pending")),
+      failing,
+    );
+    await controller.fetchWaiting();
+    await controller.fetchWaiting();
+    expect(controller.waiting).toBe(300);
+  });
+
+  it("is asked at start, then with each poll while money waits, and no more once none waits", async () => {
+    jest.useFakeTimers();
+    try {
+      const { controller, transport } = controllerWith(
+        () => true,
+        answer({ wallet_balance: 10 }),
+        requests(request(1, "deposit", 300, "Pending")),
+        answer({ wallet_balance: 10 }),
+        requests(request(1, "deposit", 300, "Approved")),
+        answer({ wallet_balance: 310 }),
+      );
+      const asked = () => transport.sent.map((sent) => sent.address.split("/").at(-2));
+      controller.onInit();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(asked()).toEqual(["wallet-balance", "fund-requests"]);
+      expect(controller.waiting).toBe(300);
+      await jest.advanceTimersByTimeAsync(BALANCE_POLL_MS);
+      expect(asked().slice(2)).toEqual(["wallet-balance", "fund-requests"]);
+      expect(controller.showsWaiting).toBe(false);
+      await jest.advanceTimersByTimeAsync(BALANCE_POLL_MS);
+      expect(asked().slice(4)).toEqual(["wallet-balance"]);
+      controller.onClose();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it("asks nothing and shows nothing where the service does not follow requests", async () => {
+    const { controller, transport } = controllerWith(() => false);
+    await controller.fetchWaiting();
+    expect(transport.sent).toEqual([]);
+    expect(controller.showsWaiting).toBe(false);
   });
 });

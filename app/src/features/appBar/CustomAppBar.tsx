@@ -1,6 +1,8 @@
 // The two app bars: the main frame's, with the drawer's menu button, and the inner screens', with
-// a back arrow and the screen's title. Both show the one shared wallet balance.
+// a back arrow and the screen's title. Both show the one shared wallet balance, marked when it is
+// demo money, and below it the money still waiting for the house.
 import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { t } from "@/core/i18n/language";
@@ -10,30 +12,57 @@ import { IconButton } from "@/ui/IconButton";
 import { images } from "@/ui/images";
 import { Picture } from "@/ui/Picture";
 import { Text } from "@/ui/Text";
-import { colors, shadow, spacing } from "@/ui/theme";
+import { colors, radius, shadow, spacing } from "@/ui/theme";
 
 import { AppBarController } from "./AppBarController";
+import { WaitingMoney } from "./WaitingMoney";
 
 const Balance = observer(function Balance() {
   const controller = useController(AppBarController, () => new AppBarController());
   return (
-    <Pressable
-      style={styles.balance}
-      accessibilityRole="button"
-      accessibilityLabel={t("appBar.balance", { balance: controller.balance })}
-      onPress={() => controller.openAddFunds()}
-    >
-      <Picture source={images.money} style={styles.money} />
-      <Text preset="headline" testID="wallet-balance">
-        {controller.balance}
-      </Text>
-    </Pressable>
+    <>
+      {controller.demoMoney ? (
+        <View
+          style={styles.demo}
+          accessibilityRole="image"
+          accessibilityLabel={t("appBar.demoMoney")}
+        >
+          <Text preset="tab" style={styles.demoText}>
+            {t("appBar.demo")}
+          </Text>
+        </View>
+      ) : null}
+      <Pressable
+        style={styles.balance}
+        accessibilityRole="button"
+        accessibilityLabel={t("appBar.balance", { balance: controller.balance })}
+        onPress={() => controller.openAddFunds()}
+      >
+        <Picture source={images.money} style={styles.money} />
+        <Text preset="headline" testID="wallet-balance">
+          {controller.balance}
+        </Text>
+      </Pressable>
+    </>
   );
 });
 
+/** A bar, and under it the money waiting for approval while there is any. */
+function Bar({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.frame}>
+      <View style={styles.bar}>
+        {children}
+        <Balance />
+      </View>
+      <WaitingMoney look="band" />
+    </View>
+  );
+}
+
 export function CustomAppBar({ openDrawer }: { openDrawer: () => void }) {
   return (
-    <View style={styles.bar}>
+    <Bar>
       <IconButton
         icon="menu"
         size={30}
@@ -44,14 +73,13 @@ export function CustomAppBar({ openDrawer }: { openDrawer: () => void }) {
       <Text preset="subtitle" style={styles.title}>
         Velzora
       </Text>
-      <Balance />
-    </View>
+    </Bar>
   );
 }
 
 export function InnerAppBar({ title }: { title: string }) {
   return (
-    <View style={styles.bar}>
+    <Bar>
       <IconButton
         icon="arrow-back"
         size={25}
@@ -62,22 +90,26 @@ export function InnerAppBar({ title }: { title: string }) {
       <Text preset="title" style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
-      <Balance />
-    </View>
+    </Bar>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { backgroundColor: colors.surface, ...shadow, zIndex: 1 },
   bar: {
     height: 60,
     flexDirection: "row",
     alignItems: "center",
     paddingHorizontal: spacing.m,
-    backgroundColor: colors.surface,
-    ...shadow,
-    zIndex: 1,
   },
   title: { flex: 1, marginLeft: spacing.m },
   balance: { flexDirection: "row", alignItems: "center", minHeight: 48 },
   money: { height: 25, width: 25, marginRight: spacing.xs },
+  demo: {
+    marginRight: spacing.xs,
+    paddingHorizontal: spacing.xs,
+    borderRadius: radius.xs,
+    backgroundColor: colors.brand,
+  },
+  demoText: { color: colors.onBrand, fontWeight: "bold" },
 });

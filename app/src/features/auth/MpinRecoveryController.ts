@@ -25,11 +25,16 @@ export class MpinRecoveryController {
   readonly otp = new TextHolder();
   /** Also the button's label. */
   step: MpinRecoveryStep = "Check Number";
+  /** What the number check answered, for the reset that follows it. */
+  private recoveryId: string | undefined = undefined;
   private readonly deps: AppDeps;
 
   constructor(deps: Partial<AppDeps> = {}) {
     this.deps = withDefaults(deps);
-    makeAutoObservable<MpinRecoveryController, "deps">(this, { deps: false });
+    makeAutoObservable<MpinRecoveryController, "deps" | "recoveryId">(this, {
+      deps: false,
+      recoveryId: false,
+    });
   }
 
   sendOtp(): Promise<void> {
@@ -49,6 +54,7 @@ export class MpinRecoveryController {
   async checkMpinNumber(digits: string): Promise<void> {
     const outcome = await closingDialogs(checkRecoveryNumber(this.deps, "mpin", digits));
     if (!reportRecoveryOutcome(outcome, this.deps.notices)) return;
+    this.recoveryId = outcome.body;
     this.deps.notices.showSuccess(t("recovery.numberChecked"));
     this.setStep("Reset MPIN");
   }
@@ -66,8 +72,16 @@ export class MpinRecoveryController {
       return;
     }
     const number = this.phone.text.trim();
-    const outcome = await closingDialogs(resetForgotten(this.deps, "mpin", number, mpin, otp));
+    const outcome = await closingDialogs(
+      resetForgotten(this.deps, "mpin", {
+        digits: number,
+        secret: mpin,
+        otp,
+        recoveryId: this.recoveryId,
+      }),
+    );
     if (!reportRecoveryOutcome(outcome, this.deps.notices)) return;
+    this.recoveryId = undefined;
     this.deps.notices.showSuccess(t("recovery.mpinReset"));
     this.deps.nav.replace("/Login_Screen");
   }

@@ -24,11 +24,16 @@ export class PasswordRecoveryController {
   readonly newPassword = new TextHolder();
   /** The code texted to the number. */
   readonly otp = new TextHolder();
+  /** What the last number check answered, for the reset that follows it. */
+  private recoveryId: string | undefined = undefined;
   private readonly deps: AppDeps;
 
   constructor(deps: Partial<AppDeps> = {}) {
     this.deps = withDefaults(deps);
-    makeAutoObservable<PasswordRecoveryController, "deps">(this, { deps: false });
+    makeAutoObservable<PasswordRecoveryController, "deps" | "recoveryId">(this, {
+      deps: false,
+      recoveryId: false,
+    });
   }
 
   /** "Reset Password": the number is checked first, so the reset that follows may use it. */
@@ -40,6 +45,7 @@ export class PasswordRecoveryController {
     }
     const outcome = await closingDialogs(checkRecoveryNumber(this.deps, "password", digits));
     if (reportRecoveryOutcome(outcome, this.deps.notices)) {
+      this.recoveryId = outcome.body;
       this.deps.nav.push("Forgotpasswordotppage", { number: digits });
     }
   }
@@ -61,9 +67,15 @@ export class PasswordRecoveryController {
       return;
     }
     const outcome = await closingDialogs(
-      resetForgotten(this.deps, "password", number, password, otp),
+      resetForgotten(this.deps, "password", {
+        digits: number,
+        secret: password,
+        otp,
+        recoveryId: this.recoveryId,
+      }),
     );
     if (reportRecoveryOutcome(outcome, this.deps.notices)) {
+      this.recoveryId = undefined;
       this.deps.notices.showSuccess(t("recovery.passwordUpdated"));
       this.deps.nav.replace("/Login_Screen");
     }

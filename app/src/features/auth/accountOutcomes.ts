@@ -12,7 +12,8 @@ type FailureNotices = Pick<Notices, "showFailure">;
 
 /**
  * Tells the player how an account call (login, registration, OTP, recovery) went, when it did not
- * succeed; a 401 shows the answer's "message" or `refusedText`. Answers whether it succeeded.
+ * succeed; a 401 shows the answer's "message" or `refusedText`, and a 401 that is not JSON is a
+ * failure of the call. Answers whether it succeeded.
  */
 export function reportAccountOutcome(
   outcome: Outcome<unknown>,
@@ -24,9 +25,11 @@ export function reportAccountOutcome(
       return true;
     case "refused":
       show.showFailure(
-        outcome.status === 401
-          ? (answerText(outcome.body, "message") ?? refusedText)
-          : t("service.unexpectedStatus", { status: outcome.status }),
+        outcome.status !== 401
+          ? t("service.unexpectedStatus", { status: outcome.status })
+          : outcome.body === undefined
+            ? t("service.errorOccurred", { detail: new JsonSyntaxError().message })
+            : (answerText(outcome.body, "message") ?? refusedText),
       );
       return false;
     case "failure":
@@ -48,7 +51,10 @@ export function missingMessage(body: unknown): string {
  * Tells the player how a recovery call went, when it did not succeed: a 401 shows the answer's
  * "message", and a 401 without one is a failure of the call. Answers whether it succeeded.
  */
-export function reportRecoveryOutcome(outcome: Outcome<unknown>, show: FailureNotices): boolean {
+export function reportRecoveryOutcome<T>(
+  outcome: Outcome<T>,
+  show: FailureNotices,
+): outcome is Extract<Outcome<T>, { kind: "ok" }> {
   if (outcome.kind === "refused" && outcome.status === 401) {
     const message = answerText(outcome.body, "message");
     show.showFailure(

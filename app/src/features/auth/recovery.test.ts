@@ -209,3 +209,71 @@ describe("MPIN recovery", () => {
     expect(controller.step).toBe("Reset MPIN");
   });
 });
+
+describe("the recovery id", () => {
+  const ID = "0123456789abcdef0123456789abcdef";
+  const checked = (body: string): Scripted => ({ status: 200, body });
+
+  /** Both recoveries: the number check, then the reset, with the fields the reset sent. */
+  const flows = {
+    password: async (...script: Scripted[]) => {
+      const fake = fakeAppDeps(...script);
+      const controller = new PasswordRecoveryController(fake.deps);
+      controller.phone.set("9876543210");
+      await controller.checkNumber();
+      controller.newPassword.set("12345678");
+      controller.otp.set("042137");
+      await controller.setNewPassword("9876543210");
+      return fake;
+    },
+    mpin: async (...script: Scripted[]) => {
+      const fake = fakeAppDeps(...script);
+      const controller = new MpinRecoveryController(fake.deps);
+      controller.phone.set("9876543210");
+      await controller.sendOtp();
+      controller.mpin.set("4321");
+      controller.otp.set("042137");
+      await controller.sendOtp();
+      return fake;
+    },
+  };
+
+  it.each([
+    ["password", "an id", JSON.stringify({ message: "sent", recovery_id: ID }), ID],
+    ["mpin", "an id", JSON.stringify({ message: "sent", recovery_id: ID }), ID],
+    ["password", "no id", JSON.stringify({ message: "sent" }), undefined],
+    ["mpin", "no id", JSON.stringify({ message: "sent" }), undefined],
+    ["password", "an id that is no text", JSON.stringify({ recovery_id: 42 }), undefined],
+    ["mpin", "an id that is no text", JSON.stringify({ recovery_id: 42 }), undefined],
+    ["password", "an answer that is not JSON", "sent", undefined],
+  ] as const)(
+    "%s recovery sends back what a check answering %s gave",
+    async (flow, _case, body, id) => {
+      const { sent, navigated } = await flows[flow](checked(body), ok());
+      expect(sent).toHaveLength(2);
+      const fields = sentFields(sent[1]!) as Record<string, string>;
+      expect(fields["recovery_id"]).toBe(id);
+      expect(navigated.at(-1)).toEqual(["replace", "/Login_Screen"]);
+    },
+  );
+
+  it("takes the id of the latest check, not an earlier one", async () => {
+    const fake = fakeAppDeps(
+      checked(JSON.stringify({ recovery_id: ID })),
+      checked(JSON.stringify({ message: "sent" })),
+      ok(),
+    );
+    const controller = new PasswordRecoveryController(fake.deps);
+    controller.phone.set("9876543210");
+    await controller.checkNumber();
+    await controller.checkNumber();
+    controller.newPassword.set("12345678");
+    controller.otp.set("042137");
+    await controller.setNewPassword("9876543210");
+    expect(sentFields(fake.sent[2]!)).toEqual({
+      mobile_number: "+919876543210",
+      new_password: "12345678",
+      otp: "042137",
+    });
+  });
+});

@@ -103,6 +103,11 @@ describe("registration", () => {
       { status: 401, body: "{}" },
       "Account already exists. Please log in.",
     ],
+    [
+      "a 401 that is not JSON",
+      { status: 401, body: "<html>" },
+      "An error occurred: the answer is not valid JSON",
+    ],
     ["another status", { status: 503, body: "" }, "Unexpected error occurred. Status code: 503"],
     [
       "no connection",

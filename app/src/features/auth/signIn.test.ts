@@ -104,7 +104,11 @@ describe("signIn", () => {
       "Wrong password, try again",
     ],
     ["401 without a message", { status: 401, body: "{}" }, "Invalid credentials"],
-    ["401 that is not JSON", { status: 401, body: "Unauthorized" }, "Invalid credentials"],
+    [
+      "401 that is not JSON",
+      { status: 401, body: "Unauthorized" },
+      "An error occurred: the answer is not valid JSON",
+    ],
     [
       "500",
       { status: 500, body: '{"message":"boom"}' },

@@ -7,6 +7,7 @@ import {
   computed,
   makeObservable,
   observable,
+  observableRef,
   runInAction,
   type IObservableArray,
 } from "mobx";
@@ -14,7 +15,9 @@ import {
 import { isoDay } from "@/core/format";
 import { real, writeJson, type JsonInput } from "@/core/json";
 import { withDefaults, type AppDeps } from "@/deps";
+import type { BetLimits } from "@/models/GameRate";
 import { ActionKey } from "@/service/actionKey";
+import { loadGameRates } from "@/service/informationCalls";
 
 import { slipPlacer, type SlipPlacer } from "./slipPlacer";
 
@@ -94,6 +97,8 @@ export abstract class BetController<TBet extends { readonly amount: number }> {
   readonly date: string;
   /** A slip is on its way; a second "Place bet" meanwhile sends nothing. */
   placing = false;
+  /** The kind's smallest and largest bet, once the rate list has told them. */
+  limits: BetLimits | undefined = undefined;
   protected readonly deps: BetDeps;
   private readonly slipKey = new ActionKey();
 
@@ -107,10 +112,23 @@ export abstract class BetController<TBet extends { readonly amount: number }> {
     this.date = isoDay(this.openedAt);
     makeObservable(this, {
       placing: observable,
+      limits: observableRef,
       totalBetAmount: computed,
       deleteBet: action,
       placeSlip: action,
     });
+  }
+
+  onInit(): void {
+    void this.fetchLimits();
+  }
+
+  /** A kind the rate list does not name, or a list that does not come, shows no limits. */
+  async fetchLimits(): Promise<void> {
+    const outcome = await loadGameRates(this.deps);
+    if (outcome.kind !== "ok") return;
+    const rate = outcome.body.find((row) => row.name === this.rateName);
+    runInAction(() => (this.limits = rate));
   }
 
   get totalBetAmount(): number {
@@ -136,6 +154,11 @@ export abstract class BetController<TBet extends { readonly amount: number }> {
   /** The kind's name in the slip body; the chooser's name unless the kind says otherwise. */
   protected get slipName(): string {
     return this.inputs.gameType;
+  }
+
+  /** The kind's name in the rate list: the slip's name unless the kind has another. */
+  protected get rateName(): string {
+    return this.slipName;
   }
 
   /** The title of this kind's bid history page: the chooser's name unless the kind has another. */

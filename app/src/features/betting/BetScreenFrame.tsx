@@ -8,7 +8,9 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { formatLocalDayDate, t } from "@/core/i18n/language";
 import { InnerAppBar } from "@/features/appBar/CustomAppBar";
+import { BetLimitsLine } from "@/ui/BetLimitsLine";
 import { WideButton } from "@/ui/buttons";
+import { useRoomBelowNotices } from "@/ui/notices";
 import { Text } from "@/ui/Text";
 import { MaterialIcons } from "@/ui/icons";
 import { colors, radius, shadow, spacing } from "@/ui/theme";
@@ -18,6 +20,12 @@ import { BetListItem } from "./BetListItem";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyBetController = BetController<any>;
+
+/** The floating button's height and its distance from the bottom edge. */
+const PLACE_BET_HEIGHT = 52;
+const PLACE_BET_BOTTOM = spacing.xl;
+/** What notices and the last slip row keep free above the bottom edge. */
+const PLACE_BET_ROOM = PLACE_BET_BOTTOM + PLACE_BET_HEIGHT + spacing.s;
 
 interface BetScreenFrameProps {
   readonly title: string;
@@ -52,6 +60,10 @@ const Total = observer(function Total({ controller }: { controller: AnyBetContro
   );
 });
 
+const Limits = observer(function Limits({ controller }: { controller: AnyBetController }) {
+  return <BetLimitsLine limits={controller.limits} />;
+});
+
 const Slip = observer(function Slip({ controller }: { controller: AnyBetController }) {
   return (
     <>
@@ -78,6 +90,22 @@ const PlaceBetButton = observer(function PlaceBetButton({
   const label =
     placeLabel === undefined ? t("bet.place") : placeLabel(Math.trunc(controller.totalBetAmount));
   return (
+    <FloatingButton label={label} withIcon={placeLabel !== undefined} controller={controller} />
+  );
+});
+
+/** The floating "Place bet", with notices standing above it while it shows. */
+function FloatingButton({
+  label,
+  withIcon,
+  controller,
+}: {
+  label: string;
+  withIcon: boolean;
+  controller: AnyBetController;
+}) {
+  useRoomBelowNotices(PLACE_BET_ROOM);
+  return (
     <View style={styles.floating} pointerEvents="box-none">
       <Pressable
         accessibilityRole="button"
@@ -85,16 +113,14 @@ const PlaceBetButton = observer(function PlaceBetButton({
         onPress={() => void controller.placeSlip()}
         style={[styles.placeBet, styles.row]}
       >
-        {placeLabel === undefined ? null : (
-          <MaterialIcons name="send" size={20} color={colors.onBrand} />
-        )}
+        {withIcon ? <MaterialIcons name="send" size={20} color={colors.onBrand} /> : null}
         <Text preset="bodyStrong" style={styles.placeBetLabel}>
           {label}
         </Text>
       </Pressable>
     </View>
   );
-});
+}
 
 function DateCard({ date, marketName }: { date: string; marketName: string }) {
   return (
@@ -166,6 +192,7 @@ function GaliDesawarFrame(props: BetScreenFrameProps & { galiDesawar: GaliDesawa
         <TotalBox controller={controller} />
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Limits controller={controller} />
         {props.children}
         <WideButton label={t("bet.addToList")} onPress={() => controller.submit()} />
         <SlipSection controller={controller} texts={props.galiDesawar} />
@@ -187,6 +214,7 @@ export function BetScreenFrame(props: BetScreenFrameProps) {
           <Text preset="bodyStrong">{formatLocalDayDate(controller.openedAt, props.weekday)}</Text>
         </View>
         {props.sessionChoice}
+        <Limits controller={controller} />
         {props.children}
         <Total controller={controller} />
         <WideButton label={t("bet.submit")} onPress={() => controller.submit()} />
@@ -213,7 +241,7 @@ const styles = StyleSheet.create({
   content: {
     padding: spacing.l,
     gap: spacing.m,
-    paddingBottom: 96,
+    paddingBottom: PLACE_BET_ROOM + spacing.l,
     backgroundColor: colors.background,
   },
   dateBox: {
@@ -224,12 +252,19 @@ const styles = StyleSheet.create({
   },
   total: { textAlign: "center" },
   slip: { marginTop: spacing.s },
-  floating: { position: "absolute", left: 0, right: 0, bottom: spacing.xl, alignItems: "center" },
+  floating: {
+    position: "absolute",
+    left: 0,
+    right: 0,
+    bottom: PLACE_BET_BOTTOM,
+    alignItems: "center",
+  },
   placeBet: {
+    height: PLACE_BET_HEIGHT,
+    justifyContent: "center",
     backgroundColor: colors.brand,
     borderRadius: radius.pill,
     paddingHorizontal: spacing.xl + spacing.s,
-    paddingVertical: spacing.l - 2,
     ...shadow,
     elevation: 6,
   },

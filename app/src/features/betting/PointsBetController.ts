@@ -54,6 +54,8 @@ export interface PointsKind {
   readonly slipName?: string;
   /** The title of the kind's bid history page, when it is not the chooser's name. */
   readonly historyTitle?: string;
+  /** The kind's name in the rate list, when it is not the slip's. */
+  readonly rateName?: string;
   /** The markets the kind is played on; the main markets unless said. */
   readonly family?: MarketFamily;
 }
@@ -96,6 +98,10 @@ export class PointsBetController extends BetController<PointsBet> {
 
   protected override get historyTitle(): string {
     return this.kind.historyTitle ?? this.inputs.gameType;
+  }
+
+  protected override get rateName(): string {
+    return this.kind.rateName ?? this.slipName;
   }
 
   submit(): void {

@@ -1,3 +1,4 @@
+import type { BetLimits } from "@/models/GameRate";
 import { createApiUrls } from "@/service/ApiUrls";
 import { ACTION_TIME_LIMIT_MS, createHttp, type Outcome } from "@/service/http";
 import { writeJson, type JsonInput } from "@/core/json";
@@ -16,6 +17,8 @@ import { slipPlacer, type Slip } from "./slipPlacer";
 import { DOUBLE_PANA_CHART, SINGLE_PANA_CHART } from "./panas";
 import { pointsRefusal, type PointsBetController } from "./PointsBetController";
 import {
+  DesawarJodiDigitController,
+  DesawarSingleDigitController,
   DoublePanaController,
   JodiDigitController,
   SingleDigitController,
@@ -1010,5 +1013,79 @@ describe("full sangam", () => {
       controller.closeText.text,
       controller.pointsText.text,
     ]).toEqual(["", "", ""]);
+  });
+});
+
+describe("the bet limits", () => {
+  const rates = JSON.stringify({
+    status: true,
+    data: [
+      { name: "Single Digit", rate: "10 : 95", min_bet: 5, max_bet: 100000 },
+      { name: "Jodi Digit", rate: "10 : 950", min_bet: 10 },
+      { name: "Half Sangam", rate: "10 : 10000" },
+      { name: "Gali Desawar Haruf", rate: "10 : 95", min_bet: 1, max_bet: 5000 },
+      { name: "Gali Desawar Jodi", rate: "10 : 950", max_bet: 2000 },
+    ],
+  });
+  const limitsOf = async (
+    make: (deps: Partial<BetDeps>) => { fetchLimits(): Promise<void>; limits: unknown },
+    answer: Scripted = { status: 200, body: rates },
+  ) => {
+    const transport = fakeFetch(answer);
+    const http = createHttp({
+      fetch: transport.fetch,
+      openBusyOverlay: fakeBusyOverlay().openBusyOverlay,
+    });
+    const controller = make({ ...fakes().deps, http, urls: fakeUrls() });
+    await controller.fetchLimits();
+    expect(transport.sent.map((request) => request.address)).toEqual([
+      "https://bets.example.test/frontend/api/game-rates",
+    ]);
+    return controller.limits;
+  };
+
+  it.each<
+    [string, (deps: Partial<BetDeps>) => PointsBetController | HalfSangamController, unknown]
+  >([
+    [
+      "Single Digit",
+      (deps) => new SingleDigitController(inputs("Single Digit", OPEN_TIME), deps),
+      { minBet: 5, maxBet: 100000 },
+    ],
+    ["Jodi Digit", (deps) => new JodiDigitController(inputs("Jodi Digit"), deps), { minBet: 10 }],
+    [
+      "Half Sangam, without limits",
+      (deps) => new HalfSangamController(inputs("Half Sangam", OPEN_TIME), deps),
+      {},
+    ],
+    [
+      "Double Panna, which the list leaves out",
+      (deps) => new DoublePanaController(inputs("Double Panna", OPEN_TIME), deps),
+      undefined,
+    ],
+    [
+      "Gali Desawar Haruf, by its family's name",
+      (deps) => new DesawarSingleDigitController(inputs("Haruf"), deps),
+      { minBet: 1, maxBet: 5000 },
+    ],
+    [
+      "Gali Desawar Jodi, by its family's name",
+      (deps) => new DesawarJodiDigitController(inputs("Jodi Digit"), deps),
+      { maxBet: 2000 },
+    ],
+  ])("of %s", async (_kind, make, limits) => {
+    const found = (await limitsOf(make)) as BetLimits | undefined;
+    // toEqual counts a limit that is undefined as one that is not there.
+    expect(found && { minBet: found.minBet, maxBet: found.maxBet }).toEqual(limits);
+  });
+
+  it.each<[string, Scripted]>([
+    ["a 404", { status: 404, body: "{}" }],
+    ["an unreadable list", { status: 200, body: '{"status":true,"data":[{"min_bet":"5"}]}' }],
+    ["no connection", new TypeError("offline")],
+  ])("are unknown after %s", async (_case, answer) => {
+    const make = (deps: Partial<BetDeps>) =>
+      new SingleDigitController(inputs("Single Digit", OPEN_TIME), deps);
+    expect(await limitsOf(make, answer)).toBeUndefined();
   });
 });

@@ -281,7 +281,8 @@ describe("a slip whose answer does not come in time", () => {
     const { notices, shown } = fakeNotices();
     const { nav, went } = fakeNav();
     const http = createHttp({
-      fetch: fakeFetch(NO_ANSWER).fetch,
+      // The rate list first (the screen asks it for the limits), then the slip that gets no answer.
+      fetch: fakeFetch({ status: 404 }, NO_ANSWER).fetch,
       openBusyOverlay: fakeBusyOverlay().openBusyOverlay,
     });
     const common = { http, urls: fakeUrls(), notices, nav, clock: { now: () => BEFORE_OPEN } };

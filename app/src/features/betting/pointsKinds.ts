@@ -34,9 +34,15 @@ const haruf: PointsKind = {
   points: "as-typed",
   slipName: "Single Digit",
   historyTitle: "Single Digi",
+  rateName: "Gali Desawar Haruf",
   family: GALI_DESAWAR,
 };
-const desawarJodi: PointsKind = { ...jodi, points: "as-typed", family: GALI_DESAWAR };
+const desawarJodi: PointsKind = {
+  ...jodi,
+  points: "as-typed",
+  rateName: "Gali Desawar Jodi",
+  family: GALI_DESAWAR,
+};
 
 /** A Starline draw is its own single session: the main kinds without the session choice. */
 const starline = (kind: PointsKind): PointsKind => ({

@@ -34,13 +34,28 @@ describe("reportBetOutcome", () => {
       { kind: "refused", status: 422, body: { error: "Market is closed" } },
       [{ kind: "failure", message: "Market is closed" }],
     ],
-    ...[{}, { error: null }, { error: 42 }, { error: ["closed"] }, { error: "" }].map(
+    ...[{}, { error: null }, { error: "" }].map(
       (body): [string, Outcome<unknown>, { kind: string; message: string }[]] => [
         `refused without a usable reason: ${JSON.stringify(body)}`,
         { kind: "refused", status: 400, body },
         [{ kind: "failure", message: "Failed to place bet. Please try again." }],
       ],
     ),
+    [
+      "refused with an error that is a number",
+      { kind: "refused", status: 400, body: { error: 42 } },
+      [
+        {
+          kind: "failure",
+          message: 'Error placing bet: "error" should be a text but is the number 42',
+        },
+      ],
+    ],
+    [
+      "refused with an error that is a list",
+      { kind: "refused", status: 400, body: { error: ["closed"] } },
+      [{ kind: "failure", message: 'Error placing bet: "error" should be a text but is a list' }],
+    ],
     [
       "refused with an answer that is not JSON",
       { kind: "refused", status: 500, body: undefined },

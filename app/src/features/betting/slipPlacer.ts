@@ -2,7 +2,7 @@
 // where it gives one, the fixed texts otherwise. A slip whose answer did not come in time may
 // have been placed: the player is told so and offered the bid history, not a second try.
 import { t } from "@/core/i18n/language";
-import { isJsonObject, JsonSyntaxError, type JsonInput } from "@/core/json";
+import { isJsonObject, JsonSyntaxError, JsonTypeError, type JsonInput } from "@/core/json";
 import type { Navigator, Notices } from "@/deps";
 import {
   placeDesawarBet,
@@ -41,14 +41,18 @@ export interface SlipTellerDeps {
 export type SlipPlacerDeps = CallDeps & SlipTellerDeps;
 
 /**
- * What a refused bet answer tells the player: its "error" text, the fixed fallback when it has no
- * usable one (absent, null, empty or not a text), or why an answer that is no JSON object cannot
- * be read.
+ * What a refused bet answer tells the player: its "error" text, the fixed fallback when it has
+ * none (absent, null or empty), or why an answer cannot be read: no JSON object, or an "error"
+ * that is not a text.
  */
 function refusedBetNotice(body: unknown): string {
   if (body === undefined) return t("bet.placeError", { detail: new JsonSyntaxError().message });
   if (!isJsonObject(body)) {
     return t("bet.placeError", { detail: "the answer is not a JSON object" });
+  }
+  const error = body["error"];
+  if (error !== undefined && error !== null && typeof error !== "string") {
+    return t("bet.placeError", { detail: new JsonTypeError("error", "a text", error).message });
   }
   return answerText(body, "error") ?? t("bet.refused");
 }

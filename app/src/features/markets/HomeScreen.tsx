@@ -1,5 +1,6 @@
-// The main frame's first page: banner, fund shortcuts, contact buttons, the Gali Desawar and
-// Starline buttons and the day's markets.
+// The main frame's first page: banner, fund shortcuts, the money waiting for approval, contact
+// buttons and the Gali Desawar and Starline buttons stand still above the day's markets, which
+// fill the rest of the page and scroll on their own.
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import {
@@ -12,7 +13,10 @@ import {
 } from "react-native";
 
 import { t } from "@/core/i18n/language";
+import { useController } from "@/core/registry";
+import { AppBarController } from "@/features/appBar/AppBarController";
 import { isOffered } from "@/features/appBar/OfferedFeatures";
+import { WaitingMoney } from "@/features/appBar/WaitingMoney";
 import { CompactButton, CompactIconButton } from "@/ui/buttons";
 import { images } from "@/ui/images";
 import { PullToRefresh } from "@/ui/PullToRefresh";
@@ -110,44 +114,57 @@ const MarketList = observer(function MarketList({ home }: { home: HomeController
 });
 
 export function HomeScreen({ home }: { home: HomeController }) {
+  const wallet = useController(AppBarController, () => new AppBarController());
   useEffect(() => {
     // A page built anew (the player came back to it) loads its data again.
     void home.fetchMarkets();
     void home.fetchContact();
+    void wallet.fetchWaiting();
     void welcomeAfterLogin();
-  }, [home]);
+  }, [home, wallet]);
 
   return (
-    <PullToRefresh onRefresh={() => home.refresh()}>
-      {(scrollProps) => (
-        <ScrollView {...scrollProps} style={styles.page} contentContainerStyle={styles.content}>
-          <HomeBanner />
-          <View style={styles.fundRow}>
-            {FUND_SHORTCUTS.map((shortcut) => (
-              <View key={shortcut.label} style={styles.half}>
-                <CompactIconButton
-                  {...shortcut}
-                  label={t(shortcut.label)}
-                  onPress={() => home.openFundScreen(shortcut.opens)}
-                />
-              </View>
-            ))}
-          </View>
-          <ContactButtons home={home} />
-          <View style={styles.gali}>
-            <CompactButton label={t("home.galiDesawar")} onPress={() => home.openGaliDesawar()} />
-          </View>
-          <StarlineButton home={home} />
-          <MarketList home={home} />
-        </ScrollView>
-      )}
-    </PullToRefresh>
+    <View style={styles.page}>
+      <View style={styles.top}>
+        <HomeBanner />
+        <View style={styles.fundRow}>
+          {FUND_SHORTCUTS.map((shortcut) => (
+            <View key={shortcut.label} style={styles.half}>
+              <CompactIconButton
+                {...shortcut}
+                label={t(shortcut.label)}
+                onPress={() => home.openFundScreen(shortcut.opens)}
+              />
+            </View>
+          ))}
+        </View>
+        <WaitingMoney look="card" />
+        <ContactButtons home={home} />
+        <View style={styles.gali}>
+          <CompactButton label={t("home.galiDesawar")} onPress={() => home.openGaliDesawar()} />
+        </View>
+        <StarlineButton home={home} />
+      </View>
+      <PullToRefresh onRefresh={() => home.refresh()}>
+        {(scrollProps) => (
+          <ScrollView
+            {...scrollProps}
+            style={styles.list}
+            contentContainerStyle={styles.listContent}
+          >
+            <MarketList home={home} />
+          </ScrollView>
+        )}
+      </PullToRefresh>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  content: { paddingVertical: spacing.m },
+  top: { paddingTop: spacing.m },
+  list: { flex: 1 },
+  listContent: { paddingBottom: spacing.m },
   fundRow: { flexDirection: "row", gap: spacing.m, margin: spacing.m },
   half: { flex: 1 },
   socialRow: { flexDirection: "row", gap: spacing.l, marginHorizontal: spacing.m },
@@ -164,6 +181,6 @@ const styles = StyleSheet.create({
   },
   socialPicture: { width: 20, height: 20 },
   socialLabel: { marginLeft: spacing.s },
-  gali: { margin: spacing.m },
+  gali: { marginHorizontal: spacing.m, marginVertical: spacing.m },
   starline: { marginHorizontal: spacing.m, marginBottom: spacing.m },
 });

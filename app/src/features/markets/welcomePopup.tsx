@@ -11,10 +11,13 @@ import { MIN_TAP_TARGET } from "@/ui/IconButton";
 import { colors, radius, spacing } from "@/ui/theme";
 
 const CLOSE_SIZE = 40;
-// The touch area is larger than the drawn circle; its margin keeps the circle where it was.
-const CLOSE_MARGIN = spacing.xl - (MIN_TAP_TARGET - CLOSE_SIZE) / 2;
+/** Taller than the app bar and the bottom bar, with a little air. */
+const BAR_ROOM = 80;
 
-/** The popup's content: the picture and its close button stay clear of the system bars. */
+/**
+ * The popup's content: the picture, and under it the close button, both in the middle of the
+ * screen and clear of the system bars, so neither covers the app bar behind.
+ */
 function WelcomePopup({ close }: { close: () => void }) {
   const insets = useSafeAreaInsets();
   return (
@@ -28,19 +31,17 @@ function WelcomePopup({ close }: { close: () => void }) {
       />
       <View
         style={[
-          styles.clearOfBars,
+          styles.column,
           { top: insets.top, bottom: insets.bottom, left: insets.left, right: insets.right },
         ]}
         pointerEvents="box-none"
       >
-        <View style={styles.pictureBox} pointerEvents="none">
-          <Image
-            source={images.mpinBackground}
-            style={styles.picture}
-            resizeMode="contain"
-            accessibilityLabel={t("signUp.heading")}
-          />
-        </View>
+        <Image
+          source={images.welcome}
+          style={styles.picture}
+          resizeMode="cover"
+          accessibilityLabel={t("signUp.heading")}
+        />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t("dialog.close")}
@@ -77,20 +78,24 @@ export async function welcomeAfterLogin(localBox: LocalBox = box): Promise<void>
 const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill },
   dim: { backgroundColor: colors.barrier },
-  pictureBox: {
+  column: {
     position: "absolute",
-    top: "12%",
-    left: spacing.xl,
-    right: spacing.xl,
-    height: "60%",
     alignItems: "center",
+    justifyContent: "center",
+    gap: spacing.l,
+    paddingHorizontal: spacing.xl,
+    // Clear of the app bar's balance above and the bottom bar below.
+    paddingVertical: BAR_ROOM,
   },
-  picture: { width: "100%", height: "100%" },
-  clearOfBars: { position: "absolute" },
+  // The picture's own proportions, as large as the screen lets it be with the button below.
+  picture: {
+    width: "100%",
+    maxWidth: 420,
+    flexShrink: 1,
+    aspectRatio: 3 / 4,
+    borderRadius: radius.l,
+  },
   closeTarget: {
-    position: "absolute",
-    top: CLOSE_MARGIN,
-    right: CLOSE_MARGIN,
     width: MIN_TAP_TARGET,
     height: MIN_TAP_TARGET,
     alignItems: "center",

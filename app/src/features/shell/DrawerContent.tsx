@@ -80,10 +80,13 @@ const styles = StyleSheet.create({
   entry: { flexDirection: "row", alignItems: "center", padding: spacing.l },
   picture: { width: 30, height: 30 },
   label: { marginLeft: spacing.l },
+  // The switch goes under its label where the drawer is too narrow for both on one line.
   language: {
     flexDirection: "row",
+    flexWrap: "wrap",
     alignItems: "center",
     justifyContent: "space-between",
+    gap: spacing.m,
     padding: spacing.l,
   },
   thinDivider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.brandLight },

@@ -1,7 +1,10 @@
-// Logout: the local box and the stored login go, then the whole history.
+// Logout: the service is asked to end the login, the local box and the stored login go, then the
+// whole history. Nobody waits for the service's answer: the player is logged out here whatever
+// it says, or if it says nothing.
 import { t } from "@/core/i18n/language";
 import { withDefaults, type AppDeps } from "@/deps";
 import { box, type LocalBox } from "@/platform/box";
+import { endLoginOnService } from "@/service/accountCalls";
 import { showAlertDialog } from "@/ui/AlertDialog";
 
 export interface LogoutDeps extends AppDeps {
@@ -12,7 +15,12 @@ export interface LogoutDeps extends AppDeps {
 const logoutDeps = (given: Partial<LogoutDeps>) =>
   withDefaults<LogoutDeps>(given, () => ({ box, confirm: showAlertDialog }));
 
+/** Resolves once the logout request carries the stored token, before that token is erased. */
+const logoutOnItsWay = (deps: LogoutDeps) =>
+  new Promise<void>((onSending) => void endLoginOnService(deps, onSending));
+
 async function forgetLogin(deps: LogoutDeps): Promise<void> {
+  await logoutOnItsWay(deps);
   await deps.box.erase();
   await deps.prefs.clearStoredLogin();
 }

@@ -46,7 +46,7 @@ function ContactLine({
   );
 }
 
-/** A brand icon button that acts only when its value is known. */
+/** A brand icon button, shown only when the contact record gives its link. */
 function SocialButton({
   icon,
   label,
@@ -58,15 +58,15 @@ function SocialButton({
   value: string | undefined;
   onPress: (value: string) => void;
 }) {
+  if (!value) return null;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !value }}
-      onPress={() => value && onPress(value)}
+      onPress={() => onPress(value)}
       style={styles.social}
     >
-      <FontAwesome name={icon} size={28} color={value ? colors.brand : colors.muted} />
+      <FontAwesome name={icon} size={28} color={colors.brand} />
     </Pressable>
   );
 }
@@ -113,8 +113,6 @@ export const ContactUsPage = observer(function ContactUsPage() {
             value={contact?.facebookLink}
             onPress={(address) => void controller.openFacebook(address)}
           />
-          {/* The contact record carries no Twitter address: the button stays inactive. */}
-          <SocialButton icon="twitter" label="Twitter" value={undefined} onPress={() => {}} />
           <SocialButton
             icon="instagram"
             label="Instagram"

@@ -68,7 +68,8 @@ describe("ContactUsPage", () => {
     expect(screen.getByText("Contact Us")).toBeTruthy();
     expect(screen.getAllByText("Loading...")).toHaveLength(2);
     fireEvent.press(screen.getByLabelText("Call, loading"));
-    fireEvent.press(screen.getByRole("button", { name: "WhatsApp" }));
+    // A social link not known yet shows no button.
+    expect(screen.queryByRole("button", { name: "WhatsApp" })).toBeNull();
     await transport.answer(500, {});
     expect(screen.getAllByText("Loading...")).toHaveLength(2);
     expect(opened).toEqual([]);
@@ -90,10 +91,10 @@ describe("ContactUsPage", () => {
     expect(screen.getByText("9812345678")).toBeTruthy();
   });
 
-  it("opens Instagram, and nothing for the empty Telegram name", async () => {
+  it("opens Instagram, and shows no button for the empty Telegram name", async () => {
     const { transport, opened } = showPage();
     await transport.answer(200, { data: record });
-    fireEvent.press(screen.getByRole("button", { name: "Telegram" }));
+    expect(screen.queryByRole("button", { name: "Telegram" })).toBeNull();
     fireEvent.press(screen.getByRole("button", { name: "Instagram" }));
     await waitFor(() => expect(opened).toEqual(["https://www.instagram.com/velzora.play"]));
   });

@@ -184,7 +184,9 @@ export class AutoPaymentController {
       cu: "INR",
       mc: "",
     };
-    if (!(await records.expectAnswer(amount, reference, app.name))) return;
+    // The record carries the amount as the player typed it; only the app is asked for the
+    // shortest form.
+    if (!(await records.expectAnswer(this.amount, reference, app.name))) return;
 
     const opening = this.deps.openProgress(t("wallet.openingApp"));
     let payment;

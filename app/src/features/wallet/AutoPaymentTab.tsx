@@ -78,7 +78,7 @@ const Methods = observer(function Methods({ payment }: { payment: AutoPaymentCon
       })}
       {payment.namedAppsOnlyOnPhone ? (
         <Text preset="caption" style={styles.methodNote}>
-          Paytm, Google Pay and PhonePe open only on a phone.
+          {t("wallet.appsOnPhone")}
         </Text>
       ) : null}
     </View>

@@ -5,6 +5,7 @@ import { StyleSheet, View } from "react-native";
 
 import { formatLocalDuration, formatLocalMoment, t } from "@/core/i18n/language";
 import { rupees } from "@/core/format";
+import { serviceWord } from "@/core/i18n/serviceWords";
 import { useController } from "@/core/registry";
 import { InnerPage } from "@/features/appBar/InnerPage";
 import type { FundRequest } from "@/models/FundRequest";
@@ -32,7 +33,7 @@ export function timelineOf(request: FundRequest, now: Date): { title: string; de
     ];
   }
   const when = request.decidedAt ? ` ${formatLocalMoment(request.decidedAt)}` : "";
-  const decided = { title: `${request.status}${when}` };
+  const decided = { title: `${serviceWord(request.status)}${when}` };
   if (request.status !== "Rejected") return [filed, decided];
   const lines = [
     request.reason ? t("requests.reason", { reason: request.reason }) : t("requests.noReason"),
@@ -60,12 +61,12 @@ const RequestCard = observer(function RequestCard({
           })}
         </Text>
         <Text preset="captionStrong" style={{ color: statusColour(request.status) }}>
-          {request.status}
+          {serviceWord(request.status)}
         </Text>
       </View>
       <Text preset="caption" style={styles.muted}>
         {[
-          request.method,
+          serviceWord(request.method),
           request.reference && t("requests.reference", { reference: request.reference }),
           `#${request.id}`,
         ]

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { Image, StyleSheet, View } from "react-native";
 
 import { t } from "@/core/i18n/language";
+import { serviceWord } from "@/core/i18n/serviceWords";
 import { useController } from "@/core/registry";
 import type { WalletMovement } from "@/models/WalletMovement";
 import { RefreshableList } from "@/ui/RefreshableList";
@@ -19,7 +20,7 @@ const HistoryCard = observer(function HistoryCard({ item }: { item: WalletMoveme
   return (
     <WalletCard style={styles.row}>
       <View style={styles.left}>
-        <Text preset="bodyStrong">{item.name}</Text>
+        <Text preset="bodyStrong">{serviceWord(item.name)}</Text>
         <Text preset="caption" style={styles.stamp}>
           {item.time}
         </Text>
@@ -29,7 +30,7 @@ const HistoryCard = observer(function HistoryCard({ item }: { item: WalletMoveme
       </View>
       <View style={styles.right}>
         <Text preset="captionStrong">
-          <Text style={{ color: statusColour(item.status) }}>{item.status}</Text>{" "}
+          <Text style={{ color: statusColour(item.status) }}>{serviceWord(item.status)}</Text>{" "}
           {moneyIn ? t("wallet.deposit") : t("wallet.withdrawal")}
         </Text>
         <View style={styles.amountLine}>

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { FlatList, Pressable, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { serviceWord } from "@/core/i18n/serviceWords";
 import { t, type PlainKey } from "@/core/i18n/language";
 import { useController } from "@/core/registry";
 import { InnerAppBar } from "@/features/appBar/CustomAppBar";
@@ -35,7 +36,7 @@ function TransactionCard({ transaction }: { transaction: Transaction }) {
   return (
     <WalletCard style={styles.row}>
       <View style={styles.details}>
-        <Text preset="bodyStrong">{transaction.transactionType}</Text>
+        <Text preset="bodyStrong">{serviceWord(transaction.transactionType)}</Text>
         <Text preset="caption" style={styles.stamp}>
           {transaction.transactionDate} {transaction.time}
         </Text>

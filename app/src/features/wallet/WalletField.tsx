@@ -10,6 +10,7 @@ import {
   type TextStyle,
 } from "react-native";
 
+import { useNoteFont } from "@/ui/noteFont";
 import { Text } from "@/ui/Text";
 import { colors, spacing, typeSize } from "@/ui/theme";
 
@@ -23,6 +24,8 @@ export function WalletField(props: {
   end?: ReactNode;
 }) {
   const [focused, setFocused] = useState(false);
+  // A Hindi hint or entry draws its Devanagari letters with the app's own face.
+  const noteFont = useNoteFont();
   return (
     <View style={styles.column}>
       {props.label ? (
@@ -33,7 +36,7 @@ export function WalletField(props: {
       <View style={[styles.box, focused && styles.focused]}>
         <TextInput
           accessibilityLabel={props.label ?? props.hint}
-          style={styles.input}
+          style={[styles.input, noteFont]}
           value={props.value}
           onChangeText={props.onChange}
           placeholder={props.hint}

@@ -1,11 +1,12 @@
 // The withdraw screen: the player's UPI id or number and the amount, filed as a request for the
 // house to pay out. Filing the same form again (after a lost answer, say) is the same withdrawal.
-import { makeAutoObservable } from "mobx";
+import { makeAutoObservable, runInAction } from "mobx";
 
 import { t } from "@/core/i18n/language";
 import { withDefaults, type AppDeps } from "@/deps";
+import type { WalletRules } from "@/models/WalletRules";
 import { ActionKey } from "@/service/actionKey";
-import { fileWithdrawal } from "@/service/walletCalls";
+import { fileWithdrawal, loadWalletRules } from "@/service/walletCalls";
 
 import { amountValue } from "./amounts";
 
@@ -25,12 +26,23 @@ function refusalText(body: unknown): string {
 export class WithdrawController {
   amount = "";
   upi = "";
+  /** The house's rules, once the service has told them; a service without them tells nothing. */
+  rules: WalletRules | undefined = undefined;
   private readonly deps: AppDeps;
   private readonly key = new ActionKey();
 
   constructor(deps: Partial<AppDeps> = {}) {
     this.deps = withDefaults(deps);
     makeAutoObservable<WithdrawController, "deps" | "key">(this, { deps: false, key: false });
+  }
+
+  onInit(): void {
+    void this.fetchRules();
+  }
+
+  async fetchRules(): Promise<void> {
+    const outcome = await loadWalletRules(this.deps);
+    if (outcome.kind === "ok") runInAction(() => (this.rules = outcome.body));
   }
 
   setAmount(text: string): void {

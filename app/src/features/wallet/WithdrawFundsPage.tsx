@@ -1,13 +1,16 @@
-// The withdraw screen: the house's withdrawal hours, the player's UPI id or number, the amount
-// and "Submit".
+// The withdraw screen: the house's smallest withdrawal and withdrawal hours, the player's UPI id or
+// number, the amount and "Submit".
 import { observer } from "mobx-react-lite";
 import { ScrollView, StyleSheet } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { rupees } from "@/core/format";
 import { t, type PlainKey } from "@/core/i18n/language";
+import { serviceWord } from "@/core/i18n/serviceWords";
 import { MaterialIcons } from "@/ui/icons";
 import { useController } from "@/core/registry";
 import { InnerAppBar } from "@/features/appBar/CustomAppBar";
+import type { WalletRules } from "@/models/WalletRules";
 import { WideButton } from "@/ui/buttons";
 import { KeyboardRoom } from "@/ui/KeyboardRoom";
 import { Text } from "@/ui/Text";
@@ -25,6 +28,22 @@ declare module "@/core/navigation" {
 
 const HOURS: readonly PlainKey[] = ["withdraw.opens", "withdraw.closes"];
 const CLOSED_DAYS: readonly PlainKey[] = ["withdraw.notOnSaturday", "withdraw.notOnSunday"];
+
+/** The house's hours and closed days: the service's rules where it gives them, else the usual. */
+function ruleLines(rules: WalletRules | undefined): { hours: string[]; closed: string[] } {
+  if (rules === undefined)
+    return { hours: HOURS.map((key) => t(key)), closed: CLOSED_DAYS.map((key) => t(key)) };
+  return {
+    hours: [
+      rules.minimumWithdrawal === undefined
+        ? undefined
+        : t("withdraw.minimumIs", { amount: rupees(rules.minimumWithdrawal) }),
+      rules.opensAt === undefined ? undefined : t("withdraw.opensAt", { time: rules.opensAt }),
+      rules.closesAt === undefined ? undefined : t("withdraw.closesAt", { time: rules.closesAt }),
+    ].filter((line) => line !== undefined),
+    closed: rules.closedDays.map((day) => t("withdraw.notOnDay", { day: serviceWord(day) })),
+  };
+}
 
 const UpiField = observer(function UpiField({ withdraw }: { withdraw: WithdrawController }) {
   return (
@@ -50,6 +69,24 @@ const AmountField = observer(function AmountField({ withdraw }: { withdraw: With
   );
 });
 
+const RuleLines = observer(function RuleLines({ withdraw }: { withdraw: WithdrawController }) {
+  const { hours, closed } = ruleLines(withdraw.rules);
+  return (
+    <>
+      {hours.map((line) => (
+        <Text key={line} preset="body" style={styles.info}>
+          {line}
+        </Text>
+      ))}
+      {closed.map((line) => (
+        <Text key={line} preset="bodyStrong" style={[styles.info, styles.closed]}>
+          {line}
+        </Text>
+      ))}
+    </>
+  );
+});
+
 export const WithdrawFundsPage = observer(function WithdrawFundsPage() {
   const withdraw = useController(WithdrawController, () => new WithdrawController());
   return (
@@ -57,16 +94,7 @@ export const WithdrawFundsPage = observer(function WithdrawFundsPage() {
       <InnerAppBar title={t("withdraw.title")} />
       <KeyboardRoom>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          {HOURS.map((line) => (
-            <Text key={line} preset="body" style={styles.info}>
-              {t(line)}
-            </Text>
-          ))}
-          {CLOSED_DAYS.map((line) => (
-            <Text key={line} preset="bodyStrong" style={[styles.info, styles.closed]}>
-              {t(line)}
-            </Text>
-          ))}
+          <RuleLines withdraw={withdraw} />
           <UpiField withdraw={withdraw} />
           <AmountField withdraw={withdraw} />
           <WideButton label={t("bet.submit")} onPress={() => void withdraw.submit()} />

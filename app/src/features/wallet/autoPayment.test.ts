@@ -143,7 +143,7 @@ describe("Proceed", () => {
     );
   });
 
-  it("records a paid payment with the amount the app was asked for, ends on the frame and tells both outcomes in turn", async () => {
+  it("records a paid payment with the amount as typed, ends on the frame and tells both outcomes in turn", async () => {
     const { auto, transport, shown, went, opening, outbox, pay } = await readyAddFundsScreen({
       script: [{ status: 201, body: "{}" }],
     });
@@ -153,7 +153,7 @@ describe("Proceed", () => {
     const record = transport.sent[1]!;
     expect(record.address).toBe(`${API}upi-transactions/17`);
     expect(JSON.parse(String(record.body))).toEqual({
-      amount: "100.5",
+      amount: " 0100.50 ",
       upi_app: "Paytm",
       transaction_ref_id: `Order_${new Date(2026, 11, 19, 10, 0, 0, 125).getTime()}`,
       transaction_note: "Add Funds",

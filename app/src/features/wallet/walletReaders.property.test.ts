@@ -1,4 +1,4 @@
-// The wallet's readers: the transaction history's two views against the readers' properties
+// The wallet's readers: the transaction history's two views and the house's rules against the readers' properties
 // (test/readerProperties.ts), the payment outbox's stored form, and a UPI app's answer text.
 import fc from "fast-check";
 
@@ -6,6 +6,7 @@ import { readFundRequests } from "@/models/FundRequest";
 import { Transaction } from "@/models/Transaction";
 import { readTransactionEntries } from "@/models/transactionAnswer";
 import { WalletMovement } from "@/models/WalletMovement";
+import { readWalletRules } from "@/models/WalletRules";
 import { readOutbox, type OutboxEntry } from "@/platform/paymentOutbox";
 import { parseUpiAnswer } from "@/platform/upiAnswer";
 
@@ -60,6 +61,12 @@ describeReaders([
       filedAt: "date",
       reason: "text?",
     },
+  },
+  {
+    name: "wallet rules",
+    keys: ["minimum_withdrawal", "withdrawal_window", "minimum_deposit"],
+    read: readWalletRules,
+    fields: { minimumWithdrawal: "number?", opensAt: "text?", closesAt: "text?" },
   },
 ]);
 

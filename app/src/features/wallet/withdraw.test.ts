@@ -1,8 +1,14 @@
+import { act, screen as drawn } from "@testing-library/react-native";
+
+import { put, releaseAll } from "@/core/registry";
+import { AppBarController } from "@/features/appBar/AppBarController";
 import { ACTION_TIME_LIMIT_MS } from "@/service/http";
 
-import { NO_ANSWER, type Scripted } from "../../../test/fakeService";
+import { fakeUrls, NO_ANSWER, type Scripted } from "../../../test/fakeService";
+import { showScreen } from "../../../test/showScreen";
 import { API, fakeAppDeps } from "../../../test/walletFakes";
 import { WithdrawController } from "./WithdrawController";
+import { WithdrawFundsPage } from "./WithdrawFundsPage";
 
 function screen(...script: (Scripted | typeof NO_ANSWER)[]) {
   const fakes = fakeAppDeps(...script);
@@ -97,5 +103,68 @@ describe("the withdrawal's idempotency key", () => {
     const [first, second] = transport.sent.map((sent) => sent.headers["Idempotency-Key"]);
     expect(first).toMatch(/^[0-9a-f]{32}$/);
     expect(second === first ? "keeps it" : "gets a new one").toBe(next);
+  });
+});
+
+describe("the house's rules", () => {
+  afterEach(releaseAll);
+
+  const RULES = {
+    minimum_deposit: 100,
+    minimum_withdrawal: 500,
+    largest_amount: 100000,
+    withdrawal_window: {
+      opens_at: "08:00 AM",
+      closes_at: "12:00 PM",
+      closed_days: ["Sunday"],
+    },
+  };
+
+  /** The withdraw screen over a service that answers the rules with `answer`. */
+  async function shownWith(answer: Scripted) {
+    const fakes = fakeAppDeps(answer);
+    put(WithdrawController, () => new WithdrawController(fakes.deps));
+    put(
+      AppBarController,
+      () =>
+        new AppBarController({
+          ...fakes.deps,
+          urls: fakeUrls({ walletBalance: async () => undefined }),
+        }),
+    );
+    await showScreen("WithdrawFunds_Page", WithdrawFundsPage, undefined);
+    await act(async () => undefined);
+    return fakes;
+  }
+
+  const lines = () =>
+    drawn
+      .getAllByText(/Withdraw|withdrawal/)
+      .map((line) => line.props.children as unknown)
+      .filter((text) => typeof text === "string" && /time|allowed|Minimum/.test(text));
+
+  it("shows the service's minimum, window and closed days before anything is sent", async () => {
+    const { transport } = await shownWith({ status: 200, body: JSON.stringify(RULES) });
+    expect(transport.sent.map((request) => request.address)).toEqual([`${API}wallet-rules`]);
+    expect(lines()).toEqual([
+      "Minimum withdrawal: ₹500",
+      "Withdrawl open time: 08:00 AM",
+      "Withdrawl close time: 12:00 PM",
+      "Withdrawal is not allowed on : Sunday",
+    ]);
+  });
+
+  it.each<[string, Scripted]>([
+    ["a service without rules", { status: 404, body: "{}" }],
+    ["rules of the wrong type", { status: 200, body: '{"minimum_withdrawal":"500"}' }],
+    ["no connection", new TypeError("offline")],
+  ])("keeps the usual lines and adds nothing for %s", async (_case, answer) => {
+    await shownWith(answer);
+    expect(lines()).toEqual([
+      "Withdrawl open time: 07:00 AM",
+      "Withdrawl close time: 11:00 AM",
+      "Withdrawal is not allowed on : Saturday",
+      "Withdrawal is not allowed on : Sunday",
+    ]);
   });
 });
