@@ -14,19 +14,13 @@ import {
 test.use({ viewport: { width: 360, height: 800 }, now: "2026-12-21T09:00:00" });
 
 const demoPlayerId = 1;
-const RULES = {
-  minimum_deposit: 100,
-  minimum_withdrawal: 500,
-  largest_amount: 100000,
-  withdrawal_window: {
-    opens_at: "07:00 AM",
-    closes_at: "11:00 AM",
-    closed_days: ["Saturday", "Sunday"],
-  },
-};
-
-/** The answers a service that publishes its limits and marks demo money gives besides today's. */
-async function answerWithLimits(page: Page, origin: string): Promise<void> {
+/** The rows of the local service's rate list: the main kinds, Gali Desawar's and Starline's. */
+const rateRows = 13;
+/**
+ * A peer that publishes no limits, no wallet rules and no demo mark: today's local service with
+ * those answers taken out again.
+ */
+async function answerWithoutLimits(page: Page, origin: string): Promise<void> {
   // The page's own requests go to the built-in address, which only the test's routing carries on.
   const fromService = (route: Route) =>
     route.fetch({
@@ -35,16 +29,18 @@ async function answerWithLimits(page: Page, origin: string): Promise<void> {
         .url()
         .replace(/^https?:\/\/[^/]+/, origin),
     });
-  await page.route("**/frontend/api/wallet-rules", (route) => route.fulfill({ json: RULES }));
+  await page.route("**/frontend/api/wallet-rules", (route) =>
+    route.fulfill({ status: 404, json: { message: "Not found" } }),
+  );
   await page.route("**/frontend/api/game-rates", async (route) => {
     const answer = (await (await fromService(route)).json()) as { data: Record<string, unknown>[] };
-    await route.fulfill({
-      json: { ...answer, data: answer.data.map((row) => ({ ...row, max_bet: 100000 })) },
-    });
+    for (const row of answer.data) delete row.max_bet;
+    await route.fulfill({ json: answer });
   });
   await page.route("**/frontend/api/user/wallet-balance/*", async (route) => {
     const answer = (await (await fromService(route)).json()) as Record<string, unknown>;
-    await route.fulfill({ json: { ...answer, demo_money: true } });
+    delete answer.demo_money;
+    await route.fulfill({ json: answer });
   });
 }
 
@@ -66,7 +62,6 @@ test("money waiting for approval, demo money and the limits show before anything
   request,
   service,
 }) => {
-  await answerWithLimits(page, service.origin);
   const languages: string[] = [];
   page.on("request", (sent) => {
     if (sent.url().includes("/frontend/api/"))
@@ -91,7 +86,7 @@ test("money waiting for approval, demo money and the limits show before anything
   await back(page, "Back");
 
   await openFromDrawer(page, "Game Rate");
-  await expect(page.getByText("Min ₹5 · Max ₹100000")).toHaveCount(9);
+  await expect(page.getByText("Min ₹5 · Max ₹100000")).toHaveCount(rateRows);
   await snap(page, "game-rates-limits");
   await back(page, "Back");
   await page.keyboard.press("Escape");
@@ -142,7 +137,7 @@ test("money waiting for approval, demo money and the limits show before anything
   await page.getByRole("button", { name: "मेन्यू" }).click();
   await page.getByRole("button", { name: "गेम रेट", exact: true }).click();
   await expect(page.getByText("गली दिसावर हरुफ")).toBeVisible();
-  await expect(page.getByText("न्यूनतम ₹5 · अधिकतम ₹100000")).toHaveCount(9);
+  await expect(page.getByText("न्यूनतम ₹5 · अधिकतम ₹100000")).toHaveCount(rateRows);
   await snap(page, "hi-game-rates");
   await back(page, "पीछे");
   await page.keyboard.press("Escape");
@@ -163,14 +158,18 @@ test("money waiting for approval, demo money and the limits show before anything
   expect(new Set(languages)).toEqual(new Set(["hi"]));
 });
 
-test("a service without limits, rules or demo money shows nothing extra", async ({ page }) => {
+test("a service without limits, rules or demo money shows nothing extra", async ({
+  page,
+  service,
+}) => {
+  await answerWithoutLimits(page, service.origin);
   await loginAsDemoPlayer(page);
   await closeWelcome(page);
   await expect(page.getByRole("img", { name: "Demo money: not real rupees" })).toHaveCount(0);
   await expect(page.getByRole("link", { name: /waiting for approval/ })).toHaveCount(0);
   await openFromDrawer(page, "Game Rate");
   // The service gives the smallest bet only.
-  await expect(page.getByText("Min ₹5", { exact: true })).toHaveCount(9);
+  await expect(page.getByText("Min ₹5", { exact: true })).toHaveCount(rateRows);
   await back(page, "Back");
   await page.keyboard.press("Escape");
   await page
