@@ -33,10 +33,13 @@ async function register(request: APIRequestContext, origin: string): Promise<voi
 async function resetElsewhere(request: APIRequestContext, service: RunningService) {
   const api = `${service.origin}/frontend/api/`;
   const mobile_number = `+91${demoPlayer.phone}`;
-  expect((await request.post(`${api}check-email`, { form: { mobile_number } })).status()).toBe(200);
+  const checked = await request.post(`${api}check-email`, { form: { mobile_number } });
+  expect(checked.status()).toBe(200);
+  // The code belongs to whoever asked: the reset goes back with the check's id.
+  const { recovery_id } = (await checked.json()) as { recovery_id: string };
   const otp = await codeTextedTo(service, demoPlayer.phone);
   const reset = await request.post(`${api}reset-password`, {
-    form: { mobile_number, new_password: "another-pass-1", otp },
+    form: { mobile_number, new_password: "another-pass-1", otp, recovery_id },
   });
   expect(reset.status(), await reset.text()).toBe(200);
 }
