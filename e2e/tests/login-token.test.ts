@@ -33,9 +33,10 @@ async function register(request: APIRequestContext, origin: string): Promise<voi
 async function resetElsewhere(request: APIRequestContext, service: RunningService) {
   const api = `${service.origin}/frontend/api/`;
   const mobile_number = `+91${demoPlayer.phone}`;
-  const asked = await request.post(`${api}check-email`, { form: { mobile_number } });
-  expect(asked.status()).toBe(200);
-  const { recovery_id } = (await asked.json()) as { recovery_id: string };
+  const checked = await request.post(`${api}check-email`, { form: { mobile_number } });
+  expect(checked.status()).toBe(200);
+  // The code belongs to whoever asked: the reset goes back with the check's id.
+  const { recovery_id } = (await checked.json()) as { recovery_id: string };
   const otp = await codeTextedTo(service, demoPlayer.phone);
   const reset = await request.post(`${api}reset-password`, {
     form: { mobile_number, new_password: "another-pass-1", otp, recovery_id },
@@ -88,7 +89,7 @@ test("another player's login token cannot withdraw from the demo player's wallet
     `${service.origin}/frontend/api/user/wallet-balance/${demoPlayerId}`,
     { headers: owner.headers },
   );
-  expect(await balance.json()).toEqual({ wallet_balance: 10780, demo_money: true });
+  expect(await balance.json()).toEqual({ wallet_balance: 10780 });
   const history = await request.get(
     `${service.origin}/frontend/api/transaction-history/${demoPlayerId}`,
     { headers: owner.headers },
@@ -99,7 +100,7 @@ test("another player's login token cannot withdraw from the demo player's wallet
   const own = await request.get(`${service.origin}/frontend/api/user/wallet-balance/${thief.id}`, {
     headers: thief.headers,
   });
-  expect(await own.json()).toEqual({ wallet_balance: 0, demo_money: true });
+  expect(await own.json()).toEqual({ wallet_balance: 0 });
 });
 
 test("a login ended on the service during the balance poll leads to the login screen, forgotten, and nothing more is asked", async ({

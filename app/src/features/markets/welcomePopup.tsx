@@ -1,5 +1,5 @@
 // The full-screen welcome picture, shown once after each login.
-import { Image, Pressable, StyleSheet, View } from "react-native";
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { t } from "@/core/i18n/language";
@@ -13,6 +13,9 @@ import { colors, radius, spacing } from "@/ui/theme";
 const CLOSE_SIZE = 40;
 /** Taller than the app bar and the bottom bar, with a little air. */
 const BAR_ROOM = 80;
+/** The picture's width to its height, and its largest width. */
+const PICTURE_RATIO = 3 / 4;
+const PICTURE_MAX_WIDTH = 420;
 
 /**
  * The popup's content: the picture, and under it the close button, both in the middle of the
@@ -20,6 +23,14 @@ const BAR_ROOM = 80;
  */
 function WelcomePopup({ close }: { close: () => void }) {
   const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  // As large as the screen lets the whole picture be, with the button below it.
+  const width = Math.min(
+    PICTURE_MAX_WIDTH,
+    window.width - insets.left - insets.right - 2 * spacing.xl,
+    (window.height - insets.top - insets.bottom - 2 * BAR_ROOM - MIN_TAP_TARGET - spacing.l) *
+      PICTURE_RATIO,
+  );
   return (
     <View style={styles.fill}>
       {/* The dimming layer closes on a tap too, but only the close button is a control. */}
@@ -38,8 +49,8 @@ function WelcomePopup({ close }: { close: () => void }) {
       >
         <Image
           source={images.welcome}
-          style={styles.picture}
-          resizeMode="cover"
+          style={[styles.picture, { width, height: width / PICTURE_RATIO }]}
+          resizeMode="contain"
           accessibilityLabel={t("signUp.heading")}
         />
         <Pressable
@@ -87,14 +98,7 @@ const styles = StyleSheet.create({
     // Clear of the app bar's balance above and the bottom bar below.
     paddingVertical: BAR_ROOM,
   },
-  // The picture's own proportions, as large as the screen lets it be with the button below.
-  picture: {
-    width: "100%",
-    maxWidth: 420,
-    flexShrink: 1,
-    aspectRatio: 3 / 4,
-    borderRadius: radius.l,
-  },
+  picture: { borderRadius: radius.l },
   closeTarget: {
     width: MIN_TAP_TARGET,
     height: MIN_TAP_TARGET,
