@@ -89,7 +89,7 @@ test("another player's login token cannot withdraw from the demo player's wallet
     `${service.origin}/frontend/api/user/wallet-balance/${demoPlayerId}`,
     { headers: owner.headers },
   );
-  expect(await balance.json()).toEqual({ wallet_balance: 10780 });
+  expect(await balance.json()).toEqual({ wallet_balance: 10780, demo_money: true });
   const history = await request.get(
     `${service.origin}/frontend/api/transaction-history/${demoPlayerId}`,
     { headers: owner.headers },
@@ -100,7 +100,7 @@ test("another player's login token cannot withdraw from the demo player's wallet
   const own = await request.get(`${service.origin}/frontend/api/user/wallet-balance/${thief.id}`, {
     headers: thief.headers,
   });
-  expect(await own.json()).toEqual({ wallet_balance: 0 });
+  expect(await own.json()).toEqual({ wallet_balance: 0, demo_money: true });
 });
 
 test("a login ended on the service during the balance poll leads to the login screen, forgotten, and nothing more is asked", async ({
