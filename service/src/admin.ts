@@ -398,6 +398,12 @@ async function run(): Promise<void> {
   }
 }
 
+// A reader that stops reading (`| head`) has seen what it wanted: no more to say.
+process.stdout.on("error", (error: NodeJS.ErrnoException) => {
+  if (error.code === "EPIPE") process.exit(process.exitCode ?? 0);
+  throw error;
+});
+
 // The house reads one plain line for every failure, never a stack trace.
 run().catch((error: unknown) => {
   console.error(
