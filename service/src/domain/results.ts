@@ -19,19 +19,31 @@ export function resultOn(db: Database, marketId: number, date: string): DayResul
   return row ?? noResult;
 }
 
-/** Writes one draw of a day as shown (a database written before draws were paid in batches). */
-export function recordDraw(
+/** Where a draw is written: shown to players, or settling (declared, its bets still being paid). */
+type DrawTable = "results" | "settling_draws";
+
+function writeDraw(
   db: Database,
+  table: DrawTable,
   marketId: number,
   date: string,
   draw: Draw,
   value: string,
 ): void {
   db.prepare(
-    `INSERT INTO results (market_id, date, ${draw}) VALUES (?, ?, ?)
+    `INSERT INTO ${table} (market_id, date, ${draw}) VALUES (?, ?, ?)
      ON CONFLICT (market_id, date) DO UPDATE SET ${draw} = excluded.${draw}`,
   ).run(marketId, date, value);
 }
+
+/** Writes one draw of a day as shown (a database written before draws were paid in batches). */
+export const recordDraw = (
+  db: Database,
+  marketId: number,
+  date: string,
+  draw: Draw,
+  value: string,
+) => writeDraw(db, "results", marketId, date, draw, value);
 
 /**
  * The draws of a day as the house knows them: those shown, and those declared whose bets are
@@ -50,18 +62,13 @@ export function drawsKnown(db: Database, marketId: number, date: string): DayRes
 }
 
 /** Records a declared draw whose bets are still to be paid: it is not shown until they are. */
-export function recordSettlingDraw(
+export const recordSettlingDraw = (
   db: Database,
   marketId: number,
   date: string,
   draw: Draw,
   value: string,
-): void {
-  db.prepare(
-    `INSERT INTO settling_draws (market_id, date, ${draw}) VALUES (?, ?, ?)
-     ON CONFLICT (market_id, date) DO UPDATE SET ${draw} = excluded.${draw}`,
-  ).run(marketId, date, value);
-}
+) => writeDraw(db, "settling_draws", marketId, date, draw, value);
 
 /** Shows the draws of a day whose bets are all paid: they move from settling into results. */
 export function publishSettledDraws(db: Database, marketId: number, date: string): void {
