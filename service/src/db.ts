@@ -2,8 +2,6 @@ import BetterSqlite3 from "better-sqlite3";
 import { mkdirSync } from "node:fs";
 import { dirname } from "node:path";
 
-import { addStarlineDraws, starlineRates } from "./domain/starline.js";
-import { defaultSettings } from "./settings.js";
 import { claimKey, paymentKeyOf } from "./wallet/claimKeys.js";
 
 export type Database = BetterSqlite3.Database;
@@ -272,20 +270,25 @@ const migrations: readonly Migration[] = [
         DROP TABLE markets;
         ALTER TABLE markets_with_starline RENAME TO markets;
       `);
-      // A database already in use gains today's draws and their rates; a new one is seeded.
-      const inUse = db.prepare("SELECT 1 FROM markets LIMIT 1").get() !== undefined;
-      if (!inUse) return;
-      addStarlineDraws(db, defaultSettings.starlineSchedule);
-      const after = (
-        db.prepare("SELECT COALESCE(MAX(position), -1) AS last FROM rates").get() as {
-          last: number;
-        }
-      ).last;
-      const insert = db.prepare(
-        `INSERT INTO rates (kind, position, payout_per_ten, min_amount) VALUES (?, ?, ?, 5)
-         ON CONFLICT (kind) DO NOTHING`,
-      );
-      starlineRates.forEach(([kind, payout], n) => insert.run(kind, after + 1 + n, payout));
+      // A database already in use gains the draws and rates the service ships with (written out
+      // here, as a schema change must stay as it was run); a new one is seeded.
+      db.exec(`
+        WITH RECURSIVE draw(hour) AS (SELECT 10 UNION ALL SELECT hour + 1 FROM draw WHERE hour < 22)
+        INSERT INTO markets (name, family, open_minute, close_minute, result_minute, play_days)
+          SELECT printf('STARLINE %02d:00 %s', CASE hour % 12 WHEN 0 THEN 12 ELSE hour % 12 END,
+              CASE WHEN hour < 12 THEN 'AM' ELSE 'PM' END),
+            'starline', NULL, hour * 60, hour * 60, '1111111'
+          FROM draw WHERE EXISTS (SELECT 1 FROM markets)
+          ON CONFLICT (name) DO NOTHING;
+        INSERT INTO rates (kind, position, payout_per_ten, min_amount)
+          SELECT kind, (SELECT MAX(position) FROM rates) + n, payout, 5
+          FROM (SELECT 1 AS n, 'Starline Single Digit' AS kind, 95 AS payout
+                UNION ALL SELECT 2, 'Starline Single Panna', 1400
+                UNION ALL SELECT 3, 'Starline Double Panna', 2800
+                UNION ALL SELECT 4, 'Starline Triple Panna', 7000)
+          WHERE EXISTS (SELECT 1 FROM rates)
+          ON CONFLICT (kind) DO NOTHING;
+      `);
     },
   },
   // Where the service's clock stands against the system's, when it was started moved.
