@@ -16,14 +16,9 @@ import {
   type Draws,
   marketNamed,
 } from "./house.js";
-import {
-  allMarkets,
-  beforeDeadline,
-  drawMinute,
-  playsOn,
-  type Market,
-} from "./domain/marketClock.js";
-import { singleDigitOf } from "./domain/numbers.js";
+import { resultText } from "./domain/drawNotices.js";
+import { allMarkets, drawMinute, type Market } from "./domain/marketClock.js";
+import { bettingState } from "./domain/placement.js";
 import { resultOn } from "./domain/results.js";
 import { notify } from "./notifications.js";
 import { momentText, playLimitsRecord } from "./domain/playLimits.js";
@@ -186,29 +181,19 @@ function starlineDrawNamed(db: Database, given: string): Market {
   return market;
 }
 
-/** Whether a market takes bets now, as the players' home page shows it. */
+/** Whether a market takes bets now, in the house's words. */
 function marketState(db: Database, market: Market, now: Date): string {
-  if (!playsOn(market, now)) return "off today";
-  const result = resultOn(db, market.id, dateKey(now));
-  if (!beforeDeadline(market, "close", now) || result.close_pana !== null || result.jodi !== null) {
-    return "closed";
-  }
-  const afterOpen =
-    market.open_minute !== null &&
-    (!beforeDeadline(market, "open", now) || result.open_pana !== null);
-  return afterOpen ? "running, close session only" : "running";
+  const state = bettingState(db, market, now);
+  if (state === "open") return "running";
+  // Only a main market has an open session to be past.
+  if (state === "after open")
+    return market.open_minute === null ? "running" : "running, close session only";
+  return state;
 }
 
-/** Today's declared draws as the home page writes them ("123-6", "123-68-459", a jodi). */
-function todaysResult(db: Database, market: Market, now: Date): string {
-  const { open_pana, close_pana, jodi } = resultOn(db, market.id, dateKey(now));
-  if (market.family === "desawar") return jodi ?? "no result yet";
-  if (open_pana === null) return "no result yet";
-  const openDigit = singleDigitOf(open_pana);
-  return close_pana === null
-    ? `${open_pana}-${openDigit}`
-    : `${open_pana}-${openDigit}${singleDigitOf(close_pana)}-${close_pana}`;
-}
+/** Today's shown draws as the home page writes them ("123-6", "123-68-459", a jodi). */
+const todaysResult = (db: Database, market: Market, now: Date): string =>
+  resultText(market, resultOn(db, market.id, dateKey(now))) || "no result yet";
 
 /** A command ready to run, and what its one line of failure says was not done. */
 interface Command {

@@ -58,10 +58,26 @@ function checkPoints(points: number, minimum: number, numbers: Numbers): void {
   if (reason) decline("invalid", `${reason} (bet on ${betLabel(numbers)})`);
 }
 
+/** Whether a market takes bets now: off today, closed, past its open time, or open. */
+export type BettingState = "off today" | "closed" | "after open" | "open";
+
 /**
- * Declines a slip with a bet whose session has ended, by the clock or because its draw is already
- * declared (shown, or still being paid). The market's day is read once for the whole slip.
+ * A market's betting state by the clock and by its draws already declared (shown, or still being
+ * paid): a session ends at its time or once its draw is known.
  */
+export function bettingState(db: Database, market: Market, now: Date): BettingState {
+  if (!playsOn(market, now)) return "off today";
+  const result = drawsKnown(db, market.id, dateKey(now));
+  // A Starline draw is its only session: its pana, once declared, closes it.
+  const drawn =
+    market.family === "starline"
+      ? result.open_pana !== null
+      : result.close_pana !== null || result.jodi !== null;
+  if (!beforeDeadline(market, "close", now) || drawn) return "closed";
+  return !beforeDeadline(market, "open", now) || result.open_pana !== null ? "after open" : "open";
+}
+
+/** Declines a slip with a bet whose session has ended; the market's day is read once. */
 function checkOpen(
   market: Market,
   kind: BetKind,
@@ -69,21 +85,15 @@ function checkOpen(
   now: Date,
   db: Database,
 ): void {
-  if (!playsOn(market, now)) decline("conflict", "Market is off today");
-  const result = drawsKnown(db, market.id, dateKey(now));
-  // A Starline draw is its only session: its pana, once declared, closes it.
-  const drawn =
-    market.family === "starline"
-      ? result.open_pana !== null
-      : result.close_pana !== null || result.jodi !== null;
-  if (!beforeDeadline(market, "close", now) || drawn) {
+  const state = bettingState(db, market, now);
+  if (state === "off today") decline("conflict", "Market is off today");
+  if (state === "closed") {
     decline(
       "conflict",
       market.family === "starline" ? `${market.name} is closed` : "Market is closed",
     );
   }
-  const afterOpen = !beforeDeadline(market, "open", now) || result.open_pana !== null;
-  if (afterOpen && bets.some((bet) => kind.deadline(bet.numbers.session) === "open")) {
+  if (state === "after open" && bets.some((bet) => kind.deadline(bet.numbers.session) === "open")) {
     decline("conflict", `${kind.name} is closed after the open time`);
   }
 }
