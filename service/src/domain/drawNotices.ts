@@ -82,7 +82,9 @@ function tellWins(db: Database, market: Market, date: string, now: Date): void {
   const bySession = new Map<string, Win[]>();
   for (const win of wins) {
     const key = `${win.user_id}|${win.session}`;
-    bySession.set(key, [...(bySession.get(key) ?? []), win]);
+    const group = bySession.get(key);
+    if (group) group.push(win);
+    else bySession.set(key, [win]);
   }
   for (const group of bySession.values()) {
     const { user_id: userId, session } = group[0]!;
