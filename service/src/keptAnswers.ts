@@ -14,7 +14,7 @@ export interface RequestKey {
   fingerprint: string;
 }
 
-export const reusedKeyText =
+const reusedKeyText =
   "This Idempotency-Key was already used for another request. Send a new key with a new request.";
 
 /**
@@ -51,7 +51,7 @@ export function answerOnce(
  * The answer kept for a player's key, when one younger than `since` is kept; a key kept for
  * another request is declined.
  */
-export function keptAnswer(
+function keptAnswer(
   db: Database,
   userId: number,
   key: RequestKey,

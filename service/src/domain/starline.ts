@@ -9,7 +9,7 @@ export interface StarlineSchedule {
 }
 
 /** A Starline draw is a market of its own, named by its time: "STARLINE 10:00 AM". */
-export const starlineName = (minute: number): string => `STARLINE ${formatMinute(minute)}`;
+const starlineName = (minute: number): string => `STARLINE ${formatMinute(minute)}`;
 
 /**
  * Adds the draws of the schedule as markets that play every day, each closing for bets at its

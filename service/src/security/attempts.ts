@@ -6,7 +6,7 @@ import type { Settings } from "../settings.js";
 export const tooManyAttemptsText = "Too many failed attempts. Please try again later.";
 
 /** What a flood of sign-ins, right or wrong, is told. */
-export const tooManyChecksText = "Too many sign-in attempts. Please wait a minute and try again.";
+const tooManyChecksText = "Too many sign-in attempts. Please wait a minute and try again.";
 
 const minuteMs = 60 * 1000;
 const hourMs = 60 * minuteMs;
@@ -55,7 +55,7 @@ export const numberEverywhereLimit = (mobileNumber: string, settings: Settings):
 /** The counters of a number's password, for a reset to forgive. */
 export const numberLimitsPrefix = (mobileNumber: string): string => `number:${mobileNumber}`;
 
-export const wrongMpinsText = "Too many wrong MPINs. Please try again later.";
+const wrongMpinsText = "Too many wrong MPINs. Please try again later.";
 
 /** The gate and the MPIN change share it, so neither is a way around the other. */
 export const mpinLimit = (userId: number, settings: Settings): Limit => ({
