@@ -2,12 +2,14 @@
 // the JavaScript a first visit downloads, the cold load to the first text, opening the jodi screen
 // (the bare app's page of a hundred inputs, and the browser's floor: a plain page that adds a
 // hundred labelled inputs, bench/plain-page), a key press in a points field, and the balance
-// requests of one minute; then both Android bundles' Hermes bytecode, raw and gzipped, and the
-// React work of opening the jodi screen on the phone. Prints each pair and a line
-// `<figure> ratio <number>`; it judges nothing.
-// Run with `npm run bench`; add `-- --trace` to also record one more opening of the jodi screen in
-// a Chromium performance trace.
-import { chromium, expect, type Browser, type Page } from "@playwright/test";
+// requests of one minute; opening the chooser from home and opening the drawer, against the bare
+// app's push of its page; then both Android bundles' Hermes bytecode, raw and gzipped, and the React
+// work of opening the jodi screen on the phone. The browser's figures are taken a second time with
+// the CPU slowed four times, as a mid-range phone runs JavaScript. Prints each pair and a line
+// `<figure> ratio <number>` (`<figure> slowed ratio <number>`); it judges nothing.
+// Run with `npm run bench`; add `-- --trace` to also record one more opening of the jodi screen,
+// on the slowed CPU, in a Chromium performance trace.
+import { chromium, expect, type Browser, type BrowserContext, type Page } from "@playwright/test";
 import { execFileSync } from "node:child_process";
 import { mkdir, mkdtemp, readFile, readdir, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
@@ -40,6 +42,8 @@ const coldLoads = { warmUp: 1, measured: 7 };
 // machine's other work.
 const openings = { warmUp: 3, measured: 30 };
 const presses = { warmUp: 10, measured: 50 };
+/** A mid-range phone runs JavaScript four to six times slower than a desktop core. */
+const slowedRate = 4;
 const pollMinute = 60_000;
 const expectedPolls = 6;
 const traceFile = join(artifactsDir, "bench", "jodi-opening.trace.json");
@@ -49,6 +53,10 @@ const plainPageRoot = join(repoRoot, "bench", "plain-page");
 const label = (position: number) => `Points for ${String(position).padStart(2, "0")}`;
 const fieldSelector = (position: number) => `input[aria-label="${label(position)}"]`;
 const lastField = 99;
+/** The chooser's tile that the jodi opening starts from: drawn, the chooser is open. */
+const jodiTile = '[role="button"][aria-label="Jodi Digit"]';
+/** The drawer's last entry: once it reaches into the window, the drawer is opening. */
+const drawerEntry = '[role="button"][aria-label="Logout"]';
 const isBalanceRequest = isCall("user/wallet-balance/", "GET");
 /** The phone the figures are taken on. */
 const phone = { ...phonePage, viewport: { width: 390, height: 844 } };
@@ -61,8 +69,18 @@ interface Subject {
 }
 
 const pageErrors: string[] = [];
-function watchErrors(page: Page): void {
+
+/**
+ * A page of `context` that runs its scripts, styles and layout `rate` times slower, as Chromium's
+ * DevTools slow the CPU; its script errors are kept.
+ */
+async function newPage(context: BrowserContext, rate: number): Promise<Page> {
+  const page = await context.newPage();
   page.on("pageerror", (error) => pageErrors.push(error.message));
+  // The slowing holds while this session stays attached, which is the page's life.
+  const session = await context.newCDPSession(page);
+  await session.send("Emulation.setCPUThrottlingRate", { rate });
+  return page;
 }
 
 /** Builds the bare app into a folder of its own; answers the folder. */
@@ -106,20 +124,24 @@ function shiftDate(moment: number): void {
   globalThis.Date = ShiftedDate as DateConstructor;
 }
 
-/** Velzora signed in as the demo player, on the game type chooser of a running market. */
-async function openApp(browser: Browser, service: RunningService): Promise<Subject> {
+/** Velzora signed in as the demo player, on the home page. */
+async function openApp(browser: Browser, service: RunningService, rate: number): Promise<Page> {
   const context = await browser.newContext({ ...phone, baseURL: builtBaseUrl });
   await routeToService(context, service.origin);
   // Only the date moves to the service's moment: timers, animation frames and performance.now()
   // stay the browser's own, since they are what is measured.
   await context.addInitScript(pageScript(shiftDate, indiaTime(now).getTime()));
-  const page = await context.newPage();
-  watchErrors(page);
+  const page = await newPage(context, rate);
   await page.goto("/");
   await expectLoginScreen(page);
   await submitLogin(page, demoPlayer.phone, demoPlayer.password);
   await expectFrame(page);
   await closeWelcome(page);
+  return page;
+}
+
+/** Velzora's page, from home to the game type chooser of a running market. */
+async function openChooser(page: Page): Promise<Subject> {
   await button(page, `Play ${market}`).click();
   const subject = { page, openButton: "Jodi Digit", closeButton: "Back" };
   await expectClosed(subject);
@@ -127,9 +149,8 @@ async function openApp(browser: Browser, service: RunningService): Promise<Subje
 }
 
 /** The bare app signed in, on its home page. */
-async function openBare(browser: Browser, service: RunningService): Promise<Subject> {
-  const page = await (await browser.newContext(phone)).newPage();
-  watchErrors(page);
+async function openBare(browser: Browser, service: RunningService, rate: number): Promise<Subject> {
+  const page = await newPage(await browser.newContext(phone), rate);
   await page.goto(service.origin);
   await page.getByLabel("Phone").fill(demoPlayer.phone);
   await page.getByLabel("Password").fill(demoPlayer.password);
@@ -140,9 +161,12 @@ async function openBare(browser: Browser, service: RunningService): Promise<Subj
 }
 
 /** The plain page, whose button adds the hundred fields. */
-async function openPlainPage(browser: Browser, service: RunningService): Promise<Subject> {
-  const page = await (await browser.newContext(phone)).newPage();
-  watchErrors(page);
+async function openPlainPage(
+  browser: Browser,
+  service: RunningService,
+  rate: number,
+): Promise<Subject> {
+  const page = await newPage(await browser.newContext(phone), rate);
   await page.goto(service.origin);
   const subject = { page, openButton: "Jodi Digit", closeButton: "Back" };
   await expectClosed(subject);
@@ -168,6 +192,42 @@ async function timeOpening(subject: Subject): Promise<number> {
   await expect(field(page, lastField)).toHaveAttribute("placeholder", "Point");
   await button(page, subject.closeButton).click();
   await expectClosed(subject);
+  return elapsed;
+}
+
+/** On Velzora's home page: from the click on a market's "Play" to its chooser drawn. */
+async function timeChooserOpening(page: Page): Promise<number> {
+  await settle(page);
+  const elapsed = await timeInPage(page, "click", { selector: jodiTile }, () =>
+    button(page, `Play ${market}`).click(),
+  );
+  await button(page, "Back").click();
+  await expect(page.locator(jodiTile)).toHaveCount(0);
+  return elapsed;
+}
+
+/** On Velzora's home page: from the click on "Menu" to the drawer coming into the window. */
+async function timeDrawerOpening(page: Page): Promise<number> {
+  await settle(page);
+  const elapsed = await timeInPage(page, "click", { selector: drawerEntry, inView: true }, () =>
+    button(page, "Menu").click(),
+  );
+  await page.keyboard.press("Escape");
+  // Closed once the entry has slid back out of the window.
+  await page.evaluate(
+    pageScript(
+      (entry) =>
+        new Promise<void>((resolve) => {
+          const check = () => {
+            const right = document.querySelector(entry)?.getBoundingClientRect().right ?? 0;
+            if (right <= 0) resolve();
+            else requestAnimationFrame(check);
+          };
+          check();
+        }),
+      drawerEntry,
+    ),
+  );
   return elapsed;
 }
 
@@ -209,13 +269,32 @@ function median(values: readonly number[]): number {
 }
 
 /** A cold load: a fresh context (nothing cached) opening the served client. */
-async function timeColdLoad(browser: Browser, address: string): Promise<number> {
+async function timeColdLoad(browser: Browser, address: string, rate: number): Promise<number> {
   const context = await browser.newContext(phone);
   try {
-    return await timeFirstText(await context.newPage(), address);
+    return await timeFirstText(await newPage(context, rate), address);
   } finally {
     await context.close();
   }
+}
+
+/** Runs `once` on a page brought to the front, as a player's one tab is. */
+function inFront<Side extends { page: Page }>(
+  once: (side: Side, round: number) => Promise<number>,
+) {
+  return async (side: Side, round: number) => {
+    await side.page.bringToFront();
+    return once(side, round);
+  };
+}
+
+/** The browser's figures of one run, as medians in milliseconds. */
+interface WebFigures {
+  readonly loads: { readonly app: number; readonly bare: number };
+  /** Velzora's chooser and drawer from home, and the bare app's push of its page, in turns. */
+  readonly pushes: { readonly chooser: number; readonly drawer: number; readonly bare: number };
+  readonly opening: { readonly app: number; readonly bare: number; readonly plain: number };
+  readonly typing: { readonly app: number; readonly bare: number };
 }
 
 /**
@@ -224,12 +303,6 @@ async function timeColdLoad(browser: Browser, address: string): Promise<number> 
  */
 async function timeFields(app: Subject, bare: Subject, plain: Subject) {
   const subjects = [app, bare];
-  const inFront = (once: (subject: Subject, round: number) => Promise<number>) => {
-    return async (subject: Subject, round: number) => {
-      await subject.page.bringToFront();
-      return once(subject, round);
-    };
-  };
   const opening = await alternate([...subjects, plain], openings, inFront(timeOpening));
   for (const { page, openButton } of subjects) {
     await button(page, openButton).click();
@@ -240,7 +313,57 @@ async function timeFields(app: Subject, bare: Subject, plain: Subject) {
     await button(subject.page, subject.closeButton).click();
     await expectClosed(subject);
   }
-  return { opening: opening.map(median), typing: typing.map(median) };
+  const [appOpening, bareOpening, plainOpening] = opening.map(median);
+  const [appTyping, bareTyping] = typing.map(median);
+  return {
+    opening: { app: appOpening!, bare: bareOpening!, plain: plainOpening! },
+    typing: { app: appTyping!, bare: bareTyping! },
+  };
+}
+
+/**
+ * Every browser figure with the pages' CPU slowed `rate` times (1: at full speed), each side in
+ * turn round after round; `trace`, when given, records one more jodi opening there.
+ */
+async function timeWeb(
+  browser: Browser,
+  services: {
+    readonly app: RunningService;
+    readonly bare: RunningService;
+    readonly plain: RunningService;
+  },
+  rate: number,
+  trace?: string,
+): Promise<WebFigures> {
+  const [appLoads, bareLoads] = await alternate(
+    [services.app, services.bare],
+    coldLoads,
+    (service) => timeColdLoad(browser, service.origin, rate),
+  );
+  const home = await openApp(browser, services.app, rate);
+  const bare = await openBare(browser, services.bare, rate);
+  const plain = await openPlainPage(browser, services.plain, rate);
+  try {
+    const [chooser, drawer, barePush] = await alternate(
+      [
+        { page: home, time: () => timeChooserOpening(home) },
+        { page: home, time: () => timeDrawerOpening(home) },
+        { page: bare.page, time: () => timeOpening(bare) },
+      ],
+      openings,
+      inFront((side) => side.time()),
+    );
+    const app = await openChooser(home);
+    const fields = await timeFields(app, bare, plain);
+    if (trace) await traceOneOpening(browser, app, trace);
+    return {
+      loads: { app: median(appLoads!), bare: median(bareLoads!) },
+      pushes: { chooser: median(chooser!), drawer: median(drawer!), bare: median(barePush!) },
+      ...fields,
+    };
+  } finally {
+    await Promise.all([home, bare.page, plain.page].map((page) => page.context().close()));
+  }
 }
 
 /**
@@ -252,8 +375,7 @@ async function countBalancePolls(browser: Browser, service: RunningService): Pro
   try {
     await routeToService(context, service.origin);
     await context.clock.install({ time: indiaTime(now) });
-    const page = await context.newPage();
-    watchErrors(page);
+    const page = await newPage(context, 1);
     await page.goto("/");
     await expect(page.getByRole("img", { name: "Velzora logo" })).toBeVisible();
     await page.clock.fastForward(2000);
@@ -278,12 +400,12 @@ async function countBalancePolls(browser: Browser, service: RunningService): Pro
   }
 }
 
-async function traceOneOpening(browser: Browser, subject: Subject): Promise<void> {
+async function traceOneOpening(browser: Browser, subject: Subject, path: string): Promise<void> {
   await mkdir(join(artifactsDir, "bench"), { recursive: true });
   await subject.page.bringToFront();
   await settle(subject.page);
   await browser.startTracing(subject.page, {
-    path: traceFile,
+    path,
     screenshots: false,
     categories: [
       "devtools.timeline",
@@ -315,7 +437,8 @@ function report(pairs: readonly Pair[]): void {
         `(${phone.viewport.width} x ${phone.viewport.height}), the Android bundles as exported.`,
       `Times are medians: ${coldLoads.measured} cold loads, ${openings.measured} openings, ` +
         `${presses.measured} key presses, after ${coldLoads.warmUp}, ${openings.warmUp} and ` +
-        `${presses.warmUp} for warm-up.`,
+        `${presses.warmUp} for warm-up; "slowed": the same with the pages' CPU slowed ` +
+        `${slowedRate} times.`,
       "",
     ].join("\n"),
   );
@@ -333,6 +456,39 @@ function reportJodiProfile({ commits, renderMs, rows }: JodiProfile): void {
   );
 }
 
+/** The browser's pairs of one run; `slowed` names the run on the slowed CPU. */
+function webPairs(figures: WebFigures, slowed: boolean): Pair[] {
+  const name = (figure: string) => (slowed ? `${figure} slowed` : figure);
+  const { loads, pushes, opening, typing } = figures;
+  const againstPush = "bare app's push of its page";
+  return [
+    { figure: name("cold load to first text"), unit: " ms", app: loads.app, bare: loads.bare },
+    { figure: name("jodi opening"), unit: " ms", app: opening.app, bare: opening.bare },
+    {
+      figure: name("jodi opening floor"),
+      unit: " ms",
+      app: opening.app,
+      bare: opening.plain,
+      against: "plain page",
+    },
+    { figure: name("key to character"), unit: " ms", app: typing.app, bare: typing.bare },
+    {
+      figure: name("chooser opening"),
+      unit: " ms",
+      app: pushes.chooser,
+      bare: pushes.bare,
+      against: againstPush,
+    },
+    {
+      figure: name("drawer opening"),
+      unit: " ms",
+      app: pushes.drawer,
+      bare: pushes.bare,
+      against: againstPush,
+    },
+  ];
+}
+
 async function main(): Promise<void> {
   const tracing = process.argv.includes("--trace");
   const appBytecode = await androidBytecode("app");
@@ -340,33 +496,23 @@ async function main(): Promise<void> {
   const jodi = await jodiProfile();
   const removeBuild = globalSetup();
   const bareRoot = await buildBareApp();
-  const services: RunningService[] = [];
+  const running: RunningService[] = [];
   try {
     const appScripts = await gzippedScripts(webRoot);
     // What an English player downloads: the Hindi texts are a bundle fetched only for Hindi.
     const appEnglishScripts = await gzippedScripts(webRoot, /^hindi-/);
     const bareScripts = await gzippedScripts(bareRoot);
-    const appService = await startService(now);
-    services.push(appService);
-    const bareService = await startService(now, bareRoot);
-    services.push(bareService);
-    const plainService = await startService(now, plainPageRoot);
-    services.push(plainService);
+    const services = {
+      app: await startService(now),
+      bare: await startService(now, bareRoot),
+      plain: await startService(now, plainPageRoot),
+    };
+    running.push(services.app, services.bare, services.plain);
     const browser = await chromium.launch(chromiumLaunchOptions());
     try {
-      const [appLoads, bareLoads] = await alternate(
-        [appService, bareService],
-        coldLoads,
-        (service) => timeColdLoad(browser, service.origin),
-      );
-      const appSubject = await openApp(browser, appService);
-      const fields = await timeFields(
-        appSubject,
-        await openBare(browser, bareService),
-        await openPlainPage(browser, plainService),
-      );
-      if (tracing) await traceOneOpening(browser, appSubject);
-      const polls = await countBalancePolls(browser, appService);
+      const full = await timeWeb(browser, services, 1);
+      const slowed = await timeWeb(browser, services, slowedRate, tracing ? traceFile : undefined);
+      const polls = await countBalancePolls(browser, services.app);
       if (pageErrors.length)
         throw new Error(`script errors in the page:\n${pageErrors.join("\n")}`);
       report([
@@ -377,31 +523,8 @@ async function main(): Promise<void> {
           app: appEnglishScripts / 1024,
           bare: bareScripts / 1024,
         },
-        {
-          figure: "cold load to first text",
-          unit: " ms",
-          app: median(appLoads!),
-          bare: median(bareLoads!),
-        },
-        {
-          figure: "jodi opening",
-          unit: " ms",
-          app: fields.opening[0]!,
-          bare: fields.opening[1]!,
-        },
-        {
-          figure: "jodi opening floor",
-          unit: " ms",
-          app: fields.opening[0]!,
-          bare: fields.opening[2]!,
-          against: "plain page",
-        },
-        {
-          figure: "key to character",
-          unit: " ms",
-          app: fields.typing[0]!,
-          bare: fields.typing[1]!,
-        },
+        ...webPairs(full, false),
+        ...webPairs(slowed, true),
         {
           figure: "balance requests in a minute",
           unit: "",
@@ -423,16 +546,17 @@ async function main(): Promise<void> {
         },
       ]);
       reportJodiProfile(jodi);
-      if (tracing) console.log(`\nTrace of one more opening: ${traceFile}`);
+      if (tracing)
+        console.log(`\nTrace of one more opening, slowed ${slowedRate} times: ${traceFile}`);
     } catch (error) {
-      const lastLines = appService.output().split("\n").slice(-20).join("\n");
+      const lastLines = services.app.output().split("\n").slice(-20).join("\n");
       process.stderr.write(`The service's last lines:\n${lastLines}\n`);
       throw error;
     } finally {
       await browser.close();
     }
   } finally {
-    await Promise.all(services.map((service) => service.stop()));
+    await Promise.all(running.map((service) => service.stop()));
     await rm(bareRoot, { recursive: true, force: true });
     await removeBuild?.();
   }

@@ -3,11 +3,15 @@
 // process and the browser stay out of the figures.
 import type { Page } from "@playwright/test";
 
-/** What ends a timing: the input is in the document and takes input, or it shows this value. */
+/**
+ * What ends a timing: the element is in the document and drawn (an input also takes input), or an
+ * input shows this value, or the element reaches into the window (a drawer sliding in).
+ */
 export interface Ready {
-  /** A CSS selector for one <input>. */
+  /** A CSS selector for one element. */
   readonly selector: string;
   readonly value?: string;
+  readonly inView?: boolean;
 }
 
 interface Probe {
@@ -34,10 +38,15 @@ function installProbe(): void {
   page.benchProbe = {
     arm(eventType, ready) {
       const isReady = () => {
-        const input = document.querySelector(ready.selector);
-        if (!(input instanceof HTMLInputElement) || !input.isConnected) return false;
-        if (ready.value !== undefined) return input.value === ready.value;
-        return !input.disabled && !input.readOnly && input.getClientRects().length > 0;
+        const element = document.querySelector(ready.selector);
+        if (!element?.isConnected || element.getClientRects().length === 0) return false;
+        if (element instanceof HTMLInputElement) {
+          if (ready.value !== undefined) return element.value === ready.value;
+          if (element.disabled || element.readOnly) return false;
+        }
+        if (!ready.inView) return true;
+        const { left, right } = element.getBoundingClientRect();
+        return right > 0 && left < window.innerWidth;
       };
       pending = new Promise<number>((resolve, reject) => {
         // Capturing on the window runs before any handler of the page itself.
