@@ -88,6 +88,46 @@ describe("CustomTextField", () => {
       secureTextEntry: false,
     });
   });
+
+  it("writes its holder once per change, filtered and limited, with no change callback", () => {
+    const holder = new TextHolder();
+    const writes = jest.spyOn(holder, "set");
+    render(
+      <CustomTextField
+        label="Limit"
+        keyboardType="number"
+        maxLength={4}
+        inputFilter={digitsOnly}
+        holder={holder}
+      />,
+    );
+    const field = screen.getByLabelText("Limit");
+    fireEvent.changeText(field, "12a345");
+    expect(writes.mock.calls).toEqual([["1234"]]);
+    expect(field.props.value).toBe("1234");
+  });
+
+  it("hands a caller without a holder the accepted text and shows the value the caller keeps", () => {
+    const typed = jest.fn();
+    const changed = jest.fn();
+    render(
+      <CustomTextField
+        label="Code"
+        keyboardType="number"
+        maxLength={4}
+        inputFilter={digitsOnly}
+        value="12"
+        onChangeText={typed}
+        onChanged={changed}
+      />,
+    );
+    const field = screen.getByLabelText("Code");
+    fireEvent.changeText(field, "12a345");
+    expect(typed.mock.calls).toEqual([["1234"]]);
+    expect(changed.mock.calls).toEqual([["1234"]]);
+    // The caller has not taken the change, so the field still shows its old value.
+    expect(field.props.value).toBe("12");
+  });
 });
 
 describe("Text", () => {
