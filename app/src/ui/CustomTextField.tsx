@@ -33,25 +33,35 @@ const keyboards: Record<KeyboardKind, KeyboardTypeOptions> = {
 export type Autofill =
   "name" | "tel-national" | "current-password" | "new-password" | "one-time-code" | "off";
 
-export interface CustomTextFieldProps {
+/**
+ * Where the field's text lives: the holder of a controller, which the field writes itself, or a
+ * value its caller keeps and sets from `onChangeText`.
+ */
+type FieldText =
+  | { holder: TextHolder; value?: never; onChangeText?: never }
+  | { holder?: never; value: string; onChangeText: (text: string) => void };
+
+export type CustomTextFieldProps = FieldText & {
   label: string;
   keyboardType: KeyboardKind;
-  onChanged: (text: string) => void;
-  controller?: TextHolder;
-  hint?: string;
-  inputFormatters?: readonly InputFilter[];
+  /** What else a change does, once the field has kept the accepted text. */
+  onChanged?: (text: string) => void;
+  placeholder?: string;
+  /** Runs on every change before the length limit. */
+  inputFilter?: InputFilter;
   maxLength?: number;
-  prefixText?: string;
-  obscureText?: boolean;
+  /** Fixed text before the input, such as the country code of a phone number. */
+  prefix?: string;
+  secureTextEntry?: boolean;
   autoComplete?: Autofill;
   /** Whether the field takes input (default true). */
-  enabled?: boolean;
+  editable?: boolean;
   /**
    * A green outline that tells the field is open for changes; when given, it alone decides the
    * outline, focused or not. Without it the outline follows the focus.
    */
   outlined?: boolean;
-}
+};
 
 /**
  * The keyboard a field shows. Android's visible-password keyboard turns the input's masking off,
@@ -61,28 +71,22 @@ function keyboardFor(kind: KeyboardKind, hidden: boolean): KeyboardTypeOptions {
   return hidden && kind === "visiblePassword" ? "default" : keyboards[kind];
 }
 
-/** Applies the filters, then the length limit, as every change of the field does. */
-export function acceptInput(
-  text: string,
-  filters: readonly InputFilter[] = [],
-  maxLength?: number,
-): string {
-  const filtered = filters.reduce((value, filter) => filter(value), text);
+/** Applies the filter, then the length limit, as every change of the field does. */
+export function acceptInput(text: string, filter?: InputFilter, maxLength?: number): string {
+  const filtered = filter ? filter(text) : text;
   return maxLength === undefined ? filtered : filtered.slice(0, maxLength);
 }
 
 export const CustomTextField = observer(function CustomTextField(props: CustomTextFieldProps) {
-  const { label, keyboardType, onChanged, controller, hint, prefixText } = props;
-  const hidden = props.obscureText ?? false;
-  const [ownText, setOwnText] = useState("");
+  const { label, keyboardType, holder, prefix } = props;
+  const hidden = props.secureTextEntry ?? false;
   const [focused, setFocused] = useState(false);
-  const text = controller ? controller.text : ownText;
 
   const change = (typed: string) => {
-    const accepted = acceptInput(typed, props.inputFormatters, props.maxLength);
-    if (controller) controller.set(accepted);
-    else setOwnText(accepted);
-    onChanged(accepted);
+    const accepted = acceptInput(typed, props.inputFilter, props.maxLength);
+    if (holder) holder.set(accepted);
+    else props.onChangeText(accepted);
+    props.onChanged?.(accepted);
   };
 
   // Hints and typed text in Hindi take the Devanagari font the texts use (see Text).
@@ -94,20 +98,20 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
         {label}
       </Text>
       <View style={[styles.box, (props.outlined ?? focused) && styles.focused]}>
-        {prefixText ? <Text preset="body">{prefixText}</Text> : null}
+        {prefix ? <Text preset="body">{prefix}</Text> : null}
         <TextInput
           accessibilityLabel={label}
           style={[styles.input, hindiFont]}
-          value={text}
+          value={holder ? holder.text : props.value}
           onChangeText={change}
-          placeholder={hint}
+          placeholder={props.placeholder}
           placeholderTextColor={colors.muted}
           keyboardType={keyboardFor(keyboardType, hidden)}
           autoCapitalize={keyboardType === "name" ? "words" : "none"}
           autoCorrect={false}
           secureTextEntry={hidden}
           autoComplete={props.autoComplete}
-          editable={props.enabled ?? true}
+          editable={props.editable ?? true}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
         />

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
 import { closeAllDialogs, isDialogOpen, showDialog } from "@/core/dialogs";
+import { TextHolder } from "@/core/TextHolder";
 
 import { showAlertDialog } from "./AlertDialog";
 import { openBusyOverlay } from "./BusyOverlay";
@@ -20,8 +21,9 @@ describe("CustomTextField", () => {
         label="Phone"
         keyboardType="phone"
         maxLength={10}
-        inputFormatters={[digitsOnly]}
-        prefixText="+91 "
+        inputFilter={digitsOnly}
+        prefix="+91 "
+        holder={new TextHolder()}
         onChanged={(text) => changes.push(text)}
       />,
     );
@@ -40,8 +42,8 @@ describe("CustomTextField", () => {
         <CustomTextField
           label="Password"
           keyboardType={keyboardType}
-          obscureText
-          onChanged={() => {}}
+          secureTextEntry
+          holder={new TextHolder()}
         />,
       );
       const field = screen.getByLabelText("Password");
@@ -61,8 +63,8 @@ describe("CustomTextField", () => {
       <CustomTextField
         label="State"
         keyboardType="name"
-        onChanged={() => {}}
-        {...(outlined !== undefined && { outlined, enabled: outlined })}
+        holder={new TextHolder()}
+        {...(outlined !== undefined && { outlined, editable: outlined })}
       />,
     );
     const field = screen.getByLabelText("State");
@@ -78,11 +80,53 @@ describe("CustomTextField", () => {
   });
 
   it("keeps the password keyboard for a field that shows its text", () => {
-    render(<CustomTextField label="Code" keyboardType="visiblePassword" onChanged={() => {}} />);
+    render(
+      <CustomTextField label="Code" keyboardType="visiblePassword" holder={new TextHolder()} />,
+    );
     expect(screen.getByLabelText("Code").props).toMatchObject({
       keyboardType: "visible-password",
       secureTextEntry: false,
     });
+  });
+
+  it("writes its holder once per change, filtered and limited, with no change callback", () => {
+    const holder = new TextHolder();
+    const writes = jest.spyOn(holder, "set");
+    render(
+      <CustomTextField
+        label="Limit"
+        keyboardType="number"
+        maxLength={4}
+        inputFilter={digitsOnly}
+        holder={holder}
+      />,
+    );
+    const field = screen.getByLabelText("Limit");
+    fireEvent.changeText(field, "12a345");
+    expect(writes.mock.calls).toEqual([["1234"]]);
+    expect(field.props.value).toBe("1234");
+  });
+
+  it("hands a caller without a holder the accepted text and shows the value the caller keeps", () => {
+    const typed = jest.fn();
+    const changed = jest.fn();
+    render(
+      <CustomTextField
+        label="Code"
+        keyboardType="number"
+        maxLength={4}
+        inputFilter={digitsOnly}
+        value="12"
+        onChangeText={typed}
+        onChanged={changed}
+      />,
+    );
+    const field = screen.getByLabelText("Code");
+    fireEvent.changeText(field, "12a345");
+    expect(typed.mock.calls).toEqual([["1234"]]);
+    expect(changed.mock.calls).toEqual([["1234"]]);
+    // The caller has not taken the change, so the field still shows its old value.
+    expect(field.props.value).toBe("12");
   });
 });
 

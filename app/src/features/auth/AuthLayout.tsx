@@ -67,22 +67,18 @@ export function AuthText({ children }: { children: string }) {
   );
 }
 
-/** Phone numbers and codes: digits only. */
-const phoneFilters = [digitsOnly];
-
 /** The ten digits of a mobile number; "+91" stands before them. */
 export function PhoneField({ holder }: { holder: TextHolder }) {
   return (
     <CustomTextField
       label={t("auth.phone")}
-      hint={t("auth.phoneHint")}
-      prefixText="+91 "
+      placeholder={t("auth.phoneHint")}
+      prefix="+91 "
       keyboardType="phone"
       maxLength={10}
-      inputFormatters={phoneFilters}
+      inputFilter={digitsOnly}
       autoComplete="tel-national"
-      controller={holder}
-      onChanged={(text) => holder.set(text)}
+      holder={holder}
     />
   );
 }
@@ -92,13 +88,12 @@ export function NewMpinField({ holder }: { holder: TextHolder }) {
   return (
     <CustomTextField
       label={t("auth.mpin")}
-      hint={t("auth.newMpinHint")}
+      placeholder={t("auth.newMpinHint")}
       keyboardType="number"
       maxLength={4}
-      obscureText
+      secureTextEntry
       autoComplete="off"
-      controller={holder}
-      onChanged={(text) => holder.set(text)}
+      holder={holder}
     />
   );
 }
@@ -108,13 +103,12 @@ export function OneTimeCodeField({ holder }: { holder: TextHolder }) {
   return (
     <CustomTextField
       label="OTP"
-      hint="Enter OTP"
+      placeholder="Enter OTP"
       keyboardType="number"
       maxLength={RECOVERY_CODE_LENGTH}
-      inputFormatters={phoneFilters}
+      inputFilter={digitsOnly}
       autoComplete="one-time-code"
-      controller={holder}
-      onChanged={(text) => holder.set(text)}
+      holder={holder}
     />
   );
 }

@@ -21,13 +21,12 @@ export function ForgotPasswordOtpPage() {
       <OneTimeCodeField holder={controller.otp} />
       <CustomTextField
         label={t("recovery.newPassword")}
-        hint={t("auth.newPasswordHint")}
+        placeholder={t("auth.newPasswordHint")}
         keyboardType="visiblePassword"
         maxLength={15}
-        obscureText
+        secureTextEntry
         autoComplete="new-password"
-        controller={controller.newPassword}
-        onChanged={(text) => controller.newPassword.set(text)}
+        holder={controller.newPassword}
       />
       <ActionGap />
       <WideButton

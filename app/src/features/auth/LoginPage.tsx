@@ -16,12 +16,11 @@ export function LoginPage() {
       <PhoneField holder={controller.phone} />
       <CustomTextField
         label={t("login.password")}
-        hint={t("login.passwordHint")}
+        placeholder={t("login.passwordHint")}
         keyboardType="visiblePassword"
-        obscureText
+        secureTextEntry
         autoComplete="current-password"
-        controller={controller.password}
-        onChanged={(text) => controller.password.set(text)}
+        holder={controller.password}
       />
       <TextLink
         label={t("login.forgotPassword")}

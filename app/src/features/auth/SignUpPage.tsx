@@ -16,33 +16,30 @@ export function SignUpPage() {
       <Divider />
       <CustomTextField
         label={t("signUp.name")}
-        hint={t("signUp.nameHint")}
+        placeholder={t("signUp.nameHint")}
         keyboardType="name"
         maxLength={15}
         autoComplete="name"
-        controller={controller.name}
-        onChanged={(text) => controller.name.set(text)}
+        holder={controller.name}
       />
       <PhoneField holder={controller.phone} />
       <CustomTextField
         label={t("login.password")}
-        hint={t("auth.newPasswordHint")}
+        placeholder={t("auth.newPasswordHint")}
         keyboardType="visiblePassword"
         maxLength={10}
-        obscureText
+        secureTextEntry
         autoComplete="new-password"
-        controller={controller.password}
-        onChanged={(text) => controller.password.set(text)}
+        holder={controller.password}
       />
       <CustomTextField
         label={t("signUp.confirmPassword")}
-        hint={t("signUp.confirmPasswordHint")}
+        placeholder={t("signUp.confirmPasswordHint")}
         keyboardType="visiblePassword"
         maxLength={10}
-        obscureText
+        secureTextEntry
         autoComplete="new-password"
-        controller={controller.confirmPassword}
-        onChanged={(text) => controller.confirmPassword.set(text)}
+        holder={controller.confirmPassword}
       />
       <NewMpinField holder={controller.mpin} />
       <Divider />

@@ -24,10 +24,9 @@ export function UpdatePinPage() {
           label={t("mpinUpdate.oldHint")}
           keyboardType="number"
           maxLength={MPIN_LENGTH}
-          obscureText
+          secureTextEntry
           autoComplete="off"
-          controller={controller.oldPin}
-          onChanged={(text) => controller.oldPin.set(text)}
+          holder={controller.oldPin}
         />
         <Text preset="title" style={styles.heading} accessibilityRole="header">
           {t("mpinUpdate.new")}
@@ -36,10 +35,9 @@ export function UpdatePinPage() {
           label={t("mpinUpdate.newHint")}
           keyboardType="number"
           maxLength={MPIN_LENGTH}
-          obscureText
+          secureTextEntry
           autoComplete="off"
-          controller={controller.newPin}
-          onChanged={(text) => controller.newPin.set(text)}
+          holder={controller.newPin}
         />
         <View style={styles.gap} />
         <WideButton label={t("mpinUpdate.title")} onPress={() => void controller.submit()} />

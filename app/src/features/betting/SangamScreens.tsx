@@ -38,7 +38,7 @@ const PointsField = observer(function PointsField({ field }: { field: TextHolder
         placeholderTextColor={colors.muted}
         keyboardType="numeric"
         value={field.text}
-        onChangeText={(text) => field.set(acceptInput(text, [digitsOnly], 5))}
+        onChangeText={(text) => field.set(acceptInput(text, digitsOnly, 5))}
         style={styles.points}
       />
     </View>

@@ -131,21 +131,19 @@ export const PlayLimitsPage = observer(function PlayLimitsPage() {
           <Section title={t("limits.daily")}>
             <CustomTextField
               label={t("limits.depositLimit")}
-              hint={t("limits.noLimit")}
+              placeholder={t("limits.noLimit")}
               keyboardType="number"
-              inputFormatters={[digitsOnly]}
+              inputFilter={digitsOnly}
               maxLength={8}
-              controller={controller.depositLimit}
-              onChanged={() => undefined}
+              holder={controller.depositLimit}
             />
             <CustomTextField
               label={t("limits.stakeLimit")}
-              hint={t("limits.noLimit")}
+              placeholder={t("limits.noLimit")}
               keyboardType="number"
-              inputFormatters={[digitsOnly]}
+              inputFilter={digitsOnly}
               maxLength={8}
-              controller={controller.stakeLimit}
-              onChanged={() => undefined}
+              holder={controller.stakeLimit}
             />
             <Text preset="caption" style={styles.note}>
               {t("limits.rule")}

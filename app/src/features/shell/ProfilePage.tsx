@@ -28,10 +28,9 @@ const ProfileField = observer(function ProfileField({
     <CustomTextField
       label={label}
       keyboardType={keyboardType}
-      controller={holder}
-      enabled={editable}
+      holder={holder}
+      editable={editable}
       outlined={editable}
-      onChanged={(text) => holder.set(text)}
     />
   );
 });
