@@ -367,6 +367,7 @@ export const en = {
   "recovery.enterNumber": "Please enter your number.",
   "recovery.numberChecked": "Number validated. Now enter your MPIN.",
   "recovery.mpinDigits": "Please enter a valid 4-digit MPIN.",
+  "recovery.codeDigits": "Please enter the 6-digit code sent to your number.",
   "recovery.mpinReset": "MPIN reset successfully. Please log in.",
   "recovery.mpinHeading": "Forgot Mpin",
   "recovery.mpinText": "Enter your Number to reset your password",

@@ -366,6 +366,7 @@ export const hi: Catalogue = {
   "recovery.enterNumber": "अपना नंबर डालें।",
   "recovery.numberChecked": "नंबर सही है। अब अपना MPIN डालें।",
   "recovery.mpinDigits": "4 अंकों का सही MPIN डालें।",
+  "recovery.codeDigits": "अपने नंबर पर आया 6 अंकों का कोड डालें।",
   "recovery.mpinReset": "MPIN बदल गया। लॉगिन करें।",
   "recovery.mpinHeading": "MPIN भूल गए",
   "recovery.mpinText": "पासवर्ड बदलने के लिए अपना नंबर डालें",

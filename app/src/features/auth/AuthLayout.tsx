@@ -7,6 +7,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import { t } from "@/core/i18n/language";
 import { useScreenFocused } from "@/core/navigation";
 import type { TextHolder } from "@/core/TextHolder";
+import { MPIN_LENGTH, PHONE_DIGITS } from "@/models/credentials";
 import { CustomTextField, digitsOnly } from "@/ui/CustomTextField";
 import { images } from "@/ui/images";
 import { KeyboardRoom } from "@/ui/KeyboardRoom";
@@ -78,7 +79,7 @@ export function PhoneField({ holder }: { holder: TextHolder }) {
       hint={t("auth.phoneHint")}
       prefixText="+91 "
       keyboardType="phone"
-      maxLength={10}
+      maxLength={PHONE_DIGITS}
       inputFormatters={phoneFilters}
       autoComplete="tel-national"
       controller={holder}
@@ -94,7 +95,7 @@ export function NewMpinField({ holder }: { holder: TextHolder }) {
       label={t("auth.mpin")}
       hint={t("auth.newMpinHint")}
       keyboardType="number"
-      maxLength={4}
+      maxLength={MPIN_LENGTH}
       obscureText
       autoComplete="off"
       controller={holder}

@@ -2,11 +2,12 @@
 import { t } from "@/core/i18n/language";
 import { back, useScreenParams } from "@/core/navigation";
 import { useController } from "@/core/registry";
+import { RECOVERY_PASSWORD } from "@/models/credentials";
 import { WideButton } from "@/ui/buttons";
 import { CustomTextField } from "@/ui/CustomTextField";
 
 import { ActionGap, AuthHeading, AuthPage, OneTimeCodeField, TextLink } from "./AuthLayout";
-import { PasswordRecoveryController } from "./PasswordRecoveryController";
+import { PasswordRecoveryController } from "./RecoveryController";
 
 export function ForgotPasswordOtpPage() {
   const { number } = useScreenParams("Forgotpasswordotppage");
@@ -23,17 +24,14 @@ export function ForgotPasswordOtpPage() {
         label={t("recovery.newPassword")}
         hint={t("auth.newPasswordHint")}
         keyboardType="visiblePassword"
-        maxLength={15}
+        maxLength={RECOVERY_PASSWORD.fieldLength}
         obscureText
         autoComplete="new-password"
-        controller={controller.newPassword}
-        onChanged={(text) => controller.newPassword.set(text)}
+        controller={controller.newSecret}
+        onChanged={(text) => controller.newSecret.set(text)}
       />
       <ActionGap />
-      <WideButton
-        label={t("recovery.setPassword")}
-        onPress={() => void controller.setNewPassword(number)}
-      />
+      <WideButton label={t("recovery.setPassword")} onPress={() => void controller.reset(number)} />
       <TextLink label={t("recovery.backToForgot")} onPress={back} />
     </AuthPage>
   );

@@ -3,9 +3,8 @@ import { makeAutoObservable } from "mobx";
 
 import { t } from "@/core/i18n/language";
 import { withDefaults, type AppDeps } from "@/deps";
+import { MPIN_LENGTH } from "@/models/credentials";
 import { verifyMpin } from "@/service/accountCalls";
-
-export const MPIN_LENGTH = 4;
 
 export class MpinController {
   entry = "";

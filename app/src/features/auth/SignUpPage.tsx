@@ -2,6 +2,7 @@
 import { t } from "@/core/i18n/language";
 import { back } from "@/core/navigation";
 import { useController } from "@/core/registry";
+import { SIGN_UP_PASSWORD } from "@/models/credentials";
 import { WideButton } from "@/ui/buttons";
 import { CustomTextField } from "@/ui/CustomTextField";
 
@@ -28,7 +29,7 @@ export function SignUpPage() {
         label={t("login.password")}
         hint={t("auth.newPasswordHint")}
         keyboardType="visiblePassword"
-        maxLength={10}
+        maxLength={SIGN_UP_PASSWORD.fieldLength}
         obscureText
         autoComplete="new-password"
         controller={controller.password}
@@ -38,7 +39,7 @@ export function SignUpPage() {
         label={t("signUp.confirmPassword")}
         hint={t("signUp.confirmPasswordHint")}
         keyboardType="visiblePassword"
-        maxLength={10}
+        maxLength={SIGN_UP_PASSWORD.fieldLength}
         obscureText
         autoComplete="new-password"
         controller={controller.confirmPassword}
