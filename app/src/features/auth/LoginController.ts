@@ -49,7 +49,6 @@ export class LoginController {
     }
     if (!(await this.deps.signIn(phone, password))) return;
     // The welcome popup is armed before the main frame's home page first shows.
-    this.deps.box.write("isLoggedIn", true);
     this.deps.box.write("welcome_popup_shown", false);
     nav.resetTo("/Custom_bottombar");
   }
