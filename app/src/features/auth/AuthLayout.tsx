@@ -108,8 +108,8 @@ export function NewMpinField({ holder }: { holder: TextHolder }) {
 export function OneTimeCodeField({ holder }: { holder: TextHolder }) {
   return (
     <CustomTextField
-      label="OTP"
-      hint="Enter OTP"
+      label={t("otp.field")}
+      hint={t("otp.hint")}
       keyboardType="number"
       maxLength={RECOVERY_CODE_LENGTH}
       inputFormatters={phoneFilters}
