@@ -89,6 +89,7 @@ export const en = {
   "market.chartOf": "{market} chart",
   "market.playOf": "Play {market}",
   "chart.title": "Game Chart",
+  "chart.frame": "Chart",
   "notifications.failed": "An error occurred while fetching notifications",
   "notifications.empty": "No notifications available.",
   "notifications.noTitle": "No title",

@@ -90,6 +90,7 @@ export const hi: Catalogue = {
   "market.chartOf": "{market} चार्ट",
   "market.playOf": "{market} खेलें",
   "chart.title": "गेम चार्ट",
+  "chart.frame": "चार्ट",
   "notifications.failed": "सूचनाएँ लाते समय गड़बड़ी हुई",
   "notifications.empty": "अभी कोई सूचना नहीं है।",
   "notifications.noTitle": "कोई शीर्षक नहीं",
