@@ -3,14 +3,7 @@ import { prefs } from "@/platform/prefs";
 
 import { memoryPrefs } from "../test/fakeAppDeps";
 import { fakeNav, fakeNotices } from "../test/fakeService";
-import {
-  appDeps,
-  endLogin,
-  ENDED_LOGIN_TEXT,
-  LOST_LOGIN_TEXT,
-  lostLogin,
-  withDefaults,
-} from "./deps";
+import { appDeps, endLogin, lostLogin, withDefaults } from "./deps";
 
 it("builds per-user addresses from the stored id and the build's base address", async () => {
   await prefs.writeStoredLogin(17, "", "{}");
@@ -24,8 +17,9 @@ it("tells the player a lost login and clears the history to the login screen", (
   const { notices, shown } = fakeNotices();
   const { nav, went } = fakeNav();
   lostLogin(notices, nav)();
-  expect(shown).toEqual([{ kind: "failure", message: LOST_LOGIN_TEXT }]);
-  expect(LOST_LOGIN_TEXT).toBe("Your login has ended. Please log in again.");
+  expect(shown).toEqual([
+    { kind: "failure", message: "Your login has ended. Please log in again." },
+  ]);
   expect(went).toEqual([["resetTo", "/Login_Screen"]]);
 });
 
@@ -78,8 +72,9 @@ describe("an ended login", () => {
         endLogin(deps, "t0ken"),
         endLogin(deps, "t0ken"),
       ]);
-      expect(shown).toEqual([{ kind: "failure", message: ENDED_LOGIN_TEXT }]);
-      expect(ENDED_LOGIN_TEXT).toBe("Token has expired. Please log in again.");
+      expect(shown).toEqual([
+        { kind: "failure", message: "Token has expired. Please log in again." },
+      ]);
       expect(went).toEqual([["resetTo", "/Login_Screen"]]);
       expect(stored.user).toBeUndefined();
       jest.advanceTimersByTime(5000);

@@ -8,7 +8,7 @@
 // core/ and platform/, and nothing below the features imports it.
 import { settings } from "@/config";
 import { now } from "@/core/clock";
-import { currentLanguage } from "@/core/i18n/language";
+import { currentLanguage, t } from "@/core/i18n/language";
 import { logger } from "@/core/logger";
 import { back, push, replace, resetTo } from "@/core/navigation";
 import { stopSignedInTimers } from "@/core/signedInTimers";
@@ -44,17 +44,13 @@ export interface AppDeps {
   readonly prefs: Prefs;
 }
 
-export const LOST_LOGIN_TEXT = "Your login has ended. Please log in again.";
-
 /** What happens when a per-user address is needed and no login is stored. */
 export function lostLogin(notices: Pick<Notices, "showFailure">, nav: Pick<Navigator, "resetTo">) {
   return (): void => {
-    notices.showFailure(LOST_LOGIN_TEXT);
+    notices.showFailure(t("login.lost"));
     nav.resetTo("/Login_Screen");
   };
 }
-
-export const ENDED_LOGIN_TEXT = "Token has expired. Please log in again.";
 
 /** Ends one login after another, so each is ended once however many answers say so. */
 let ending: Promise<void> = Promise.resolve();
@@ -75,7 +71,7 @@ export function endLogin(
       return;
     }
     stopSignedInTimers();
-    deps.notices.showFailure(ENDED_LOGIN_TEXT);
+    deps.notices.showFailure(t("login.expired"));
     try {
       await deps.prefs.clearStoredLogin();
     } catch (error) {

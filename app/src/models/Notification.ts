@@ -1,4 +1,5 @@
 // One message the betting service addresses to the player.
+import { t } from "@/core/i18n/language";
 import { asObject, readList, readText } from "@/core/json";
 
 export class Notification {
@@ -13,10 +14,10 @@ export class Notification {
   static fromJson(json: unknown): Notification {
     const source = asObject(json, "notification");
     return new Notification(
-      readText(source, "title", "No title"),
-      readText(source, "message", "No message"),
-      readText(source, "date", "No date"),
-      readText(source, "time", "No time"),
+      readText(source, "title", t("notifications.noTitle")),
+      readText(source, "message", t("notifications.noMessage")),
+      readText(source, "date", t("notifications.noDate")),
+      readText(source, "time", t("notifications.noTime")),
     );
   }
 

@@ -1,6 +1,7 @@
 // The player's own play limits as the service holds them: the limits in force, the loosenings
 // still waiting out their cooling-off time, and today's play.
 import { formatMoment, rupees } from "@/core/format";
+import { t } from "@/core/i18n/language";
 import {
   asObject,
   JsonTypeError,
@@ -15,11 +16,6 @@ import {
 
 export type LimitKey = "daily_deposit_limit" | "daily_stake_limit";
 const LIMIT_KEYS: readonly LimitKey[] = ["daily_deposit_limit", "daily_stake_limit"];
-
-export const LIMIT_NAMES: Record<LimitKey, string> = {
-  daily_deposit_limit: "Daily deposit limit",
-  daily_stake_limit: "Daily stake limit",
-};
 
 export interface WaitingChange {
   readonly limit: LimitKey;
@@ -95,22 +91,17 @@ export class PlayLimits {
    * before a UPI app takes the money, so a payment the service would refuse is never made.
    */
   depositRefusal(amount: number): string | undefined {
-    const paused = "Deposits and bets are paused. Withdrawals stay open.";
-    if (this.selfExcludedPermanently) {
-      return `You have excluded yourself from play permanently. ${paused}`;
-    }
+    const paused = t("limits.depositsPaused");
+    if (this.selfExcludedPermanently) return `${t("limits.excludedPermanently")} ${paused}`;
     if (this.selfExclusionUntil) {
-      return `You have excluded yourself from play until ${formatMoment(this.selfExclusionUntil)}. ${paused}`;
+      return `${t("limits.excludedUntil", { moment: formatMoment(this.selfExclusionUntil) })} ${paused}`;
     }
     if (this.breakUntil) {
-      return `You are taking a break until ${formatMoment(this.breakUntil)}. ${paused}`;
+      return `${t("limits.breakUntil", { moment: formatMoment(this.breakUntil) })} ${paused}`;
     }
     const limit = this.dailyDepositLimit;
     if (limit === undefined || this.today.deposited + amount <= limit) return undefined;
     const left = Math.max(0, limit - this.today.deposited);
-    return (
-      `This deposit passes your daily deposit limit of ${rupees(limit)}. ` +
-      `${rupees(left)} is left today.`
-    );
+    return `${t("limits.depositPassesLimit", { limit: rupees(limit) })} ${t("limits.leftToday", { left: rupees(left) })}`;
   }
 }

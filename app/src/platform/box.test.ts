@@ -33,19 +33,19 @@ describe("local box", () => {
   afterEach(() => jest.useRealTimers());
 
   it("reads what the storage held before the first read", async () => {
-    const { storage } = fakeStorage('{"isLoggedIn":true}');
-    expect(await createBox(storage).read("isLoggedIn")).toBe(true);
+    const { storage } = fakeStorage('{"win_alerts_asked":true}');
+    expect(await createBox(storage).read("win_alerts_asked")).toBe(true);
   });
 
   it("shows a write to later reads at once, and saves it without being awaited", async () => {
-    const { storage, state } = fakeStorage('{"isLoggedIn":true}', [30]);
+    const { storage, state } = fakeStorage('{"win_alerts_asked":true}', [30]);
     const box = createBox(storage);
     box.write("welcome_popup_shown", false);
     expect(await box.read("welcome_popup_shown")).toBe(false);
-    expect(await box.read("isLoggedIn")).toBe(true);
+    expect(await box.read("win_alerts_asked")).toBe(true);
     expect(state.saves).toBe(0);
     await saved(state, 1);
-    expect(JSON.parse(state.text!)).toEqual({ isLoggedIn: true, welcome_popup_shown: false });
+    expect(JSON.parse(state.text!)).toEqual({ win_alerts_asked: true, welcome_popup_shown: false });
   });
 
   it("leaves the last write in storage when an earlier save is slower", async () => {
@@ -58,20 +58,22 @@ describe("local box", () => {
   });
 
   it("erases every key, in memory and in storage", async () => {
-    const { storage, state } = fakeStorage('{"isLoggedIn":true,"welcome_popup_shown":true}');
+    const { storage, state } = fakeStorage(
+      '{"notifications_seen":"2026-12-19 10:05 1","welcome_popup_shown":true}',
+    );
     const box = createBox(storage);
-    box.write("isLoggedIn", true);
+    box.write("notifications_seen", "2026-12-19 10:05 1");
     // The erasure waits for that save, which finishes as the clock runs.
     await Promise.all([box.erase(), jest.runAllTimersAsync()]);
     expect(state.text).toBeNull();
-    expect(await box.read("isLoggedIn")).toBeUndefined();
+    expect(await box.read("notifications_seen")).toBeUndefined();
     expect(await box.read("welcome_popup_shown")).toBeUndefined();
   });
 
   it("keeps the phone's settings when it erases the player's keys", async () => {
     const { storage, state } = fakeStorage(
       JSON.stringify({
-        isLoggedIn: true,
+        welcome_popup_shown: true,
         language: "hi",
         notifications_seen: "2026-12-19 10:05 1",
         win_alerts_asked: true,
@@ -82,16 +84,16 @@ describe("local box", () => {
     await saved(state, 1);
     await erased;
     expect(JSON.parse(state.text ?? "null")).toEqual({ language: "hi", win_alerts_asked: true });
-    expect(await box.read("isLoggedIn")).toBeUndefined();
+    expect(await box.read("welcome_popup_shown")).toBeUndefined();
     expect(await box.read("notifications_seen")).toBeUndefined();
     expect(await box.read("language")).toBe("hi");
   });
 
-  it.each(["not json", '["isLoggedIn"]', '{"isLoggedIn":"yes"}'])(
+  it.each(["not json", '["win_alerts_asked"]', '{"win_alerts_asked":"yes"}'])(
     "reads nothing from the stored text %p",
     async (text) => {
       jest.spyOn(console, "warn").mockImplementation(() => undefined);
-      expect(await createBox(fakeStorage(text).storage).read("isLoggedIn")).toBeUndefined();
+      expect(await createBox(fakeStorage(text).storage).read("win_alerts_asked")).toBeUndefined();
     },
   );
 });

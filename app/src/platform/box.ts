@@ -7,7 +7,6 @@ import { plainStore, type PlainStore } from "./plainStore";
 
 /** Every key of the box and the type of its value. */
 export interface BoxValues {
-  isLoggedIn: boolean;
   welcome_popup_shown: boolean;
   /** The language the player chose; a setting of the phone, kept when the player logs out. */
   language: string;
@@ -20,7 +19,6 @@ export interface BoxValues {
 export type BoxKey = keyof BoxValues;
 
 const TYPES: { readonly [K in BoxKey]: string } = {
-  isLoggedIn: "boolean",
   welcome_popup_shown: "boolean",
   language: "string",
   notifications_seen: "string",

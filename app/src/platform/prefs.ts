@@ -1,5 +1,7 @@
 // The preference store: the stored login. "id" and "user" are plain values; the token is a secret
 // and lives only in protected storage.
+import { logger } from "@/core/logger";
+
 import { plainStore, type PlainStore } from "./plainStore";
 import { secrets, type SecretStore } from "./secrets";
 
@@ -33,12 +35,26 @@ export function createPrefs(plain: PlainStore, secret: SecretStore): Prefs {
       await plain.setItem(USER, userJson);
     },
     async clearStoredLogin() {
-      // "user" goes first: it alone decides at start-up whether a login is stored.
+      // "user" goes first: it alone decides whether a login is stored (hasStoredLogin).
       await plain.removeItem(USER);
       await secret.remove(TOKEN);
       await plain.removeItem(ID);
     },
   };
+}
+
+/**
+ * Whether a player is signed in: the stored user record alone decides, written last and removed
+ * first, whatever it holds. A store that cannot be read holds no login, so the player can still
+ * sign in.
+ */
+export async function hasStoredLogin(stored: Pick<Prefs, "readUser">): Promise<boolean> {
+  try {
+    return (await stored.readUser()) !== undefined;
+  } catch (error) {
+    logger.warn("the stored login cannot be read", error);
+    return false;
+  }
 }
 
 export const prefs: Prefs = createPrefs(plainStore, secrets);

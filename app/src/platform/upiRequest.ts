@@ -1,5 +1,6 @@
 // A payment request for a UPI app: its parameters, the checks a request must pass before any app
 // opens, and the "upi://pay" address that carries it.
+import { t } from "@/core/i18n/language";
 
 /** A UPI app found on the phone: what the player sees, and what identifies it to the system. */
 export interface UpiApp {
@@ -57,15 +58,15 @@ const PAYEE_ADDRESS = /^[A-Za-z0-9._-]{2,256}@[A-Za-z][A-Za-z0-9.-]{1,63}$/;
 
 /** Why a request may not go to a UPI app, or `undefined` when it may. */
 export function upiRequestProblem(request: UpiPaymentRequest): string | undefined {
-  if (!PAYEE_ADDRESS.test(request.pa)) return "The receiver UPI ID is not a valid UPI address.";
+  if (!PAYEE_ADDRESS.test(request.pa)) return t("upi.badPayee");
   const amount = shortestDecimal(request.am);
-  if (amount === undefined) return "The amount is not a number.";
+  if (amount === undefined) return t("upi.amountNotNumber");
   if ((amount.split(".")[1] ?? "").length > 2) {
-    return "An amount can have at most two digits after the decimal point.";
+    return t("upi.twoDecimals");
   }
   const value = Number(amount);
-  if (!(value > 0)) return "The amount must be above zero.";
-  if (value > UPI_LIMIT_RUPEES) return "UPI takes at most ₹1,00,000 in one payment.";
+  if (!(value > 0)) return t("upi.amountAboveZero");
+  if (value > UPI_LIMIT_RUPEES) return t("upi.limit");
   return undefined;
 }
 

@@ -7,6 +7,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import { t } from "@/core/i18n/language";
 import { useScreenFocused } from "@/core/navigation";
 import type { TextHolder } from "@/core/TextHolder";
+import { MPIN_LENGTH, PHONE_DIGITS } from "@/models/credentials";
 import { CustomTextField, digitsOnly } from "@/ui/CustomTextField";
 import { images } from "@/ui/images";
 import { KeyboardRoom } from "@/ui/KeyboardRoom";
@@ -75,7 +76,7 @@ export function PhoneField({ holder }: { holder: TextHolder }) {
       placeholder={t("auth.phoneHint")}
       prefix="+91 "
       keyboardType="phone"
-      maxLength={10}
+      maxLength={PHONE_DIGITS}
       inputFilter={digitsOnly}
       autoComplete="tel-national"
       holder={holder}
@@ -90,7 +91,7 @@ export function NewMpinField({ holder }: { holder: TextHolder }) {
       label={t("auth.mpin")}
       placeholder={t("auth.newMpinHint")}
       keyboardType="number"
-      maxLength={4}
+      maxLength={MPIN_LENGTH}
       secureTextEntry
       autoComplete="off"
       holder={holder}
@@ -102,8 +103,8 @@ export function NewMpinField({ holder }: { holder: TextHolder }) {
 export function OneTimeCodeField({ holder }: { holder: TextHolder }) {
   return (
     <CustomTextField
-      label="OTP"
-      placeholder="Enter OTP"
+      label={t("otp.field")}
+      placeholder={t("otp.hint")}
       keyboardType="number"
       maxLength={RECOVERY_CODE_LENGTH}
       inputFilter={digitsOnly}

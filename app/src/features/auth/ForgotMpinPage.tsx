@@ -16,7 +16,7 @@ import {
   PhoneField,
   TextLink,
 } from "./AuthLayout";
-import { MpinRecoveryController } from "./MpinRecoveryController";
+import { MpinRecoveryController } from "./RecoveryController";
 
 export const ForgotMpinPage = observer(function ForgotMpinPage() {
   const controller = useController(MpinRecoveryController, () => new MpinRecoveryController());
@@ -25,14 +25,14 @@ export const ForgotMpinPage = observer(function ForgotMpinPage() {
       <AuthHeading>{t("recovery.mpinHeading")}</AuthHeading>
       <AuthText>{t("recovery.mpinText")}</AuthText>
       <PhoneField holder={controller.phone} />
-      {controller.step === "Reset MPIN" ? <OneTimeCodeField holder={controller.otp} /> : null}
-      <NewMpinField holder={controller.mpin} />
+      {controller.step === "Reset" ? <OneTimeCodeField holder={controller.otp} /> : null}
+      <NewMpinField holder={controller.newSecret} />
       <ActionGap />
       <WideButton
         label={t(
           controller.step === "Check Number" ? "recovery.checkNumber" : "recovery.resetMpin",
         )}
-        onPress={() => void controller.sendOtp()}
+        onPress={() => void controller.next()}
       />
       <TextLink label={t("recovery.backToMpin")} onPress={back} />
     </AuthPage>

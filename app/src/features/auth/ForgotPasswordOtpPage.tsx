@@ -2,11 +2,12 @@
 import { t } from "@/core/i18n/language";
 import { back, useScreenParams } from "@/core/navigation";
 import { useController } from "@/core/registry";
+import { RECOVERY_PASSWORD } from "@/models/credentials";
 import { WideButton } from "@/ui/buttons";
 import { CustomTextField } from "@/ui/CustomTextField";
 
 import { ActionGap, AuthHeading, AuthPage, OneTimeCodeField, TextLink } from "./AuthLayout";
-import { PasswordRecoveryController } from "./PasswordRecoveryController";
+import { PasswordRecoveryController } from "./RecoveryController";
 
 export function ForgotPasswordOtpPage() {
   const { number } = useScreenParams("Forgotpasswordotppage");
@@ -23,16 +24,13 @@ export function ForgotPasswordOtpPage() {
         label={t("recovery.newPassword")}
         placeholder={t("auth.newPasswordHint")}
         keyboardType="visiblePassword"
-        maxLength={15}
+        maxLength={RECOVERY_PASSWORD.fieldLength}
         secureTextEntry
         autoComplete="new-password"
-        holder={controller.newPassword}
+        holder={controller.newSecret}
       />
       <ActionGap />
-      <WideButton
-        label={t("recovery.setPassword")}
-        onPress={() => void controller.setNewPassword(number)}
-      />
+      <WideButton label={t("recovery.setPassword")} onPress={() => void controller.reset(number)} />
       <TextLink label={t("recovery.backToForgot")} onPress={back} />
     </AuthPage>
   );

@@ -5,7 +5,7 @@ import { useController } from "@/core/registry";
 import { WideButton } from "@/ui/buttons";
 
 import { ActionGap, AuthHeading, AuthPage, AuthText, PhoneField, TextLink } from "./AuthLayout";
-import { PasswordRecoveryController } from "./PasswordRecoveryController";
+import { PasswordRecoveryController } from "./RecoveryController";
 
 export function ForgotPasswordPage() {
   const controller = useController(

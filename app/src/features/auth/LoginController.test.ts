@@ -35,10 +35,7 @@ describe("login", () => {
     const { controller, login, written, went } = loginWith(" 98765 ", " 123456 ");
     await controller.login();
     expect(login).toHaveBeenCalledWith("98765", "123456");
-    expect(written).toEqual([
-      ["isLoggedIn", true],
-      ["welcome_popup_shown", false],
-    ]);
+    expect(written).toEqual([["welcome_popup_shown", false]]);
     expect(went).toEqual([["resetTo", "/Custom_bottombar"]]);
   });
 

@@ -2,11 +2,10 @@
 import { t } from "@/core/i18n/language";
 import { TextHolder } from "@/core/TextHolder";
 import { withDefaults, type AppDeps } from "@/deps";
+import { isLongEnough, LOGIN_PASSWORD } from "@/models/credentials";
 import { box, type LocalBox } from "@/platform/box";
 
 import { signIn } from "./signIn";
-
-export const MIN_PASSWORD_LENGTH = 6;
 
 export interface LoginDeps extends AppDeps {
   /** Signs in and stores the login; answers whether it did, having told the player otherwise. */
@@ -44,13 +43,12 @@ export class LoginController {
       notices.showFailure(t("auth.fillAllFields"));
       return;
     }
-    if (password.length < MIN_PASSWORD_LENGTH) {
-      notices.showFailure(t("auth.passwordTooShort6"));
+    if (!isLongEnough(password, LOGIN_PASSWORD)) {
+      notices.showFailure(t(LOGIN_PASSWORD.tooShort));
       return;
     }
     if (!(await this.deps.signIn(phone, password))) return;
     // The welcome popup is armed before the main frame's home page first shows.
-    this.deps.box.write("isLoggedIn", true);
     this.deps.box.write("welcome_popup_shown", false);
     nav.resetTo("/Custom_bottombar");
   }

@@ -1,6 +1,7 @@
 // The login screen: mobile number and password.
 import { t } from "@/core/i18n/language";
 import { useController } from "@/core/registry";
+import { LOGIN_PASSWORD } from "@/models/credentials";
 import { WideButton } from "@/ui/buttons";
 import { CustomTextField } from "@/ui/CustomTextField";
 
@@ -18,6 +19,7 @@ export function LoginPage() {
         label={t("login.password")}
         placeholder={t("login.passwordHint")}
         keyboardType="visiblePassword"
+        maxLength={LOGIN_PASSWORD.fieldLength}
         secureTextEntry
         autoComplete="current-password"
         holder={controller.password}

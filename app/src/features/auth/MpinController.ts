@@ -3,9 +3,8 @@ import { makeAutoObservable } from "mobx";
 
 import { t } from "@/core/i18n/language";
 import { withDefaults, type AppDeps } from "@/deps";
+import { MPIN_LENGTH } from "@/models/credentials";
 import { verifyMpin } from "@/service/accountCalls";
-
-export const MPIN_LENGTH = 4;
 
 export class MpinController {
   entry = "";
@@ -47,14 +46,14 @@ export class MpinController {
         // The gate's own word for an ended login; the stored login stays until the next login
         // replaces it.
         if (outcome.status === 500) {
-          this.deps.notices.showFailure(t("mpin.tokenExpired"));
+          this.deps.notices.showFailure(t("login.expired"));
           this.deps.nav.resetTo("/Login_Screen");
         } else {
           this.deps.notices.showFailure(t("mpin.invalid"));
         }
         break;
       case "failure":
-        this.deps.notices.showFailure(`An error occurred: ${outcome.description}`);
+        this.deps.notices.showFailure(t("service.errorOccurred", { detail: outcome.description }));
         break;
       case "no-token":
         this.deps.notices.showFailure(t("mpin.tokenMissing"));

@@ -4,10 +4,10 @@ import { makeAutoObservable } from "mobx";
 import { t } from "@/core/i18n/language";
 import { TextHolder } from "@/core/TextHolder";
 import { withDefaults, type AppDeps } from "@/deps";
+import { isLongEnough, isMpin, isPhoneNumber, SIGN_UP_PASSWORD } from "@/models/credentials";
 import { register } from "@/service/accountCalls";
 
 import { closingDialogs, reportAccountOutcome } from "./accountOutcomes";
-import { MIN_PASSWORD_LENGTH } from "./LoginController";
 
 /** The first rule the trimmed texts break, or `undefined` when they may be sent. */
 function problem(
@@ -21,9 +21,9 @@ function problem(
     return t("auth.fillAllFields");
   }
   if (name.length < 2) return t("signUp.nameTooShort");
-  if (!/^[0-9]{10}$/.test(phone)) return t("signUp.phoneDigits");
-  if (password.length < MIN_PASSWORD_LENGTH) return t("auth.passwordTooShort6");
-  if (!/^[0-9]{4}$/.test(mpin)) return t("signUp.mpinDigits");
+  if (!isPhoneNumber(phone)) return t("signUp.phoneDigits");
+  if (!isLongEnough(password, SIGN_UP_PASSWORD)) return t(SIGN_UP_PASSWORD.tooShort);
+  if (!isMpin(mpin)) return t("signUp.mpinDigits");
   // Without this, a slip of the finger in the password would lock the player out of the account.
   if (confirmation !== password) return t("signUp.passwordsDiffer");
   return undefined;

@@ -2,6 +2,7 @@
 import { t } from "@/core/i18n/language";
 import { back } from "@/core/navigation";
 import { useController } from "@/core/registry";
+import { SIGN_UP_PASSWORD } from "@/models/credentials";
 import { WideButton } from "@/ui/buttons";
 import { CustomTextField } from "@/ui/CustomTextField";
 
@@ -27,7 +28,7 @@ export function SignUpPage() {
         label={t("login.password")}
         placeholder={t("auth.newPasswordHint")}
         keyboardType="visiblePassword"
-        maxLength={10}
+        maxLength={SIGN_UP_PASSWORD.fieldLength}
         secureTextEntry
         autoComplete="new-password"
         holder={controller.password}
@@ -36,7 +37,7 @@ export function SignUpPage() {
         label={t("signUp.confirmPassword")}
         placeholder={t("signUp.confirmPasswordHint")}
         keyboardType="visiblePassword"
-        maxLength={10}
+        maxLength={SIGN_UP_PASSWORD.fieldLength}
         secureTextEntry
         autoComplete="new-password"
         holder={controller.confirmPassword}

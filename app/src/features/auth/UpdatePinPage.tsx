@@ -4,12 +4,12 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { t } from "@/core/i18n/language";
 import { useController } from "@/core/registry";
 import { InnerPage } from "@/features/appBar/InnerPage";
+import { MPIN_LENGTH } from "@/models/credentials";
 import { WideButton } from "@/ui/buttons";
 import { CustomTextField } from "@/ui/CustomTextField";
 import { Text } from "@/ui/Text";
 import { colors, spacing } from "@/ui/theme";
 
-import { MPIN_LENGTH } from "./MpinController";
 import { MpinChangeController } from "./MpinChangeController";
 
 export function UpdatePinPage() {

@@ -1,7 +1,6 @@
 import { fakeAppDeps, sentFields, TEST_BASE_URL } from "../../../test/fakeAppDeps";
 import type { Scripted } from "../../../test/fakeService";
-import { PasswordRecoveryController } from "./PasswordRecoveryController";
-import { MpinRecoveryController } from "./MpinRecoveryController";
+import { MpinRecoveryController, PasswordRecoveryController } from "./RecoveryController";
 
 beforeEach(() => jest.spyOn(console, "warn").mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
@@ -73,9 +72,9 @@ describe("password recovery", () => {
     ["12345678", "04 2137", "Please enter the 6-digit code sent to your number."],
   ])("refuses the new password %j with the code %j", async (password, otp, message) => {
     const { controller, sent, shown } = recovery();
-    controller.newPassword.set(password);
+    controller.newSecret.set(password);
     controller.otp.set(otp);
-    await controller.setNewPassword("9876543210");
+    await controller.reset("9876543210");
     expect(shown).toEqual([{ kind: "failure", message }]);
     expect(sent).toEqual([]);
   });
@@ -84,9 +83,9 @@ describe("password recovery", () => {
     "sets %j, trimmed, for the checked number and opens the login in its place",
     async (password) => {
       const { controller, sent, shown, navigated } = recovery(ok());
-      controller.newPassword.set(password);
+      controller.newSecret.set(password);
       controller.otp.set(" 042137 ");
-      await controller.setNewPassword("9876543210");
+      await controller.reset("9876543210");
       expect(sent.map((request) => [request.address, sentFields(request)])).toEqual([
         [
           api("reset-password"),
@@ -107,9 +106,9 @@ describe("password recovery", () => {
     ...refusals,
   ])("keeps the new-password screen after %s", async (_case, answer, message) => {
     const { controller, shown, navigated } = recovery(answer);
-    controller.newPassword.set("12345678");
+    controller.newSecret.set("12345678");
     controller.otp.set("042137");
-    await controller.setNewPassword("9876543210");
+    await controller.reset("9876543210");
     expect(shown).toEqual([{ kind: "failure", message }]);
     expect(navigated).toEqual([]);
   });
@@ -125,12 +124,12 @@ describe("MPIN recovery", () => {
     const { controller, sent, shown, navigated } = recovery(ok(201), ok());
     expect(controller.step).toBe("Check Number");
     controller.phone.set("9876543210");
-    await controller.sendOtp();
-    expect(controller.step).toBe("Reset MPIN");
+    await controller.next();
+    expect(controller.step).toBe("Reset");
     controller.phone.set("9123456780");
-    controller.mpin.set("12a4");
+    controller.newSecret.set("12a4");
     controller.otp.set("918273 ");
-    await controller.sendOtp();
+    await controller.next();
     expect(sent.map((request) => [request.address, sentFields(request)])).toEqual([
       [api("check-email"), { mobile_number: "+919876543210" }],
       // Four characters are enough for the client; the service judges them.
@@ -145,7 +144,7 @@ describe("MPIN recovery", () => {
 
   it("asks for the number before checking it", async () => {
     const { controller, sent, shown } = recovery();
-    await controller.sendOtp();
+    await controller.next();
     expect(shown).toEqual([{ kind: "failure", message: "Please enter your number." }]);
     expect(sent).toEqual([]);
   });
@@ -160,7 +159,7 @@ describe("MPIN recovery", () => {
   ])("stays at Check Number after %s", async (_case, answer, message) => {
     const { controller, shown } = recovery(answer);
     controller.phone.set("9876543210");
-    await controller.sendOtp();
+    await controller.next();
     expect(shown).toEqual([{ kind: "failure", message }]);
     expect(controller.step).toBe("Check Number");
   });
@@ -175,10 +174,10 @@ describe("MPIN recovery", () => {
   ])("refuses the MPIN %j with the code %j without a request", async (mpin, otp, message) => {
     const { controller, sent, shown } = recovery(ok());
     controller.phone.set("9876543210");
-    await controller.sendOtp();
-    controller.mpin.set(mpin);
+    await controller.next();
+    controller.newSecret.set(mpin);
     controller.otp.set(otp);
-    await controller.sendOtp();
+    await controller.next();
     expect(shown.at(-1)).toEqual({ kind: "failure", message });
     expect(sent).toHaveLength(1);
   });
@@ -200,13 +199,13 @@ describe("MPIN recovery", () => {
   ])("stays on the screen after %s", async (_case, answer, message) => {
     const { controller, shown, navigated } = recovery(ok(), answer);
     controller.phone.set("9876543210");
-    await controller.sendOtp();
-    controller.mpin.set("4321");
+    await controller.next();
+    controller.newSecret.set("4321");
     controller.otp.set("918273");
-    await controller.sendOtp();
+    await controller.next();
     expect(shown.at(-1)).toEqual({ kind: "failure", message });
     expect(navigated).toEqual([]);
-    expect(controller.step).toBe("Reset MPIN");
+    expect(controller.step).toBe("Reset");
   });
 });
 
@@ -221,19 +220,19 @@ describe("the recovery id", () => {
       const controller = new PasswordRecoveryController(fake.deps);
       controller.phone.set("9876543210");
       await controller.checkNumber();
-      controller.newPassword.set("12345678");
+      controller.newSecret.set("12345678");
       controller.otp.set("042137");
-      await controller.setNewPassword("9876543210");
+      await controller.reset("9876543210");
       return fake;
     },
     mpin: async (...script: Scripted[]) => {
       const fake = fakeAppDeps(...script);
       const controller = new MpinRecoveryController(fake.deps);
       controller.phone.set("9876543210");
-      await controller.sendOtp();
-      controller.mpin.set("4321");
+      await controller.next();
+      controller.newSecret.set("4321");
       controller.otp.set("042137");
-      await controller.sendOtp();
+      await controller.next();
       return fake;
     },
   };
@@ -267,9 +266,9 @@ describe("the recovery id", () => {
     controller.phone.set("9876543210");
     await controller.checkNumber();
     await controller.checkNumber();
-    controller.newPassword.set("12345678");
+    controller.newSecret.set("12345678");
     controller.otp.set("042137");
-    await controller.setNewPassword("9876543210");
+    await controller.reset("9876543210");
     expect(sentFields(fake.sent[2]!)).toEqual({
       mobile_number: "+919876543210",
       new_password: "12345678",

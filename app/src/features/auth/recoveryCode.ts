@@ -1,8 +1,6 @@
 // The code the service texts to a registered number, which a password or MPIN reset sends back.
 export const RECOVERY_CODE_LENGTH = 6;
 
-export const RECOVERY_CODE_NOTICE = "Please enter the 6-digit code sent to your number.";
-
 /** The typed code without blanks around it, or `undefined` when it is not exactly six digits. */
 export function recoveryCodeOf(text: string): string | undefined {
   const code = text.trim();

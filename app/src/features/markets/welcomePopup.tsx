@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { t } from "@/core/i18n/language";
 import { openDialog } from "@/core/dialogs";
 import { box, type LocalBox } from "@/platform/box";
+import { hasStoredLogin, prefs, type Prefs } from "@/platform/prefs";
 import { MaterialIcons } from "@/ui/icons";
 import { images } from "@/ui/images";
 import { MIN_TAP_TARGET } from "@/ui/IconButton";
@@ -82,8 +83,11 @@ export async function showWelcomePopupOnce(localBox: LocalBox = box): Promise<vo
 }
 
 /** What a newly built home page does once it has been drawn. */
-export async function welcomeAfterLogin(localBox: LocalBox = box): Promise<void> {
-  if ((await localBox.read("isLoggedIn")) === true) await showWelcomePopupOnce(localBox);
+export async function welcomeAfterLogin(
+  localBox: LocalBox = box,
+  stored: Pick<Prefs, "readUser"> = prefs,
+): Promise<void> {
+  if (await hasStoredLogin(stored)) await showWelcomePopupOnce(localBox);
 }
 
 const styles = StyleSheet.create({

@@ -4,8 +4,8 @@ import { useEffect } from "react";
 import { Image, StyleSheet, View } from "react-native";
 
 import { t } from "@/core/i18n/language";
-import { logger } from "@/core/logger";
 import { withDefaults, type AppDeps } from "@/deps";
+import { hasStoredLogin } from "@/platform/prefs";
 import { images } from "@/ui/images";
 import { Text } from "@/ui/Text";
 import { colors } from "@/ui/theme";
@@ -16,23 +16,16 @@ export const SPLASH_DELAY_MS = 2000;
 const ENTRANCE_MS = 1000;
 
 /**
- * Waits two seconds, then opens the login screen when no user record is stored and the MPIN gate
- * otherwise; only the presence of the entry counts. A store that cannot be read counts as holding
- * no login, so the player can still sign in. Returns a cancel for an early unmount.
+ * Waits two seconds, then opens the MPIN gate when a login is stored and the login screen
+ * otherwise. Returns a cancel for an early unmount.
  */
 export function checkLoginStatus(given: Partial<AppDeps> = {}): () => void {
   const { prefs, nav } = withDefaults(given);
   let cancelled = false;
   const timer = setTimeout(() => {
-    void prefs
-      .readUser()
-      .catch((error: unknown) => {
-        logger.warn("splash: the stored login cannot be read", error);
-        return undefined;
-      })
-      .then((user) => {
-        if (!cancelled) nav.replace(user === undefined ? "/Login_Screen" : "/Mpin_Screen");
-      });
+    void hasStoredLogin(prefs).then((signedIn) => {
+      if (!cancelled) nav.replace(signedIn ? "/Mpin_Screen" : "/Login_Screen");
+    });
   }, SPLASH_DELAY_MS);
   return () => {
     cancelled = true;

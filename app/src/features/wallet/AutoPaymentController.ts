@@ -157,7 +157,7 @@ export class AutoPaymentController {
 
   /** Why the receiver UPI id cannot be paid, or `undefined` when it can. */
   upiAddressProblem(address: string): string | undefined {
-    return address.includes("@") ? undefined : "Invalid UPI VPA";
+    return address.includes("@") ? undefined : t("wallet.invalidUpiId");
   }
 
   async initiateTransaction(app: UpiApp): Promise<void> {
