@@ -16,11 +16,6 @@ import {
 export type LimitKey = "daily_deposit_limit" | "daily_stake_limit";
 const LIMIT_KEYS: readonly LimitKey[] = ["daily_deposit_limit", "daily_stake_limit"];
 
-export const LIMIT_NAMES: Record<LimitKey, string> = {
-  daily_deposit_limit: "Daily deposit limit",
-  daily_stake_limit: "Daily stake limit",
-};
-
 export interface WaitingChange {
   readonly limit: LimitKey;
   /** Rupees, or `undefined` when the limit is being removed. */
