@@ -10,18 +10,27 @@ import { useEffect, useState } from "react";
 
 import { push } from "@/core/navigation";
 import { isRegistered, useController } from "@/core/registry";
-import { OfferedFeatures } from "@/features/appBar/OfferedFeatures";
+import { OfferedFeatures, offeredFeaturesKey } from "@/features/appBar/OfferedFeatures";
 import { images } from "@/ui/images";
 
-import { PlayReminderController } from "./limits";
-import { HomeController } from "./markets/HomeController";
+import { PlayReminderController, playReminderControllerKey } from "./limits";
+import { HomeController, homeControllerKey } from "./markets/HomeController";
 import { HomeScreen } from "./markets/HomeScreen";
-import { NotificationController, NotificationPage } from "./notifications";
+import {
+  NotificationController,
+  notificationControllerKey,
+  NotificationPage,
+} from "./notifications";
 import { BottomBarPage } from "./shell/BottomBarPage";
 import type { DrawerEntry } from "./shell/DrawerContent";
 import { logOut } from "./shell/logout";
 import { SupportPage } from "./support";
-import { paymentRecords, TransactionHistoryPage, TransactionHistoryController } from "./wallet";
+import {
+  paymentRecords,
+  TransactionHistoryController,
+  transactionHistoryControllerKey,
+  TransactionHistoryPage,
+} from "./wallet";
 
 /** The drawer's entries for the features a service may leave out, when it offers them. */
 function optionalEntries(offered: OfferedFeatures): DrawerEntry[] {
@@ -44,13 +53,16 @@ function optionalEntries(offered: OfferedFeatures): DrawerEntry[] {
 }
 
 export const MainFrame = observer(function MainFrame() {
-  const [followsOlderFrame] = useState(() => isRegistered(TransactionHistoryController));
-  const home = useController(HomeController, () => new HomeController());
-  const offered = useController(OfferedFeatures, () => new OfferedFeatures());
-  useController(PlayReminderController, () => new PlayReminderController({ logOut }));
-  const notifications = useController(NotificationController, () => new NotificationController());
+  const [followsOlderFrame] = useState(() => isRegistered(transactionHistoryControllerKey));
+  const home = useController(homeControllerKey, () => new HomeController());
+  const offered = useController(offeredFeaturesKey, () => new OfferedFeatures());
+  useController(playReminderControllerKey, () => new PlayReminderController({ logOut }));
+  const notifications = useController(
+    notificationControllerKey,
+    () => new NotificationController(),
+  );
   const history = useController(
-    TransactionHistoryController,
+    transactionHistoryControllerKey,
     () => new TransactionHistoryController(),
   );
   useEffect(() => {

@@ -16,10 +16,10 @@ import {
   PhoneField,
   TextLink,
 } from "./AuthLayout";
-import { MpinRecoveryController } from "./MpinRecoveryController";
+import { MpinRecoveryController, mpinRecoveryControllerKey } from "./MpinRecoveryController";
 
 export const ForgotMpinPage = observer(function ForgotMpinPage() {
-  const controller = useController(MpinRecoveryController, () => new MpinRecoveryController());
+  const controller = useController(mpinRecoveryControllerKey, () => new MpinRecoveryController());
   return (
     <AuthPage>
       <AuthHeading>{t("recovery.mpinHeading")}</AuthHeading>

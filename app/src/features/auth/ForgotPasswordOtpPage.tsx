@@ -6,13 +6,16 @@ import { WideButton } from "@/ui/buttons";
 import { CustomTextField } from "@/ui/CustomTextField";
 
 import { ActionGap, AuthHeading, AuthPage, OneTimeCodeField, TextLink } from "./AuthLayout";
-import { PasswordRecoveryController } from "./PasswordRecoveryController";
+import {
+  PasswordRecoveryController,
+  passwordRecoveryControllerKey,
+} from "./PasswordRecoveryController";
 
 export function ForgotPasswordOtpPage() {
   const { number } = useScreenParams("Forgotpasswordotppage");
   // The number screen below registered the controller; this screen uses the same one.
   const controller = useController(
-    PasswordRecoveryController,
+    passwordRecoveryControllerKey,
     () => new PasswordRecoveryController(),
   );
   return (

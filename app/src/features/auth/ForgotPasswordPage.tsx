@@ -5,11 +5,14 @@ import { useController } from "@/core/registry";
 import { WideButton } from "@/ui/buttons";
 
 import { ActionGap, AuthHeading, AuthPage, AuthText, PhoneField, TextLink } from "./AuthLayout";
-import { PasswordRecoveryController } from "./PasswordRecoveryController";
+import {
+  PasswordRecoveryController,
+  passwordRecoveryControllerKey,
+} from "./PasswordRecoveryController";
 
 export function ForgotPasswordPage() {
   const controller = useController(
-    PasswordRecoveryController,
+    passwordRecoveryControllerKey,
     () => new PasswordRecoveryController(),
   );
   return (

@@ -2,10 +2,13 @@
 import { makeAutoObservable } from "mobx";
 
 import { t } from "@/core/i18n/language";
+import { controllerKey } from "@/core/registry";
 import { withDefaults, type AppDeps } from "@/deps";
 import { verifyMpin } from "@/service/accountCalls";
 
 export const MPIN_LENGTH = 4;
+
+export const mpinControllerKey = controllerKey<MpinController>("MpinController");
 
 export class MpinController {
   entry = "";

@@ -3,6 +3,7 @@ import { makeAutoObservable } from "mobx";
 
 import { t } from "@/core/i18n/language";
 import { TextHolder } from "@/core/TextHolder";
+import { controllerKey } from "@/core/registry";
 import { withDefaults, type AppDeps } from "@/deps";
 import { checkRecoveryNumber, resetForgotten } from "@/service/accountCalls";
 
@@ -17,6 +18,9 @@ declare module "@/core/navigation" {
     Forgetmpin: undefined;
   }
 }
+
+export const mpinRecoveryControllerKey =
+  controllerKey<MpinRecoveryController>("MpinRecoveryController");
 
 export class MpinRecoveryController {
   readonly phone = new TextHolder();

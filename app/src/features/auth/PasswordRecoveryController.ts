@@ -3,6 +3,7 @@ import { makeAutoObservable } from "mobx";
 
 import { t } from "@/core/i18n/language";
 import { TextHolder } from "@/core/TextHolder";
+import { controllerKey } from "@/core/registry";
 import { withDefaults, type AppDeps } from "@/deps";
 import { checkRecoveryNumber, resetForgotten } from "@/service/accountCalls";
 
@@ -18,6 +19,10 @@ declare module "@/core/navigation" {
     Forgotpasswordotppage: { number: string };
   }
 }
+
+export const passwordRecoveryControllerKey = controllerKey<PasswordRecoveryController>(
+  "PasswordRecoveryController",
+);
 
 export class PasswordRecoveryController {
   readonly phone = new TextHolder();

@@ -3,6 +3,7 @@
 import { makeAutoObservable, runInAction } from "mobx";
 
 import { t } from "@/core/i18n/language";
+import { controllerKey } from "@/core/registry";
 import { noteAnswer } from "@/features/appBar/OfferedFeatures";
 import { withDefaults, type AppDeps } from "@/deps";
 import type { FundRequest } from "@/models/FundRequest";
@@ -10,6 +11,9 @@ import { loadFundRequests } from "@/service/walletCalls";
 
 export const requestsUnavailableText = () => t("requests.unavailable");
 export const requestsFailedText = () => t("requests.failed");
+
+export const fundRequestsControllerKey =
+  controllerKey<FundRequestsController>("FundRequestsController");
 
 export class FundRequestsController {
   loading = true;

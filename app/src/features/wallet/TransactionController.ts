@@ -1,9 +1,13 @@
 // The transaction page's approved deposits and withdrawals, loaded once when the page opens.
 import { makeAutoObservable, runInAction } from "mobx";
 
+import { controllerKey } from "@/core/registry";
 import { withDefaults, type AppDeps } from "@/deps";
 import type { Transaction, TransactionFilter } from "@/models/Transaction";
 import { loadTransactions } from "@/service/walletCalls";
+
+export const transactionControllerKey =
+  controllerKey<TransactionController>("TransactionController");
 
 export class TransactionController {
   transactions: readonly Transaction[] = [];

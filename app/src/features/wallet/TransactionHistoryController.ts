@@ -1,9 +1,14 @@
 // The history tab's wallet movements; kept for the frame's life, refreshed only by a pull.
 import { makeAutoObservable, runInAction } from "mobx";
 
+import { controllerKey } from "@/core/registry";
 import { withDefaults, type AppDeps } from "@/deps";
 import type { WalletMovement } from "@/models/WalletMovement";
 import { loadWalletMovements } from "@/service/walletCalls";
+
+export const transactionHistoryControllerKey = controllerKey<TransactionHistoryController>(
+  "TransactionHistoryController",
+);
 
 export class TransactionHistoryController {
   items: readonly WalletMovement[] = [];

@@ -11,7 +11,10 @@ import { images } from "@/ui/images";
 import { Text } from "@/ui/Text";
 import { colors, spacing } from "@/ui/theme";
 
-import { TransactionHistoryController } from "./TransactionHistoryController";
+import {
+  TransactionHistoryController,
+  transactionHistoryControllerKey,
+} from "./TransactionHistoryController";
 import { statusColour, WalletCard } from "./WalletCard";
 
 // An observer: the list does not redraw its rows when the language changes.
@@ -49,7 +52,7 @@ const HistoryCard = observer(function HistoryCard({ item }: { item: WalletMoveme
 
 export const TransactionHistoryPage = observer(function TransactionHistoryPage() {
   const controller = useController(
-    TransactionHistoryController,
+    transactionHistoryControllerKey,
     () => new TransactionHistoryController(),
   );
   return (

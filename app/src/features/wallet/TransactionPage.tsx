@@ -11,7 +11,7 @@ import type { Transaction, TransactionFilter } from "@/models/Transaction";
 import { Text } from "@/ui/Text";
 import { colors, radius, spacing } from "@/ui/theme";
 
-import { TransactionController } from "./TransactionController";
+import { TransactionController, transactionControllerKey } from "./TransactionController";
 import { TrackRequestsLink } from "./TrackRequestsLink";
 import { WalletCard } from "./WalletCard";
 
@@ -49,7 +49,7 @@ function TransactionCard({ transaction }: { transaction: Transaction }) {
 }
 
 export const TransactionPage = observer(function TransactionPage() {
-  const controller = useController(TransactionController, () => new TransactionController());
+  const controller = useController(transactionControllerKey, () => new TransactionController());
   return (
     <SafeAreaView style={styles.page} edges={["top", "bottom"]}>
       <InnerAppBar title={t("transactions.title")} />

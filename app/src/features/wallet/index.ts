@@ -6,7 +6,10 @@ import { TransactionPage } from "./TransactionPage";
 import { WithdrawFundsPage } from "./WithdrawFundsPage";
 
 export { TransactionHistoryPage } from "./TransactionHistoryPage";
-export { TransactionHistoryController } from "./TransactionHistoryController";
+export {
+  TransactionHistoryController,
+  transactionHistoryControllerKey,
+} from "./TransactionHistoryController";
 export { paymentRecords } from "./PaymentRecords";
 
 /** Transactions, add funds, withdraw and "My Requests". */

@@ -2,17 +2,20 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { RefreshControl } from "react-native";
 
 import { put, releaseAll } from "@/core/registry";
-import { AppBarController } from "@/features/appBar/AppBarController";
+import { AppBarController, appBarControllerKey } from "@/features/appBar/AppBarController";
 import { createHttp, userAddress, type Fetch } from "@/service/http";
 import { colors } from "@/ui/theme";
 
 import { fakeBusyOverlay, fakeUrls } from "../../../test/fakeService";
 import { heldAnswers } from "../../../test/heldAnswers";
 import { transactionEntry } from "../../../test/walletFakes";
-import { TransactionController } from "./TransactionController";
+import { TransactionController, transactionControllerKey } from "./TransactionController";
 import { TransactionHistoryPage } from "./TransactionHistoryPage";
 import { TransactionPage, wholeRupees } from "./TransactionPage";
-import { TransactionHistoryController } from "./TransactionHistoryController";
+import {
+  TransactionHistoryController,
+  transactionHistoryControllerKey,
+} from "./TransactionHistoryController";
 
 const httpOver = (fetch: Fetch) =>
   createHttp({ openBusyOverlay: fakeBusyOverlay().openBusyOverlay, fetch });
@@ -37,7 +40,7 @@ describe("TransactionPage", () => {
   function showPage() {
     const transport = heldAnswers();
     put(
-      AppBarController,
+      appBarControllerKey,
       () =>
         new AppBarController({
           http: httpOver(transport.fetch),
@@ -45,7 +48,7 @@ describe("TransactionPage", () => {
         }),
     );
     put(
-      TransactionController,
+      transactionControllerKey,
       () => new TransactionController({ http: httpOver(transport.fetch), urls }),
     );
     render(<TransactionPage />);
@@ -84,7 +87,7 @@ describe("TransactionHistoryPage", () => {
   function showTab() {
     const transport = heldAnswers();
     put(
-      TransactionHistoryController,
+      transactionHistoryControllerKey,
       () => new TransactionHistoryController({ http: httpOver(transport.fetch), urls }),
     );
     render(<TransactionHistoryPage />);
