@@ -27,8 +27,8 @@ import { logOut } from "./shell/logout";
 import { SupportPage } from "./support";
 import {
   paymentRecords,
-  TransactionHistoryController,
-  transactionHistoryControllerKey,
+  historyTabController,
+  historyTabKey,
   TransactionHistoryPage,
 } from "./wallet";
 
@@ -53,7 +53,7 @@ function optionalEntries(offered: OfferedFeatures): DrawerEntry[] {
 }
 
 export const MainFrame = observer(function MainFrame() {
-  const [followsOlderFrame] = useState(() => isRegistered(transactionHistoryControllerKey));
+  const [followsOlderFrame] = useState(() => isRegistered(historyTabKey));
   const home = useController(homeControllerKey, () => new HomeController());
   const offered = useController(offeredFeaturesKey, () => new OfferedFeatures());
   useController(playReminderControllerKey, () => new PlayReminderController({ logOut }));
@@ -61,14 +61,11 @@ export const MainFrame = observer(function MainFrame() {
     notificationControllerKey,
     () => new NotificationController(),
   );
-  const history = useController(
-    transactionHistoryControllerKey,
-    () => new TransactionHistoryController(),
-  );
+  const history = useController(historyTabKey, () => historyTabController());
   useEffect(() => {
     if (!followsOlderFrame) return;
     void notifications.fetchNotifications();
-    void history.fetchMovements();
+    void history.fetchEntries();
   }, [followsOlderFrame, notifications, history]);
   // Payments an earlier run left unrecorded (no connection, or the client ended while the UPI app
   // was open) are settled as soon as a player is signed in.

@@ -9,12 +9,13 @@ import { colors } from "@/ui/theme";
 import { fakeBusyOverlay, fakeUrls } from "../../../test/fakeService";
 import { heldAnswers } from "../../../test/heldAnswers";
 import { transactionEntry } from "../../../test/walletFakes";
-import { TransactionController, transactionControllerKey } from "./TransactionController";
 import { TransactionHistoryPage } from "./TransactionHistoryPage";
 import { TransactionPage, wholeRupees } from "./TransactionPage";
 import {
-  TransactionHistoryController,
-  transactionHistoryControllerKey,
+  historyTabController,
+  historyTabKey,
+  transactionPageController,
+  transactionPageKey,
 } from "./TransactionHistoryController";
 
 const httpOver = (fetch: Fetch) =>
@@ -47,9 +48,8 @@ describe("TransactionPage", () => {
           urls: fakeUrls({ walletBalance: async () => undefined }),
         }),
     );
-    put(
-      transactionControllerKey,
-      () => new TransactionController({ http: httpOver(transport.fetch), urls }),
+    put(transactionPageKey, () =>
+      transactionPageController({ http: httpOver(transport.fetch), urls }),
     );
     render(<TransactionPage />);
     return transport;
@@ -86,10 +86,7 @@ describe("TransactionPage", () => {
 describe("TransactionHistoryPage", () => {
   function showTab() {
     const transport = heldAnswers();
-    put(
-      transactionHistoryControllerKey,
-      () => new TransactionHistoryController({ http: httpOver(transport.fetch), urls }),
-    );
+    put(historyTabKey, () => historyTabController({ http: httpOver(transport.fetch), urls }));
     render(<TransactionHistoryPage />);
     return transport;
   }
