@@ -86,7 +86,7 @@ export function endLogin(
 const nav: Navigator = { push, replace, resetTo, back };
 
 /** A transport that sends the stored login token on per-user requests and ends a refused login. */
-export function createAppHttp(overlay: () => BusyHandle): Http {
+function createAppHttp(overlay: () => BusyHandle): Http {
   return createHttp({
     openBusyOverlay: overlay,
     language: currentLanguage,
@@ -110,6 +110,9 @@ export const appDeps: AppDeps = {
   auth: AuthService,
   prefs,
 };
+
+/** The app's transport without the busy overlay, for what goes behind whatever the player does. */
+export const quietHttp: Http = createAppHttp(() => ({ close: () => undefined }));
 
 /**
  * The given collaborators over the real ones. A controller that needs more than `AppDeps` (a

@@ -1,7 +1,16 @@
 import { render } from "@testing-library/react-native";
 import { Text } from "react-native";
 
-import { find, isRegistered, put, releaseAll, releaseOutside, useController } from "./registry";
+import {
+  controllerKey,
+  find,
+  isRegistered,
+  put,
+  registeredNames,
+  releaseAll,
+  releaseOutside,
+  useController,
+} from "./registry";
 
 class Counter {
   static created = 0;
@@ -19,6 +28,9 @@ class Counter {
 
 class Other {}
 
+const counterKey = controllerKey<Counter>("Counter");
+const otherKey = controllerKey<Other>("Other");
+
 beforeEach(() => {
   releaseAll();
   Counter.created = 0;
@@ -26,8 +38,8 @@ beforeEach(() => {
 
 describe("controller registry", () => {
   it("keeps the registered instance and never builds a second one", () => {
-    const first = put(Counter, () => new Counter("first"), "screen-a");
-    const second = put(Counter, () => new Counter("second"), "screen-b");
+    const first = put(counterKey, () => new Counter("first"), "screen-a");
+    const second = put(counterKey, () => new Counter("second"), "screen-b");
     expect(second).toBe(first);
     expect(second.label).toBe("first");
     expect(Counter.created).toBe(1);
@@ -35,17 +47,17 @@ describe("controller registry", () => {
   });
 
   it("releases, with the close hook, only controllers whose screen left the history", () => {
-    const counter = put(Counter, () => new Counter(), "screen-a");
-    put(Other, () => new Other(), "screen-b");
+    const counter = put(counterKey, () => new Counter(), "screen-a");
+    put(otherKey, () => new Other(), "screen-b");
     releaseOutside(new Set(["screen-b"]));
     expect(counter.events).toEqual(["init", "close"]);
-    expect(isRegistered(Counter)).toBe(false);
-    expect(isRegistered(Other)).toBe(true);
+    expect(isRegistered(counterKey)).toBe(false);
+    expect(isRegistered(otherKey)).toBe(true);
   });
 
   it("keeps a controller while a later screen that put it stays, as a frame that replaced its copy", () => {
-    const counter = put(Counter, () => new Counter(), "frame-1");
-    expect(put(Counter, () => new Counter("second"), "frame-2")).toBe(counter);
+    const counter = put(counterKey, () => new Counter(), "frame-1");
+    expect(put(counterKey, () => new Counter("second"), "frame-2")).toBe(counter);
     releaseOutside(new Set(["frame-2"]));
     expect(counter.events).toEqual(["init"]);
     releaseOutside(new Set());
@@ -53,19 +65,30 @@ describe("controller registry", () => {
   });
 
   it("keeps controllers registered outside any screen until released by name", () => {
-    put(Counter, () => new Counter(), undefined);
+    put(counterKey, () => new Counter(), undefined);
     releaseOutside(new Set());
-    expect(isRegistered(Counter)).toBe(true);
+    expect(isRegistered(counterKey)).toBe(true);
   });
 
-  it("fails loudly when finding a type that is not registered", () => {
-    expect(() => find(Other)).toThrow("Other is not registered");
+  it("keeps apart two keys of one controller type, each with its own instance and name", () => {
+    const secondKey = controllerKey<Counter>("Counter");
+    const first = put(counterKey, () => new Counter("first"), "screen-a");
+    const second = put(secondKey, () => new Counter("second"), "screen-b");
+    expect(second).not.toBe(first);
+    expect([find(counterKey).label, find(secondKey).label]).toEqual(["first", "second"]);
+    releaseOutside(new Set(["screen-b"]));
+    expect([isRegistered(counterKey), isRegistered(secondKey)]).toEqual([false, true]);
+    expect(registeredNames()).toEqual(["Counter"]);
+  });
+
+  it("fails loudly when finding a key that is not registered", () => {
+    expect(() => find(otherKey)).toThrow("Other is not registered");
   });
 
   it("gives a component the same controller across renders", () => {
     const seen: Counter[] = [];
     function Screen() {
-      const controller = useController(Counter, () => new Counter());
+      const controller = useController(counterKey, () => new Counter());
       seen.push(controller);
       return <Text>{controller.label}</Text>;
     }

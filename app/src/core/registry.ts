@@ -1,7 +1,8 @@
-// The controller registry: one live instance per controller type. A controller belongs to the
-// screen that was showing when it was first registered and is released, with its close hook,
-// when that screen leaves the navigation history, unless a screen that put it since stays (a
-// frame that replaced its older copy keeps the balance poll it found).
+// The controller registry: one live instance per key. A key names a controller and the type it
+// has, so one controller type configured in several ways (the bet kinds) is registered once per
+// way. A controller belongs to the screen that was showing when it was first registered and is
+// released, with its close hook, when that screen leaves the navigation history, unless a screen
+// that put it since stays (a frame that replaced its older copy keeps the balance poll it found).
 import { useContext, useState } from "react";
 import { NavigationRouteContext } from "@react-navigation/native";
 
@@ -11,8 +12,20 @@ export interface Controller {
   onClose?(): void;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type ControllerType<T> = abstract new (...args: any[]) => T;
+const controllerType: unique symbol = Symbol("controller type");
+
+/** Names one registered controller; `T` is the type of the controller it names. */
+export interface ControllerKey<T extends object> {
+  /** How the diagnostics and a failure name it. */
+  readonly name: string;
+  /** Always undefined: it ties the key to its controller's type, and lets no class pass for a key. */
+  readonly [controllerType]: T | undefined;
+}
+
+/** A new key: each call names a controller of its own, whatever the name. */
+export function controllerKey<T extends object>(name: string): ControllerKey<T> {
+  return { name, [controllerType]: undefined };
+}
 
 interface Entry {
   readonly instance: object & Controller;
@@ -22,7 +35,7 @@ interface Entry {
   readonly users: Set<string>;
 }
 
-const entries = new Map<ControllerType<unknown>, Entry>();
+const entries = new Map<ControllerKey<object>, Entry>();
 let currentScreen: () => string | undefined = () => undefined;
 
 /** Tells the registry how to learn which screen is showing (set up by the navigation root). */
@@ -31,53 +44,53 @@ export function trackCurrentScreen(source: () => string | undefined): void {
 }
 
 /**
- * Returns the registered controller of this type, or creates, registers and starts one. The
+ * Returns the controller registered under this key, or creates, registers and starts one. The
  * factory is not called when one is registered already.
  */
 export function put<T extends object>(
-  Type: ControllerType<T>,
+  key: ControllerKey<T>,
   create: () => T,
   owner: string | undefined = currentScreen(),
 ): T {
-  const existing = entries.get(Type);
+  const existing = entries.get(key);
   if (existing) {
     if (owner !== undefined) existing.users.add(owner);
     return existing.instance as T;
   }
   const instance = create();
-  entries.set(Type, { instance, owner, users: new Set(owner === undefined ? [] : [owner]) });
+  entries.set(key, { instance, owner, users: new Set(owner === undefined ? [] : [owner]) });
   (instance as Controller).onInit?.();
   return instance;
 }
 
-export function find<T extends object>(Type: ControllerType<T>): T {
-  const entry = entries.get(Type);
-  if (!entry) throw new Error(`${Type.name} is not registered`);
+export function find<T extends object>(key: ControllerKey<T>): T {
+  const entry = entries.get(key);
+  if (!entry) throw new Error(`${key.name} is not registered`);
   return entry.instance as T;
 }
 
-export function isRegistered(Type: ControllerType<unknown>): boolean {
-  return entries.has(Type);
+export function isRegistered(key: ControllerKey<object>): boolean {
+  return entries.has(key);
 }
 
-export function release(Type: ControllerType<unknown>): void {
-  const entry = entries.get(Type);
+export function release(key: ControllerKey<object>): void {
+  const entry = entries.get(key);
   if (!entry) return;
-  entries.delete(Type);
+  entries.delete(key);
   entry.instance.onClose?.();
 }
 
 /** Releases every controller none of whose screens is in the history any more. */
 export function releaseOutside(historyKeys: ReadonlySet<string>): void {
-  for (const [Type, entry] of [...entries]) {
+  for (const [key, entry] of [...entries]) {
     if (entry.owner === undefined) continue;
-    if (![...entry.users].some((key) => historyKeys.has(key))) release(Type);
+    if (![...entry.users].some((user) => historyKeys.has(user))) release(key);
   }
 }
 
-/** The names of the registered controller types. */
+/** The names of the registered controllers' keys. */
 export function registeredNames(): string[] {
-  return [...entries.keys()].map((Type) => Type.name);
+  return [...entries.keys()].map((key) => key.name);
 }
 
 // A page that asks for diagnostics before the app starts (the browser tests' leak checks do) may
@@ -88,15 +101,15 @@ if (diagnostics) diagnostics.registered = registeredNames;
 
 /** Releases everything (tests, and a process that starts over). */
 export function releaseAll(): void {
-  for (const Type of [...entries.keys()]) release(Type);
+  for (const key of [...entries.keys()]) release(key);
 }
 
 /**
  * Puts a controller on the component's first render; the screen the component belongs to owns it
  * unless another screen registered it first.
  */
-export function useController<T extends object>(Type: ControllerType<T>, create: () => T): T {
+export function useController<T extends object>(key: ControllerKey<T>, create: () => T): T {
   const route = useContext(NavigationRouteContext);
-  const [controller] = useState(() => put(Type, create, route?.key ?? currentScreen()));
+  const [controller] = useState(() => put(key, create, route?.key ?? currentScreen()));
   return controller;
 }

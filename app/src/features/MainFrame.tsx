@@ -10,18 +10,27 @@ import { useEffect, useState } from "react";
 
 import { push } from "@/core/navigation";
 import { isRegistered, useController } from "@/core/registry";
-import { OfferedFeatures } from "@/features/appBar/OfferedFeatures";
+import { OfferedFeatures, offeredFeaturesKey } from "@/features/appBar/OfferedFeatures";
 import { images } from "@/ui/images";
 
-import { PlayReminderController } from "./limits";
-import { HomeController } from "./markets/HomeController";
+import { PlayReminderController, playReminderControllerKey } from "./limits";
+import { HomeController, homeControllerKey } from "./markets/HomeController";
 import { HomeScreen } from "./markets/HomeScreen";
-import { NotificationController, NotificationPage } from "./notifications";
+import {
+  NotificationController,
+  notificationControllerKey,
+  NotificationPage,
+} from "./notifications";
 import { BottomBarPage } from "./shell/BottomBarPage";
 import type { DrawerEntry } from "./shell/DrawerContent";
 import { logOut } from "./shell/logout";
 import { SupportPage } from "./support";
-import { paymentRecords, TransactionHistoryPage, TransactionHistoryController } from "./wallet";
+import {
+  paymentRecords,
+  historyTabController,
+  historyTabKey,
+  TransactionHistoryPage,
+} from "./wallet";
 
 /** The drawer's entries for the features a service may leave out, when it offers them. */
 function optionalEntries(offered: OfferedFeatures): DrawerEntry[] {
@@ -44,19 +53,19 @@ function optionalEntries(offered: OfferedFeatures): DrawerEntry[] {
 }
 
 export const MainFrame = observer(function MainFrame() {
-  const [followsOlderFrame] = useState(() => isRegistered(TransactionHistoryController));
-  const home = useController(HomeController, () => new HomeController());
-  const offered = useController(OfferedFeatures, () => new OfferedFeatures());
-  useController(PlayReminderController, () => new PlayReminderController({ logOut }));
-  const notifications = useController(NotificationController, () => new NotificationController());
-  const history = useController(
-    TransactionHistoryController,
-    () => new TransactionHistoryController(),
+  const [followsOlderFrame] = useState(() => isRegistered(historyTabKey));
+  const home = useController(homeControllerKey, () => new HomeController());
+  const offered = useController(offeredFeaturesKey, () => new OfferedFeatures());
+  useController(playReminderControllerKey, () => new PlayReminderController({ logOut }));
+  const notifications = useController(
+    notificationControllerKey,
+    () => new NotificationController(),
   );
+  const history = useController(historyTabKey, () => historyTabController());
   useEffect(() => {
     if (!followsOlderFrame) return;
     void notifications.fetchNotifications();
-    void history.fetchMovements();
+    void history.fetchEntries();
   }, [followsOlderFrame, notifications, history]);
   // Payments an earlier run left unrecorded (no connection, or the client ended while the UPI app
   // was open) are settled as soon as a player is signed in.

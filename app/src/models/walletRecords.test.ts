@@ -1,6 +1,4 @@
-import { Transaction } from "./Transaction";
-import { readTransactionEntries } from "./transactionAnswer";
-import { WalletMovement } from "./WalletMovement";
+import { readApprovedFundMovements, readTransactionHistory } from "./Transaction";
 
 const entry = {
   id: 9,
@@ -15,14 +13,14 @@ const answerWith = (...changes: Record<string, unknown>[]) => ({
   transactions: changes.map((change) => ({ ...entry, ...change })),
 });
 
-describe("Transaction.fromJson", () => {
+describe("the transaction page's reading", () => {
   it.each([
     [250.6, 250.6],
     ["250.6", 250.6],
     [" 1200 ", 1200],
     [0, 0],
   ])("reads the amount %j as %d", (amount, expected) => {
-    const [transaction] = readTransactionEntries(answerWith({ amount }), Transaction.fromJson);
+    const [transaction] = readApprovedFundMovements(answerWith({ amount }));
     expect(transaction?.amount).toBe(expected);
   });
 
@@ -35,22 +33,27 @@ describe("Transaction.fromJson", () => {
     ["a status that is not a text", { status: 1 }],
     ["an absent time", { time: null }],
   ])("refuses the whole answer for %s in one entry", (_, change) => {
-    expect(() => readTransactionEntries(answerWith({}, change), Transaction.fromJson)).toThrow();
+    expect(() => readApprovedFundMovements(answerWith({}, change))).toThrow();
+  });
+
+  it("refuses for an entry it would not list, which the history tab still reads", () => {
+    const unlisted = { name: "Bet Placed", status: "Pending", amount: "ten", transaction_type: 2 };
+    const answer = answerWith({}, unlisted);
+    expect(() => readApprovedFundMovements(answer)).toThrow();
+    expect(readTransactionHistory(answer).map((item) => item.amountText)).toEqual(["250.6", "ten"]);
   });
 });
 
-describe("WalletMovement.fromJson", () => {
+describe("readTransactionHistory", () => {
   it.each([
-    ["Deposit", "1"],
-    ["Withdraw", "2"],
-    ["Bonus", "2"],
-    [undefined, "2"],
-  ])("gives the type %j the code %s", (transaction_type, code) => {
-    const [item] = readTransactionEntries(
-      answerWith({ transaction_type }),
-      WalletMovement.fromJson,
-    );
-    expect(item?.typeCode).toBe(code);
+    ["Deposit", true],
+    ["Withdraw", false],
+    ["Bonus", false],
+    [undefined, false],
+    [1, false],
+  ])("takes the type %j for money in: %s", (transaction_type, moneyIn) => {
+    const [item] = readTransactionHistory(answerWith({ transaction_type }));
+    expect(item?.moneyIn).toBe(moneyIn);
   });
 
   it.each([
@@ -58,24 +61,22 @@ describe("WalletMovement.fromJson", () => {
     ["250.60", "250.60"],
     [500, "500"],
   ])("keeps the amount %j as the text %s", (amount, text) => {
-    const [item] = readTransactionEntries(answerWith({ amount }), WalletMovement.fromJson);
-    expect(item?.amount).toBe(text);
+    const [item] = readTransactionHistory(answerWith({ amount }));
+    expect(item?.amountText).toBe(text);
   });
 
   it.each<[string, Record<string, unknown>]>([
     ["an absent name", { name: undefined }],
     ["a date that is not a text", { transaction_date: 20250301 }],
   ])("refuses the whole answer for %s in one entry", (_, change) => {
-    expect(() => readTransactionEntries(answerWith({}, change), WalletMovement.fromJson)).toThrow();
+    expect(() => readTransactionHistory(answerWith({}, change))).toThrow();
   });
-});
 
-describe("readTransactionEntries", () => {
   it.each([
     ["no transactions key", {}],
     ["transactions as an object", { transactions: { ...entry } }],
     ["an entry that is not an object", { transactions: ["x"] }],
   ])("refuses %s", (_, json) => {
-    expect(() => readTransactionEntries(json, WalletMovement.fromJson)).toThrow();
+    expect(() => readTransactionHistory(json)).toThrow();
   });
 });

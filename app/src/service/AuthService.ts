@@ -1,4 +1,4 @@
-// The stored login token, for the one request that carries it (the MPIN check).
+// Reads the stored login token: a failed read counts as no token, and only its kind is logged.
 import { logger } from "@/core/logger";
 import { prefs, type Prefs } from "@/platform/prefs";
 

@@ -2,13 +2,10 @@
 // deposits (a UPI payment's record, a screenshot upload), withdrawals, the transaction history,
 // the fund requests and the player's own limits. Each call sends one request and answers its
 // typed outcome; what the player is told, and what happens next, is the caller's.
-import { asObject, real, writeJson, type JsonObject } from "@/core/json";
+import { asObject, real, writeJson } from "@/core/json";
 import { readFundRequests, type FundRequest } from "@/models/FundRequest";
 import { PlayLimits } from "@/models/PlayLimits";
-import { Transaction } from "@/models/Transaction";
 import { readWalletRules, type WalletRules } from "@/models/WalletRules";
-import { readTransactionEntries } from "@/models/transactionAnswer";
-import { WalletMovement } from "@/models/WalletMovement";
 import type { Media, PickedImage } from "@/platform/media";
 import type { PaymentRecord } from "@/platform/paymentOutbox";
 
@@ -100,24 +97,12 @@ export function fileWithdrawal(
   });
 }
 
-function loadTransactionHistory<T>(
+/** The transaction history, as `read` takes it from the answer (every entry, or one page's). */
+export function loadTransactionHistory<T>(
   deps: CallDeps,
-  read: (entry: JsonObject) => T,
+  read: (json: unknown) => T[],
 ): Promise<Outcome<T[]>> {
-  return deps.http.load({
-    address: deps.urls.transactionHistory(),
-    read: (json) => readTransactionEntries(json, read),
-  });
-}
-
-/** The transaction history as the drawer's transaction page reads it. */
-export function loadTransactions(deps: CallDeps): Promise<Outcome<Transaction[]>> {
-  return loadTransactionHistory(deps, Transaction.fromJson);
-}
-
-/** The transaction history as the frame's history tab reads it. */
-export function loadWalletMovements(deps: CallDeps): Promise<Outcome<WalletMovement[]>> {
-  return loadTransactionHistory(deps, WalletMovement.fromJson);
+  return deps.http.load({ address: deps.urls.transactionHistory(), read });
 }
 
 /** The player's fund requests, newest first. */

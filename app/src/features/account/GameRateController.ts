@@ -1,6 +1,7 @@
 // What each kind of bet pays, as the service publishes it.
 import { makeAutoObservable, runInAction } from "mobx";
 
+import { controllerKey } from "@/core/registry";
 import { withDefaults, type AppDeps } from "@/deps";
 import type { GameRate } from "@/models/GameRate";
 import { loadGameRates } from "@/service/informationCalls";
@@ -10,6 +11,8 @@ declare module "@/core/navigation" {
     GameRatePage: undefined;
   }
 }
+
+export const gameRateControllerKey = controllerKey<GameRateController>("GameRateController");
 
 export class GameRateController {
   loading = true;

@@ -12,7 +12,7 @@ import { PlaceholderCard } from "@/ui/Sheen";
 import { Text } from "@/ui/Text";
 import { colors, radius, shadow, spacing } from "@/ui/theme";
 
-import { GameRateController } from "./GameRateController";
+import { GameRateController, gameRateControllerKey } from "./GameRateController";
 
 const PLACEHOLDERS = [0, 1, 2, 3, 4, 5];
 
@@ -66,7 +66,7 @@ const RateList = observer(function RateList({ controller }: { controller: GameRa
 });
 
 export function GameRatePage() {
-  const controller = useController(GameRateController, () => new GameRateController());
+  const controller = useController(gameRateControllerKey, () => new GameRateController());
   return (
     <InnerPage title={t("rates.title")}>
       <RateList controller={controller} />

@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from "mobx";
 
 import { t } from "@/core/i18n/language";
 import { settings } from "@/config";
+import { controllerKey } from "@/core/registry";
 import { withDefaults, type AppDeps } from "@/deps";
 import { clipboard, type ClipboardFacility } from "@/platform/clipboard";
 import { shareSheet, type ShareSheet } from "@/platform/share";
@@ -22,6 +23,8 @@ export interface ReferralDeps extends AppDeps {
   /** The service's web site, named in the share text. */
   readonly siteAddress: string;
 }
+
+export const referralControllerKey = controllerKey<ReferralController>("ReferralController");
 
 export class ReferralController {
   loading = false;

@@ -10,7 +10,7 @@ import { SheenBar } from "@/ui/Sheen";
 import { spacing } from "@/ui/theme";
 
 import { InfoContainer } from "./InfoContainer";
-import { ReferralController } from "./ReferralController";
+import { ReferralController, referralControllerKey } from "./ReferralController";
 
 const PLACEHOLDERS = [0, 1, 2, 3, 4];
 
@@ -46,7 +46,7 @@ const ReferralRows = observer(function ReferralRows({
 });
 
 export function ShareAndEarnPage() {
-  const controller = useController(ReferralController, () => new ReferralController());
+  const controller = useController(referralControllerKey, () => new ReferralController());
   return (
     <InnerPage title={t("share.title")}>
       <ScrollView contentContainerStyle={styles.content}>

@@ -1,13 +1,13 @@
 import { render, screen } from "@testing-library/react-native";
 
 import { put, releaseAll } from "@/core/registry";
-import { AppBarController } from "@/features/appBar/AppBarController";
+import { AppBarController, appBarControllerKey } from "@/features/appBar/AppBarController";
 import { createHttp } from "@/service/http";
 
 import { fakeAppDeps, TEST_BASE_URL } from "../../../test/fakeAppDeps";
 import { fakeBusyOverlay, fakeUrls, type Scripted } from "../../../test/fakeService";
 import { heldAnswers } from "../../../test/heldAnswers";
-import { GameRateController } from "./GameRateController";
+import { GameRateController, gameRateControllerKey } from "./GameRateController";
 import { GameRatePage } from "./GameRatePage";
 
 beforeEach(() => jest.spyOn(console, "warn").mockImplementation(() => undefined));
@@ -64,11 +64,11 @@ describe("game rates", () => {
       fetch: transport.fetch,
     });
     put(
-      AppBarController,
+      appBarControllerKey,
       () =>
         new AppBarController({ http, urls: fakeUrls({ walletBalance: async () => undefined }) }),
     );
-    put(GameRateController, () => new GameRateController({ ...fakeAppDeps().deps, http }));
+    put(gameRateControllerKey, () => new GameRateController({ ...fakeAppDeps().deps, http }));
     render(<GameRatePage />);
     return transport;
   }

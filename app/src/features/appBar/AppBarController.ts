@@ -4,6 +4,7 @@
 import { makeAutoObservable, runInAction } from "mobx";
 
 import { logger } from "@/core/logger";
+import { controllerKey } from "@/core/registry";
 import { repeatWhileSignedIn } from "@/core/signedInTimers";
 import { withDefaults, type AppDeps } from "@/deps";
 import { loadFundRequests, loadWalletBalance } from "@/service/walletCalls";
@@ -31,6 +32,8 @@ export interface AppBarDeps extends AppDeps {
 /** The sum of amounts, to the paisa, free of the float's stray digits. */
 const paise = (amounts: readonly number[]) =>
   Math.round(amounts.reduce((sum, amount) => sum + amount * 100, 0)) / 100;
+
+export const appBarControllerKey = controllerKey<AppBarController>("AppBarController");
 
 export class AppBarController {
   balance = 0;

@@ -14,11 +14,11 @@ import { Picture } from "@/ui/Picture";
 import { Text } from "@/ui/Text";
 import { colors, radius, shadow, spacing } from "@/ui/theme";
 
-import { AppBarController } from "./AppBarController";
+import { AppBarController, appBarControllerKey } from "./AppBarController";
 import { WaitingMoney } from "./WaitingMoney";
 
 const Balance = observer(function Balance() {
-  const controller = useController(AppBarController, () => new AppBarController());
+  const controller = useController(appBarControllerKey, () => new AppBarController());
   return (
     <>
       {controller.demoMoney ? (

@@ -4,7 +4,7 @@
 // service.
 import { makeAutoObservable, runInAction } from "mobx";
 
-import { find, isRegistered } from "@/core/registry";
+import { controllerKey, find, isRegistered } from "@/core/registry";
 import { withDefaults, type AppDeps } from "@/deps";
 import type { Outcome } from "@/service/http";
 import { probeFeature, type FeatureAddress } from "@/service/informationCalls";
@@ -16,6 +16,8 @@ const ADDRESS: Readonly<Record<OptionalFeature, FeatureAddress>> = {
   "play-limits": { perUser: "playLimits" },
   starline: { fixed: "starline-games" },
 };
+
+export const offeredFeaturesKey = controllerKey<OfferedFeatures>("OfferedFeatures");
 
 /** Registered by the main frame; asks once whether the service offers each feature. */
 export class OfferedFeatures {
@@ -56,10 +58,10 @@ export class OfferedFeatures {
 
 /** Whether the feature is offered, as far as the main frame knows (outside a frame: no). */
 export function isOffered(feature: OptionalFeature): boolean {
-  return isRegistered(OfferedFeatures) && find(OfferedFeatures).offers(feature);
+  return isRegistered(offeredFeaturesKey) && find(offeredFeaturesKey).offers(feature);
 }
 
 /** Tells the main frame's record what an answer of the feature's address showed. */
 export function noteAnswer(feature: OptionalFeature, outcome: Outcome<unknown>): void {
-  if (isRegistered(OfferedFeatures)) find(OfferedFeatures).note(feature, outcome);
+  if (isRegistered(offeredFeaturesKey)) find(offeredFeaturesKey).note(feature, outcome);
 }

@@ -10,11 +10,11 @@ import { MaterialIcons } from "@/ui/icons";
 import { Text } from "@/ui/Text";
 import { colors, radius, spacing } from "@/ui/theme";
 
-import { AppBarController } from "./AppBarController";
+import { AppBarController, appBarControllerKey } from "./AppBarController";
 
 /** "band": a strip the app bar's width; "card": a rounded row among the home page's buttons. */
 export const WaitingMoney = observer(function WaitingMoney({ look }: { look: "band" | "card" }) {
-  const controller = useController(AppBarController, () => new AppBarController());
+  const controller = useController(appBarControllerKey, () => new AppBarController());
   if (!controller.showsWaiting) return null;
   const text = t("appBar.waiting", { amount: rupees(controller.waiting) });
   return (

@@ -16,10 +16,10 @@ import {
   PhoneField,
   TextLink,
 } from "./AuthLayout";
-import { MpinRecoveryController } from "./RecoveryController";
+import { mpinRecovery, mpinRecoveryKey } from "./RecoveryController";
 
 export const ForgotMpinPage = observer(function ForgotMpinPage() {
-  const controller = useController(MpinRecoveryController, () => new MpinRecoveryController());
+  const controller = useController(mpinRecoveryKey, mpinRecovery);
   return (
     <AuthPage>
       <AuthHeading>{t("recovery.mpinHeading")}</AuthHeading>

@@ -7,15 +7,12 @@ import { WideButton } from "@/ui/buttons";
 import { CustomTextField } from "@/ui/CustomTextField";
 
 import { ActionGap, AuthHeading, AuthPage, OneTimeCodeField, TextLink } from "./AuthLayout";
-import { PasswordRecoveryController } from "./RecoveryController";
+import { passwordRecovery, passwordRecoveryKey } from "./RecoveryController";
 
 export function ForgotPasswordOtpPage() {
   const { number } = useScreenParams("Forgotpasswordotppage");
   // The number screen below registered the controller; this screen uses the same one.
-  const controller = useController(
-    PasswordRecoveryController,
-    () => new PasswordRecoveryController(),
-  );
+  const controller = useController(passwordRecoveryKey, passwordRecovery);
   return (
     <AuthPage>
       <AuthHeading>{t("recovery.newPasswordHeading")}</AuthHeading>

@@ -5,13 +5,10 @@ import { useController } from "@/core/registry";
 import { WideButton } from "@/ui/buttons";
 
 import { ActionGap, AuthHeading, AuthPage, AuthText, PhoneField, TextLink } from "./AuthLayout";
-import { PasswordRecoveryController } from "./RecoveryController";
+import { passwordRecovery, passwordRecoveryKey } from "./RecoveryController";
 
 export function ForgotPasswordPage() {
-  const controller = useController(
-    PasswordRecoveryController,
-    () => new PasswordRecoveryController(),
-  );
+  const controller = useController(passwordRecoveryKey, passwordRecovery);
   return (
     <AuthPage>
       <AuthHeading>{t("recovery.passwordHeading")}</AuthHeading>

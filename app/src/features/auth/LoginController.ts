@@ -1,6 +1,7 @@
 // Signs a player in with mobile number and password.
 import { t } from "@/core/i18n/language";
 import { TextHolder } from "@/core/TextHolder";
+import { controllerKey } from "@/core/registry";
 import { withDefaults, type AppDeps } from "@/deps";
 import { isLongEnough, LOGIN_PASSWORD } from "@/models/credentials";
 import { box, type LocalBox } from "@/platform/box";
@@ -12,6 +13,8 @@ export interface LoginDeps extends AppDeps {
   readonly signIn: (phone: string, password: string) => Promise<boolean>;
   readonly box: Pick<LocalBox, "write">;
 }
+
+export const loginControllerKey = controllerKey<LoginController>("LoginController");
 
 export class LoginController {
   readonly phone = new TextHolder();

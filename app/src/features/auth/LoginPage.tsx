@@ -6,10 +6,10 @@ import { WideButton } from "@/ui/buttons";
 import { CustomTextField } from "@/ui/CustomTextField";
 
 import { AuthHeading, AuthPage, Divider, PhoneField, TextLink } from "./AuthLayout";
-import { LoginController } from "./LoginController";
+import { LoginController, loginControllerKey } from "./LoginController";
 
 export function LoginPage() {
-  const controller = useController(LoginController, () => new LoginController());
+  const controller = useController(loginControllerKey, () => new LoginController());
   return (
     <AuthPage withLanguageSwitch>
       <AuthHeading>{t("login.heading")}</AuthHeading>

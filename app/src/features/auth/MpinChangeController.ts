@@ -3,6 +3,7 @@ import { makeAutoObservable } from "mobx";
 
 import { t } from "@/core/i18n/language";
 import { TextHolder } from "@/core/TextHolder";
+import { controllerKey } from "@/core/registry";
 import { withDefaults, type AppDeps } from "@/deps";
 import { changeMpin } from "@/service/accountCalls";
 import { answerText } from "@/service/calls";
@@ -18,6 +19,8 @@ function refusalText(body: unknown): string | undefined {
   if (body === undefined) return undefined;
   return answerText(body, "message") ?? t("mpinUpdate.refused");
 }
+
+export const mpinChangeControllerKey = controllerKey<MpinChangeController>("MpinChangeController");
 
 export class MpinChangeController {
   readonly oldPin = new TextHolder();

@@ -2,9 +2,12 @@
 import { makeAutoObservable } from "mobx";
 
 import { t } from "@/core/i18n/language";
+import { controllerKey } from "@/core/registry";
 import { withDefaults, type AppDeps } from "@/deps";
 import { MPIN_LENGTH } from "@/models/credentials";
 import { verifyMpin } from "@/service/accountCalls";
+
+export const mpinControllerKey = controllerKey<MpinController>("MpinController");
 
 export class MpinController {
   entry = "";

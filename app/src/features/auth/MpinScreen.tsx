@@ -10,7 +10,7 @@ import { images } from "@/ui/images";
 import { Text } from "@/ui/Text";
 import { colors, radius, spacing } from "@/ui/theme";
 
-import { MpinController } from "./MpinController";
+import { MpinController, mpinControllerKey } from "./MpinController";
 
 const KEYS = ["1", "2", "3", "4", "5", "6", "7", "8", "9", "00", "0", "←"] as const;
 const KEY_GAP = 8;
@@ -20,7 +20,7 @@ const ROWS = 4;
 const KEY_SLOP = KEY_GAP / 2;
 
 export const MpinScreen = observer(function MpinScreen() {
-  const controller = useController(MpinController, () => new MpinController());
+  const controller = useController(mpinControllerKey, () => new MpinController());
   const { width, height } = useWindowDimensions();
   // Keys keep their 2.2 : 1 shape; the pad takes at most 40% of the screen height.
   const padWidth = Math.min(width, 480) - spacing.xl * 2;

@@ -4,6 +4,7 @@ import { makeAutoObservable } from "mobx";
 import { t } from "@/core/i18n/language";
 import { isJsonObject } from "@/core/json";
 import { TextHolder } from "@/core/TextHolder";
+import { controllerKey } from "@/core/registry";
 import { withDefaults, type AppDeps, type Notices } from "@/deps";
 import { confirmOtpCode } from "@/service/accountCalls";
 import { answerText } from "@/service/calls";
@@ -36,6 +37,8 @@ function reportCodeOutcome(outcome: Outcome<undefined>, notices: Notices): boole
       return reportAccountOutcome(outcome, "", notices);
   }
 }
+
+export const otpControllerKey = controllerKey<OtpController>("OtpController");
 
 export class OtpController {
   readonly code = new TextHolder();

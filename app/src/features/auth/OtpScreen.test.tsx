@@ -4,14 +4,14 @@ import { put, releaseAll } from "@/core/registry";
 
 import { fakeAppDeps, sentFields } from "../../../test/fakeAppDeps";
 import { OtpScreen } from "./OtpScreen";
-import { OtpController } from "./OtpController";
+import { OtpController, otpControllerKey } from "./OtpController";
 
 afterEach(releaseAll);
 
 describe("the OTP screen", () => {
   it("shows each typed character in its box, refuses a letter among four, and confirms four digits", async () => {
     const fake = fakeAppDeps({ status: 200, body: "{}" });
-    put(OtpController, () => new OtpController(fake.deps));
+    put(otpControllerKey, () => new OtpController(fake.deps));
     render(<OtpScreen />);
     expect(
       screen.getByText("Please enter the 4-digit code sent to your Mobile number."),

@@ -11,7 +11,7 @@ import { Text } from "@/ui/Text";
 import { colors, radius, spacing } from "@/ui/theme";
 
 import { AuthHeading, AuthPage, AuthText, TextLink } from "./AuthLayout";
-import { OTP_LENGTH, OtpController } from "./OtpController";
+import { OTP_LENGTH, OtpController, otpControllerKey } from "./OtpController";
 
 /**
  * Four boxes drawn over one input, so typing, pasting and deleting behave as in one field. The
@@ -51,7 +51,7 @@ const CodeField = observer(function CodeField({ holder }: { holder: TextHolder }
 });
 
 export function OtpScreen() {
-  const controller = useController(OtpController, () => new OtpController());
+  const controller = useController(otpControllerKey, () => new OtpController());
   return (
     <AuthPage>
       <AuthHeading>{t("otp.heading")}</AuthHeading>

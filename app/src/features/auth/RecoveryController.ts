@@ -3,6 +3,7 @@
 import { action, makeObservable, observable } from "mobx";
 
 import { t, type PlainKey } from "@/core/i18n/language";
+import { controllerKey } from "@/core/registry";
 import { TextHolder } from "@/core/TextHolder";
 import { withDefaults, type AppDeps } from "@/deps";
 import { hasMpinLength, isLongEnough, RECOVERY_PASSWORD } from "@/models/credentials";
@@ -55,8 +56,8 @@ const MPIN: Recovered = {
 
 export type RecoveryStep = "Check Number" | "Reset";
 
-/** One recovery; each kind is a controller type of its own, so the registry keeps them apart. */
-export abstract class RecoveryController {
+/** One recovery of a password or an MPIN, as `recovered` describes it. */
+export class RecoveryController {
   readonly phone = new TextHolder();
   /** The new password or MPIN. */
   readonly newSecret = new TextHolder();
@@ -133,15 +134,10 @@ export abstract class RecoveryController {
 }
 
 /** Password recovery in two screens: the number, then the new password for it. */
-export class PasswordRecoveryController extends RecoveryController {
-  constructor(deps: Partial<AppDeps> = {}) {
-    super(PASSWORD, deps);
-  }
-}
+export const passwordRecoveryKey = controllerKey<RecoveryController>("PasswordRecoveryController");
+export const passwordRecovery = (deps: Partial<AppDeps> = {}) =>
+  new RecoveryController(PASSWORD, deps);
 
 /** MPIN recovery on one screen: the number, then the code and the new MPIN below it. */
-export class MpinRecoveryController extends RecoveryController {
-  constructor(deps: Partial<AppDeps> = {}) {
-    super(MPIN, deps);
-  }
-}
+export const mpinRecoveryKey = controllerKey<RecoveryController>("MpinRecoveryController");
+export const mpinRecovery = (deps: Partial<AppDeps> = {}) => new RecoveryController(MPIN, deps);

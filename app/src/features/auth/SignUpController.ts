@@ -3,6 +3,7 @@ import { makeAutoObservable } from "mobx";
 
 import { t } from "@/core/i18n/language";
 import { TextHolder } from "@/core/TextHolder";
+import { controllerKey } from "@/core/registry";
 import { withDefaults, type AppDeps } from "@/deps";
 import { isLongEnough, isMpin, isPhoneNumber, SIGN_UP_PASSWORD } from "@/models/credentials";
 import { register } from "@/service/accountCalls";
@@ -28,6 +29,8 @@ function problem(
   if (confirmation !== password) return t("signUp.passwordsDiffer");
   return undefined;
 }
+
+export const signUpControllerKey = controllerKey<SignUpController>("SignUpController");
 
 export class SignUpController {
   readonly name = new TextHolder();

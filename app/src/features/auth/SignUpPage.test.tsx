@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from "@testing-library/react-nativ
 import { put, releaseAll } from "@/core/registry";
 
 import { fakeAppDeps, sentFields } from "../../../test/fakeAppDeps";
-import { SignUpController } from "./SignUpController";
+import { SignUpController, signUpControllerKey } from "./SignUpController";
 import { SignUpPage } from "./SignUpPage";
 
 afterEach(releaseAll);
@@ -14,7 +14,7 @@ describe("the registration screen", () => {
       status: 201,
       body: JSON.stringify({ message: "Sign-up successful" }),
     });
-    put(SignUpController, () => new SignUpController(fake.deps));
+    put(signUpControllerKey, () => new SignUpController(fake.deps));
     render(<SignUpPage />);
     const type = (label: string, text: string) =>
       fireEvent.changeText(screen.getByLabelText(label), text);
@@ -48,7 +48,7 @@ describe("the registration screen", () => {
   ] as const)(
     "draws %s with its hint, keyboard, masking and limit",
     (label, hint, keyboard, hidden, limit) => {
-      put(SignUpController, () => new SignUpController(fakeAppDeps().deps));
+      put(signUpControllerKey, () => new SignUpController(fakeAppDeps().deps));
       render(<SignUpPage />);
       const field = screen.getByLabelText(label);
       expect(field.props).toMatchObject({
@@ -63,7 +63,7 @@ describe("the registration screen", () => {
 
   it("keeps a dot or a minus sign in the MPIN for the check to refuse", async () => {
     const fake = fakeAppDeps();
-    put(SignUpController, () => new SignUpController(fake.deps));
+    put(signUpControllerKey, () => new SignUpController(fake.deps));
     render(<SignUpPage />);
     fireEvent.changeText(screen.getByLabelText("Full Name"), "Asha");
     fireEvent.changeText(screen.getByLabelText("Phone"), "9876543210");

@@ -7,10 +7,10 @@ import { WideButton } from "@/ui/buttons";
 import { CustomTextField } from "@/ui/CustomTextField";
 
 import { AuthHeading, AuthPage, Divider, NewMpinField, PhoneField, TextLink } from "./AuthLayout";
-import { SignUpController } from "./SignUpController";
+import { SignUpController, signUpControllerKey } from "./SignUpController";
 
 export function SignUpPage() {
-  const controller = useController(SignUpController, () => new SignUpController());
+  const controller = useController(signUpControllerKey, () => new SignUpController());
   return (
     <AuthPage>
       <AuthHeading>{t("signUp.heading")}</AuthHeading>

@@ -10,10 +10,10 @@ import { CustomTextField } from "@/ui/CustomTextField";
 import { Text } from "@/ui/Text";
 import { colors, spacing } from "@/ui/theme";
 
-import { MpinChangeController } from "./MpinChangeController";
+import { MpinChangeController, mpinChangeControllerKey } from "./MpinChangeController";
 
 export function UpdatePinPage() {
-  const controller = useController(MpinChangeController, () => new MpinChangeController());
+  const controller = useController(mpinChangeControllerKey, () => new MpinChangeController());
   return (
     <InnerPage title={t("mpinUpdate.title")}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -1,6 +1,6 @@
 import { fakeAppDeps, sentFields, TEST_BASE_URL } from "../../../test/fakeAppDeps";
 import type { Scripted } from "../../../test/fakeService";
-import { MpinRecoveryController, PasswordRecoveryController } from "./RecoveryController";
+import { mpinRecovery, passwordRecovery } from "./RecoveryController";
 
 beforeEach(() => jest.spyOn(console, "warn").mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
@@ -32,7 +32,7 @@ const refusals: [string, Scripted, string][] = [
 describe("password recovery", () => {
   function recovery(...script: Scripted[]) {
     const fake = fakeAppDeps(...script);
-    return { controller: new PasswordRecoveryController(fake.deps), ...fake };
+    return { controller: passwordRecovery(fake.deps), ...fake };
   }
 
   it("checks the number first and opens the new-password screen with it (200 or 201)", async () => {
@@ -117,7 +117,7 @@ describe("password recovery", () => {
 describe("MPIN recovery", () => {
   function recovery(...script: Scripted[]) {
     const fake = fakeAppDeps(...script);
-    return { controller: new MpinRecoveryController(fake.deps), ...fake };
+    return { controller: mpinRecovery(fake.deps), ...fake };
   }
 
   it("checks the number, then resets the MPIN of the number the field holds then", async () => {
@@ -217,7 +217,7 @@ describe("the recovery id", () => {
   const flows = {
     password: async (...script: Scripted[]) => {
       const fake = fakeAppDeps(...script);
-      const controller = new PasswordRecoveryController(fake.deps);
+      const controller = passwordRecovery(fake.deps);
       controller.phone.set("9876543210");
       await controller.checkNumber();
       controller.newSecret.set("12345678");
@@ -227,7 +227,7 @@ describe("the recovery id", () => {
     },
     mpin: async (...script: Scripted[]) => {
       const fake = fakeAppDeps(...script);
-      const controller = new MpinRecoveryController(fake.deps);
+      const controller = mpinRecovery(fake.deps);
       controller.phone.set("9876543210");
       await controller.next();
       controller.newSecret.set("4321");
@@ -262,7 +262,7 @@ describe("the recovery id", () => {
       checked(JSON.stringify({ message: "sent" })),
       ok(),
     );
-    const controller = new PasswordRecoveryController(fake.deps);
+    const controller = passwordRecovery(fake.deps);
     controller.phone.set("9876543210");
     await controller.checkNumber();
     await controller.checkNumber();

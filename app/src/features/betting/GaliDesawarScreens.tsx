@@ -7,7 +7,6 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { betKindName } from "@/core/i18n/betKinds";
 import { t } from "@/core/i18n/language";
 import { useScreenParams } from "@/core/navigation";
-import { useController } from "@/core/registry";
 import { Text } from "@/ui/Text";
 import { MaterialIcons } from "@/ui/icons";
 import { colors, radius, shadow, spacing } from "@/ui/theme";
@@ -16,7 +15,8 @@ import type { BetScreenInputs } from "./BetController";
 import { BetScreenFrame, type GaliDesawarTexts } from "./BetScreenFrame";
 import type { PointsBetController } from "./PointsBetController";
 import { PointsGrid } from "./PointsGrid";
-import { DesawarJodiDigitController, DesawarSingleDigitController } from "./pointsKinds";
+import { desawarJodi, haruf } from "./pointsKinds";
+import { usePointsBets } from "./PointsScreens";
 import type { SessionChoice } from "./SessionChoice";
 
 declare module "@/core/navigation" {
@@ -105,10 +105,7 @@ function PointsView({
 
 export function SingleDigitView() {
   const inputs = useScreenParams("SingleDigitView");
-  const controller = useController(
-    DesawarSingleDigitController,
-    () => new DesawarSingleDigitController(inputs),
-  );
+  const controller = usePointsBets(haruf, inputs);
   return (
     <PointsView
       title={betKindName(inputs.gameType)}
@@ -125,11 +122,7 @@ export function SingleDigitView() {
 }
 
 export function JodiDigitView() {
-  const inputs = useScreenParams("JodiDigitView");
-  const controller = useController(
-    DesawarJodiDigitController,
-    () => new DesawarJodiDigitController(inputs),
-  );
+  const controller = usePointsBets(desawarJodi, useScreenParams("JodiDigitView"));
   return (
     <PointsView
       title={betKindName("Jodi Digit")}

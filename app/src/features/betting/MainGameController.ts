@@ -4,6 +4,7 @@ import { betKindName } from "@/core/i18n/betKinds";
 import { t } from "@/core/i18n/language";
 import { isAfterTimeToday } from "@/core/format";
 import type { ScreenParams } from "@/core/navigation";
+import { controllerKey } from "@/core/registry";
 import { withDefaults, type AppDeps } from "@/deps";
 import type { GameData } from "@/models/TodayResult";
 import { GameTypeChooser, type GameType } from "@/ui/GameTypeGrid";
@@ -33,6 +34,8 @@ export const playedBeforeOpenOnly: ReadonlySet<string> = new Set([
   "Half Sangam",
   "Full Sangam",
 ]);
+
+export const mainGameControllerKey = controllerKey<MainGameController>("MainGameController");
 
 export class MainGameController extends GameTypeChooser<GameData, BetScreen> {
   private readonly deps: AppDeps;

@@ -9,7 +9,7 @@ import type { GameData } from "@/models/TodayResult";
 import { GameTypeGrid } from "@/ui/GameTypeGrid";
 import { colors } from "@/ui/theme";
 
-import { MainGameController } from "./MainGameController";
+import { MainGameController, mainGameControllerKey } from "./MainGameController";
 
 declare module "@/core/navigation" {
   interface ScreenParams {
@@ -19,7 +19,7 @@ declare module "@/core/navigation" {
 
 export function MainGameScreen() {
   const params = useScreenParams("MainGame_Screen");
-  const controller = useController(MainGameController, () => new MainGameController(params));
+  const controller = useController(mainGameControllerKey, () => new MainGameController(params));
 
   return (
     <SafeAreaView style={styles.page} edges={["top", "bottom"]}>

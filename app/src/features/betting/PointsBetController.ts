@@ -1,11 +1,12 @@
 // The screens where points are typed against a list of numbers: single digit, jodi, and the three
 // pana kinds. They differ in the numbers on show, how a number is written, whether there is a
-// session choice, and how strictly the points are read.
+// session choice, and how strictly the points are read: one controller, configured by its kind.
 import { action, makeObservable, observableRef } from "mobx";
 
 import { t } from "@/core/i18n/language";
 import { TextHolder } from "@/core/TextHolder";
 import { real, type JsonInput } from "@/core/json";
+import type { ControllerKey } from "@/core/registry";
 
 import {
   BetController,
@@ -17,6 +18,7 @@ import {
   type Session,
   type SlipRow,
 } from "./BetController";
+import type { PanaChart } from "./panas";
 import { SessionChoice } from "./SessionChoice";
 
 /** One bet of a points slip: the number played, its points and, where chosen, its session. */
@@ -35,6 +37,13 @@ export interface PointsRow {
 }
 
 export interface PointsKind {
+  /** The kind's screen registers its controller under this key. */
+  readonly key: ControllerKey<PointsBetController>;
+  /**
+   * The numbers on show: a fixed list, or a chart (single and double pana) whose panas show for
+   * the single digit last tapped, none before the first tap.
+   */
+  readonly numbers: readonly number[] | { readonly chart: PanaChart };
   /** The number as its points row shows it ("07" for jodi 7, "000" for triple pana 0). */
   readonly label: (value: number) => string;
   /** The number as the slip shows it and the service takes it under "digits" ("07", "0"). */
@@ -67,24 +76,27 @@ export class PointsBetController extends BetController<PointsBet> {
   /** The numbers on show, in order, each with its points field. */
   rows: readonly PointsRow[];
   readonly session: SessionChoice | undefined;
+  /** The chart the digit buttons choose the panas from; none for a kind with a fixed list. */
+  readonly panaChart: PanaChart | undefined;
 
   constructor(
     readonly kind: PointsKind,
-    numbers: readonly number[],
     inputs: BetScreenInputs,
     deps?: Partial<BetDeps>,
   ) {
     super(inputs, deps, kind.family ?? MAIN_MARKETS);
-    this.rows = this.rowsOf(numbers);
+    const { numbers } = kind;
+    this.panaChart = "chart" in numbers ? numbers.chart : undefined;
+    this.rows = this.rowsOf("chart" in numbers ? [] : numbers);
     if (kind.hasSession) {
       this.session = new SessionChoice();
       this.session.checkAndUpdateSession(inputs.openTime ?? "", this.deps.clock.now());
     }
-    makeObservable<PointsBetController, "showNumbers">(this, {
+    makeObservable(this, {
       rows: observableRef,
       submit: action,
       placeBet: action,
-      showNumbers: action,
+      updateNumbersList: action,
     });
   }
 
@@ -157,9 +169,12 @@ export class PointsBetController extends BetController<PointsBet> {
     };
   }
 
-  /** Shows other numbers, each with a fresh empty points field. */
-  protected showNumbers(numbers: readonly number[]): void {
-    this.rows = this.rowsOf(numbers);
+  /**
+   * Shows the panas of `digit` from the kind's chart, each with a fresh empty points field: points
+   * typed for the panas shown before are dropped. A kind with a fixed list keeps it.
+   */
+  updateNumbersList(digit: number): void {
+    if (this.panaChart) this.rows = this.rowsOf(this.panaChart[digit] ?? []);
   }
 
   private rowsOf(numbers: readonly number[]): PointsRow[] {

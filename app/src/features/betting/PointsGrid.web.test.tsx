@@ -5,8 +5,8 @@ import { activateLanguage } from "@/core/i18n/language";
 
 import type { BetScreenInputs } from "./BetController";
 import { PointsGrid } from "./PointsGrid";
-import type { PointsBetController } from "./PointsBetController";
-import { JodiDigitController, SinglePanaController } from "./pointsKinds";
+import { PointsBetController } from "./PointsBetController";
+import { jodiDigit, singlePana } from "./pointsKinds";
 
 const inputs: BetScreenInputs = { marketId: "7", marketName: "LOTUS DAY", gameType: "Jodi Digit" };
 
@@ -54,7 +54,7 @@ function type(input: HTMLInputElement, text: string) {
 
 describe("the browser's points grid", () => {
   it("shows every number with its named field, hint and look", () => {
-    show(new JodiDigitController(inputs), { hint: "Points", centred: true });
+    show(new PointsBetController(jodiDigit, inputs), { hint: "Points", centred: true });
     const shown = looks();
     expect(shown).toHaveLength(100);
     expect(shown[0]).toEqual(["00", "Points for 00", "Points", "points-row centred"]);
@@ -62,7 +62,7 @@ describe("the browser's points grid", () => {
   });
 
   it("keeps what is typed in the controller, and shows what the controller empties", () => {
-    const controller = new JodiDigitController(inputs);
+    const controller = new PointsBetController(jodiDigit, inputs);
     show(controller);
     type(field("Points for 07"), "25");
     expect(controller.rows[7]!.field.text).toBe("25");
@@ -72,7 +72,7 @@ describe("the browser's points grid", () => {
   });
 
   it("builds the rows of newly shown numbers with the grid's look", async () => {
-    const controller = new SinglePanaController({ ...inputs, gameType: "Single Panna" });
+    const controller = new PointsBetController(singlePana, { ...inputs, gameType: "Single Panna" });
     show(controller, { hint: "Points", centred: true });
     await act(() => activateLanguage("hi"));
     act(() => controller.updateNumbersList(1));
@@ -83,7 +83,7 @@ describe("the browser's points grid", () => {
   });
 
   it("follows a change of language on the rows it holds, keeping their text", async () => {
-    const controller = new JodiDigitController(inputs);
+    const controller = new PointsBetController(jodiDigit, inputs);
     show(controller);
     type(field("Points for 42"), "10");
     await act(() => activateLanguage("hi"));

@@ -14,19 +14,18 @@ import { colors, radius, spacing } from "@/ui/theme";
 import type { BetScreenInputs } from "./BetController";
 import { BetScreenFrame } from "./BetScreenFrame";
 import {
-  DoublePanaController,
-  JodiDigitController,
-  SingleDigitController,
-  SinglePanaController,
-  StarlineDoublePanaController,
-  StarlineSingleDigitController,
-  StarlineSinglePanaController,
-  StarlineTriplePanaController,
-  TriplePanaController,
-  ChartPanaController,
+  doublePana,
+  jodiDigit,
+  singleDigit,
+  singlePana,
+  starlineDoublePana,
+  starlineSingleDigit,
+  starlineSinglePana,
+  starlineTriplePana,
+  triplePana,
 } from "./pointsKinds";
 import { PointsGrid } from "./PointsGrid";
-import type { PointsBetController } from "./PointsBetController";
+import { PointsBetController, type PointsKind } from "./PointsBetController";
 import { SessionBoxes } from "./SessionBoxes";
 
 declare module "@/core/navigation" {
@@ -114,21 +113,23 @@ function DigitButtons({ onDigit }: { onDigit: (digit: number) => void }) {
   );
 }
 
+/** The kind's controller, registered under the kind's key on the screen's first render. */
+export function usePointsBets(kind: PointsKind, inputs: BetScreenInputs): PointsBetController {
+  return useController(kind.key, () => new PointsBetController(kind, inputs));
+}
+
 export function SingleDigitScreen() {
-  const inputs = useScreenParams("SingleDigitScreen");
-  const controller = useController(SingleDigitController, () => new SingleDigitController(inputs));
+  const controller = usePointsBets(singleDigit, useScreenParams("SingleDigitScreen"));
   return <PointsFrame title={betKindName("Single Digit")} weekday="full" controller={controller} />;
 }
 
 export function JodiDigitPage() {
-  const inputs = useScreenParams("Jodidigit_Page");
-  const controller = useController(JodiDigitController, () => new JodiDigitController(inputs));
+  const controller = usePointsBets(jodiDigit, useScreenParams("Jodidigit_Page"));
   return <PointsFrame title={betKindName("Jodi Digit")} weekday="full" controller={controller} />;
 }
 
 export function SinglePanaPage() {
-  const inputs = useScreenParams("Singlepana_Page");
-  const controller = useController(SinglePanaController, () => new SinglePanaController(inputs));
+  const controller = usePointsBets(singlePana, useScreenParams("Singlepana_Page"));
   return (
     <PointsFrame
       title={betKindName("Single Panna")}
@@ -140,8 +141,7 @@ export function SinglePanaPage() {
 }
 
 export function DoublePanaPage() {
-  const inputs = useScreenParams("Doublepanagame_screen");
-  const controller = useController(DoublePanaController, () => new DoublePanaController(inputs));
+  const controller = usePointsBets(doublePana, useScreenParams("Doublepanagame_screen"));
   return (
     <PointsFrame
       title={` ${betKindName("Double Panna")}`}
@@ -153,8 +153,7 @@ export function DoublePanaPage() {
 }
 
 export function TriplePanaPage() {
-  const inputs = useScreenParams("Tripplepana_Page");
-  const controller = useController(TriplePanaController, () => new TriplePanaController(inputs));
+  const controller = usePointsBets(triplePana, useScreenParams("Tripplepana_Page"));
   return (
     <PointsFrame
       title={` ${betKindName("Tripple Panna")}`}
@@ -168,24 +167,24 @@ export function TriplePanaPage() {
  * A Starline kind's screen: the main kind's frame, titled with its name, choosing the panas on
  * show with the digit buttons where the kind has a chart.
  */
-function starlinePage<Controller extends PointsBetController>(
+function starlinePage(
   route:
     | "StarlineSingleDigitPage"
     | "StarlineSinglePanaPage"
     | "StarlineDoublePanaPage"
     | "StarlineTriplePanaPage",
-  Type: new (inputs: BetScreenInputs) => Controller,
+  kind: PointsKind,
   weekday: "full" | "short",
 ) {
   return function StarlinePointsPage() {
     const inputs = useScreenParams(route);
-    const controller = useController(Type, () => new Type(inputs));
+    const controller = usePointsBets(kind, inputs);
     return (
       <PointsFrame
         title={betKindName(inputs.gameType)}
         weekday={weekday}
         controller={controller}
-        {...(controller instanceof ChartPanaController && {
+        {...(controller.panaChart && {
           onDigit: (digit: number) => controller.updateNumbersList(digit),
         })}
       />
@@ -195,22 +194,22 @@ function starlinePage<Controller extends PointsBetController>(
 
 export const StarlineSingleDigitPage = starlinePage(
   "StarlineSingleDigitPage",
-  StarlineSingleDigitController,
+  starlineSingleDigit,
   "full",
 );
 export const StarlineSinglePanaPage = starlinePage(
   "StarlineSinglePanaPage",
-  StarlineSinglePanaController,
+  starlineSinglePana,
   "short",
 );
 export const StarlineDoublePanaPage = starlinePage(
   "StarlineDoublePanaPage",
-  StarlineDoublePanaController,
+  starlineDoublePana,
   "short",
 );
 export const StarlineTriplePanaPage = starlinePage(
   "StarlineTriplePanaPage",
-  StarlineTriplePanaController,
+  starlineTriplePana,
   "short",
 );
 

@@ -5,6 +5,7 @@ import { action, makeObservable, observable } from "mobx";
 import { t } from "@/core/i18n/language";
 import { TextHolder } from "@/core/TextHolder";
 import { real, type JsonInput } from "@/core/json";
+import { controllerKey } from "@/core/registry";
 
 import {
   BetController,
@@ -54,6 +55,8 @@ abstract class SangamController<TBet extends FullSangamBet> extends BetControlle
     ];
   }
 }
+
+export const halfSangamControllerKey = controllerKey<HalfSangamController>("HalfSangamController");
 
 export class HalfSangamController extends SangamController<HalfSangamBet> {
   /** The open session is chosen: a pana opens, a digit closes. */
@@ -107,6 +110,8 @@ export class HalfSangamController extends SangamController<HalfSangamBet> {
     };
   }
 }
+
+export const fullSangamControllerKey = controllerKey<FullSangamController>("FullSangamController");
 
 export class FullSangamController extends SangamController<FullSangamBet> {
   submit(): void {

@@ -15,7 +15,12 @@ import type { BetScreenInputs } from "./BetController";
 import { BetScreenFrame } from "./BetScreenFrame";
 import { DigitInputField, DigitPicker } from "./DigitPicker";
 import { OPEN_DIGIT_LIST, PANA_LIST } from "./panas";
-import { FullSangamController, HalfSangamController } from "./SangamControllers";
+import {
+  FullSangamController,
+  fullSangamControllerKey,
+  HalfSangamController,
+  halfSangamControllerKey,
+} from "./SangamControllers";
 import { SessionBoxes } from "./SessionBoxes";
 
 declare module "@/core/navigation" {
@@ -74,7 +79,7 @@ const HalfSangamEntry = observer(function HalfSangamEntry({
 
 export function HalfSangamPage() {
   const inputs = useScreenParams("Halfsangam_Page");
-  const controller = useController(HalfSangamController, () => new HalfSangamController(inputs));
+  const controller = useController(halfSangamControllerKey, () => new HalfSangamController(inputs));
   return (
     <BetScreenFrame
       title={betKindName("Half Sangam")}
@@ -90,7 +95,7 @@ export function HalfSangamPage() {
 
 export function FullSangamPage() {
   const inputs = useScreenParams("Fullsangam_Page");
-  const controller = useController(FullSangamController, () => new FullSangamController(inputs));
+  const controller = useController(fullSangamControllerKey, () => new FullSangamController(inputs));
   return (
     <BetScreenFrame
       title={betKindName("Full Sangam")}

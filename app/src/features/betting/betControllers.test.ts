@@ -15,16 +15,8 @@ import {
 import type { BetDeps, BetScreenInputs } from "./BetController";
 import { slipPlacer, type Slip } from "./slipPlacer";
 import { DOUBLE_PANA_CHART, SINGLE_PANA_CHART } from "./panas";
-import { pointsRefusal, type PointsBetController } from "./PointsBetController";
-import {
-  DesawarJodiDigitController,
-  DesawarSingleDigitController,
-  DoublePanaController,
-  JodiDigitController,
-  SingleDigitController,
-  SinglePanaController,
-  TriplePanaController,
-} from "./pointsKinds";
+import { pointsRefusal, PointsBetController } from "./PointsBetController";
+import * as kinds from "./pointsKinds";
 import { FullSangamController, HalfSangamController } from "./SangamControllers";
 
 // Friday 7 March 2025, local time.
@@ -60,25 +52,53 @@ function fakes(moment: Date = BEFORE_OPEN) {
 
 const singleDigit = (moment?: Date, openTime = OPEN_TIME) => {
   const f = fakes(moment);
-  return { ...f, controller: new SingleDigitController(inputs("Single Digit", openTime), f.deps) };
+  return {
+    ...f,
+    controller: new PointsBetController(
+      kinds.singleDigit,
+      inputs("Single Digit", openTime),
+      f.deps,
+    ),
+  };
 };
 const jodi = () => {
   const f = fakes();
-  return { ...f, controller: new JodiDigitController(inputs("Jodi Digit"), f.deps) };
+  return {
+    ...f,
+    controller: new PointsBetController(kinds.jodiDigit, inputs("Jodi Digit"), f.deps),
+  };
 };
 const singlePana = (moment?: Date) => {
   const f = fakes(moment);
-  return { ...f, controller: new SinglePanaController(inputs("Single Panna", OPEN_TIME), f.deps) };
+  return {
+    ...f,
+    controller: new PointsBetController(
+      kinds.singlePana,
+      inputs("Single Panna", OPEN_TIME),
+      f.deps,
+    ),
+  };
 };
 const doublePana = (moment?: Date) => {
   const f = fakes(moment);
-  return { ...f, controller: new DoublePanaController(inputs("Double Panna", OPEN_TIME), f.deps) };
+  return {
+    ...f,
+    controller: new PointsBetController(
+      kinds.doublePana,
+      inputs("Double Panna", OPEN_TIME),
+      f.deps,
+    ),
+  };
 };
 const triplePana = (moment?: Date) => {
   const f = fakes(moment);
   return {
     ...f,
-    controller: new TriplePanaController(inputs("Tripple Panna", OPEN_TIME), f.deps),
+    controller: new PointsBetController(
+      kinds.triplePana,
+      inputs("Tripple Panna", OPEN_TIME),
+      f.deps,
+    ),
   };
 };
 const halfSangam = () => {
@@ -703,7 +723,11 @@ describe("placing over the service", () => {
     [
       "a digit slip",
       (deps: Partial<BetDeps>) => {
-        const controller = new SingleDigitController(inputs("Single Digit", OPEN_TIME), deps);
+        const controller = new PointsBetController(
+          kinds.singleDigit,
+          inputs("Single Digit", OPEN_TIME),
+          deps,
+        );
         type(controller, { 4: "10" });
         controller.submit();
         return controller;
@@ -786,11 +810,15 @@ describe("the slip's idempotency key", () => {
     const asked: string[] = [];
     const confirm = async ({ title }: { title: string }) => void asked.push(title);
     const common = { http, urls: fakeUrls(), notices, nav: fakeNav().nav };
-    const controller = new SingleDigitController(inputs("Single Digit", OPEN_TIME), {
-      ...common,
-      clock: { now: () => BEFORE_OPEN },
-      slips: slipPlacer({ ...common, confirm }),
-    });
+    const controller = new PointsBetController(
+      kinds.singleDigit,
+      inputs("Single Digit", OPEN_TIME),
+      {
+        ...common,
+        clock: { now: () => BEFORE_OPEN },
+        slips: slipPlacer({ ...common, confirm }),
+      },
+    );
     type(controller, { 4: "10" });
     controller.submit();
     const keys = () => transport.sent.map((sent) => sent.headers["Idempotency-Key"]);
@@ -1049,10 +1077,14 @@ describe("the bet limits", () => {
   >([
     [
       "Single Digit",
-      (deps) => new SingleDigitController(inputs("Single Digit", OPEN_TIME), deps),
+      (deps) => new PointsBetController(kinds.singleDigit, inputs("Single Digit", OPEN_TIME), deps),
       { minBet: 5, maxBet: 100000 },
     ],
-    ["Jodi Digit", (deps) => new JodiDigitController(inputs("Jodi Digit"), deps), { minBet: 10 }],
+    [
+      "Jodi Digit",
+      (deps) => new PointsBetController(kinds.jodiDigit, inputs("Jodi Digit"), deps),
+      { minBet: 10 },
+    ],
     [
       "Half Sangam, without limits",
       (deps) => new HalfSangamController(inputs("Half Sangam", OPEN_TIME), deps),
@@ -1060,17 +1092,17 @@ describe("the bet limits", () => {
     ],
     [
       "Double Panna, which the list leaves out",
-      (deps) => new DoublePanaController(inputs("Double Panna", OPEN_TIME), deps),
+      (deps) => new PointsBetController(kinds.doublePana, inputs("Double Panna", OPEN_TIME), deps),
       undefined,
     ],
     [
       "Gali Desawar Haruf, by its family's name",
-      (deps) => new DesawarSingleDigitController(inputs("Haruf"), deps),
+      (deps) => new PointsBetController(kinds.haruf, inputs("Haruf"), deps),
       { minBet: 1, maxBet: 5000 },
     ],
     [
       "Gali Desawar Jodi, by its family's name",
-      (deps) => new DesawarJodiDigitController(inputs("Jodi Digit"), deps),
+      (deps) => new PointsBetController(kinds.desawarJodi, inputs("Jodi Digit"), deps),
       { maxBet: 2000 },
     ],
   ])("of %s", async (_kind, make, limits) => {
@@ -1085,7 +1117,7 @@ describe("the bet limits", () => {
     ["no connection", new TypeError("offline")],
   ])("are unknown after %s", async (_case, answer) => {
     const make = (deps: Partial<BetDeps>) =>
-      new SingleDigitController(inputs("Single Digit", OPEN_TIME), deps);
+      new PointsBetController(kinds.singleDigit, inputs("Single Digit", OPEN_TIME), deps);
     expect(await limitsOf(make, answer)).toBeUndefined();
   });
 });

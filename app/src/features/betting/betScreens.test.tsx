@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-
 
 import { closeAllDialogs } from "@/core/dialogs";
 import { put, releaseAll } from "@/core/registry";
-import { AppBarController } from "@/features/appBar/AppBarController";
+import { AppBarController, appBarControllerKey } from "@/features/appBar/AppBarController";
 import { ACTION_TIME_LIMIT_MS, createHttp, type Outcome } from "@/service/http";
 import { writeJson } from "@/core/json";
 import { DialogHost } from "@/ui/DialogHost";
@@ -22,18 +22,19 @@ import {
 import { showScreen } from "../../../test/showScreen";
 import type { BetDeps, BetScreenInputs } from "./BetController";
 import { filterDigits } from "./DigitPicker";
-import { MainGameController } from "./MainGameController";
+import { MainGameController, mainGameControllerKey } from "./MainGameController";
 import { MainGameScreen } from "./MainGameScreen";
 import { OPEN_DIGIT_LIST, PANA_LIST } from "./panas";
 import { JodiDigitView, SingleDigitView } from "./GaliDesawarScreens";
-import {
-  DesawarJodiDigitController,
-  DesawarSingleDigitController,
-  JodiDigitController,
-  SingleDigitController,
-} from "./pointsKinds";
+import { PointsBetController } from "./PointsBetController";
+import { desawarJodi, haruf, jodiDigit, singleDigit } from "./pointsKinds";
 import { JodiDigitPage, SingleDigitScreen } from "./PointsScreens";
-import { FullSangamController, HalfSangamController } from "./SangamControllers";
+import {
+  FullSangamController,
+  fullSangamControllerKey,
+  HalfSangamController,
+  halfSangamControllerKey,
+} from "./SangamControllers";
 import { FullSangamPage, HalfSangamPage } from "./SangamScreens";
 import { slipPlacer, type Slip } from "./slipPlacer";
 
@@ -69,7 +70,7 @@ function fakeDeps(moment = BEFORE_OPEN) {
 
 function withAppBar() {
   put(
-    AppBarController,
+    appBarControllerKey,
     () =>
       new AppBarController({
         http: createHttp({
@@ -104,8 +105,8 @@ describe("the jodi grid on the phone", () => {
   it("draws the rows in view at once and the others in idle moments, in order, keeping typed points", async () => {
     jest.useFakeTimers();
     put(
-      JodiDigitController,
-      () => new JodiDigitController(inputs("Jodi Digit", "09:30 AM"), fakeDeps().deps),
+      jodiDigit.key,
+      () => new PointsBetController(jodiDigit, inputs("Jodi Digit", "09:30 AM"), fakeDeps().deps),
     );
     await showScreen("Jodidigit_Page", JodiDigitPage, inputs("Jodi Digit", "09:30 AM"));
     const first = labels().length;
@@ -134,8 +135,8 @@ describe("the jodi grid on the phone", () => {
       </Profiler>
     );
     put(
-      JodiDigitController,
-      () => new JodiDigitController(inputs("Jodi Digit", "09:30 AM"), fakeDeps().deps),
+      jodiDigit.key,
+      () => new PointsBetController(jodiDigit, inputs("Jodi Digit", "09:30 AM"), fakeDeps().deps),
     );
     await showScreen("Jodidigit_Page", Profiled, inputs("Jodi Digit", "09:30 AM"));
     const rows = labels().length;
@@ -169,8 +170,8 @@ describe("the bet screen frame", () => {
   async function showSingleDigit(moment = BEFORE_OPEN) {
     const fakes = fakeDeps(moment);
     const controller = put(
-      SingleDigitController,
-      () => new SingleDigitController(inputs("Single Digit", "09:30 AM"), fakes.deps),
+      singleDigit.key,
+      () => new PointsBetController(singleDigit, inputs("Single Digit", "09:30 AM"), fakes.deps),
     );
     await showScreen("SingleDigitScreen", SingleDigitScreen, inputs("Single Digit", "09:30 AM"));
     return { ...fakes, controller };
@@ -242,17 +243,17 @@ describe("the points fields", () => {
   const show = {
     "Single Digit": () => {
       put(
-        SingleDigitController,
-        () => new SingleDigitController(inputs("Single Digit", "09:30 AM")),
+        singleDigit.key,
+        () => new PointsBetController(singleDigit, inputs("Single Digit", "09:30 AM")),
       );
       return showScreen("SingleDigitScreen", SingleDigitScreen, inputs("Single Digit", "09:30 AM"));
     },
     Haruf: () => {
-      put(DesawarSingleDigitController, () => new DesawarSingleDigitController(inputs("Haruf")));
+      put(haruf.key, () => new PointsBetController(haruf, inputs("Haruf")));
       return showScreen("SingleDigitView", SingleDigitView, inputs("Haruf"));
     },
     "Gali Desawar Jodi Digit": () => {
-      put(DesawarJodiDigitController, () => new DesawarJodiDigitController(inputs("Jodi Digit")));
+      put(desawarJodi.key, () => new PointsBetController(desawarJodi, inputs("Jodi Digit")));
       return showScreen("JodiDigitView", JodiDigitView, inputs("Jodi Digit"));
     },
   };
@@ -287,9 +288,9 @@ describe("a slip whose answer does not come in time", () => {
     });
     const common = { http, urls: fakeUrls(), notices, nav, clock: { now: () => BEFORE_OPEN } };
     const controller = put(
-      DesawarSingleDigitController,
+      haruf.key,
       () =>
-        new DesawarSingleDigitController(inputs("Haruf"), {
+        new PointsBetController(haruf, inputs("Haruf"), {
           ...common,
           slips: slipPlacer(common),
         }),
@@ -345,7 +346,7 @@ describe("the value pickers", () => {
   async function showHalfSangam() {
     const fakes = fakeDeps();
     const controller = put(
-      HalfSangamController,
+      halfSangamControllerKey,
       () => new HalfSangamController(inputs("Half Sangam"), fakes.deps),
     );
     await showScreen("Halfsangam_Page", HalfSangamPage, inputs("Half Sangam"), <DialogHost />);
@@ -436,7 +437,7 @@ describe("the value pickers", () => {
   it("full sangam offers the open digits without search and the panas with it", async () => {
     const fakes = fakeDeps();
     const controller = put(
-      FullSangamController,
+      fullSangamControllerKey,
       () => new FullSangamController(inputs("Full Sangam"), fakes.deps),
     );
     await showScreen("Fullsangam_Page", FullSangamPage, inputs("Full Sangam"), <DialogHost />);
@@ -480,7 +481,7 @@ describe("the game type chooser", () => {
 
   it("shows the market and hands a tile's tap to its controller", async () => {
     const { nav, went } = fakeNav();
-    put(MainGameController, () => new MainGameController(market, { nav }));
+    put(mainGameControllerKey, () => new MainGameController(market, { nav }));
     await showScreen("MainGame_Screen", MainGameScreen, market);
     expect(screen.getByText("LOTUS DAY")).toBeTruthy();
     fireEvent.press(screen.getByRole("button", { name: "Single Digit" }));

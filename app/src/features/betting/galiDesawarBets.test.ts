@@ -10,8 +10,8 @@ import {
 } from "../../../test/fakeService";
 
 import type { BetScreenInputs } from "./BetController";
-import { pointsRefusal, type PointsBetController } from "./PointsBetController";
-import { DesawarJodiDigitController, DesawarSingleDigitController } from "./pointsKinds";
+import { pointsRefusal, PointsBetController } from "./PointsBetController";
+import { desawarJodi, haruf } from "./pointsKinds";
 import { slipPlacer } from "./slipPlacer";
 
 const OPENED = new Date(2026, 11, 19, 23, 58);
@@ -38,8 +38,8 @@ function screen(kind: "Haruf" | "Jodi Digit", ...answers: Scripted[]) {
   };
   const controller =
     kind === "Haruf"
-      ? new DesawarSingleDigitController(inputs(kind), deps)
-      : new DesawarJodiDigitController(inputs(kind), deps);
+      ? new PointsBetController(haruf, inputs(kind), deps)
+      : new PointsBetController(desawarJodi, inputs(kind), deps);
   return { controller, sent: transport.sent, busy: busy.state, shown, clock };
 }
 

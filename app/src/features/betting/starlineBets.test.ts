@@ -10,13 +10,13 @@ import {
   type Scripted,
 } from "../../../test/fakeService";
 
-import type { BetDeps, BetScreenInputs } from "./BetController";
-import type { PointsBetController } from "./PointsBetController";
+import type { BetScreenInputs } from "./BetController";
+import { PointsBetController, type PointsKind } from "./PointsBetController";
 import {
-  StarlineDoublePanaController,
-  StarlineSingleDigitController,
-  StarlineSinglePanaController,
-  StarlineTriplePanaController,
+  starlineDoublePana,
+  starlineSingleDigit,
+  starlineSinglePana,
+  starlineTriplePana,
 } from "./pointsKinds";
 import { slipPlacer, type SlipPlacerDeps } from "./slipPlacer";
 
@@ -27,11 +27,9 @@ const inputs = (gameType: string): BetScreenInputs => ({
   gameType,
 });
 
-type Kind = new (inputs: BetScreenInputs, deps?: Partial<BetDeps>) => PointsBetController;
-
 /** A controller over the real placing path; `http` stands in for the service when given. */
 function starline(
-  Type: Kind,
+  kind: PointsKind,
   gameType: string,
   answers: Scripted[],
   more: Partial<SlipPlacerDeps> = {},
@@ -43,7 +41,7 @@ function starline(
     more.http ??
     createHttp({ openBusyOverlay: fakeBusyOverlay().openBusyOverlay, fetch: transport.fetch });
   const common = { http, notices, urls: fakeUrls(), nav };
-  const controller = new Type(inputs(gameType), {
+  const controller = new PointsBetController(kind, inputs(gameType), {
     ...common,
     clock: { now: () => OPENED },
     slips: slipPlacer({ ...common, ...more }),
@@ -60,18 +58,17 @@ const type = (controller: PointsBetController, points: Record<string, string>) =
 beforeEach(() => jest.spyOn(console, "warn").mockImplementation(() => undefined));
 
 describe("Starline slips", () => {
-  it.each<[string, Kind, number | undefined, Record<string, string>, string]>([
-    ["Single Digit", StarlineSingleDigitController, undefined, { "5": "10" }, "5"],
-    ["Single Panna", StarlineSinglePanaController, 4, { "130": "10" }, "130"],
-    ["Double Panna", StarlineDoublePanaController, 1, { "100": "10" }, "100"],
-    ["Triple Panna", StarlineTriplePanaController, undefined, { "000": "10" }, "0"],
+  it.each<[string, PointsKind, number | undefined, Record<string, string>, string]>([
+    ["Single Digit", starlineSingleDigit, undefined, { "5": "10" }, "5"],
+    ["Single Panna", starlineSinglePana, 4, { "130": "10" }, "130"],
+    ["Double Panna", starlineDoublePana, 1, { "100": "10" }, "100"],
+    ["Triple Panna", starlineTriplePana, undefined, { "000": "10" }, "0"],
   ])(
     "%s: no session to choose, every bet open, the slip named by its kind, to starline/bets/",
-    async (gameType, Type, digit, points, digits) => {
-      const { controller, sent, shown } = starline(Type, gameType, [{ status: 201, body: "{}" }]);
+    async (gameType, kind, digit, points, digits) => {
+      const { controller, sent, shown } = starline(kind, gameType, [{ status: 201, body: "{}" }]);
       expect(controller.session).toBeUndefined();
-      if (digit !== undefined)
-        (controller as StarlineSinglePanaController).updateNumbersList(digit);
+      if (digit !== undefined) controller.updateNumbersList(digit);
       type(controller, points);
       controller.submit();
       expect(controller.slipRow(controller.bets[0]!)).toEqual({
@@ -97,7 +94,7 @@ describe("Starline slips", () => {
   );
 
   it("keeps a refused slip and tells the service's reason", async () => {
-    const { controller, shown } = starline(StarlineSingleDigitController, "Single Digit", [
+    const { controller, shown } = starline(starlineSingleDigit, "Single Digit", [
       { status: 400, body: '{"error":"STARLINE 11:00 AM is closed"}' },
     ]);
     type(controller, { "5": "10" });
@@ -114,7 +111,7 @@ describe("Starline slips", () => {
       timedOut: true,
     };
     const http: Http = { action: async () => timedOut, load: async () => timedOut };
-    const { controller, went, shown } = starline(StarlineTriplePanaController, "Triple Panna", [], {
+    const { controller, went, shown } = starline(starlineTriplePana, "Triple Panna", [], {
       http,
       confirm: async ({ actions }) => actions.at(-1)!.label,
     });

@@ -8,12 +8,12 @@ import { InnerAppBar } from "@/features/appBar/CustomAppBar";
 import { GameTypeGrid } from "@/ui/GameTypeGrid";
 import { colors } from "@/ui/theme";
 
-import { MainGameTypeController } from "./MainGameTypeController";
+import { MainGameTypeController, mainGameTypeControllerKey } from "./MainGameTypeController";
 
 export function GaliDesawarGame() {
   const market = useScreenParams("GaliDesawarGame");
   const controller = useController(
-    MainGameTypeController,
+    mainGameTypeControllerKey,
     () => new MainGameTypeController(market),
   );
   return (

@@ -2,13 +2,16 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { RefreshControl } from "react-native";
 
 import { put, releaseAll } from "@/core/registry";
-import { AppBarController } from "@/features/appBar/AppBarController";
+import { AppBarController, appBarControllerKey } from "@/features/appBar/AppBarController";
 import { createHttp } from "@/service/http";
 
 import { fakeBusyOverlay, fakeNav, fakeUrls } from "../../../test/fakeService";
 import { heldAnswers } from "../../../test/heldAnswers";
 import { GaliDesawarList } from "./GaliDesawarList";
-import { GaliDesawarListController } from "./GaliDesawarListController";
+import {
+  GaliDesawarListController,
+  galiDesawarListControllerKey,
+} from "./GaliDesawarListController";
 
 const market = (name: string, off: number, closed: number, result: string | null = null) => ({
   market_id: name.length,
@@ -25,11 +28,11 @@ function showList() {
   const { nav, went } = fakeNav();
   // The app bar's balance stays unknown: its poll finds no stored login.
   put(
-    AppBarController,
+    appBarControllerKey,
     () => new AppBarController({ urls: fakeUrls({ walletBalance: async () => undefined }) }),
   );
   put(
-    GaliDesawarListController,
+    galiDesawarListControllerKey,
     () =>
       new GaliDesawarListController({
         http: createHttp({

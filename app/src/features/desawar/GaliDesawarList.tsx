@@ -8,7 +8,10 @@ import { InnerPage } from "@/features/appBar/InnerPage";
 import type { GameDesawarData } from "@/models/DesawarGame";
 import { MarketGrid, MarketListBody, MarketTile } from "@/ui/MarketTiles";
 
-import { GaliDesawarListController } from "./GaliDesawarListController";
+import {
+  GaliDesawarListController,
+  galiDesawarListControllerKey,
+} from "./GaliDesawarListController";
 
 declare module "@/core/navigation" {
   interface ScreenParams {
@@ -43,7 +46,7 @@ const Markets = observer(function Markets({
 
 export function GaliDesawarList() {
   const controller = useController(
-    GaliDesawarListController,
+    galiDesawarListControllerKey,
     () => new GaliDesawarListController(),
   );
   return (

@@ -2,9 +2,14 @@
 // cards shown and tells nobody; an empty list is what shows the placeholder cards.
 import { makeAutoObservable, runInAction } from "mobx";
 
+import { controllerKey } from "@/core/registry";
 import { withDefaults, type AppDeps } from "@/deps";
 import type { DesawarGame } from "@/models/DesawarGame";
 import { loadDesawarMarkets } from "@/service/informationCalls";
+
+export const galiDesawarListControllerKey = controllerKey<GaliDesawarListController>(
+  "GaliDesawarListController",
+);
 
 export class GaliDesawarListController {
   games: readonly DesawarGame[] = [];

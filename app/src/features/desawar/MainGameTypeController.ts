@@ -1,4 +1,5 @@
 // The game type chooser of a Gali Desawar market: its two kinds, each opening its bet screen.
+import { controllerKey } from "@/core/registry";
 import { withDefaults, type AppDeps } from "@/deps";
 import type { GameDesawarData } from "@/models/DesawarGame";
 import { GameTypeChooser, type GameType } from "@/ui/GameTypeGrid";
@@ -10,6 +11,9 @@ const GAME_TYPES: readonly GameType<BetScreen>[] = [
   { name: "Haruf", icon: images.gameSingleDigit, screen: "SingleDigitView" },
   { name: "Jodi Digit", icon: images.gameJodiDigit, screen: "JodiDigitView" },
 ];
+
+export const mainGameTypeControllerKey =
+  controllerKey<MainGameTypeController>("MainGameTypeController");
 
 export class MainGameTypeController extends GameTypeChooser<GameDesawarData, BetScreen> {
   private readonly deps: AppDeps;

@@ -14,9 +14,13 @@ import { BidFilterBar } from "./BidFilterBar";
 import {
   type BidHistory,
   BidHistoryController,
+  bidHistoryControllerKey,
   DesawarBidHistoryController,
+  desawarBidHistoryControllerKey,
   SangamBidHistoryController,
+  sangamBidHistoryControllerKey,
   StarlineBidHistoryController,
+  starlineBidHistoryControllerKey,
 } from "./bidHistoryControllers";
 import { categorySlug, showsSessionChip } from "./categories";
 import { HistoryPage } from "./HistoryBody";
@@ -67,7 +71,7 @@ const BidList = observer(function BidList({
 export function BidHistoryPage() {
   const { title } = useScreenParams("bitHistoryPage");
   const controller = useController(
-    BidHistoryController,
+    bidHistoryControllerKey,
     () => new BidHistoryController(categorySlug(title)),
   );
   const rules = { missingName: "N/A", sessionChip: showsSessionChip(title) };
@@ -77,7 +81,7 @@ export function BidHistoryPage() {
 export function SangamBidHistoryPage() {
   const { title } = useScreenParams("SangamBitHistoryPage");
   const controller = useController(
-    SangamBidHistoryController,
+    sangamBidHistoryControllerKey,
     () => new SangamBidHistoryController(categorySlug(title)),
   );
   return <BidList title={title} controller={controller} card={sangamCard} />;
@@ -87,7 +91,7 @@ export function SangamBidHistoryPage() {
 export function DesawarBidHistoryPage() {
   const { title } = useScreenParams("Desawarsinglebithistorypage");
   const controller = useController(
-    DesawarBidHistoryController,
+    desawarBidHistoryControllerKey,
     () => new DesawarBidHistoryController(categorySlug(title)),
   );
   const rules = { missingName: "", sessionChip: showsSessionChip(title) };
@@ -98,7 +102,7 @@ export function DesawarBidHistoryPage() {
 export function StarlineBidHistoryPage() {
   const { title } = useScreenParams("StarlineBidHistoryPage");
   const controller = useController(
-    StarlineBidHistoryController,
+    starlineBidHistoryControllerKey,
     () => new StarlineBidHistoryController(categorySlug(title)),
   );
   const rules = { missingName: "N/A", sessionChip: false };

@@ -10,8 +10,11 @@ import { HistoryPage } from "./HistoryBody";
 import { WinCard, type WinCardModel } from "./WinCard";
 import {
   DesawarWinHistoryController,
+  desawarWinHistoryControllerKey,
   StarlineWinHistoryController,
+  starlineWinHistoryControllerKey,
   WinHistoryController,
+  winHistoryControllerKey,
 } from "./winHistoryControllers";
 
 declare module "@/core/navigation" {
@@ -80,13 +83,13 @@ const WinList = observer(function WinList<T>({
 });
 
 export function WinHistoryPage() {
-  const controller = useController(WinHistoryController, () => new WinHistoryController());
+  const controller = useController(winHistoryControllerKey, () => new WinHistoryController());
   return <WinList controller={controller} card={mainWinCard} />;
 }
 
 export function DesawarWinHistoryPage() {
   const controller = useController(
-    DesawarWinHistoryController,
+    desawarWinHistoryControllerKey,
     () => new DesawarWinHistoryController(),
   );
   return <WinList controller={controller} card={desawarWinCard} />;
@@ -94,7 +97,7 @@ export function DesawarWinHistoryPage() {
 
 export function StarlineWinHistoryPage() {
   const controller = useController(
-    StarlineWinHistoryController,
+    starlineWinHistoryControllerKey,
     () => new StarlineWinHistoryController(),
   );
   return <WinList controller={controller} card={starlineWinCard} />;

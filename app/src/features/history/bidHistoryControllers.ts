@@ -5,6 +5,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 
 import { t, type PlainKey } from "@/core/i18n/language";
 import type { JsonObject } from "@/core/json";
+import { controllerKey } from "@/core/registry";
 import { withDefaults, type AppDeps } from "@/deps";
 import { shareSheet, type ShareSheet } from "@/platform/share";
 import {
@@ -125,6 +126,8 @@ export abstract class BidHistory {
   }
 }
 
+export const bidHistoryControllerKey = controllerKey<BidHistoryController>("BidHistoryController");
+
 /** A main market's digit or pana bids. */
 export class BidHistoryController extends BidHistory {
   protected readonly failureNotice = "history.betFailed";
@@ -134,6 +137,10 @@ export class BidHistoryController extends BidHistory {
   }
 }
 
+export const desawarBidHistoryControllerKey = controllerKey<DesawarBidHistoryController>(
+  "DesawarBidHistoryController",
+);
+
 /** A Gali Desawar market's single digit or jodi bids: the main page's rules, another address. */
 export class DesawarBidHistoryController extends BidHistoryController {
   protected override request() {
@@ -141,12 +148,20 @@ export class DesawarBidHistoryController extends BidHistoryController {
   }
 }
 
+export const starlineBidHistoryControllerKey = controllerKey<StarlineBidHistoryController>(
+  "StarlineBidHistoryController",
+);
+
 /** A Starline draw's bids of one kind: the main page's rules, another address. */
 export class StarlineBidHistoryController extends BidHistoryController {
   protected override request() {
     return loadStarlineBids(this.deps, this.categorySlug);
   }
 }
+
+export const sangamBidHistoryControllerKey = controllerKey<SangamBidHistoryController>(
+  "SangamBidHistoryController",
+);
 
 /** Half or full sangam bids; both pages ask with is_half=1. */
 export class SangamBidHistoryController extends BidHistory {

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
 import { put, releaseAll } from "@/core/registry";
-import { AppBarController } from "@/features/appBar/AppBarController";
-import { OfferedFeatures } from "@/features/appBar/OfferedFeatures";
+import { AppBarController, appBarControllerKey } from "@/features/appBar/AppBarController";
+import { OfferedFeatures, offeredFeaturesKey } from "@/features/appBar/OfferedFeatures";
 import { createHttp } from "@/service/http";
 import { colors } from "@/ui/theme";
 
@@ -12,14 +12,22 @@ import { heldAnswers } from "../../../test/heldAnswers";
 import { showScreen } from "../../../test/showScreen";
 import {
   BidHistoryController,
+  bidHistoryControllerKey,
   DesawarBidHistoryController,
+  desawarBidHistoryControllerKey,
   StarlineBidHistoryController,
+  starlineBidHistoryControllerKey,
 } from "./bidHistoryControllers";
 import { BidHistoryPage, DesawarBidHistoryPage, StarlineBidHistoryPage } from "./BidHistoryPages";
 import { ChooseGameHistoryPage } from "./HistoryChoosers";
 import { DesawarWinHistoryPage, StarlineWinHistoryPage } from "./WinHistoryPages";
 import { SessionChip } from "./SessionChip";
-import { DesawarWinHistoryController, StarlineWinHistoryController } from "./winHistoryControllers";
+import {
+  DesawarWinHistoryController,
+  desawarWinHistoryControllerKey,
+  StarlineWinHistoryController,
+  starlineWinHistoryControllerKey,
+} from "./winHistoryControllers";
 
 function deps() {
   const transport = heldAnswers();
@@ -44,7 +52,7 @@ const win = {
 beforeEach(() => {
   jest.spyOn(console, "warn").mockImplementation(() => undefined);
   put(
-    AppBarController,
+    appBarControllerKey,
     () => new AppBarController({ urls: fakeUrls({ walletBalance: async () => undefined }) }),
   );
 });
@@ -53,7 +61,7 @@ afterEach(releaseAll);
 describe("Gali Desawar win history page", () => {
   it("shows placeholder rows, then a card with the kind, the cut winning amount and the jodi", async () => {
     const { transport, deps: given } = deps();
-    put(DesawarWinHistoryController, () => new DesawarWinHistoryController(given));
+    put(desawarWinHistoryControllerKey, () => new DesawarWinHistoryController(given));
     render(<DesawarWinHistoryPage />);
     expect(screen.getAllByLabelText("Loading")).toHaveLength(6);
     await transport.answer(200, { data: [win, { ...win, result: "" }] });
@@ -68,7 +76,7 @@ describe("Gali Desawar win history page", () => {
 
   it("shows the empty text when one win's amount is a number", async () => {
     const { transport, deps: given } = deps();
-    put(DesawarWinHistoryController, () => new DesawarWinHistoryController(given));
+    put(desawarWinHistoryControllerKey, () => new DesawarWinHistoryController(given));
     render(<DesawarWinHistoryPage />);
     await transport.answer(200, { data: [win, { ...win, winning_amount: 80 }] });
     expect(screen.getByText("No Win history found.")).toBeTruthy();
@@ -98,7 +106,7 @@ describe("Starline histories", () => {
 
   it("shows a win with its draw's pana and digit, and no session chip", async () => {
     const { transport, deps: given } = deps();
-    put(StarlineWinHistoryController, () => new StarlineWinHistoryController(given));
+    put(starlineWinHistoryControllerKey, () => new StarlineWinHistoryController(given));
     render(<StarlineWinHistoryPage />);
     const starlineWin = {
       id: 4,
@@ -134,7 +142,7 @@ describe("Starline histories", () => {
       }),
       urls: fakeUrls(),
     };
-    const offered = put(OfferedFeatures, () => new OfferedFeatures(given));
+    const offered = put(offeredFeaturesKey, () => new OfferedFeatures(given));
     offered.note("starline", { kind: "refused", status, body: {} });
     await showScreen("Choosegamehistory", ChooseGameHistoryPage, undefined);
     const tiles = screen.getAllByRole("button").map((tile) => tile.props.accessibilityLabel);
@@ -145,7 +153,7 @@ describe("Starline histories", () => {
 describe("Gali Desawar jodi bid page", () => {
   it("draws the bids without a session chip, and a nameless bid with an empty heading", async () => {
     const { transport, deps: given } = deps();
-    put(DesawarBidHistoryController, () => new DesawarBidHistoryController("jodi-digit", given));
+    put(desawarBidHistoryControllerKey, () => new DesawarBidHistoryController("jodi-digit", given));
     await showScreen("Desawarsinglebithistorypage", DesawarBidHistoryPage, {
       title: "Jodi Digit",
     });
@@ -163,7 +171,7 @@ describe("Gali Desawar jodi bid page", () => {
 
   it("says there is nothing for an empty list", async () => {
     const { transport, deps: given } = deps();
-    put(DesawarBidHistoryController, () => new DesawarBidHistoryController("jodi-digit", given));
+    put(desawarBidHistoryControllerKey, () => new DesawarBidHistoryController("jodi-digit", given));
     await showScreen("Desawarsinglebithistorypage", DesawarBidHistoryPage, {
       title: "Jodi Digit",
     });
@@ -201,7 +209,7 @@ describe("bid outcomes", () => {
     [
       "main market",
       async (given: ReturnType<typeof deps>["deps"]) => {
-        put(BidHistoryController, () => new BidHistoryController("single-digit", given));
+        put(bidHistoryControllerKey, () => new BidHistoryController("single-digit", given));
         await showScreen("bitHistoryPage", BidHistoryPage, { title: "Single Digit" });
       },
     ],
@@ -209,7 +217,7 @@ describe("bid outcomes", () => {
       "Gali Desawar",
       async (given: ReturnType<typeof deps>["deps"]) => {
         put(
-          DesawarBidHistoryController,
+          desawarBidHistoryControllerKey,
           () => new DesawarBidHistoryController("single-digi", given),
         );
         await showScreen("Desawarsinglebithistorypage", DesawarBidHistoryPage, {
@@ -221,7 +229,7 @@ describe("bid outcomes", () => {
       "Starline",
       async (given: ReturnType<typeof deps>["deps"]) => {
         put(
-          StarlineBidHistoryController,
+          starlineBidHistoryControllerKey,
           () => new StarlineBidHistoryController("single-digit", given),
         );
         await showScreen("StarlineBidHistoryPage", StarlineBidHistoryPage, {

@@ -2,6 +2,7 @@
 // is told when the load fails; the wins shown stay.
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 
+import { controllerKey } from "@/core/registry";
 import { withDefaults, type AppDeps } from "@/deps";
 import type { BetHistory, DesawarBetHistory } from "@/models/winRecords";
 import type { CallDeps } from "@/service/calls";
@@ -39,6 +40,8 @@ abstract class WinHistory<T> {
   }
 }
 
+export const winHistoryControllerKey = controllerKey<WinHistoryController>("WinHistoryController");
+
 /** The wins on the main markets. */
 export class WinHistoryController extends WinHistory<BetHistory> {
   constructor(deps: Partial<AppDeps> = {}) {
@@ -46,12 +49,20 @@ export class WinHistoryController extends WinHistory<BetHistory> {
   }
 }
 
+export const starlineWinHistoryControllerKey = controllerKey<StarlineWinHistoryController>(
+  "StarlineWinHistoryController",
+);
+
 /** The wins on the Starline draws, written as the main markets' wins are. */
 export class StarlineWinHistoryController extends WinHistory<BetHistory> {
   constructor(deps: Partial<AppDeps> = {}) {
     super(loadStarlineWins, deps);
   }
 }
+
+export const desawarWinHistoryControllerKey = controllerKey<DesawarWinHistoryController>(
+  "DesawarWinHistoryController",
+);
 
 /** The wins on the Gali Desawar markets. */
 export class DesawarWinHistoryController extends WinHistory<DesawarBetHistory> {

@@ -4,14 +4,14 @@
 import { makeAutoObservable, runInAction } from "mobx";
 
 import { formatLocalMoment, t, type PlainKey } from "@/core/i18n/language";
-import { find, isRegistered } from "@/core/registry";
+import { controllerKey, find, isRegistered } from "@/core/registry";
 import { TextHolder } from "@/core/TextHolder";
 import { withDefaults, type AppDeps } from "@/deps";
 import { changePlayLimits } from "@/service/walletCalls";
 import { showAlertDialog } from "@/ui/AlertDialog";
 import type { PlayLimits } from "@/models/PlayLimits";
 
-import { fetchPlayLimits, PlayReminderController } from "./PlayReminderController";
+import { fetchPlayLimits, playReminderControllerKey } from "./PlayReminderController";
 
 export const REMINDER_CHOICES = [undefined, 15, 30, 60] as const;
 export type ReminderChoice = (typeof REMINDER_CHOICES)[number];
@@ -56,6 +56,8 @@ export function limitValue(text: string): number | null | false {
 export interface PlayLimitsDeps extends AppDeps {
   readonly confirm: typeof showAlertDialog;
 }
+
+export const playLimitsControllerKey = controllerKey<PlayLimitsController>("PlayLimitsController");
 
 export class PlayLimitsController {
   loading = true;
@@ -166,7 +168,7 @@ export class PlayLimitsController {
     if (outcome.kind === "ok") {
       const { limits, message } = outcome.body;
       runInAction(() => this.show(limits));
-      if (isRegistered(PlayReminderController)) find(PlayReminderController).apply(limits);
+      if (isRegistered(playReminderControllerKey)) find(playReminderControllerKey).apply(limits);
       this.deps.notices.showSuccess(message ?? t("limits.saved"), "check-circle");
     } else if (outcome.kind === "refused") {
       const message = (outcome.body as { message?: unknown } | undefined)?.message;

@@ -18,10 +18,11 @@ import { colors, radius, shadow, spacing } from "@/ui/theme";
 import {
   BREAKS,
   PlayLimitsController,
+  playLimitsControllerKey,
   REMINDER_CHOICES,
+  type ReminderChoice,
   SELF_EXCLUSIONS,
   SPAN_NAMES,
-  type ReminderChoice,
 } from "./PlayLimitsController";
 
 declare module "@/core/navigation" {
@@ -95,7 +96,7 @@ const Today = observer(function Today({ controller }: { controller: PlayLimitsCo
 });
 
 export const PlayLimitsPage = observer(function PlayLimitsPage() {
-  const controller = useController(PlayLimitsController, () => new PlayLimitsController());
+  const controller = useController(playLimitsControllerKey, () => new PlayLimitsController());
   if (controller.loading && !controller.limits) {
     return (
       <InnerPage title={t("limits.title")}>

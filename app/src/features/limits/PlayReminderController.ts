@@ -5,6 +5,7 @@ import { makeAutoObservable, runInAction } from "mobx";
 
 import { rupees } from "@/core/format";
 import { t } from "@/core/i18n/language";
+import { controllerKey } from "@/core/registry";
 import { noteAnswer } from "@/features/appBar/OfferedFeatures";
 import { withDefaults, type AppDeps } from "@/deps";
 import { foreground, type Foreground } from "@/platform/foreground";
@@ -36,6 +37,9 @@ export async function fetchPlayLimits(deps: AppDeps) {
   noteAnswer("play-limits", outcome);
   return outcome;
 }
+
+export const playReminderControllerKey =
+  controllerKey<PlayReminderController>("PlayReminderController");
 
 export class PlayReminderController {
   /** Minutes between reminders; `undefined` while they are off or unknown. */

@@ -2,7 +2,7 @@ import type { ScreenEntry } from "@/core/NavigationRoot";
 
 import { PlayLimitsPage } from "./PlayLimitsPage";
 
-export { PlayReminderController } from "./PlayReminderController";
+export { PlayReminderController, playReminderControllerKey } from "./PlayReminderController";
 
 /** "Play Limits". */
 export const limitsScreens: readonly ScreenEntry[] = [

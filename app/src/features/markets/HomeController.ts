@@ -4,6 +4,7 @@ import { makeAutoObservable, runInAction } from "mobx";
 
 import { t } from "@/core/i18n/language";
 import { isBeforeTimeToday } from "@/core/format";
+import { controllerKey } from "@/core/registry";
 import { withDefaults, type AppDeps } from "@/deps";
 import { contactLinks, type ContactInfo } from "@/models/ContactInfo";
 import { gameDataOf, type TodayResult } from "@/models/TodayResult";
@@ -31,6 +32,8 @@ function showMarketClosedDialog(message: string): Promise<string | undefined> {
     actions: [{ label: t("dialog.ok"), emphasis: true }],
   });
 }
+
+export const homeControllerKey = controllerKey<HomeController>("HomeController");
 
 export class HomeController {
   markets: TodayResult[] = [];

@@ -14,7 +14,7 @@ import {
 
 import { t } from "@/core/i18n/language";
 import { useController } from "@/core/registry";
-import { AppBarController } from "@/features/appBar/AppBarController";
+import { AppBarController, appBarControllerKey } from "@/features/appBar/AppBarController";
 import { isOffered } from "@/features/appBar/OfferedFeatures";
 import { WaitingMoney } from "@/features/appBar/WaitingMoney";
 import { CompactButton, CompactIconButton } from "@/ui/buttons";
@@ -114,7 +114,7 @@ const MarketList = observer(function MarketList({ home }: { home: HomeController
 });
 
 export function HomeScreen({ home }: { home: HomeController }) {
-  const wallet = useController(AppBarController, () => new AppBarController());
+  const wallet = useController(appBarControllerKey, () => new AppBarController());
   useEffect(() => {
     // A page built anew (the player came back to it) loads its data again.
     void home.fetchMarkets();

@@ -6,6 +6,7 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 
 import { t } from "@/core/i18n/language";
+import { controllerKey } from "@/core/registry";
 import { repeatWhileSignedIn } from "@/core/signedInTimers";
 import { withDefaults, type AppDeps } from "@/deps";
 import type { Notification } from "@/models/Notification";
@@ -31,6 +32,9 @@ export interface NotificationDeps extends AppDeps {
 
 const sameMark = (a: SeenMark, b: SeenMark | undefined) =>
   a.minute === b?.minute && a.count === b.count;
+
+export const notificationControllerKey =
+  controllerKey<NotificationController>("NotificationController");
 
 export class NotificationController {
   notifications: readonly Notification[] = [];

@@ -6,13 +6,13 @@ import { createHttp, userAddress } from "@/service/http";
 
 import { fakeBusyOverlay, fakeNotices, fakeUrls } from "../../../test/fakeService";
 import { heldAnswers } from "../../../test/heldAnswers";
-import { NotificationController } from "./NotificationController";
+import { NotificationController, notificationControllerKey } from "./NotificationController";
 import { NotificationPage } from "./NotificationPage";
 
 function showPage() {
   const transport = heldAnswers();
   put(
-    NotificationController,
+    notificationControllerKey,
     () =>
       new NotificationController({
         http: createHttp({

@@ -10,7 +10,7 @@ import { RefreshableList } from "@/ui/RefreshableList";
 import { Text } from "@/ui/Text";
 import { colors, radius, shadow, spacing } from "@/ui/theme";
 
-import { NotificationController } from "./NotificationController";
+import { NotificationController, notificationControllerKey } from "./NotificationController";
 
 function NotificationCard({ notification }: { notification: Notification }) {
   return (
@@ -35,7 +35,7 @@ function NotificationCard({ notification }: { notification: Notification }) {
 }
 
 export const NotificationPage = observer(function NotificationPage() {
-  const controller = useController(NotificationController, () => new NotificationController());
+  const controller = useController(notificationControllerKey, () => new NotificationController());
   // What the tab shows counts as seen while it is open; here the player is asked, once, whether
   // the phone may tell of wins while the app is behind another.
   useEffect(() => controller.showTab(), [controller]);

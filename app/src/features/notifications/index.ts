@@ -1,2 +1,2 @@
 export { NotificationPage } from "./NotificationPage";
-export { NotificationController } from "./NotificationController";
+export { NotificationController, notificationControllerKey } from "./NotificationController";

@@ -12,7 +12,7 @@ import { CustomAppBar } from "@/features/appBar/CustomAppBar";
 import { images } from "@/ui/images";
 import { colors } from "@/ui/theme";
 
-import { BottomNavController } from "./BottomNavController";
+import { BottomNavController, bottomNavControllerKey } from "./BottomNavController";
 import { DRAWER_WIDTH, DrawerContent, type DrawerEntry } from "./DrawerContent";
 import { showLogoutDialog } from "./logout";
 import { SideDrawer } from "./SideDrawer";
@@ -86,7 +86,7 @@ export const BottomBarPage = observer(function BottomBarPage({
   /** Drawer entries of other features, after the frame's own. */
   moreEntries?: () => readonly DrawerEntry[];
 }) {
-  const nav = useController(BottomNavController, () => new BottomNavController());
+  const nav = useController(bottomNavControllerKey, () => new BottomNavController());
   const [page, setPage] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
 

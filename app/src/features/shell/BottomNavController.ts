@@ -4,8 +4,11 @@ import { makeAutoObservable, runInAction } from "mobx";
 import type { Controller } from "@/core/registry";
 import { logger } from "@/core/logger";
 import { parseJson } from "@/core/json";
+import { controllerKey } from "@/core/registry";
 import { UserModel } from "@/models/UserModel";
 import { withDefaults, type AppDeps } from "@/deps";
+
+export const bottomNavControllerKey = controllerKey<BottomNavController>("BottomNavController");
 
 export class BottomNavController implements Controller {
   user: UserModel | null = null;

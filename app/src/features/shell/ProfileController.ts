@@ -3,12 +3,12 @@ import { makeAutoObservable } from "mobx";
 
 import { t } from "@/core/i18n/language";
 import { writeJson } from "@/core/json";
-import { find, isRegistered } from "@/core/registry";
+import { controllerKey, find, isRegistered } from "@/core/registry";
 import { TextHolder } from "@/core/TextHolder";
 import { withDefaults, type AppDeps } from "@/deps";
 import { saveProfile } from "@/service/accountCalls";
 
-import { BottomNavController } from "./BottomNavController";
+import { bottomNavControllerKey, type BottomNavController } from "./BottomNavController";
 
 declare module "@/core/navigation" {
   interface ScreenParams {
@@ -25,8 +25,10 @@ export interface ProfileDeps extends AppDeps {
 }
 
 function frameHolder(): UserRecordHolder | undefined {
-  return isRegistered(BottomNavController) ? find(BottomNavController) : undefined;
+  return isRegistered(bottomNavControllerKey) ? find(bottomNavControllerKey) : undefined;
 }
+
+export const profileControllerKey = controllerKey<ProfileController>("ProfileController");
 
 export class ProfileController {
   editing = false;

@@ -11,7 +11,7 @@ import { CustomTextField, type KeyboardKind } from "@/ui/CustomTextField";
 import { KeyboardRoom } from "@/ui/KeyboardRoom";
 import { spacing } from "@/ui/theme";
 
-import { ProfileController } from "./ProfileController";
+import { ProfileController, profileControllerKey } from "./ProfileController";
 
 const ProfileField = observer(function ProfileField({
   label,
@@ -36,7 +36,7 @@ const ProfileField = observer(function ProfileField({
 });
 
 export const ProfilePage = observer(function ProfilePage() {
-  const controller = useController(ProfileController, () => new ProfileController());
+  const controller = useController(profileControllerKey, () => new ProfileController());
   const { editing } = controller;
   return (
     <InnerPage title={t("profile.title")}>

@@ -5,11 +5,14 @@ import { useController } from "@/core/registry";
 import { InnerPage } from "@/features/appBar/InnerPage";
 import { GameTypeGrid } from "@/ui/GameTypeGrid";
 
-import { StarlineGameController } from "./StarlineGameController";
+import { StarlineGameController, starlineGameControllerKey } from "./StarlineGameController";
 
 export function StarlineGame() {
   const draw = useScreenParams("StarlineGame");
-  const controller = useController(StarlineGameController, () => new StarlineGameController(draw));
+  const controller = useController(
+    starlineGameControllerKey,
+    () => new StarlineGameController(draw),
+  );
   return (
     <InnerPage title={t("starline.drawTitle", { time: draw.time })}>
       <GameTypeGrid chooser={controller} />

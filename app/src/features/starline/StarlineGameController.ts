@@ -1,5 +1,6 @@
 // The game type chooser of a Starline draw: its four kinds, each opening its bet screen. A draw
 // is one session, so the screens offer no session choice.
+import { controllerKey } from "@/core/registry";
 import { withDefaults, type AppDeps } from "@/deps";
 import type { StarlineDrawData } from "@/models/StarlineDraw";
 import { GameTypeChooser, type GameType } from "@/ui/GameTypeGrid";
@@ -18,6 +19,9 @@ const GAME_TYPES: readonly GameType<BetScreen>[] = [
   { name: "Double Panna", icon: images.gameDoublePana, screen: "StarlineDoublePanaPage" },
   { name: "Triple Panna", icon: images.gameTriplePana, screen: "StarlineTriplePanaPage" },
 ];
+
+export const starlineGameControllerKey =
+  controllerKey<StarlineGameController>("StarlineGameController");
 
 export class StarlineGameController extends GameTypeChooser<StarlineDrawData, BetScreen> {
   private readonly deps: AppDeps;

@@ -8,7 +8,7 @@ import { InnerPage } from "@/features/appBar/InnerPage";
 import type { StarlineDrawData } from "@/models/StarlineDraw";
 import { MarketGrid, MarketListBody, MarketTile } from "@/ui/MarketTiles";
 
-import { StarlineListController } from "./StarlineListController";
+import { StarlineListController, starlineListControllerKey } from "./StarlineListController";
 
 declare module "@/core/navigation" {
   interface ScreenParams {
@@ -34,7 +34,7 @@ const Draws = observer(function Draws({ controller }: { controller: StarlineList
 });
 
 export function StarlineList() {
-  const controller = useController(StarlineListController, () => new StarlineListController());
+  const controller = useController(starlineListControllerKey, () => new StarlineListController());
   return (
     <InnerPage title={t("starline.title")}>
       <MarketListBody

@@ -2,10 +2,14 @@
 // cards shown and tells nobody; an empty list is what shows the placeholder cards.
 import { makeAutoObservable, runInAction } from "mobx";
 
+import { controllerKey } from "@/core/registry";
 import { withDefaults, type AppDeps } from "@/deps";
 import { noteAnswer } from "@/features/appBar/OfferedFeatures";
 import type { StarlineDraw } from "@/models/StarlineDraw";
 import { loadStarlineDraws } from "@/service/informationCalls";
+
+export const starlineListControllerKey =
+  controllerKey<StarlineListController>("StarlineListController");
 
 export class StarlineListController {
   draws: readonly StarlineDraw[] = [];

@@ -1,5 +1,5 @@
 import { put, releaseAll } from "@/core/registry";
-import { OfferedFeatures } from "@/features/appBar/OfferedFeatures";
+import { OfferedFeatures, offeredFeaturesKey } from "@/features/appBar/OfferedFeatures";
 import { StarlineDraw } from "@/models/StarlineDraw";
 import { createHttp } from "@/service/http";
 
@@ -100,7 +100,7 @@ describe("StarlineListController", () => {
     const { controller } = list({ status: 404, body: "{}" });
     // The frame's own probe finds every feature there.
     const probe = list(ok({}), ok({}), ok({}));
-    const offered = put(OfferedFeatures, () => new OfferedFeatures(probe.deps));
+    const offered = put(offeredFeaturesKey, () => new OfferedFeatures(probe.deps));
     await offered.probe();
     expect(offered.offers("starline")).toBe(true);
     await controller.fetchDraws();

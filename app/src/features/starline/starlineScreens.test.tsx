@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { put, releaseAll } from "@/core/registry";
-import { AppBarController } from "@/features/appBar/AppBarController";
-import { OfferedFeatures } from "@/features/appBar/OfferedFeatures";
+import { AppBarController, appBarControllerKey } from "@/features/appBar/AppBarController";
+import { OfferedFeatures, offeredFeaturesKey } from "@/features/appBar/OfferedFeatures";
 import { StarlineSinglePanaPage } from "@/features/betting/PointsScreens";
 import { HomeController } from "@/features/markets/HomeController";
 import { HomeScreen } from "@/features/markets/HomeScreen";
@@ -12,7 +12,7 @@ import { fakeBusyOverlay, fakeNav, fakeUrls } from "../../../test/fakeService";
 import { heldAnswers } from "../../../test/heldAnswers";
 import { showScreen } from "../../../test/showScreen";
 import { StarlineList } from "./StarlineList";
-import { StarlineListController } from "./StarlineListController";
+import { StarlineListController, starlineListControllerKey } from "./StarlineListController";
 
 const draw = (time: string, off: number, closed: number, pana = "", digit = "") => ({
   market_id: time.length,
@@ -43,7 +43,7 @@ beforeEach(() => {
   jest.spyOn(console, "warn").mockImplementation(() => undefined);
   // The app bar's balance stays unknown: its poll finds no stored login.
   put(
-    AppBarController,
+    appBarControllerKey,
     () => new AppBarController({ urls: fakeUrls({ walletBalance: async () => undefined }) }),
   );
 });
@@ -53,7 +53,10 @@ describe("StarlineList", () => {
   it("shows each draw's time and result, and only an open draw can be played", async () => {
     const { http, answer } = transport();
     const { nav, went } = fakeNav();
-    put(StarlineListController, () => new StarlineListController({ http, urls: fakeUrls(), nav }));
+    put(
+      starlineListControllerKey,
+      () => new StarlineListController({ http, urls: fakeUrls(), nav }),
+    );
     render(<StarlineList />);
     expect(screen.getAllByLabelText("Loading")).toHaveLength(6);
     await answer(200, {
@@ -100,7 +103,7 @@ describe("the home page's Starline button", () => {
   ])("while the service %s Starline", async (_, status, buttons) => {
     const { nav, went } = fakeNav();
     const offered = put(
-      OfferedFeatures,
+      offeredFeaturesKey,
       () => new OfferedFeatures({ http: silent, urls: fakeUrls() }),
     );
     const home = new HomeController({ http: silent, urls: fakeUrls(), nav });

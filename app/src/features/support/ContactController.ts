@@ -1,6 +1,7 @@
 // The contact page's own copy of the house's contact record, and the addresses it opens.
 import { makeAutoObservable, runInAction } from "mobx";
 
+import { controllerKey } from "@/core/registry";
 import { withDefaults, type AppDeps } from "@/deps";
 import { contactLinks, type ContactInfo } from "@/models/ContactInfo";
 import { links } from "@/platform/links";
@@ -12,6 +13,8 @@ export interface ContactDeps extends AppDeps {
 }
 
 const SUPPORT_MAIL_QUERY = `subject=${encodeURIComponent("Customer Support")}&body=${encodeURIComponent("Hi Team,")}`;
+
+export const contactControllerKey = controllerKey<ContactController>("ContactController");
 
 export class ContactController {
   contact: ContactInfo | undefined = undefined;

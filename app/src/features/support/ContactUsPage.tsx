@@ -12,7 +12,7 @@ import { FontAwesome } from "@/ui/icons";
 import { Text } from "@/ui/Text";
 import { colors, radius, shadow, spacing } from "@/ui/theme";
 
-import { ContactController } from "./ContactController";
+import { ContactController, contactControllerKey } from "./ContactController";
 
 declare module "@/core/navigation" {
   interface ScreenParams {
@@ -72,7 +72,7 @@ function SocialButton({
 }
 
 export const ContactUsPage = observer(function ContactUsPage() {
-  const controller = useController(ContactController, () => new ContactController());
+  const controller = useController(contactControllerKey, () => new ContactController());
   const contact = controller.contact;
   return (
     <SafeAreaView style={styles.page} edges={["top", "bottom"]}>

@@ -1,14 +1,14 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
 import { put, releaseAll } from "@/core/registry";
-import { AppBarController } from "@/features/appBar/AppBarController";
+import { AppBarController, appBarControllerKey } from "@/features/appBar/AppBarController";
 import { ContactInfo } from "@/models/ContactInfo";
 import { isOpenableAddress, type Links } from "@/platform/linkSchemes";
 import { createHttp, type Fetch } from "@/service/http";
 
 import { fakeBusyOverlay, fakeUrls } from "../../../test/fakeService";
 import { heldAnswers } from "../../../test/heldAnswers";
-import { ContactController } from "./ContactController";
+import { ContactController, contactControllerKey } from "./ContactController";
 import { ContactUsPage } from "./ContactUsPage";
 import type { HomeContact } from "./HomeContact";
 import { SupportPage } from "./SupportPage";
@@ -41,7 +41,7 @@ describe("ContactUsPage", () => {
     const transport = heldAnswers();
     const { links, opened } = recordingLinks();
     put(
-      AppBarController,
+      appBarControllerKey,
       () =>
         new AppBarController({
           http: httpOver(transport.fetch),
@@ -49,7 +49,7 @@ describe("ContactUsPage", () => {
         }),
     );
     put(
-      ContactController,
+      contactControllerKey,
       () =>
         new ContactController({
           http: httpOver(transport.fetch),

@@ -3,11 +3,15 @@
 // screenshot). Opening the screen loads the details and sends the payment records still waiting.
 import { makeAutoObservable } from "mobx";
 
+import { controllerKey } from "@/core/registry";
+
 import { AutoPaymentController, type AutoPaymentDeps } from "./AutoPaymentController";
 import { HousePaymentDetails, type HousePaymentDetailsDeps } from "./HousePaymentDetails";
 import { ManualPaymentController, type ManualPaymentDeps } from "./ManualPaymentController";
 
 export type AddFundsDeps = HousePaymentDetailsDeps & AutoPaymentDeps & ManualPaymentDeps;
+
+export const addFundsControllerKey = controllerKey<AddFundsController>("AddFundsController");
 
 export class AddFundsController {
   tab: 0 | 1 = 0;

@@ -13,7 +13,7 @@ import { KeyboardRoom } from "@/ui/KeyboardRoom";
 import { Text } from "@/ui/Text";
 import { colors, spacing } from "@/ui/theme";
 
-import { AddFundsController } from "./AddFundsController";
+import { AddFundsController, addFundsControllerKey } from "./AddFundsController";
 import type { AutoPaymentController } from "./AutoPaymentController";
 import { AutoPaymentTab } from "./AutoPaymentTab";
 import { ManualPaymentTab } from "./ManualPaymentTab";
@@ -140,7 +140,7 @@ const TabPage = observer(function TabPage({ funds }: { funds: AddFundsController
 });
 
 export const AddFundsPage = observer(function AddFundsPage() {
-  const funds = useController(AddFundsController, () => new AddFundsController());
+  const funds = useController(addFundsControllerKey, () => new AddFundsController());
   // The UPI apps are looked for once the first frame is drawn.
   useEffect(() => void funds.autoPayment.findInstalledApps(), [funds]);
   return (

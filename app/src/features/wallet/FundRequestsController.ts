@@ -3,24 +3,17 @@
 import { makeAutoObservable, runInAction } from "mobx";
 
 import { t } from "@/core/i18n/language";
+import { controllerKey } from "@/core/registry";
 import { noteAnswer } from "@/features/appBar/OfferedFeatures";
 import { withDefaults, type AppDeps } from "@/deps";
 import type { FundRequest } from "@/models/FundRequest";
-import { loadFundRequests, type RequestStyle } from "@/service/walletCalls";
+import { loadFundRequests } from "@/service/walletCalls";
 
 export const requestsUnavailableText = () => t("requests.unavailable");
 export const requestsFailedText = () => t("requests.failed");
 
-/**
- * The player's fund requests, newest first, as the service answers them; with the busy overlay
- * when the player waits on them to go on. The answer also tells the main frame whether the
- * service follows fund requests at all.
- */
-export async function fetchFundRequests(deps: AppDeps, style: RequestStyle = "load") {
-  const outcome = await loadFundRequests(deps, style);
-  noteAnswer("fund-requests", outcome);
-  return outcome;
-}
+export const fundRequestsControllerKey =
+  controllerKey<FundRequestsController>("FundRequestsController");
 
 export class FundRequestsController {
   loading = true;
@@ -41,7 +34,9 @@ export class FundRequestsController {
 
   async fetchRequests(): Promise<void> {
     this.loading = true;
-    const outcome = await fetchFundRequests(this.deps);
+    const outcome = await loadFundRequests(this.deps);
+    // The answer also tells the main frame whether the service follows fund requests at all.
+    noteAnswer("fund-requests", outcome);
     runInAction(() => {
       if (outcome.kind === "ok") {
         this.requests = outcome.body;

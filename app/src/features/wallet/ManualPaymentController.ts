@@ -6,7 +6,7 @@ import { makeAutoObservable, runInAction } from "mobx";
 import { t } from "@/core/i18n/language";
 import { rupees } from "@/core/format";
 import { withDefaults, type AppDeps } from "@/deps";
-import { isOffered } from "@/features/appBar/OfferedFeatures";
+import { isOffered, noteAnswer } from "@/features/appBar/OfferedFeatures";
 import { clipboard, type ClipboardFacility } from "@/platform/clipboard";
 import {
   media as platformMedia,
@@ -16,11 +16,10 @@ import {
 } from "@/platform/media";
 import { permissions as platformPermissions, type Permissions } from "@/platform/permissions";
 import { ActionKey } from "@/service/actionKey";
-import { uploadScreenshotDeposit } from "@/service/walletCalls";
+import { loadFundRequests, uploadScreenshotDeposit } from "@/service/walletCalls";
 import { showAlertDialog } from "@/ui/AlertDialog";
 
 import { amountValue, MINIMUM_DEPOSIT } from "./amounts";
-import { fetchFundRequests } from "./FundRequestsController";
 import type { HousePaymentDetails } from "./HousePaymentDetails";
 import { playLimitRefusal } from "./limitRefusal";
 
@@ -129,7 +128,8 @@ export class ManualPaymentController {
    */
   private async confirmAnotherDeposit(amount: number): Promise<boolean> {
     if (!this.deps.offers("fund-requests")) return true;
-    const outcome = await fetchFundRequests(this.deps, "action");
+    const outcome = await loadFundRequests(this.deps, "action");
+    noteAnswer("fund-requests", outcome);
     const waiting =
       outcome.kind === "ok" &&
       outcome.body.some(

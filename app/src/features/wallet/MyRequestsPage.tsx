@@ -13,7 +13,7 @@ import { RefreshableList } from "@/ui/RefreshableList";
 import { Text } from "@/ui/Text";
 import { colors, radius, spacing } from "@/ui/theme";
 
-import { FundRequestsController } from "./FundRequestsController";
+import { FundRequestsController, fundRequestsControllerKey } from "./FundRequestsController";
 import { statusColour, WalletCard } from "./WalletCard";
 
 declare module "@/core/navigation" {
@@ -99,7 +99,7 @@ const RequestCard = observer(function RequestCard({
 });
 
 export const MyRequestsPage = observer(function MyRequestsPage() {
-  const controller = useController(FundRequestsController, () => new FundRequestsController());
+  const controller = useController(fundRequestsControllerKey, () => new FundRequestsController());
   const now = controller.loadedAt;
   return (
     <InnerPage title={t("requests.title")}>

@@ -10,7 +10,7 @@ import { makeAutoObservable, runInAction } from "mobx";
 import { t } from "@/core/i18n/language";
 import { judgedByService, urlOf, type Http, type Outcome } from "@/service/http";
 import { recordUpiPayment } from "@/service/walletCalls";
-import { createAppHttp, withDefaults, type AppDeps } from "@/deps";
+import { quietHttp, withDefaults, type AppDeps } from "@/deps";
 import { newIdempotencyKey } from "@/platform/idempotencyKey";
 import {
   paymentOutbox,
@@ -31,8 +31,6 @@ export interface PaymentRecordsDeps extends AppDeps {
   /** Sends without the busy overlay: resending happens behind whatever the player does. */
   readonly quietHttp: Http;
 }
-
-const quietHttp = createAppHttp(() => ({ close: () => undefined }));
 
 /** The phone's local time in ISO 8601 without a zone, with milliseconds. */
 export function localTimestamp(moment: Date): string {

@@ -5,18 +5,18 @@ import { Image, StyleSheet, View } from "react-native";
 import { t } from "@/core/i18n/language";
 import { serviceWord } from "@/core/i18n/serviceWords";
 import { useController } from "@/core/registry";
-import type { WalletMovement } from "@/models/WalletMovement";
+import type { Transaction } from "@/models/Transaction";
 import { RefreshableList } from "@/ui/RefreshableList";
 import { images } from "@/ui/images";
 import { Text } from "@/ui/Text";
 import { colors, spacing } from "@/ui/theme";
 
-import { TransactionHistoryController } from "./TransactionHistoryController";
+import { historyTabController, historyTabKey } from "./TransactionHistoryController";
 import { statusColour, WalletCard } from "./WalletCard";
 
 // An observer: the list does not redraw its rows when the language changes.
-const HistoryCard = observer(function HistoryCard({ item }: { item: WalletMovement }) {
-  const moneyIn = item.typeCode === "1";
+const HistoryCard = observer(function HistoryCard({ item }: { item: Transaction }) {
+  const moneyIn = item.moneyIn;
   return (
     <WalletCard style={styles.row}>
       <View style={styles.left}>
@@ -39,7 +39,7 @@ const HistoryCard = observer(function HistoryCard({ item }: { item: WalletMoveme
             preset="bodyStrong"
             style={[styles.amount, { color: moneyIn ? colors.success : colors.danger }]}
           >
-            {item.amount}
+            {item.amountText}
           </Text>
         </View>
       </View>
@@ -48,18 +48,15 @@ const HistoryCard = observer(function HistoryCard({ item }: { item: WalletMoveme
 });
 
 export const TransactionHistoryPage = observer(function TransactionHistoryPage() {
-  const controller = useController(
-    TransactionHistoryController,
-    () => new TransactionHistoryController(),
-  );
+  const controller = useController(historyTabKey, () => historyTabController());
   return (
     <RefreshableList
-      items={controller.items}
+      items={controller.entries}
       loading={controller.loading}
       placeholders={5}
       emptyText={t("wallet.noTransactions")}
       renderItem={(item) => <HistoryCard item={item} />}
-      onRefresh={() => controller.fetchMovements()}
+      onRefresh={() => controller.fetchEntries()}
     />
   );
 });

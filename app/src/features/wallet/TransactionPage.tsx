@@ -7,11 +7,11 @@ import { serviceWord } from "@/core/i18n/serviceWords";
 import { t, type PlainKey } from "@/core/i18n/language";
 import { useController } from "@/core/registry";
 import { InnerAppBar } from "@/features/appBar/CustomAppBar";
-import type { Transaction, TransactionFilter } from "@/models/Transaction";
+import type { FundMovement, TransactionFilter } from "@/models/Transaction";
 import { Text } from "@/ui/Text";
 import { colors, radius, spacing } from "@/ui/theme";
 
-import { TransactionController } from "./TransactionController";
+import { transactionPageController, transactionPageKey } from "./TransactionHistoryController";
 import { TrackRequestsLink } from "./TrackRequestsLink";
 import { WalletCard } from "./WalletCard";
 
@@ -31,8 +31,8 @@ export function wholeRupees(amount: number): string {
   return String(Math.sign(amount) * Math.round(Math.abs(amount)));
 }
 
-function TransactionCard({ transaction }: { transaction: Transaction }) {
-  const moneyIn = transaction.transactionType === "Deposit";
+function TransactionCard({ transaction }: { transaction: FundMovement }) {
+  const moneyIn = transaction.moneyIn;
   return (
     <WalletCard style={styles.row}>
       <View style={styles.details}>
@@ -49,7 +49,7 @@ function TransactionCard({ transaction }: { transaction: Transaction }) {
 }
 
 export const TransactionPage = observer(function TransactionPage() {
-  const controller = useController(TransactionController, () => new TransactionController());
+  const controller = useController(transactionPageKey, () => transactionPageController());
   return (
     <SafeAreaView style={styles.page} edges={["top", "bottom"]}>
       <InnerAppBar title={t("transactions.title")} />
@@ -74,7 +74,7 @@ export const TransactionPage = observer(function TransactionPage() {
       </View>
       <TrackRequestsLink />
       <FlatList
-        data={controller.filteredTransactions}
+        data={controller.filteredEntries}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item }) => <TransactionCard transaction={item} />}
         contentContainerStyle={styles.list}

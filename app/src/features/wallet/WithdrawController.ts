@@ -3,6 +3,7 @@
 import { makeAutoObservable, runInAction } from "mobx";
 
 import { t } from "@/core/i18n/language";
+import { controllerKey } from "@/core/registry";
 import { withDefaults, type AppDeps } from "@/deps";
 import type { WalletRules } from "@/models/WalletRules";
 import { ActionKey } from "@/service/actionKey";
@@ -22,6 +23,8 @@ function refusalText(body: unknown): string {
   if (message === undefined || message === null || message === "") return t("withdraw.error");
   return typeof message === "string" ? message : t("withdraw.failed");
 }
+
+export const withdrawControllerKey = controllerKey<WithdrawController>("WithdrawController");
 
 export class WithdrawController {
   amount = "";

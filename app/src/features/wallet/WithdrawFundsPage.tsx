@@ -18,7 +18,7 @@ import { colors, spacing } from "@/ui/theme";
 
 import { WalletField } from "./WalletField";
 import { TrackRequestsLink } from "./TrackRequestsLink";
-import { WithdrawController } from "./WithdrawController";
+import { WithdrawController, withdrawControllerKey } from "./WithdrawController";
 
 declare module "@/core/navigation" {
   interface ScreenParams {
@@ -88,7 +88,7 @@ const RuleLines = observer(function RuleLines({ withdraw }: { withdraw: Withdraw
 });
 
 export const WithdrawFundsPage = observer(function WithdrawFundsPage() {
-  const withdraw = useController(WithdrawController, () => new WithdrawController());
+  const withdraw = useController(withdrawControllerKey, () => new WithdrawController());
   return (
     <SafeAreaView style={styles.screen} edges={["top", "bottom"]}>
       <InnerAppBar title={t("withdraw.title")} />

@@ -6,7 +6,7 @@ import { TransactionPage } from "./TransactionPage";
 import { WithdrawFundsPage } from "./WithdrawFundsPage";
 
 export { TransactionHistoryPage } from "./TransactionHistoryPage";
-export { TransactionHistoryController } from "./TransactionHistoryController";
+export { historyTabController, historyTabKey } from "./TransactionHistoryController";
 export { paymentRecords } from "./PaymentRecords";
 
 /** Transactions, add funds, withdraw and "My Requests". */

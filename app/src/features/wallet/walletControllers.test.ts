@@ -2,8 +2,7 @@ import { createHttp, userAddress } from "@/service/http";
 
 import { fakeBusyOverlay, fakeFetch, type Scripted, fakeUrls } from "../../../test/fakeService";
 import { transactionEntry } from "../../../test/walletFakes";
-import { TransactionController } from "./TransactionController";
-import { TransactionHistoryController } from "./TransactionHistoryController";
+import { historyTabController, transactionPageController } from "./TransactionHistoryController";
 
 const ADDRESS = "https://bets.example/frontend/api/transaction-history/17";
 
@@ -38,12 +37,12 @@ const history = answer(
 
 beforeEach(() => jest.spyOn(console, "warn").mockImplementation(() => undefined));
 
-describe("TransactionController", () => {
+describe("the transaction page's controller", () => {
   it("keeps approved fund movements and filters them by type without asking again", async () => {
     const { deps, sent } = depsAnswering(history);
-    const controller = new TransactionController(deps);
-    await controller.fetchTransactions();
-    const amounts = () => controller.filteredTransactions.map((t) => t.amount);
+    const controller = transactionPageController(deps);
+    await controller.fetchEntries();
+    const amounts = () => controller.filteredEntries.map((t) => t.amount);
     expect(amounts()).toEqual([500, 250.6]);
     controller.setFilter("Withdraw");
     expect(amounts()).toEqual([200]);
@@ -61,20 +60,20 @@ describe("TransactionController", () => {
     ],
   ])("keeps the list as it was after %s", async (_, second) => {
     const { deps } = depsAnswering(history, second);
-    const controller = new TransactionController(deps);
-    await controller.fetchTransactions();
-    await controller.fetchTransactions();
-    expect(controller.transactions.map((t) => t.amount)).toEqual([500, 200, 70, 250.6]);
+    const controller = transactionPageController(deps);
+    await controller.fetchEntries();
+    await controller.fetchEntries();
+    expect(controller.entries.map((t) => t.amount)).toEqual([500, 200, 70, 250.6]);
   });
 });
 
-describe("TransactionHistoryController", () => {
+describe("the history tab's controller", () => {
   it("lists every movement in order; a refused answer keeps them, and loading always ends", async () => {
     const { deps } = depsAnswering(history, { status: 500, body: "" });
-    const controller = new TransactionHistoryController(deps);
+    const controller = historyTabController(deps);
     expect(controller.loading).toBe(true);
-    await controller.fetchMovements();
-    const shown = () => controller.items.map((item) => `${item.status} ${item.amount}`);
+    await controller.fetchEntries();
+    const shown = () => controller.entries.map((item) => `${item.status} ${item.amountText}`);
     const all = [
       "Approved 500",
       "Rejected 300",
@@ -85,7 +84,7 @@ describe("TransactionHistoryController", () => {
       "Approved 250.6",
     ];
     expect(shown()).toEqual(all);
-    const refused = controller.fetchMovements();
+    const refused = controller.fetchEntries();
     expect(controller.loading).toBe(true);
     await refused;
     expect(shown()).toEqual(all);

@@ -3,9 +3,7 @@
 import fc from "fast-check";
 
 import { readFundRequests } from "@/models/FundRequest";
-import { Transaction } from "@/models/Transaction";
-import { readTransactionEntries } from "@/models/transactionAnswer";
-import { WalletMovement } from "@/models/WalletMovement";
+import { readApprovedFundMovements, readTransactionHistory } from "@/models/Transaction";
 import { readWalletRules } from "@/models/WalletRules";
 import { readOutbox, type OutboxEntry } from "@/platform/paymentOutbox";
 import { parseUpiAnswer } from "@/platform/upiAnswer";
@@ -19,7 +17,7 @@ describeReaders([
     name: "transactions",
     keys: movementKeys,
     at: { key: "transactions", list: true },
-    read: (json) => readTransactionEntries(json, Transaction.fromJson),
+    read: readApprovedFundMovements,
     fields: {
       ...texts(["transactionType", "transactionDate", "time", "name", "status"]),
       amount: "number",
@@ -30,10 +28,12 @@ describeReaders([
     name: "wallet history items",
     keys: movementKeys,
     at: { key: "transactions", list: true },
-    read: (json) => readTransactionEntries(json, WalletMovement.fromJson),
+    read: readTransactionHistory,
     fields: {
-      ...texts(["name", "amount", "transactionDate", "time", "status"]),
-      typeCode: ["1", "2"],
+      ...texts(["name", "amountText", "transactionDate", "time", "status"]),
+      transactionType: "text?",
+      moneyIn: "boolean",
+      amount: "number?",
     },
   },
   {

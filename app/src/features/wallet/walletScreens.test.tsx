@@ -2,17 +2,21 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { RefreshControl } from "react-native";
 
 import { put, releaseAll } from "@/core/registry";
-import { AppBarController } from "@/features/appBar/AppBarController";
+import { AppBarController, appBarControllerKey } from "@/features/appBar/AppBarController";
 import { createHttp, userAddress, type Fetch } from "@/service/http";
 import { colors } from "@/ui/theme";
 
 import { fakeBusyOverlay, fakeUrls } from "../../../test/fakeService";
 import { heldAnswers } from "../../../test/heldAnswers";
 import { transactionEntry } from "../../../test/walletFakes";
-import { TransactionController } from "./TransactionController";
 import { TransactionHistoryPage } from "./TransactionHistoryPage";
 import { TransactionPage, wholeRupees } from "./TransactionPage";
-import { TransactionHistoryController } from "./TransactionHistoryController";
+import {
+  historyTabController,
+  historyTabKey,
+  transactionPageController,
+  transactionPageKey,
+} from "./TransactionHistoryController";
 
 const httpOver = (fetch: Fetch) =>
   createHttp({ openBusyOverlay: fakeBusyOverlay().openBusyOverlay, fetch });
@@ -37,16 +41,15 @@ describe("TransactionPage", () => {
   function showPage() {
     const transport = heldAnswers();
     put(
-      AppBarController,
+      appBarControllerKey,
       () =>
         new AppBarController({
           http: httpOver(transport.fetch),
           urls: fakeUrls({ walletBalance: async () => undefined }),
         }),
     );
-    put(
-      TransactionController,
-      () => new TransactionController({ http: httpOver(transport.fetch), urls }),
+    put(transactionPageKey, () =>
+      transactionPageController({ http: httpOver(transport.fetch), urls }),
     );
     render(<TransactionPage />);
     return transport;
@@ -83,10 +86,7 @@ describe("TransactionPage", () => {
 describe("TransactionHistoryPage", () => {
   function showTab() {
     const transport = heldAnswers();
-    put(
-      TransactionHistoryController,
-      () => new TransactionHistoryController({ http: httpOver(transport.fetch), urls }),
-    );
+    put(historyTabKey, () => historyTabController({ http: httpOver(transport.fetch), urls }));
     render(<TransactionHistoryPage />);
     return transport;
   }

@@ -1,13 +1,13 @@
 import { act, screen as drawn } from "@testing-library/react-native";
 
 import { put, releaseAll } from "@/core/registry";
-import { AppBarController } from "@/features/appBar/AppBarController";
+import { AppBarController, appBarControllerKey } from "@/features/appBar/AppBarController";
 import { ACTION_TIME_LIMIT_MS } from "@/service/http";
 
 import { fakeUrls, NO_ANSWER, type Scripted } from "../../../test/fakeService";
 import { showScreen } from "../../../test/showScreen";
 import { API, fakeAppDeps } from "../../../test/walletFakes";
-import { WithdrawController } from "./WithdrawController";
+import { WithdrawController, withdrawControllerKey } from "./WithdrawController";
 import { WithdrawFundsPage } from "./WithdrawFundsPage";
 
 function screen(...script: (Scripted | typeof NO_ANSWER)[]) {
@@ -123,9 +123,9 @@ describe("the house's rules", () => {
   /** The withdraw screen over a service that answers the rules with `answer`. */
   async function shownWith(answer: Scripted) {
     const fakes = fakeAppDeps(answer);
-    put(WithdrawController, () => new WithdrawController(fakes.deps));
+    put(withdrawControllerKey, () => new WithdrawController(fakes.deps));
     put(
-      AppBarController,
+      appBarControllerKey,
       () =>
         new AppBarController({
           ...fakes.deps,
