@@ -33,12 +33,12 @@ const rawText = {
   importNames: ["Text"],
   message: "Use Text from @/ui/Text, with a preset from the theme.",
 };
-// The layers from the top: features, then deps.ts (the composition root), then ui and service,
+// The layers from the top: features, then deps.ts (the composition root), then ui and api,
 // then models and platform, then core. A layer never imports one above it.
 const higherLayers = (...layers) => ({
   group: layers.flatMap((layer) => [`@/${layer}`, `@/${layer}/*`]),
   message:
-    "A lower layer never imports a higher one: features → deps → ui, service → models, platform → core.",
+    "A lower layer never imports a higher one: features → deps → ui, api → models, platform → core.",
 });
 // Every icon set at once would bring all their glyph maps into the bundle.
 const iconSets = {
@@ -156,7 +156,7 @@ export default tseslint.config(
       "no-console": "error",
       "no-restricted-globals": [
         "error",
-        { name: "fetch", message: "Requests go through service/http.ts." },
+        { name: "fetch", message: "Requests go through api/http.ts." },
         { name: "localStorage", message: "Stores live under platform/." },
         { name: "sessionStorage", message: "Stores live under platform/." },
         { name: "indexedDB", message: "Stores live under platform/." },
@@ -176,7 +176,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ["app/src/service/**/*.{ts,tsx}"],
+    files: ["app/src/api/**/*.{ts,tsx}"],
     ignores: notTests,
     rules: restrictImports(
       navigationLibrary,
@@ -192,7 +192,7 @@ export default tseslint.config(
       navigationLibrary,
       deviceFacilities,
       features,
-      higherLayers("deps", "ui", "service"),
+      higherLayers("deps", "ui", "api"),
     ),
   },
   {
@@ -208,7 +208,7 @@ export default tseslint.config(
             navigationLibrary,
             deviceFacilities,
             features,
-            higherLayers("deps", "service"),
+            higherLayers("deps", "api"),
           ],
         },
       ],
@@ -220,7 +220,7 @@ export default tseslint.config(
     rules: restrictImports(
       deviceFacilities,
       features,
-      higherLayers("deps", "ui", "service", "models", "platform"),
+      higherLayers("deps", "ui", "api", "models", "platform"),
     ),
   },
   {
@@ -230,7 +230,7 @@ export default tseslint.config(
       ...restrictImports(
         navigationLibrary,
         features,
-        higherLayers("deps", "ui", "service", "models"),
+        higherLayers("deps", "ui", "api", "models"),
       ),
       "no-restricted-globals": "off",
     },
@@ -268,5 +268,5 @@ export default tseslint.config(
   },
   { files: ["app/src/core/logger.ts"], rules: { "no-console": "off" } },
   { files: ["app/src/core/clock.ts"], rules: { "no-restricted-syntax": "off" } },
-  { files: ["app/src/service/http.ts"], rules: { "no-restricted-globals": "off" } },
+  { files: ["app/src/api/http.ts"], rules: { "no-restricted-globals": "off" } },
 );

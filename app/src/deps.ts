@@ -14,9 +14,9 @@ import { back, push, replace, resetTo } from "@/core/navigation";
 import { stopSignedInTimers } from "@/core/signedInTimers";
 import type { Notices } from "@/ui/notices";
 import { prefs, type Prefs } from "@/platform/prefs";
-import { createApiUrls, type ApiUrlBuilders } from "@/service/ApiUrls";
-import { AuthService, type TokenSource } from "@/service/AuthService";
-import { createHttp, type BusyHandle, type Http } from "@/service/http";
+import { createApiUrls, type ApiUrlBuilders } from "@/api/ApiUrls";
+import { AuthService, type TokenSource } from "@/api/AuthService";
+import { createHttp, type BusyHandle, type Http } from "@/api/http";
 import { openBusyOverlay } from "@/ui/BusyOverlay";
 import { appNotices } from "@/ui/notices";
 

@@ -8,7 +8,7 @@ import { ContactInfo } from "@/models/ContactInfo";
 import { Notification } from "@/models/Notification";
 import { TodayResult } from "@/models/TodayResult";
 import { UserModel } from "@/models/UserModel";
-import { readUpdatedUser } from "@/service/accountCalls";
+import { readUpdatedUser } from "@/api/accountCalls";
 
 import { describeReaders, texts, type Reader } from "../test/readerProperties";
 

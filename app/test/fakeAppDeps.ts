@@ -3,7 +3,7 @@
 // saw them (with their durations), a stored login in memory.
 import type { AppDeps } from "@/deps";
 import type { Prefs } from "@/platform/prefs";
-import { createHttp } from "@/service/http";
+import { createHttp } from "@/api/http";
 import type { NoticeKind } from "@/ui/notices";
 
 import {

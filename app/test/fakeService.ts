@@ -2,8 +2,8 @@
 // notices that record what the player would have seen, and a navigator that records where it went.
 import type { Navigator, Notices } from "@/deps";
 import type { NoticeKind } from "@/ui/notices";
-import { createApiUrls, type ApiUrlBuilders } from "@/service/ApiUrls";
-import type { BusyHandle, Fetch } from "@/service/http";
+import { createApiUrls, type ApiUrlBuilders } from "@/api/ApiUrls";
+import type { BusyHandle, Fetch } from "@/api/http";
 
 export interface SentRequest {
   readonly address: string;

@@ -2,7 +2,7 @@
 // the screen while a request is still waiting.
 import { act } from "@testing-library/react-native";
 
-import type { Fetch } from "@/service/http";
+import type { Fetch } from "@/api/http";
 
 /** A transport whose answers the test releases one by one. */
 export function heldAnswers() {

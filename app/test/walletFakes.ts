@@ -9,7 +9,7 @@ import { createPaymentOutbox } from "@/platform/paymentOutbox";
 import type { PlainStore } from "@/platform/plainStore";
 import type { UpiLauncher, UpiPayment } from "@/platform/upiLauncher";
 import type { UpiApp } from "@/platform/upiRequest";
-import { createHttp } from "@/service/http";
+import { createHttp } from "@/api/http";
 
 import {
   fakeBusyOverlay,

@@ -4,7 +4,7 @@ import { makeAutoObservable, runInAction } from "mobx";
 import { controllerKey } from "@/core/registry";
 import { withDefaults, type AppDeps } from "@/deps";
 import type { GameRate } from "@/models/GameRate";
-import { loadGameRates } from "@/service/informationCalls";
+import { loadGameRates } from "@/api/informationCalls";
 
 declare module "@/core/navigation" {
   interface ScreenParams {

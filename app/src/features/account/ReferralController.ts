@@ -7,7 +7,7 @@ import { controllerKey } from "@/core/registry";
 import { withDefaults, type AppDeps } from "@/deps";
 import { clipboard, type ClipboardFacility } from "@/platform/clipboard";
 import { shareSheet, type ShareSheet } from "@/platform/share";
-import { loadReferralDetails } from "@/service/informationCalls";
+import { loadReferralDetails } from "@/api/informationCalls";
 
 declare module "@/core/navigation" {
   interface ScreenParams {

@@ -2,7 +2,7 @@ import { render, screen } from "@testing-library/react-native";
 
 import { put, releaseAll } from "@/core/registry";
 import { AppBarController, appBarControllerKey } from "@/features/appBar/AppBarController";
-import { createHttp } from "@/service/http";
+import { createHttp } from "@/api/http";
 
 import { fakeAppDeps, TEST_BASE_URL } from "../../../test/fakeAppDeps";
 import { fakeBusyOverlay, fakeUrls, type Scripted } from "../../../test/fakeService";

@@ -7,7 +7,7 @@ import { logger } from "@/core/logger";
 import { controllerKey } from "@/core/registry";
 import { repeatWhileSignedIn } from "@/core/signedInTimers";
 import { withDefaults, type AppDeps } from "@/deps";
-import { loadFundRequests, loadWalletBalance } from "@/service/walletCalls";
+import { loadFundRequests, loadWalletBalance } from "@/api/walletCalls";
 
 import { isOffered, noteAnswer, type OptionalFeature } from "./OfferedFeatures";
 

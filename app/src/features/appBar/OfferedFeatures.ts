@@ -6,8 +6,8 @@ import { makeAutoObservable, runInAction } from "mobx";
 
 import { controllerKey, find, isRegistered } from "@/core/registry";
 import { withDefaults, type AppDeps } from "@/deps";
-import type { Outcome } from "@/service/http";
-import { probeFeature, type FeatureAddress } from "@/service/informationCalls";
+import type { Outcome } from "@/api/http";
+import { probeFeature, type FeatureAddress } from "@/api/informationCalls";
 
 export type OptionalFeature = "fund-requests" | "play-limits" | "starline";
 

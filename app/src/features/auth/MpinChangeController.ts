@@ -5,8 +5,8 @@ import { t } from "@/core/i18n/language";
 import { TextHolder } from "@/core/TextHolder";
 import { controllerKey } from "@/core/registry";
 import { withDefaults, type AppDeps } from "@/deps";
-import { changeMpin } from "@/service/accountCalls";
-import { answerText } from "@/service/calls";
+import { changeMpin } from "@/api/accountCalls";
+import { answerText } from "@/api/calls";
 
 declare module "@/core/navigation" {
   interface ScreenParams {

@@ -1,6 +1,6 @@
 import { waitFor } from "@testing-library/react-native";
 
-import { createHttp, userAddress } from "@/service/http";
+import { createHttp, userAddress } from "@/api/http";
 
 import {
   fakeBusyOverlay,

@@ -5,7 +5,7 @@ import { t } from "@/core/i18n/language";
 import { controllerKey } from "@/core/registry";
 import { withDefaults, type AppDeps } from "@/deps";
 import { MPIN_LENGTH } from "@/models/credentials";
-import { verifyMpin } from "@/service/accountCalls";
+import { verifyMpin } from "@/api/accountCalls";
 
 export const mpinControllerKey = controllerKey<MpinController>("MpinController");
 

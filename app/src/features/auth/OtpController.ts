@@ -6,9 +6,9 @@ import { isJsonObject } from "@/core/json";
 import { TextHolder } from "@/core/TextHolder";
 import { controllerKey } from "@/core/registry";
 import { withDefaults, type AppDeps, type Notices } from "@/deps";
-import { confirmOtpCode } from "@/service/accountCalls";
-import { answerText } from "@/service/calls";
-import type { Outcome } from "@/service/http";
+import { confirmOtpCode } from "@/api/accountCalls";
+import { answerText } from "@/api/calls";
+import type { Outcome } from "@/api/http";
 
 import { closingDialogs, missingMessage, reportAccountOutcome } from "./accountOutcomes";
 

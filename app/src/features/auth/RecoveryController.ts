@@ -7,7 +7,7 @@ import { controllerKey } from "@/core/registry";
 import { TextHolder } from "@/core/TextHolder";
 import { withDefaults, type AppDeps } from "@/deps";
 import { hasMpinLength, isLongEnough, RECOVERY_PASSWORD } from "@/models/credentials";
-import { checkRecoveryNumber, resetForgotten, type Recovering } from "@/service/accountCalls";
+import { checkRecoveryNumber, resetForgotten, type Recovering } from "@/api/accountCalls";
 
 import { closingDialogs, reportRecoveryOutcome } from "./accountOutcomes";
 import { recoveryCodeOf } from "./recoveryCode";

@@ -6,7 +6,7 @@ import { TextHolder } from "@/core/TextHolder";
 import { controllerKey } from "@/core/registry";
 import { withDefaults, type AppDeps } from "@/deps";
 import { isLongEnough, isMpin, isPhoneNumber, SIGN_UP_PASSWORD } from "@/models/credentials";
-import { register } from "@/service/accountCalls";
+import { register } from "@/api/accountCalls";
 
 import { closingDialogs, reportAccountOutcome } from "./accountOutcomes";
 

@@ -5,8 +5,8 @@ import { closeAllDialogs } from "@/core/dialogs";
 import { t } from "@/core/i18n/language";
 import { isJsonObject, JsonSyntaxError } from "@/core/json";
 import type { Notices } from "@/deps";
-import { answerText } from "@/service/calls";
-import type { Outcome } from "@/service/http";
+import { answerText } from "@/api/calls";
+import type { Outcome } from "@/api/http";
 
 type FailureNotices = Pick<Notices, "showFailure">;
 

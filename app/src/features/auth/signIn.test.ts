@@ -1,8 +1,8 @@
 import { setClock } from "@/core/clock";
 import { writeJson } from "@/core/json";
 import { UserModel } from "@/models/UserModel";
-import { createApiUrls } from "@/service/ApiUrls";
-import { createHttp } from "@/service/http";
+import { createApiUrls } from "@/api/ApiUrls";
+import { createHttp } from "@/api/http";
 
 import { fakeBusyOverlay, fakeFetch, fakeNotices, type Scripted } from "../../../test/fakeService";
 import { signIn } from "./signIn";

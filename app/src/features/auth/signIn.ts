@@ -4,9 +4,9 @@ import { writeJson } from "@/core/json";
 import { logger } from "@/core/logger";
 import type { Notices } from "@/deps";
 import type { Prefs } from "@/platform/prefs";
-import { logIn, type SignedInPlayer } from "@/service/accountCalls";
-import type { CallDeps } from "@/service/calls";
-import type { Outcome } from "@/service/http";
+import { logIn, type SignedInPlayer } from "@/api/accountCalls";
+import type { CallDeps } from "@/api/calls";
+import type { Outcome } from "@/api/http";
 
 import { closingDialogs, reportAccountOutcome } from "./accountOutcomes";
 

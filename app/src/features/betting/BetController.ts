@@ -16,8 +16,8 @@ import { isoDay } from "@/core/format";
 import { real, writeJson, type JsonInput } from "@/core/json";
 import { withDefaults, type AppDeps } from "@/deps";
 import type { BetLimits } from "@/models/GameRate";
-import { ActionKey } from "@/service/actionKey";
-import { loadGameRates } from "@/service/informationCalls";
+import { ActionKey } from "@/api/actionKey";
+import { loadGameRates } from "@/api/informationCalls";
 
 import { slipPlacer, type SlipPlacer } from "./slipPlacer";
 

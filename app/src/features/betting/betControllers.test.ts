@@ -1,6 +1,6 @@
 import type { BetLimits } from "@/models/GameRate";
-import { createApiUrls } from "@/service/ApiUrls";
-import { ACTION_TIME_LIMIT_MS, createHttp, type Outcome } from "@/service/http";
+import { createApiUrls } from "@/api/ApiUrls";
+import { ACTION_TIME_LIMIT_MS, createHttp, type Outcome } from "@/api/http";
 import { writeJson, type JsonInput } from "@/core/json";
 
 import {

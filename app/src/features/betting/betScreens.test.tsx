@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-
 import { closeAllDialogs } from "@/core/dialogs";
 import { put, releaseAll } from "@/core/registry";
 import { AppBarController, appBarControllerKey } from "@/features/appBar/AppBarController";
-import { ACTION_TIME_LIMIT_MS, createHttp, type Outcome } from "@/service/http";
+import { ACTION_TIME_LIMIT_MS, createHttp, type Outcome } from "@/api/http";
 import { writeJson } from "@/core/json";
 import { DialogHost } from "@/ui/DialogHost";
 import { noticeBoard } from "@/ui/notices";

@@ -1,4 +1,4 @@
-import type { Outcome } from "@/service/http";
+import type { Outcome } from "@/api/http";
 import type { AlertAction } from "@/ui/AlertDialog";
 
 import { fakeNav, fakeNotices } from "../../../test/fakeService";

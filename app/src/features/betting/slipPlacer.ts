@@ -9,9 +9,9 @@ import {
   placeMarketBet,
   placeSangamBet,
   placeStarlineBet,
-} from "@/service/bettingCalls";
-import { answerText, type CallDeps } from "@/service/calls";
-import type { Outcome } from "@/service/http";
+} from "@/api/bettingCalls";
+import { answerText, type CallDeps } from "@/api/calls";
+import type { Outcome } from "@/api/http";
 import { showAlertDialog } from "@/ui/AlertDialog";
 
 /** The bid history pages, each listing the bids of one kind, the kind named by its title. */

@@ -1,5 +1,5 @@
-import type { Http, Outcome } from "@/service/http";
-import { createHttp } from "@/service/http";
+import type { Http, Outcome } from "@/api/http";
+import { createHttp } from "@/api/http";
 
 import {
   fakeBusyOverlay,

@@ -3,7 +3,7 @@ import { RefreshControl } from "react-native";
 
 import { put, releaseAll } from "@/core/registry";
 import { AppBarController, appBarControllerKey } from "@/features/appBar/AppBarController";
-import { createHttp } from "@/service/http";
+import { createHttp } from "@/api/http";
 
 import { fakeBusyOverlay, fakeNav, fakeUrls } from "../../../test/fakeService";
 import { heldAnswers } from "../../../test/heldAnswers";

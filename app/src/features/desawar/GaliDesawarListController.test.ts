@@ -1,5 +1,5 @@
 import { DesawarGame } from "@/models/DesawarGame";
-import { createHttp } from "@/service/http";
+import { createHttp } from "@/api/http";
 
 import {
   fakeBusyOverlay,

@@ -5,7 +5,7 @@ import { makeAutoObservable, runInAction } from "mobx";
 import { controllerKey } from "@/core/registry";
 import { withDefaults, type AppDeps } from "@/deps";
 import type { DesawarGame } from "@/models/DesawarGame";
-import { loadDesawarMarkets } from "@/service/informationCalls";
+import { loadDesawarMarkets } from "@/api/informationCalls";
 
 export const galiDesawarListControllerKey = controllerKey<GaliDesawarListController>(
   "GaliDesawarListController",

@@ -1,5 +1,5 @@
 import { t } from "@/core/i18n/language";
-import { createHttp } from "@/service/http";
+import { createHttp } from "@/api/http";
 
 import {
   fakeBusyOverlay,

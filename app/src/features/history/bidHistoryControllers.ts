@@ -13,8 +13,8 @@ import {
   loadDesawarBids,
   loadSangamBids,
   loadStarlineBids,
-} from "@/service/historyCalls";
-import type { Outcome } from "@/service/http";
+} from "@/api/historyCalls";
+import type { Outcome } from "@/api/http";
 
 import { amountOf, outcomeOf, type OutcomeKind } from "./outcomes";
 import { bidReceipt } from "./receipt";

@@ -4,7 +4,7 @@ import { StyleSheet } from "react-native";
 import { put, releaseAll } from "@/core/registry";
 import { AppBarController, appBarControllerKey } from "@/features/appBar/AppBarController";
 import { OfferedFeatures, offeredFeaturesKey } from "@/features/appBar/OfferedFeatures";
-import { createHttp } from "@/service/http";
+import { createHttp } from "@/api/http";
 import { colors } from "@/ui/theme";
 
 import { fakeBusyOverlay, fakeFetch, fakeNotices, fakeUrls } from "../../../test/fakeService";

@@ -1,7 +1,7 @@
 // The bid and win histories' readers of both market families, against the readers' properties
 // (test/readerProperties.ts): a bid reaches its card as texts, a win as its typed record.
 import { BetHistory, DesawarBetHistory, readWins } from "@/models/winRecords";
-import { readBids, readSangamBids } from "@/service/historyCalls";
+import { readBids, readSangamBids } from "@/api/historyCalls";
 
 import { describeReaders, texts, type Reader } from "../../../test/readerProperties";
 import { bidCard, sangamCard } from "./bidCards";

@@ -1,5 +1,5 @@
 import { BetHistory, DesawarBetHistory, readWins, wholeRupees } from "@/models/winRecords";
-import { createHttp } from "@/service/http";
+import { createHttp } from "@/api/http";
 
 import {
   fakeBusyOverlay,

@@ -5,9 +5,9 @@ import { action, makeObservable, observable, observableRef, runInAction } from "
 import { controllerKey } from "@/core/registry";
 import { withDefaults, type AppDeps } from "@/deps";
 import type { BetHistory, DesawarBetHistory } from "@/models/winRecords";
-import type { CallDeps } from "@/service/calls";
-import { loadDesawarWins, loadStarlineWins, loadWins } from "@/service/historyCalls";
-import type { Outcome } from "@/service/http";
+import type { CallDeps } from "@/api/calls";
+import { loadDesawarWins, loadStarlineWins, loadWins } from "@/api/historyCalls";
+import type { Outcome } from "@/api/http";
 
 abstract class WinHistory<T> {
   loading = true;

@@ -1,5 +1,5 @@
 import { activateLanguage } from "@/core/i18n/language";
-import type { Outcome, Request } from "@/service/http";
+import type { Outcome, Request } from "@/api/http";
 
 import { fakeNotices, fakeUrls } from "../../../test/fakeService";
 import { playLimitsJson } from "../../../test/walletFakes";

@@ -7,7 +7,7 @@ import { formatLocalMoment, t, type PlainKey } from "@/core/i18n/language";
 import { controllerKey, find, isRegistered } from "@/core/registry";
 import { TextHolder } from "@/core/TextHolder";
 import { withDefaults, type AppDeps } from "@/deps";
-import { changePlayLimits } from "@/service/walletCalls";
+import { changePlayLimits } from "@/api/walletCalls";
 import { showAlertDialog } from "@/ui/AlertDialog";
 import type { PlayLimits } from "@/models/PlayLimits";
 

@@ -1,4 +1,4 @@
-import type { Outcome } from "@/service/http";
+import type { Outcome } from "@/api/http";
 import { PlayLimits } from "@/models/PlayLimits";
 
 import { playLimitsJson } from "../../../test/walletFakes";

@@ -9,7 +9,7 @@ import { controllerKey } from "@/core/registry";
 import { noteAnswer } from "@/features/appBar/OfferedFeatures";
 import { withDefaults, type AppDeps } from "@/deps";
 import { foreground, type Foreground } from "@/platform/foreground";
-import { loadPlayLimits } from "@/service/walletCalls";
+import { loadPlayLimits } from "@/api/walletCalls";
 import { showAlertDialog } from "@/ui/AlertDialog";
 import type { PlayLimits } from "@/models/PlayLimits";
 

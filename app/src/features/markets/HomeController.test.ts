@@ -1,4 +1,4 @@
-import { createHttp } from "@/service/http";
+import { createHttp } from "@/api/http";
 
 import {
   fakeBusyOverlay,

@@ -11,7 +11,7 @@ import { gameDataOf, type TodayResult } from "@/models/TodayResult";
 import { haptics, type Haptics } from "@/platform/haptics";
 import { links } from "@/platform/links";
 import type { Links } from "@/platform/linkSchemes";
-import { loadContact, loadMarkets } from "@/service/informationCalls";
+import { loadContact, loadMarkets } from "@/api/informationCalls";
 import { showAlertDialog } from "@/ui/AlertDialog";
 
 import { chartAddress } from "./charts";

@@ -1,7 +1,7 @@
 import { stopSignedInTimers } from "@/core/signedInTimers";
 import type { BoxValues } from "@/platform/box";
 import type { PostingLeave } from "@/platform/localNotifications";
-import { createHttp, userAddress } from "@/service/http";
+import { createHttp, userAddress } from "@/api/http";
 
 import {
   fakeBusyOverlay,

@@ -13,7 +13,7 @@ import type { Notification } from "@/models/Notification";
 import { box, type LocalBox } from "@/platform/box";
 import { foreground, type Foreground } from "@/platform/foreground";
 import { localNotifications, type LocalNotifications } from "@/platform/localNotifications";
-import { loadNotifications } from "@/service/informationCalls";
+import { loadNotifications } from "@/api/informationCalls";
 import { showAlertDialog } from "@/ui/AlertDialog";
 
 import { markOf, newerThan, readStoredMark, storedMark, type SeenMark } from "./seenMark";

@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react-native";
 import { RefreshControl } from "react-native";
 
 import { put, releaseAll } from "@/core/registry";
-import { createHttp, userAddress } from "@/service/http";
+import { createHttp, userAddress } from "@/api/http";
 
 import { fakeBusyOverlay, fakeNotices, fakeUrls } from "../../../test/fakeService";
 import { heldAnswers } from "../../../test/heldAnswers";

@@ -6,7 +6,7 @@ import { writeJson } from "@/core/json";
 import { controllerKey, find, isRegistered } from "@/core/registry";
 import { TextHolder } from "@/core/TextHolder";
 import { withDefaults, type AppDeps } from "@/deps";
-import { saveProfile } from "@/service/accountCalls";
+import { saveProfile } from "@/api/accountCalls";
 
 import { bottomNavControllerKey, type BottomNavController } from "./BottomNavController";
 

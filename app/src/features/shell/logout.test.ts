@@ -1,6 +1,6 @@
 import type { Prefs } from "@/platform/prefs";
-import { LOGOUT_TIME_LIMIT_MS } from "@/service/accountCalls";
-import { createHttp } from "@/service/http";
+import { LOGOUT_TIME_LIMIT_MS } from "@/api/accountCalls";
+import { createHttp } from "@/api/http";
 
 import {
   fakeBusyOverlay,

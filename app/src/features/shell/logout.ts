@@ -4,7 +4,7 @@
 import { t } from "@/core/i18n/language";
 import { withDefaults, type AppDeps } from "@/deps";
 import { box, type LocalBox } from "@/platform/box";
-import { endLoginOnService } from "@/service/accountCalls";
+import { endLoginOnService } from "@/api/accountCalls";
 import { showAlertDialog } from "@/ui/AlertDialog";
 
 export interface LogoutDeps extends AppDeps {

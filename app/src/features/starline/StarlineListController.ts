@@ -6,7 +6,7 @@ import { controllerKey } from "@/core/registry";
 import { withDefaults, type AppDeps } from "@/deps";
 import { noteAnswer } from "@/features/appBar/OfferedFeatures";
 import type { StarlineDraw } from "@/models/StarlineDraw";
-import { loadStarlineDraws } from "@/service/informationCalls";
+import { loadStarlineDraws } from "@/api/informationCalls";
 
 export const starlineListControllerKey =
   controllerKey<StarlineListController>("StarlineListController");

@@ -1,7 +1,7 @@
 import { put, releaseAll } from "@/core/registry";
 import { OfferedFeatures, offeredFeaturesKey } from "@/features/appBar/OfferedFeatures";
 import { StarlineDraw } from "@/models/StarlineDraw";
-import { createHttp } from "@/service/http";
+import { createHttp } from "@/api/http";
 
 import {
   fakeBusyOverlay,

@@ -6,7 +6,7 @@ import { OfferedFeatures, offeredFeaturesKey } from "@/features/appBar/OfferedFe
 import { StarlineSinglePanaPage } from "@/features/betting/PointsScreens";
 import { HomeController } from "@/features/markets/HomeController";
 import { HomeScreen } from "@/features/markets/HomeScreen";
-import { createHttp, type Http } from "@/service/http";
+import { createHttp, type Http } from "@/api/http";
 
 import { fakeBusyOverlay, fakeNav, fakeUrls } from "../../../test/fakeService";
 import { heldAnswers } from "../../../test/heldAnswers";

@@ -1,5 +1,5 @@
 import { isOpenableAddress, type Links } from "@/platform/linkSchemes";
-import { createHttp } from "@/service/http";
+import { createHttp } from "@/api/http";
 
 import { fakeBusyOverlay, fakeFetch, type Scripted, fakeUrls } from "../../../test/fakeService";
 import { ContactController } from "./ContactController";

@@ -6,7 +6,7 @@ import { withDefaults, type AppDeps } from "@/deps";
 import { contactLinks, type ContactInfo } from "@/models/ContactInfo";
 import { links } from "@/platform/links";
 import type { Links } from "@/platform/linkSchemes";
-import { loadContact } from "@/service/informationCalls";
+import { loadContact } from "@/api/informationCalls";
 
 export interface ContactDeps extends AppDeps {
   readonly links: Links;

@@ -4,7 +4,7 @@ import { put, releaseAll } from "@/core/registry";
 import { AppBarController, appBarControllerKey } from "@/features/appBar/AppBarController";
 import { ContactInfo } from "@/models/ContactInfo";
 import { isOpenableAddress, type Links } from "@/platform/linkSchemes";
-import { createHttp, type Fetch } from "@/service/http";
+import { createHttp, type Fetch } from "@/api/http";
 
 import { fakeBusyOverlay, fakeUrls } from "../../../test/fakeService";
 import { heldAnswers } from "../../../test/heldAnswers";

@@ -13,8 +13,8 @@ import { links as platformLinks } from "@/platform/links";
 import type { Links } from "@/platform/linkSchemes";
 import type { UpiLauncher } from "@/platform/upiLauncher";
 import type { UpiApp, UpiPaymentRequest } from "@/platform/upiRequest";
-import type { BusyHandle } from "@/service/http";
-import { loadPlayLimits } from "@/service/walletCalls";
+import type { BusyHandle } from "@/api/http";
+import { loadPlayLimits } from "@/api/walletCalls";
 import { openProgressDialog } from "@/ui/BusyOverlay";
 import type { NoticeKind } from "@/ui/notices";
 

@@ -7,7 +7,7 @@ import { controllerKey } from "@/core/registry";
 import { noteAnswer } from "@/features/appBar/OfferedFeatures";
 import { withDefaults, type AppDeps } from "@/deps";
 import type { FundRequest } from "@/models/FundRequest";
-import { loadFundRequests } from "@/service/walletCalls";
+import { loadFundRequests } from "@/api/walletCalls";
 
 export const requestsUnavailableText = () => t("requests.unavailable");
 export const requestsFailedText = () => t("requests.failed");

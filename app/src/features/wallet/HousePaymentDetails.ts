@@ -5,7 +5,7 @@ import { makeAutoObservable, runInAction } from "mobx";
 
 import { joinUrl, settings } from "@/config";
 import { withDefaults, type AppDeps } from "@/deps";
-import { loadContact } from "@/service/informationCalls";
+import { loadContact } from "@/api/informationCalls";
 
 export interface HousePaymentDetailsDeps extends AppDeps {
   /** The service's web site, where the QR picture's path leads. */

@@ -15,8 +15,8 @@ import {
   type PickedImage,
 } from "@/platform/media";
 import { permissions as platformPermissions, type Permissions } from "@/platform/permissions";
-import { ActionKey } from "@/service/actionKey";
-import { loadFundRequests, uploadScreenshotDeposit } from "@/service/walletCalls";
+import { ActionKey } from "@/api/actionKey";
+import { loadFundRequests, uploadScreenshotDeposit } from "@/api/walletCalls";
 import { showAlertDialog } from "@/ui/AlertDialog";
 
 import { amountValue, MINIMUM_DEPOSIT } from "./amounts";

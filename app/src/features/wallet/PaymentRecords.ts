@@ -8,8 +8,8 @@
 import { makeAutoObservable, runInAction } from "mobx";
 
 import { t } from "@/core/i18n/language";
-import { judgedByService, urlOf, type Http, type Outcome } from "@/service/http";
-import { recordUpiPayment } from "@/service/walletCalls";
+import { judgedByService, urlOf, type Http, type Outcome } from "@/api/http";
+import { recordUpiPayment } from "@/api/walletCalls";
 import { quietHttp, withDefaults, type AppDeps } from "@/deps";
 import { newIdempotencyKey } from "@/platform/idempotencyKey";
 import {

@@ -12,7 +12,7 @@ import {
   type Transaction,
   type TransactionFilter,
 } from "@/models/Transaction";
-import { loadTransactionHistory } from "@/service/walletCalls";
+import { loadTransactionHistory } from "@/api/walletCalls";
 
 export class TransactionHistoryController<Entry extends Transaction> {
   entries: readonly Entry[] = [];

@@ -6,8 +6,8 @@ import { t } from "@/core/i18n/language";
 import { controllerKey } from "@/core/registry";
 import { withDefaults, type AppDeps } from "@/deps";
 import type { WalletRules } from "@/models/WalletRules";
-import { ActionKey } from "@/service/actionKey";
-import { fileWithdrawal, loadWalletRules } from "@/service/walletCalls";
+import { ActionKey } from "@/api/actionKey";
+import { fileWithdrawal, loadWalletRules } from "@/api/walletCalls";
 
 import { amountValue } from "./amounts";
 

@@ -1,5 +1,5 @@
 import { FundRequest } from "@/models/FundRequest";
-import { createHttp } from "@/service/http";
+import { createHttp } from "@/api/http";
 
 import {
   fakeBusyOverlay,

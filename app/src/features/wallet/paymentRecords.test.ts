@@ -4,7 +4,7 @@ import {
   type PaymentRecord,
 } from "@/platform/paymentOutbox";
 import type { UpiAnswer } from "@/platform/upiAnswer";
-import { createHttp } from "@/service/http";
+import { createHttp } from "@/api/http";
 
 import type { Scripted } from "../../../test/fakeService";
 import { API, fakeAppDeps, memoryStore } from "../../../test/walletFakes";

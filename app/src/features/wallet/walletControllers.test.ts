@@ -1,4 +1,4 @@
-import { createHttp, userAddress } from "@/service/http";
+import { createHttp, userAddress } from "@/api/http";
 
 import { fakeBusyOverlay, fakeFetch, type Scripted, fakeUrls } from "../../../test/fakeService";
 import { transactionEntry } from "../../../test/walletFakes";

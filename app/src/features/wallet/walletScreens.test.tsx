@@ -3,7 +3,7 @@ import { RefreshControl } from "react-native";
 
 import { put, releaseAll } from "@/core/registry";
 import { AppBarController, appBarControllerKey } from "@/features/appBar/AppBarController";
-import { createHttp, userAddress, type Fetch } from "@/service/http";
+import { createHttp, userAddress, type Fetch } from "@/api/http";
 import { colors } from "@/ui/theme";
 
 import { fakeBusyOverlay, fakeUrls } from "../../../test/fakeService";

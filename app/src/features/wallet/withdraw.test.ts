@@ -2,7 +2,7 @@ import { act, screen as drawn } from "@testing-library/react-native";
 
 import { put, releaseAll } from "@/core/registry";
 import { AppBarController, appBarControllerKey } from "@/features/appBar/AppBarController";
-import { ACTION_TIME_LIMIT_MS } from "@/service/http";
+import { ACTION_TIME_LIMIT_MS } from "@/api/http";
 
 import { fakeUrls, NO_ANSWER, type Scripted } from "../../../test/fakeService";
 import { showScreen } from "../../../test/showScreen";

@@ -2,7 +2,7 @@
 // are marked per-user, so requests to them carry the login token; without a stored id there is no
 // address: the player is told the login has ended and sent to log in.
 import { joinUrl } from "@/config";
-import { userAddress, type UserAddress } from "@/service/http";
+import { userAddress, type UserAddress } from "@/api/http";
 
 const PER_USER_PATHS = {
   bets: "bets/",
