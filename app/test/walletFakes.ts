@@ -2,8 +2,11 @@
 // transport, with every notice recorded in the order the player would have seen them; the add
 // funds screen with its device facilities standing in; and the service's answers they read.
 import type { AppDeps, Notices } from "@/deps";
-import { AddFundsController, type AddFundsDeps } from "@/features/wallet/AddFundsController";
-import { PaymentRecords } from "@/features/wallet/PaymentRecords";
+import {
+  AddFundsController,
+  type AddFundsDeps,
+} from "@/features/wallet/add-funds/AddFundsController";
+import { PaymentRecords } from "@/features/wallet/add-funds/PaymentRecords";
 import type { NOT_A_PICTURE, PickedImage } from "@/platform/media";
 import { createPaymentOutbox } from "@/platform/paymentOutbox";
 import type { PlainStore } from "@/platform/plainStore";

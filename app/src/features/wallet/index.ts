@@ -1,13 +1,13 @@
 import type { ScreenEntry } from "@/core/NavigationRoot";
 
-import { AddFundsPage } from "./AddFundsPage";
-import { MyRequestsPage } from "./MyRequestsPage";
-import { TransactionPage } from "./TransactionPage";
-import { WithdrawFundsPage } from "./WithdrawFundsPage";
+import { AddFundsPage } from "./add-funds/AddFundsPage";
+import { MyRequestsPage } from "./requests/MyRequestsPage";
+import { TransactionPage } from "./transactions/TransactionPage";
+import { WithdrawFundsPage } from "./withdraw/WithdrawFundsPage";
 
-export { TransactionHistoryPage } from "./TransactionHistoryPage";
-export { historyTabController, historyTabKey } from "./TransactionHistoryController";
-export { paymentRecords } from "./PaymentRecords";
+export { TransactionHistoryPage } from "./transactions/TransactionHistoryPage";
+export { historyTabController, historyTabKey } from "./transactions/TransactionHistoryController";
+export { paymentRecords } from "./add-funds/PaymentRecords";
 
 /** Transactions, add funds, withdraw and "My Requests". */
 export const walletScreens: readonly ScreenEntry[] = [

@@ -17,8 +17,8 @@ import type { BusyHandle } from "@/api/http";
 import { loadPlayLimits } from "@/api/walletCalls";
 import { openProgressDialog } from "@/ui/BusyOverlay";
 import type { NoticeKind } from "@/ui/notices";
+import { MINIMUM_DEPOSIT, upiAmountOf } from "@/features/wallet/amounts";
 
-import { MINIMUM_DEPOSIT, upiAmountOf } from "./amounts";
 import type { HousePaymentDetails } from "./HousePaymentDetails";
 import { paymentRecords, TRANSACTION_NOTE, type PaymentRecords } from "./PaymentRecords";
 import { upiLauncher } from "./walletLauncher";

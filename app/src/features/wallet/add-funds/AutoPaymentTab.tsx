@@ -10,9 +10,9 @@ import { images } from "@/ui/images";
 import { useNoteFont } from "@/ui/noteFont";
 import { Text } from "@/ui/Text";
 import { colors, spacing } from "@/ui/theme";
+import { WalletField } from "@/features/wallet/WalletField";
 
 import { METHODS, QUICK_AMOUNTS, type AutoPaymentController } from "./AutoPaymentController";
-import { WalletField } from "./WalletField";
 
 const NOTES = [
   "अगर आपका पैसा कट गया है और अमाउंट ऐड नहीं हुआ है तो एडमिन को व्हाट्सएप पर पेमेंट स्क्रीनशॉट भेजें।",

@@ -8,8 +8,7 @@ import { withDefaults, type AppDeps } from "@/deps";
 import type { WalletRules } from "@/models/WalletRules";
 import { ActionKey } from "@/api/actionKey";
 import { fileWithdrawal, loadWalletRules } from "@/api/walletCalls";
-
-import { amountValue } from "./amounts";
+import { amountValue } from "@/features/wallet/amounts";
 
 export const MINIMUM_WITHDRAWAL = 500;
 

@@ -12,12 +12,12 @@ import { onBackKey } from "@/platform/backKey";
 import { KeyboardRoom } from "@/ui/KeyboardRoom";
 import { Text } from "@/ui/Text";
 import { colors, spacing } from "@/ui/theme";
+import { TrackRequestsLink } from "@/features/wallet/requests/TrackRequestsLink";
 
 import { AddFundsController, addFundsControllerKey } from "./AddFundsController";
 import type { AutoPaymentController } from "./AutoPaymentController";
 import { AutoPaymentTab } from "./AutoPaymentTab";
 import { ManualPaymentTab } from "./ManualPaymentTab";
-import { TrackRequestsLink } from "./TrackRequestsLink";
 
 declare module "@/core/navigation" {
   interface ScreenParams {

@@ -12,9 +12,9 @@ import type { FundRequest } from "@/models/FundRequest";
 import { RefreshableList } from "@/ui/RefreshableList";
 import { Text } from "@/ui/Text";
 import { colors, radius, spacing } from "@/ui/theme";
+import { statusColour, WalletCard } from "@/features/wallet/WalletCard";
 
 import { FundRequestsController, fundRequestsControllerKey } from "./FundRequestsController";
-import { statusColour, WalletCard } from "./WalletCard";
 
 declare module "@/core/navigation" {
   interface ScreenParams {

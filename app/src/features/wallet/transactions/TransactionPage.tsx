@@ -10,10 +10,10 @@ import { InnerAppBar } from "@/features/appBar/CustomAppBar";
 import type { FundMovement, TransactionFilter } from "@/models/Transaction";
 import { Text } from "@/ui/Text";
 import { colors, radius, spacing } from "@/ui/theme";
+import { TrackRequestsLink } from "@/features/wallet/requests/TrackRequestsLink";
+import { WalletCard } from "@/features/wallet/WalletCard";
 
 import { transactionPageController, transactionPageKey } from "./TransactionHistoryController";
-import { TrackRequestsLink } from "./TrackRequestsLink";
-import { WalletCard } from "./WalletCard";
 
 declare module "@/core/navigation" {
   interface ScreenParams {

@@ -1,7 +1,7 @@
 import { createHttp, userAddress } from "@/api/http";
 
-import { fakeBusyOverlay, fakeFetch, type Scripted, fakeUrls } from "../../../test/fakeService";
-import { transactionEntry } from "../../../test/walletFakes";
+import { fakeBusyOverlay, fakeFetch, type Scripted, fakeUrls } from "../../../../test/fakeService";
+import { transactionEntry } from "../../../../test/walletFakes";
 import { historyTabController, transactionPageController } from "./TransactionHistoryController";
 
 const ADDRESS = "https://bets.example/frontend/api/transaction-history/17";

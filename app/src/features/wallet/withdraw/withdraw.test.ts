@@ -4,9 +4,9 @@ import { put, releaseAll } from "@/core/registry";
 import { AppBarController, appBarControllerKey } from "@/features/appBar/AppBarController";
 import { ACTION_TIME_LIMIT_MS } from "@/api/http";
 
-import { fakeUrls, NO_ANSWER, type Scripted } from "../../../test/fakeService";
-import { showScreen } from "../../../test/showScreen";
-import { API, fakeAppDeps } from "../../../test/walletFakes";
+import { fakeUrls, NO_ANSWER, type Scripted } from "../../../../test/fakeService";
+import { showScreen } from "../../../../test/showScreen";
+import { API, fakeAppDeps } from "../../../../test/walletFakes";
 import { WithdrawController, withdrawControllerKey } from "./WithdrawController";
 import { WithdrawFundsPage } from "./WithdrawFundsPage";
 

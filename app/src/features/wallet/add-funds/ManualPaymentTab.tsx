@@ -9,9 +9,9 @@ import { WideButton } from "@/ui/buttons";
 import { useNoteFont } from "@/ui/noteFont";
 import { Text } from "@/ui/Text";
 import { colors, spacing } from "@/ui/theme";
+import { WalletField } from "@/features/wallet/WalletField";
 
 import type { ManualPaymentController } from "./ManualPaymentController";
-import { WalletField } from "./WalletField";
 
 const QrBox = observer(function QrBox({ payment }: { payment: ManualPaymentController }) {
   const address = payment.house.qrImageAddress;

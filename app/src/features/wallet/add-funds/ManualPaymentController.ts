@@ -18,8 +18,8 @@ import { permissions as platformPermissions, type Permissions } from "@/platform
 import { ActionKey } from "@/api/actionKey";
 import { loadFundRequests, uploadScreenshotDeposit } from "@/api/walletCalls";
 import { showAlertDialog } from "@/ui/AlertDialog";
+import { amountValue, MINIMUM_DEPOSIT } from "@/features/wallet/amounts";
 
-import { amountValue, MINIMUM_DEPOSIT } from "./amounts";
 import type { HousePaymentDetails } from "./HousePaymentDetails";
 import { playLimitRefusal } from "./limitRefusal";
 

@@ -6,8 +6,8 @@ import {
 import type { UpiAnswer } from "@/platform/upiAnswer";
 import { createHttp } from "@/api/http";
 
-import type { Scripted } from "../../../test/fakeService";
-import { API, fakeAppDeps, memoryStore } from "../../../test/walletFakes";
+import type { Scripted } from "../../../../test/fakeService";
+import { API, fakeAppDeps, memoryStore } from "../../../../test/walletFakes";
 import { PaymentRecords } from "./PaymentRecords";
 
 const record = (reference: string): PaymentRecord => ({

@@ -15,9 +15,9 @@ import { WideButton } from "@/ui/buttons";
 import { KeyboardRoom } from "@/ui/KeyboardRoom";
 import { Text } from "@/ui/Text";
 import { colors, spacing } from "@/ui/theme";
+import { WalletField } from "@/features/wallet/WalletField";
+import { TrackRequestsLink } from "@/features/wallet/requests/TrackRequestsLink";
 
-import { WalletField } from "./WalletField";
-import { TrackRequestsLink } from "./TrackRequestsLink";
 import { WithdrawController, withdrawControllerKey } from "./WithdrawController";
 
 declare module "@/core/navigation" {

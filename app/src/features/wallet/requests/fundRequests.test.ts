@@ -7,7 +7,7 @@ import {
   fakeNotices,
   fakeUrls,
   type Scripted,
-} from "../../../test/fakeService";
+} from "../../../../test/fakeService";
 
 import {
   FundRequestsController,

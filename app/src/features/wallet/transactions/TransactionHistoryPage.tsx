@@ -10,9 +10,9 @@ import { RefreshableList } from "@/ui/RefreshableList";
 import { images } from "@/ui/images";
 import { Text } from "@/ui/Text";
 import { colors, spacing } from "@/ui/theme";
+import { statusColour, WalletCard } from "@/features/wallet/WalletCard";
 
 import { historyTabController, historyTabKey } from "./TransactionHistoryController";
-import { statusColour, WalletCard } from "./WalletCard";
 
 // An observer: the list does not redraw its rows when the language changes.
 const HistoryCard = observer(function HistoryCard({ item }: { item: Transaction }) {

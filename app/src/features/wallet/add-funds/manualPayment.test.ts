@@ -1,7 +1,7 @@
 import { NOT_A_PICTURE, type PickedImage } from "@/platform/media";
 
-import type { Scripted } from "../../../test/fakeService";
-import { API, addFundsScreen, readyAddFundsScreen } from "../../../test/walletFakes";
+import type { Scripted } from "../../../../test/fakeService";
+import { API, addFundsScreen, readyAddFundsScreen } from "../../../../test/walletFakes";
 import { notAPictureText } from "./ManualPaymentController";
 
 beforeEach(() => jest.spyOn(console, "warn").mockImplementation(() => undefined));

@@ -6,9 +6,9 @@ import { AppBarController, appBarControllerKey } from "@/features/appBar/AppBarC
 import { createHttp, userAddress, type Fetch } from "@/api/http";
 import { colors } from "@/ui/theme";
 
-import { fakeBusyOverlay, fakeUrls } from "../../../test/fakeService";
-import { heldAnswers } from "../../../test/heldAnswers";
-import { transactionEntry } from "../../../test/walletFakes";
+import { fakeBusyOverlay, fakeUrls } from "../../../../test/fakeService";
+import { heldAnswers } from "../../../../test/heldAnswers";
+import { transactionEntry } from "../../../../test/walletFakes";
 import { TransactionHistoryPage } from "./TransactionHistoryPage";
 import { TransactionPage, wholeRupees } from "./TransactionPage";
 import {

@@ -1,6 +1,6 @@
 import type { UpiApp } from "@/platform/upiRequest";
 
-import type { Scripted } from "../../../test/fakeService";
+import type { Scripted } from "../../../../test/fakeService";
 import {
   API,
   addFundsScreen,
@@ -8,7 +8,7 @@ import {
   phonePe,
   playLimitsJson,
   readyAddFundsScreen,
-} from "../../../test/walletFakes";
+} from "../../../../test/walletFakes";
 import { METHODS, onlyOnPhoneText, type AutoPaymentController } from "./AutoPaymentController";
 
 beforeEach(() => jest.spyOn(console, "warn").mockImplementation(() => undefined));
