@@ -7,7 +7,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { settingsProblem } from "@/config";
 import { NavigationRoot } from "@/core/NavigationRoot";
 import { AppRoutes } from "@/features/AppRoutes";
-import { SPLASH_DELAY_MS } from "@/features/shell/SplashScreen";
+import { SPLASH_DELAY_MS } from "@/features/shell/SplashPage";
 import { DialogHost } from "@/ui/DialogHost";
 import { NoticeHost } from "@/ui/NoticeHost";
 import "@/ui/animationsInFlight";
@@ -33,7 +33,7 @@ export function MyApp() {
           <View style={styles.fill}>
             <NavigationRoot
               screens={AppRoutes.screens}
-              initialRoute="/"
+              initialRoute="SplashPage"
               background={colors.background}
               onReady={fetchSignedInScreens}
             />

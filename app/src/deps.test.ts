@@ -20,7 +20,7 @@ it("tells the player a lost login and clears the history to the login screen", (
   expect(shown).toEqual([
     { kind: "failure", message: "Your login has ended. Please log in again." },
   ]);
-  expect(went).toEqual([["resetTo", "/Login_Screen"]]);
+  expect(went).toEqual([["resetTo", "LoginPage"]]);
 });
 
 describe("withDefaults", () => {
@@ -75,7 +75,7 @@ describe("an ended login", () => {
       expect(shown).toEqual([
         { kind: "failure", message: "Token has expired. Please log in again." },
       ]);
-      expect(went).toEqual([["resetTo", "/Login_Screen"]]);
+      expect(went).toEqual([["resetTo", "LoginPage"]]);
       expect(stored.user).toBeUndefined();
       jest.advanceTimersByTime(5000);
       expect(poll).not.toHaveBeenCalled();
@@ -89,10 +89,10 @@ describe("an ended login", () => {
     const first = signedIn("t0ken");
     first.cleared.mockRejectedValueOnce(new Error("store is gone"));
     await endLogin(first.deps, "t0ken");
-    expect(first.went).toEqual([["resetTo", "/Login_Screen"]]);
+    expect(first.went).toEqual([["resetTo", "LoginPage"]]);
     const next = signedIn("next");
     await endLogin(next.deps, "next");
-    expect(next.went).toEqual([["resetTo", "/Login_Screen"]]);
+    expect(next.went).toEqual([["resetTo", "LoginPage"]]);
     jest.restoreAllMocks();
   });
 

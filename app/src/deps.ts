@@ -15,7 +15,7 @@ import { stopSignedInTimers } from "@/core/signedInTimers";
 import type { Notices } from "@/ui/notices";
 import { prefs, type Prefs } from "@/platform/prefs";
 import { createApiUrls, type ApiUrlBuilders } from "@/api/ApiUrls";
-import { AuthService, type TokenSource } from "@/api/AuthService";
+import { storedLoginToken, type TokenSource } from "@/api/tokenSource";
 import { createHttp, type BusyHandle, type Http } from "@/api/http";
 import { openBusyOverlay } from "@/ui/BusyOverlay";
 import { appNotices } from "@/ui/notices";
@@ -48,7 +48,7 @@ export interface AppDeps {
 export function lostLogin(notices: Pick<Notices, "showFailure">, nav: Pick<Navigator, "resetTo">) {
   return (): void => {
     notices.showFailure(t("login.lost"));
-    nav.resetTo("/Login_Screen");
+    nav.resetTo("LoginPage");
   };
 }
 
@@ -78,7 +78,7 @@ export function endLogin(
       // Only the error's kind: its text might quote what was stored.
       logger.warn("the stored login cannot be removed", error instanceof Error ? error.name : "");
     }
-    deps.nav.resetTo("/Login_Screen");
+    deps.nav.resetTo("LoginPage");
   });
   return ending;
 }
@@ -91,7 +91,7 @@ function createAppHttp(overlay: () => BusyHandle): Http {
     openBusyOverlay: overlay,
     language: currentLanguage,
     login: {
-      readToken: () => AuthService.getToken(),
+      readToken: () => storedLoginToken.getToken(),
       ended: (token) => void endLogin(appDeps, token),
     },
   });
@@ -107,7 +107,7 @@ export const appDeps: AppDeps = {
   notices: appNotices,
   nav,
   clock: { now },
-  auth: AuthService,
+  auth: storedLoginToken,
   prefs,
 };
 

@@ -4,7 +4,7 @@
 import { asObject, JsonTypeError, readInt, readObject, readText } from "@/core/json";
 import { UserModel } from "@/models/UserModel";
 
-import type { TokenSource } from "./AuthService";
+import type { TokenSource } from "./tokenSource";
 import { answerText, type CallDeps } from "./calls";
 import { formBody, jsonBody, statusIn, type Outcome } from "./http";
 

@@ -2,7 +2,7 @@
 // sent them, so they stay JSON objects; wins are read into their records.
 import { asObject, isJsonObject, JsonTypeError, type JsonObject } from "@/core/json";
 import { logger } from "@/core/logger";
-import { BetHistory, DesawarBetHistory, readWins } from "@/models/winRecords";
+import { WinRecord, DesawarWinRecord, readWins } from "@/models/winRecords";
 
 import type { CallDeps } from "./calls";
 import { urlOf, userAddress, type Outcome } from "./http";
@@ -70,25 +70,25 @@ export function loadSangamBids(
 }
 
 /** Every win on the main markets. */
-export function loadWins(deps: CallDeps): Promise<Outcome<BetHistory[]>> {
+export function loadWins(deps: CallDeps): Promise<Outcome<WinRecord[]>> {
   return deps.http.load({
     address: deps.urls.winHistory(),
-    read: (json) => readWins(json, BetHistory.fromJson),
+    read: (json) => readWins(json, WinRecord.fromJson),
   });
 }
 
 /** Every win on the Starline draws, written as the main markets' wins are. */
-export function loadStarlineWins(deps: CallDeps): Promise<Outcome<BetHistory[]>> {
+export function loadStarlineWins(deps: CallDeps): Promise<Outcome<WinRecord[]>> {
   return deps.http.load({
     address: deps.urls.starlineWinHistory(),
-    read: (json) => readWins(json, BetHistory.fromJson),
+    read: (json) => readWins(json, WinRecord.fromJson),
   });
 }
 
 /** Every win on the Gali Desawar markets. */
-export function loadDesawarWins(deps: CallDeps): Promise<Outcome<DesawarBetHistory[]>> {
+export function loadDesawarWins(deps: CallDeps): Promise<Outcome<DesawarWinRecord[]>> {
   return deps.http.load({
     address: deps.urls.desawarWinHistory(),
-    read: (json) => readWins(json, DesawarBetHistory.fromJson),
+    read: (json) => readWins(json, DesawarWinRecord.fromJson),
   });
 }

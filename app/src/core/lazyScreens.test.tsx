@@ -9,19 +9,19 @@ const Frame = () => <Text>the frame</Text>;
 const Chart = () => <Text>the chart</Text>;
 const bundle: ScreenBundle = {
   entry: Frame,
-  screens: [{ name: "Allgame_chart", component: Chart }],
+  screens: [{ name: "AllGameChartPage", component: Chart }],
 };
 
 const framed = (load: () => Promise<ScreenBundle>) =>
-  lazyScreens("/Custom_bottombar", load, LoadFailedPage);
+  lazyScreens("MainFrame", load, LoadFailedPage);
 
 describe("screens loaded on first use", () => {
   it("names only the entry until the bundle is there, then lists the screens it brings", async () => {
     const screens = framed(async () => bundle);
-    expect(screens.entry.name).toBe("/Custom_bottombar");
+    expect(screens.entry.name).toBe("MainFrame");
     expect(screens.screens()).toEqual([]);
     await screens.preload();
-    expect(screens.screens().map(({ name }) => name)).toEqual(["Allgame_chart"]);
+    expect(screens.screens().map(({ name }) => name)).toEqual(["AllGameChartPage"]);
   });
 
   it("draws the screen once its bundle is there, fetching it only once", async () => {
@@ -48,7 +48,7 @@ describe("screens loaded on first use", () => {
     fireEvent.press(screen.getByRole("button", { name: "Try again" }));
     expect(await screen.findByText("the frame")).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
-    expect(screens.screens().map(({ name }) => name)).toEqual(["Allgame_chart"]);
+    expect(screens.screens().map(({ name }) => name)).toEqual(["AllGameChartPage"]);
   });
 });
 

@@ -18,12 +18,12 @@ import { releaseOutside, trackCurrentScreen } from "./registry";
  * themselves with declaration merging (`declare module "@/core/navigation"`).
  */
 export interface ScreenParams {
-  "/": undefined;
-  "/Login_Screen": undefined;
-  "/SignupPage_Screen": undefined;
-  "/Otp_Screen": undefined;
-  "/Custom_bottombar": undefined;
-  "/Mpin_Screen": undefined;
+  SplashPage: undefined;
+  LoginPage: undefined;
+  SignUpPage: undefined;
+  OtpPage: undefined;
+  MainFrame: undefined;
+  MpinPage: undefined;
 }
 
 export type ScreenName = keyof ScreenParams;

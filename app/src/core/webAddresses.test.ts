@@ -2,10 +2,10 @@ import { addressOf, linking } from "./webAddresses.web";
 
 describe("the web build's addresses", () => {
   it.each([
-    ["/", ""],
-    ["/Custom_bottombar", "home"],
-    ["AddFunds_Page", "add-funds"],
-    ["Tripplepana_Page", "triple-pana"],
+    ["SplashPage", ""],
+    ["MainFrame", "home"],
+    ["AddFundsPage", "add-funds"],
+    ["TriplePanaPage", "triple-pana"],
     // A screen without an address of its own gets one from its name.
     ["MyRequestsPage", "my-requests-page"],
     ["/Some_Route", "some-route"],
@@ -17,8 +17,12 @@ describe("the web build's addresses", () => {
     const state = {
       index: 1,
       routes: [
-        { key: "a", name: "/Custom_bottombar" },
-        { key: "b", name: "GaliDesawarGame", params: { market: { marketName: "RAJ GALI" } } },
+        { key: "a", name: "MainFrame" },
+        {
+          key: "b",
+          name: "GaliDesawarChooserPage",
+          params: { market: { marketName: "RAJ GALI" } },
+        },
       ],
     };
     expect(linking.getPathFromState?.(state, undefined)).toBe("/desawar-games");

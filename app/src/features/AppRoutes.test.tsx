@@ -5,16 +5,9 @@ import { signedInScreens } from "./signedInScreens";
 jest.mock("react-native-webview", () => ({ WebView: () => null }));
 
 const startNames = [
-  ...[
-    "/",
-    "/Login_Screen",
-    "/SignupPage_Screen",
-    "/Otp_Screen",
-    "/Custom_bottombar",
-    "/Mpin_Screen",
-  ],
+  ...["SplashPage", "LoginPage", "SignUpPage", "OtpPage", "MainFrame", "MpinPage"],
   // Registration and recovery come before sign-in.
-  ...["ForgotPasswordPage", "Forgotpasswordotppage", "Forgetmpin"],
+  ...["ForgotPasswordPage", "ForgotPasswordOtpPage", "ForgotMpinPage"],
 ];
 
 describe("the route table", () => {

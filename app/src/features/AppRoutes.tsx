@@ -7,28 +7,28 @@ import type { ScreenEntry } from "@/core/NavigationRoot";
 import { LoadFailedPage } from "@/ui/LoadFailedPage";
 
 import { LoginPage } from "./auth/LoginPage";
-import { MpinScreen } from "./auth/MpinScreen";
-import { SplashScreen } from "./shell/SplashScreen";
+import { MpinPage } from "./auth/MpinPage";
+import { SplashPage } from "./shell/SplashPage";
 
 const signedIn = lazyScreens(
-  "/Custom_bottombar",
+  "MainFrame",
   () => import("./signedInScreens").then((bundle) => bundle.signedInScreens),
   LoadFailedPage,
 );
 
 const routes: readonly ScreenEntry[] = [
-  { name: "/", component: SplashScreen },
-  { name: "/Login_Screen", component: LoginPage },
+  { name: "SplashPage", component: SplashPage },
+  { name: "LoginPage", component: LoginPage },
   {
-    name: "/SignupPage_Screen",
+    name: "SignUpPage",
     component: requiredOnFirstDraw(() => require("./auth/SignUpPage").SignUpPage),
   },
   {
-    name: "/Otp_Screen",
-    component: requiredOnFirstDraw(() => require("./auth/OtpScreen").OtpScreen),
+    name: "OtpPage",
+    component: requiredOnFirstDraw(() => require("./auth/OtpPage").OtpPage),
   },
   signedIn.entry,
-  { name: "/Mpin_Screen", component: MpinScreen },
+  { name: "MpinPage", component: MpinPage },
 ];
 
 /** Recovery screens, reached before sign-in. */
@@ -38,13 +38,13 @@ const recoveryScreens: readonly ScreenEntry[] = [
     component: requiredOnFirstDraw(() => require("./auth/ForgotPasswordPage").ForgotPasswordPage),
   },
   {
-    name: "Forgotpasswordotppage",
+    name: "ForgotPasswordOtpPage",
     component: requiredOnFirstDraw(
       () => require("./auth/ForgotPasswordOtpPage").ForgotPasswordOtpPage,
     ),
   },
   {
-    name: "Forgetmpin",
+    name: "ForgotMpinPage",
     component: requiredOnFirstDraw(() => require("./auth/ForgotMpinPage").ForgotMpinPage),
   },
 ];

@@ -13,7 +13,7 @@ import {
 export const wholeRupees = (amount: string): string => amount.split(".")[0]!;
 
 /** One win on a main market. */
-export class BetHistory {
+export class WinRecord {
   constructor(
     readonly id: number,
     readonly digit: string,
@@ -29,10 +29,10 @@ export class BetHistory {
     readonly type: string,
   ) {}
 
-  static fromJson(source: JsonObject): BetHistory {
+  static fromJson(source: JsonObject): WinRecord {
     const id = readInt(source, "id", undefined);
     if (id === undefined) throw new JsonTypeError("id", "an integer", source["id"]);
-    return new BetHistory(
+    return new WinRecord(
       id,
       readAsText(source, "digit", ""),
       readInt(source, "amount", 0),
@@ -55,7 +55,7 @@ export class BetHistory {
 }
 
 /** One win on a Gali Desawar market; its digit and winning amount must be texts. */
-export class DesawarBetHistory {
+export class DesawarWinRecord {
   constructor(
     readonly gameName: string,
     readonly pannaName: string,
@@ -68,8 +68,8 @@ export class DesawarBetHistory {
     readonly result: string,
   ) {}
 
-  static fromJson(source: JsonObject): DesawarBetHistory {
-    return new DesawarBetHistory(
+  static fromJson(source: JsonObject): DesawarWinRecord {
+    return new DesawarWinRecord(
       readText(source, "game_name", "Unknown"),
       readText(source, "panna_name", "Unknown"),
       readText(source, "type", ""),

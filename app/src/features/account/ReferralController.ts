@@ -11,7 +11,7 @@ import { loadReferralDetails } from "@/api/informationCalls";
 
 declare module "@/core/navigation" {
   interface ScreenParams {
-    ShareearnPage: undefined;
+    ShareAndEarnPage: undefined;
   }
 }
 

@@ -8,7 +8,7 @@ import { TermsConditionsPage } from "./TermsConditionsPage";
 /** The information screens the drawer pushes. */
 export const accountScreens: readonly ScreenEntry[] = [
   { name: "GameRatePage", component: GameRatePage },
-  { name: "ShareearnPage", component: ShareAndEarnPage },
+  { name: "ShareAndEarnPage", component: ShareAndEarnPage },
   { name: "HowToPlayPage", component: HowToPlayPage },
   { name: "TermsConditionsPage", component: TermsConditionsPage },
 ];

@@ -70,7 +70,7 @@ export class AppBarController {
 
   /** The balance and its picture lead to the add funds screen. */
   openAddFunds(): void {
-    this.deps.nav.push("AddFunds_Page");
+    this.deps.nav.push("AddFundsPage");
   }
 
   /**

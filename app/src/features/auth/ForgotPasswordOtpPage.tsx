@@ -10,7 +10,7 @@ import { ActionGap, AuthHeading, AuthPage, OneTimeCodeField, TextLink } from "./
 import { passwordRecovery, passwordRecoveryKey } from "./RecoveryController";
 
 export function ForgotPasswordOtpPage() {
-  const { number } = useScreenParams("Forgotpasswordotppage");
+  const { number } = useScreenParams("ForgotPasswordOtpPage");
   // The number screen below registered the controller; this screen uses the same one.
   const controller = useController(passwordRecoveryKey, passwordRecovery);
   return (

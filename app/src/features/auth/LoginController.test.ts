@@ -36,7 +36,7 @@ describe("login", () => {
     await controller.login();
     expect(login).toHaveBeenCalledWith("98765", "123456");
     expect(written).toEqual([["welcome_popup_shown", false]]);
-    expect(went).toEqual([["resetTo", "/Custom_bottombar"]]);
+    expect(went).toEqual([["resetTo", "MainFrame"]]);
   });
 
   it("stays, with the typed texts, when the login fails", async () => {

@@ -35,7 +35,7 @@ export class LoginController {
 
   /** "Don’t have an account? Sign Up": registration over the login screen. */
   openSignUp(): void {
-    this.deps.nav.push("/SignupPage_Screen");
+    this.deps.nav.push("SignUpPage");
   }
 
   async login(): Promise<void> {
@@ -53,6 +53,6 @@ export class LoginController {
     if (!(await this.deps.signIn(phone, password))) return;
     // The welcome popup is armed before the main frame's home page first shows.
     this.deps.box.write("welcome_popup_shown", false);
-    nav.resetTo("/Custom_bottombar");
+    nav.resetTo("MainFrame");
   }
 }

@@ -43,7 +43,7 @@ describe("MPIN change", () => {
     expect(sent[0]!.headers["Content-Type"]).toMatch(/^application\/json/);
     expect(sentFields(sent[0]!)).toEqual({ oldmpin: oldPin, newmpin: newPin });
     expect(shown).toEqual([{ kind: "success", message: "PIN updated successfully!" }]);
-    expect(navigated).toEqual([["replace", "/Custom_bottombar"]]);
+    expect(navigated).toEqual([["replace", "MainFrame"]]);
   });
 
   it.each<[string, Scripted, string]>([

@@ -46,7 +46,7 @@ export class MpinChangeController {
     switch (outcome.kind) {
       case "ok":
         this.deps.notices.showSuccess(t("mpinUpdate.done"));
-        this.deps.nav.replace("/Custom_bottombar");
+        this.deps.nav.replace("MainFrame");
         break;
       case "refused":
         this.deps.notices.showFailure(refusalText(outcome.body) ?? t("common.tryAgain"));

@@ -62,7 +62,7 @@ describe("MPIN gate", () => {
     });
     expect(transport.sent[0]!.headers["Content-Type"]).toMatch(/^application\/json/);
     expect(busy.state).toEqual({ opened: 1, open: 0 });
-    expect(went).toEqual([["replace", "/Custom_bottombar"]]);
+    expect(went).toEqual([["replace", "MainFrame"]]);
   });
 
   it.each([
@@ -111,7 +111,7 @@ describe("MPIN gate", () => {
     await answered();
     expect(shown).toEqual([{ kind: "failure", message }]);
     expect(busy.state.open).toBe(0);
-    expect(went).toEqual(message.startsWith("Token") ? [["resetTo", "/Login_Screen"]] : []);
+    expect(went).toEqual(message.startsWith("Token") ? [["resetTo", "LoginPage"]] : []);
   });
 
   it("after a refusal, one correction sends the corrected four digits", async () => {
@@ -126,6 +126,6 @@ describe("MPIN gate", () => {
     press(controller, "4");
     await answered();
     expect(JSON.parse(String(transport.sent[1]!.body)).mpin).toBe("1234");
-    expect(went).toEqual([["replace", "/Custom_bottombar"]]);
+    expect(went).toEqual([["replace", "MainFrame"]]);
   });
 });

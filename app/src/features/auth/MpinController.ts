@@ -31,26 +31,26 @@ export class MpinController {
 
   /** "Do you Want to Login ?": back to the password login, forgetting the history. */
   toLogin(): void {
-    this.deps.nav.resetTo("/Login_Screen");
+    this.deps.nav.resetTo("LoginPage");
   }
 
   /** "Forget MPIN": recovery by the registered number, over the gate. */
   forgetMpin(): void {
-    this.deps.nav.push("Forgetmpin");
+    this.deps.nav.push("ForgotMpinPage");
   }
 
   async checkMpin(entry: string): Promise<void> {
     const outcome = await verifyMpin(this.deps, entry);
     switch (outcome.kind) {
       case "ok":
-        this.deps.nav.replace("/Custom_bottombar");
+        this.deps.nav.replace("MainFrame");
         break;
       case "refused":
         // The gate's own word for an ended login; the stored login stays until the next login
         // replaces it.
         if (outcome.status === 500) {
           this.deps.notices.showFailure(t("login.expired"));
-          this.deps.nav.resetTo("/Login_Screen");
+          this.deps.nav.resetTo("LoginPage");
         } else {
           this.deps.notices.showFailure(t("mpin.invalid"));
         }

@@ -61,7 +61,7 @@ export class OtpController {
     }
     const outcome = await closingDialogs(confirmOtpCode(this.deps, code));
     if (reportCodeOutcome(outcome, this.deps.notices)) {
-      this.deps.nav.replace("/Login_Screen");
+      this.deps.nav.replace("LoginPage");
     }
   }
 

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from "@testing-library/react-nativ
 import { put, releaseAll } from "@/core/registry";
 
 import { fakeAppDeps, sentFields } from "../../../test/fakeAppDeps";
-import { OtpScreen } from "./OtpScreen";
+import { OtpPage } from "./OtpPage";
 import { OtpController, otpControllerKey } from "./OtpController";
 
 afterEach(releaseAll);
@@ -12,7 +12,7 @@ describe("the OTP screen", () => {
   it("shows each typed character in its box, refuses a letter among four, and confirms four digits", async () => {
     const fake = fakeAppDeps({ status: 200, body: "{}" });
     put(otpControllerKey, () => new OtpController(fake.deps));
-    render(<OtpScreen />);
+    render(<OtpPage />);
     expect(
       screen.getByText("Please enter the 4-digit code sent to your Mobile number."),
     ).toBeTruthy();
@@ -28,6 +28,6 @@ describe("the OTP screen", () => {
     fireEvent.press(screen.getByRole("button", { name: "Confirm OTP" }));
     await waitFor(() => expect(fake.navigated).toHaveLength(1));
     expect(fake.sent.map(sentFields)).toEqual([{ otp: "4821" }]);
-    expect(fake.navigated).toEqual([["replace", "/Login_Screen"]]);
+    expect(fake.navigated).toEqual([["replace", "LoginPage"]]);
   });
 });

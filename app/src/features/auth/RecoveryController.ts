@@ -16,8 +16,8 @@ declare module "@/core/navigation" {
   interface ScreenParams {
     ForgotPasswordPage: undefined;
     /** The ten digits that the service has just accepted. */
-    Forgotpasswordotppage: { number: string };
-    Forgetmpin: undefined;
+    ForgotPasswordOtpPage: { number: string };
+    ForgotMpinPage: undefined;
   }
 }
 
@@ -41,7 +41,7 @@ const PASSWORD: Recovered = {
     return isLongEnough(password, RECOVERY_PASSWORD) ? undefined : RECOVERY_PASSWORD.tooShort;
   },
   // The new password has a screen of its own, opened for the number just checked.
-  checked: ({ nav }, digits) => nav.push("Forgotpasswordotppage", { number: digits }),
+  checked: ({ nav }, digits) => nav.push("ForgotPasswordOtpPage", { number: digits }),
   done: "recovery.passwordUpdated",
 };
 
@@ -125,7 +125,7 @@ export class RecoveryController {
     if (!reportRecoveryOutcome(outcome, notices)) return;
     this.recoveryId = undefined;
     notices.showSuccess(t(this.recovered.done));
-    nav.replace("/Login_Screen");
+    nav.replace("LoginPage");
   }
 
   private setStep(step: RecoveryStep): void {

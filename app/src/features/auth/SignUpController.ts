@@ -61,6 +61,6 @@ export class SignUpController {
     const outcome = await closingDialogs(register(this.deps, { name, phone, password, mpin }));
     // Success is told with the answer's "message".
     if (outcome.kind === "ok") notices.showSuccess(outcome.body ?? t("signUp.done"));
-    if (reportAccountOutcome(outcome, t("signUp.exists"), notices)) nav.replace("/Login_Screen");
+    if (reportAccountOutcome(outcome, t("signUp.exists"), notices)) nav.replace("LoginPage");
   }
 }

@@ -35,7 +35,7 @@ describe("the registration screen", () => {
         mpin: "4321",
       },
     ]);
-    expect(fake.navigated).toEqual([["replace", "/Login_Screen"]]);
+    expect(fake.navigated).toEqual([["replace", "LoginPage"]]);
   });
 
   it.each([

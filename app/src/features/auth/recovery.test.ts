@@ -43,7 +43,7 @@ describe("password recovery", () => {
       expect(sent.map((request) => [request.address, sentFields(request)])).toEqual([
         [api("check-email"), { mobile_number: "+919876543210" }],
       ]);
-      expect(navigated).toEqual([["push", "Forgotpasswordotppage", { number: "9876543210" }]]);
+      expect(navigated).toEqual([["push", "ForgotPasswordOtpPage", { number: "9876543210" }]]);
     }
   });
 
@@ -93,7 +93,7 @@ describe("password recovery", () => {
         ],
       ]);
       expect(shown).toEqual([{ kind: "success", message: "Your password is updated!" }]);
-      expect(navigated).toEqual([["replace", "/Login_Screen"]]);
+      expect(navigated).toEqual([["replace", "LoginPage"]]);
     },
   );
 
@@ -139,7 +139,7 @@ describe("MPIN recovery", () => {
       { kind: "success", message: "Number validated. Now enter your MPIN." },
       { kind: "success", message: "MPIN reset successfully. Please log in." },
     ]);
-    expect(navigated).toEqual([["replace", "/Login_Screen"]]);
+    expect(navigated).toEqual([["replace", "LoginPage"]]);
   });
 
   it("asks for the number before checking it", async () => {
@@ -252,7 +252,7 @@ describe("the recovery id", () => {
       expect(sent).toHaveLength(2);
       const fields = sentFields(sent[1]!) as Record<string, string>;
       expect(fields["recovery_id"]).toBe(id);
-      expect(navigated.at(-1)).toEqual(["replace", "/Login_Screen"]);
+      expect(navigated.at(-1)).toEqual(["replace", "LoginPage"]);
     },
   );
 

@@ -87,7 +87,7 @@ describe("registration", () => {
       mpin: "4321",
     });
     expect(shown).toEqual([{ kind: "success", message: "Welcome aboard" }]);
-    expect(navigated).toEqual([["replace", "/Login_Screen"]]);
+    expect(navigated).toEqual([["replace", "LoginPage"]]);
     expect(busy).toEqual({ opened: 1, open: 0 });
   });
 
@@ -155,7 +155,7 @@ describe("OTP confirmation", () => {
     expect(sent[0]!.address).toBe(`${TEST_BASE_URL}frontend/api/verify-otp`);
     expect(sentFields(sent[0]!)).toEqual({ otp: "0427" });
     expect(shown).toEqual([{ kind: "success", message: "OTP confirmed successfully" }]);
-    expect(navigated).toEqual([["replace", "/Login_Screen"]]);
+    expect(navigated).toEqual([["replace", "LoginPage"]]);
   });
 
   it.each<[string, Scripted, string]>([

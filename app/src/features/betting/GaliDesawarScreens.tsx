@@ -21,8 +21,8 @@ import type { SessionChoice } from "./SessionChoice";
 
 declare module "@/core/navigation" {
   interface ScreenParams {
-    SingleDigitView: BetScreenInputs;
-    JodiDigitView: BetScreenInputs;
+    DesawarHarufPage: BetScreenInputs;
+    DesawarJodiPage: BetScreenInputs;
   }
 }
 
@@ -103,8 +103,8 @@ function PointsView({
   );
 }
 
-export function SingleDigitView() {
-  const inputs = useScreenParams("SingleDigitView");
+export function DesawarHarufPage() {
+  const inputs = useScreenParams("DesawarHarufPage");
   const controller = usePointsBets(haruf, inputs);
   return (
     <PointsView
@@ -121,8 +121,8 @@ export function SingleDigitView() {
   );
 }
 
-export function JodiDigitView() {
-  const controller = usePointsBets(desawarJodi, useScreenParams("JodiDigitView"));
+export function DesawarJodiPage() {
+  const controller = usePointsBets(desawarJodi, useScreenParams("DesawarJodiPage"));
   return (
     <PointsView
       title={betKindName("Jodi Digit")}

@@ -95,7 +95,7 @@ export class PointsBetController extends BetController<PointsBet> {
     makeObservable(this, {
       rows: observableRef,
       submit: action,
-      placeBet: action,
+      addToBetList: action,
       updateNumbersList: action,
     });
   }
@@ -128,11 +128,11 @@ export class PointsBetController extends BetController<PointsBet> {
       this.showError(t("bet.noPoints"));
       return;
     }
-    this.placeBet();
+    this.addToBetList();
   }
 
   /** Moves every field's points into the slip, in the order of the numbers on show. */
-  placeBet(): void {
+  addToBetList(): void {
     if (this.refusesUnreadablePoints()) return;
     const session = this.session ? this.session.chosen : undefined;
     for (const { number, field } of this.rows) {

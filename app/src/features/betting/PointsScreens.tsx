@@ -30,11 +30,11 @@ import { SessionBoxes } from "./SessionBoxes";
 
 declare module "@/core/navigation" {
   interface ScreenParams {
-    SingleDigitScreen: BetScreenInputs;
-    Jodidigit_Page: BetScreenInputs;
-    Singlepana_Page: BetScreenInputs;
-    Doublepanagame_screen: BetScreenInputs;
-    Tripplepana_Page: BetScreenInputs;
+    SingleDigitPage: BetScreenInputs;
+    JodiDigitPage: BetScreenInputs;
+    SinglePanaPage: BetScreenInputs;
+    DoublePanaPage: BetScreenInputs;
+    TriplePanaPage: BetScreenInputs;
     StarlineSingleDigitPage: BetScreenInputs;
     StarlineSinglePanaPage: BetScreenInputs;
     StarlineDoublePanaPage: BetScreenInputs;
@@ -118,18 +118,18 @@ export function usePointsBets(kind: PointsKind, inputs: BetScreenInputs): Points
   return useController(kind.key, () => new PointsBetController(kind, inputs));
 }
 
-export function SingleDigitScreen() {
-  const controller = usePointsBets(singleDigit, useScreenParams("SingleDigitScreen"));
+export function SingleDigitPage() {
+  const controller = usePointsBets(singleDigit, useScreenParams("SingleDigitPage"));
   return <PointsFrame title={betKindName("Single Digit")} weekday="full" controller={controller} />;
 }
 
 export function JodiDigitPage() {
-  const controller = usePointsBets(jodiDigit, useScreenParams("Jodidigit_Page"));
+  const controller = usePointsBets(jodiDigit, useScreenParams("JodiDigitPage"));
   return <PointsFrame title={betKindName("Jodi Digit")} weekday="full" controller={controller} />;
 }
 
 export function SinglePanaPage() {
-  const controller = usePointsBets(singlePana, useScreenParams("Singlepana_Page"));
+  const controller = usePointsBets(singlePana, useScreenParams("SinglePanaPage"));
   return (
     <PointsFrame
       title={betKindName("Single Panna")}
@@ -141,7 +141,7 @@ export function SinglePanaPage() {
 }
 
 export function DoublePanaPage() {
-  const controller = usePointsBets(doublePana, useScreenParams("Doublepanagame_screen"));
+  const controller = usePointsBets(doublePana, useScreenParams("DoublePanaPage"));
   return (
     <PointsFrame
       title={` ${betKindName("Double Panna")}`}
@@ -153,7 +153,7 @@ export function DoublePanaPage() {
 }
 
 export function TriplePanaPage() {
-  const controller = usePointsBets(triplePana, useScreenParams("Tripplepana_Page"));
+  const controller = usePointsBets(triplePana, useScreenParams("TriplePanaPage"));
   return (
     <PointsFrame
       title={` ${betKindName("Tripple Panna")}`}

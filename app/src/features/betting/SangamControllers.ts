@@ -84,10 +84,10 @@ export class HalfSangamController extends SangamController<HalfSangamBet> {
       this.showError(t("bet.emptyAmount"));
       return;
     }
-    this.placeBet();
+    this.addToBetList();
   }
 
-  placeBet(): void {
+  addToBetList(): void {
     this.bets.push({
       openDigit: this.openText.text,
       closeDigit: this.closeText.text,
@@ -119,11 +119,11 @@ export class FullSangamController extends SangamController<FullSangamBet> {
       this.deps.notices.showTitled({ title: t("dialog.error"), message: t("bet.emptyAmount") });
       return;
     }
-    this.placeBet();
+    this.addToBetList();
   }
 
   /** Adds the bet when both values are chosen and the points are above zero; else nothing. */
-  placeBet(): void {
+  addToBetList(): void {
     const amount = readPoints(this.pointsText.text) ?? 0;
     if (this.openText.text === "" || this.closeText.text === "" || amount <= 0) return;
     this.bets.push({ openDigit: this.openText.text, closeDigit: this.closeText.text, amount });

@@ -25,8 +25,8 @@ import { SessionBoxes } from "./SessionBoxes";
 
 declare module "@/core/navigation" {
   interface ScreenParams {
-    Halfsangam_Page: BetScreenInputs;
-    Fullsangam_Page: BetScreenInputs;
+    HalfSangamPage: BetScreenInputs;
+    FullSangamPage: BetScreenInputs;
   }
 }
 
@@ -78,7 +78,7 @@ const HalfSangamEntry = observer(function HalfSangamEntry({
 });
 
 export function HalfSangamPage() {
-  const inputs = useScreenParams("Halfsangam_Page");
+  const inputs = useScreenParams("HalfSangamPage");
   const controller = useController(halfSangamControllerKey, () => new HalfSangamController(inputs));
   return (
     <BetScreenFrame
@@ -94,7 +94,7 @@ export function HalfSangamPage() {
 }
 
 export function FullSangamPage() {
-  const inputs = useScreenParams("Fullsangam_Page");
+  const inputs = useScreenParams("FullSangamPage");
   const controller = useController(fullSangamControllerKey, () => new FullSangamController(inputs));
   return (
     <BetScreenFrame

@@ -22,13 +22,13 @@ import {
 import { showScreen } from "../../../test/showScreen";
 import type { BetDeps, BetScreenInputs } from "./BetController";
 import { filterDigits } from "./DigitPicker";
-import { MainGameController, mainGameControllerKey } from "./MainGameController";
-import { MainGameScreen } from "./MainGameScreen";
+import { GameChooserController, gameChooserControllerKey } from "./GameChooserController";
+import { GameChooserPage } from "./GameChooserPage";
 import { OPEN_DIGIT_LIST, PANA_LIST } from "./panas";
-import { JodiDigitView, SingleDigitView } from "./GaliDesawarScreens";
+import { DesawarJodiPage, DesawarHarufPage } from "./GaliDesawarScreens";
 import { PointsBetController } from "./PointsBetController";
 import { desawarJodi, haruf, jodiDigit, singleDigit } from "./pointsKinds";
-import { JodiDigitPage, SingleDigitScreen } from "./PointsScreens";
+import { JodiDigitPage, SingleDigitPage } from "./PointsScreens";
 import {
   FullSangamController,
   fullSangamControllerKey,
@@ -108,7 +108,7 @@ describe("the jodi grid on the phone", () => {
       jodiDigit.key,
       () => new PointsBetController(jodiDigit, inputs("Jodi Digit", "09:30 AM"), fakeDeps().deps),
     );
-    await showScreen("Jodidigit_Page", JodiDigitPage, inputs("Jodi Digit", "09:30 AM"));
+    await showScreen("JodiDigitPage", JodiDigitPage, inputs("Jodi Digit", "09:30 AM"));
     const first = labels().length;
     expect(first).toBeGreaterThan(0);
     expect(first).toBeLessThan(100);
@@ -138,7 +138,7 @@ describe("the jodi grid on the phone", () => {
       jodiDigit.key,
       () => new PointsBetController(jodiDigit, inputs("Jodi Digit", "09:30 AM"), fakeDeps().deps),
     );
-    await showScreen("Jodidigit_Page", Profiled, inputs("Jodi Digit", "09:30 AM"));
+    await showScreen("JodiDigitPage", Profiled, inputs("Jodi Digit", "09:30 AM"));
     const rows = labels().length;
     screen.unmount();
     releaseAll();
@@ -173,7 +173,7 @@ describe("the bet screen frame", () => {
       singleDigit.key,
       () => new PointsBetController(singleDigit, inputs("Single Digit", "09:30 AM"), fakes.deps),
     );
-    await showScreen("SingleDigitScreen", SingleDigitScreen, inputs("Single Digit", "09:30 AM"));
+    await showScreen("SingleDigitPage", SingleDigitPage, inputs("Single Digit", "09:30 AM"));
     return { ...fakes, controller };
   }
 
@@ -246,15 +246,15 @@ describe("the points fields", () => {
         singleDigit.key,
         () => new PointsBetController(singleDigit, inputs("Single Digit", "09:30 AM")),
       );
-      return showScreen("SingleDigitScreen", SingleDigitScreen, inputs("Single Digit", "09:30 AM"));
+      return showScreen("SingleDigitPage", SingleDigitPage, inputs("Single Digit", "09:30 AM"));
     },
     Haruf: () => {
       put(haruf.key, () => new PointsBetController(haruf, inputs("Haruf")));
-      return showScreen("SingleDigitView", SingleDigitView, inputs("Haruf"));
+      return showScreen("DesawarHarufPage", DesawarHarufPage, inputs("Haruf"));
     },
     "Gali Desawar Jodi Digit": () => {
       put(desawarJodi.key, () => new PointsBetController(desawarJodi, inputs("Jodi Digit")));
-      return showScreen("JodiDigitView", JodiDigitView, inputs("Jodi Digit"));
+      return showScreen("DesawarJodiPage", DesawarJodiPage, inputs("Jodi Digit"));
     },
   };
 
@@ -295,7 +295,7 @@ describe("a slip whose answer does not come in time", () => {
           slips: slipPlacer(common),
         }),
     );
-    await showScreen("SingleDigitView", SingleDigitView, inputs("Haruf"), <DialogHost />);
+    await showScreen("DesawarHarufPage", DesawarHarufPage, inputs("Haruf"), <DialogHost />);
     fireEvent.changeText(screen.getByLabelText("Points for 3"), "10");
     fireEvent.press(screen.getByRole("button", { name: "Add to Bet List" }));
     fireEvent.press(screen.getByRole("button", { name: "Place Bet (₹10)" }));
@@ -310,7 +310,7 @@ describe("a slip whose answer does not come in time", () => {
     expect(shown).toEqual([]);
     fireEvent.press(screen.getByRole("button", { name: "Check bid history" }));
     await waitFor(() =>
-      expect(went).toEqual([["push", "Desawarsinglebithistorypage", { title: "Single Digi" }]]),
+      expect(went).toEqual([["push", "DesawarBidHistoryPage", { title: "Single Digi" }]]),
     );
     expect(screen.queryByText("Bet not confirmed")).toBeNull();
     expect(controller.bets).toHaveLength(1);
@@ -349,7 +349,7 @@ describe("the value pickers", () => {
       halfSangamControllerKey,
       () => new HalfSangamController(inputs("Half Sangam"), fakes.deps),
     );
-    await showScreen("Halfsangam_Page", HalfSangamPage, inputs("Half Sangam"), <DialogHost />);
+    await showScreen("HalfSangamPage", HalfSangamPage, inputs("Half Sangam"), <DialogHost />);
     return { ...fakes, controller };
   }
 
@@ -440,7 +440,7 @@ describe("the value pickers", () => {
       fullSangamControllerKey,
       () => new FullSangamController(inputs("Full Sangam"), fakes.deps),
     );
-    await showScreen("Fullsangam_Page", FullSangamPage, inputs("Full Sangam"), <DialogHost />);
+    await showScreen("FullSangamPage", FullSangamPage, inputs("Full Sangam"), <DialogHost />);
     fireEvent.press(field("Open Digit"));
     expect(screen.queryByLabelText("Search number")).toBeNull();
     fireEvent.press(screen.getByText("05"));
@@ -481,12 +481,12 @@ describe("the game type chooser", () => {
 
   it("shows the market and hands a tile's tap to its controller", async () => {
     const { nav, went } = fakeNav();
-    put(mainGameControllerKey, () => new MainGameController(market, { nav }));
-    await showScreen("MainGame_Screen", MainGameScreen, market);
+    put(gameChooserControllerKey, () => new GameChooserController(market, { nav }));
+    await showScreen("GameChooserPage", GameChooserPage, market);
     expect(screen.getByText("LOTUS DAY")).toBeTruthy();
     fireEvent.press(screen.getByRole("button", { name: "Single Digit" }));
     expect(went).toEqual([
-      ["push", "SingleDigitScreen", expect.objectContaining({ gameType: "Single Digit" })],
+      ["push", "SingleDigitPage", expect.objectContaining({ gameType: "Single Digit" })],
     ]);
   });
 });

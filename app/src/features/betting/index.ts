@@ -1,10 +1,10 @@
 import type { ScreenEntry } from "@/core/NavigationRoot";
 
-import { MainGameScreen } from "./MainGameScreen";
+import { GameChooserPage } from "./GameChooserPage";
 import {
   DoublePanaPage,
   JodiDigitPage,
-  SingleDigitScreen,
+  SingleDigitPage,
   SinglePanaPage,
   StarlineDoublePanaPage,
   StarlineSingleDigitPage,
@@ -13,23 +13,23 @@ import {
   TriplePanaPage,
 } from "./PointsScreens";
 import { FullSangamPage, HalfSangamPage } from "./SangamScreens";
-import { JodiDigitView, SingleDigitView } from "./GaliDesawarScreens";
+import { DesawarJodiPage, DesawarHarufPage } from "./GaliDesawarScreens";
 
 /**
  * The chooser and the seven bet screens of a main market, the two of a Gali Desawar market and
  * the four of a Starline draw.
  */
 export const bettingScreens: readonly ScreenEntry[] = [
-  { name: "MainGame_Screen", component: MainGameScreen },
-  { name: "SingleDigitScreen", component: SingleDigitScreen },
-  { name: "Jodidigit_Page", component: JodiDigitPage },
-  { name: "Singlepana_Page", component: SinglePanaPage },
-  { name: "Doublepanagame_screen", component: DoublePanaPage },
-  { name: "Tripplepana_Page", component: TriplePanaPage },
-  { name: "Halfsangam_Page", component: HalfSangamPage },
-  { name: "Fullsangam_Page", component: FullSangamPage },
-  { name: "SingleDigitView", component: SingleDigitView },
-  { name: "JodiDigitView", component: JodiDigitView },
+  { name: "GameChooserPage", component: GameChooserPage },
+  { name: "SingleDigitPage", component: SingleDigitPage },
+  { name: "JodiDigitPage", component: JodiDigitPage },
+  { name: "SinglePanaPage", component: SinglePanaPage },
+  { name: "DoublePanaPage", component: DoublePanaPage },
+  { name: "TriplePanaPage", component: TriplePanaPage },
+  { name: "HalfSangamPage", component: HalfSangamPage },
+  { name: "FullSangamPage", component: FullSangamPage },
+  { name: "DesawarHarufPage", component: DesawarHarufPage },
+  { name: "DesawarJodiPage", component: DesawarJodiPage },
   { name: "StarlineSingleDigitPage", component: StarlineSingleDigitPage },
   { name: "StarlineSinglePanaPage", component: StarlineSinglePanaPage },
   { name: "StarlineDoublePanaPage", component: StarlineDoublePanaPage },

@@ -4,7 +4,7 @@ import type { AlertAction } from "@/ui/AlertDialog";
 import { fakeNav, fakeNotices } from "../../../test/fakeService";
 import { reportBetOutcome, type BidHistory } from "./slipPlacer";
 
-const HISTORY: BidHistory = { page: "SangamBitHistoryPage", title: "Half Sangam" };
+const HISTORY: BidHistory = { page: "SangamBidHistoryPage", title: "Half Sangam" };
 
 /** Notices and a navigator that record, and a dialog that answers with `answer`. */
 function teller(answer?: (actions: readonly AlertAction[]) => string | undefined) {
@@ -105,7 +105,7 @@ describe("reportBetOutcome", () => {
       [
         "opens the kind's bid history on its button",
         (actions) => actions.at(-1)!.label,
-        [["push", "SangamBitHistoryPage", { title: "Half Sangam" }]],
+        [["push", "SangamBidHistoryPage", { title: "Half Sangam" }]],
       ],
       ["stays on Close", (actions) => actions[0]!.label, []],
       ["stays when dismissed", () => undefined, []],

@@ -16,10 +16,7 @@ import { showAlertDialog } from "@/ui/AlertDialog";
 
 /** The bid history pages, each listing the bids of one kind, the kind named by its title. */
 export type BidHistoryPage =
-  | "bitHistoryPage"
-  | "SangamBitHistoryPage"
-  | "Desawarsinglebithistorypage"
-  | "StarlineBidHistoryPage";
+  "BidHistoryPage" | "SangamBidHistoryPage" | "DesawarBidHistoryPage" | "StarlineBidHistoryPage";
 
 /** A slip on its way. */
 export interface Slip {
@@ -121,9 +118,9 @@ export function slipPlacer(deps: SlipPlacerDeps): SlipPlacer {
       return outcome;
     };
   return {
-    placeMarketBet: placing(placeMarketBet, "bitHistoryPage"),
-    placeSangamBet: placing(placeSangamBet, "SangamBitHistoryPage"),
-    placeDesawarBet: placing(placeDesawarBet, "Desawarsinglebithistorypage"),
+    placeMarketBet: placing(placeMarketBet, "BidHistoryPage"),
+    placeSangamBet: placing(placeSangamBet, "SangamBidHistoryPage"),
+    placeDesawarBet: placing(placeDesawarBet, "DesawarBidHistoryPage"),
     placeStarlineBet: placing(placeStarlineBet, "StarlineBidHistoryPage"),
   };
 }

@@ -1,10 +1,10 @@
 import type { ScreenEntry } from "@/core/NavigationRoot";
 
-import { GaliDesawarGame } from "./GaliDesawarGame";
-import { GaliDesawarList } from "./GaliDesawarList";
+import { GaliDesawarChooserPage } from "./GaliDesawarChooserPage";
+import { GaliDesawarMarketsPage } from "./GaliDesawarMarketsPage";
 
 /** The Gali Desawar market list and a market's game type chooser. */
 export const desawarScreens: readonly ScreenEntry[] = [
-  { name: "GaliDesawarList", component: GaliDesawarList },
-  { name: "GaliDesawarGame", component: GaliDesawarGame },
+  { name: "GaliDesawarMarketsPage", component: GaliDesawarMarketsPage },
+  { name: "GaliDesawarChooserPage", component: GaliDesawarChooserPage },
 ];

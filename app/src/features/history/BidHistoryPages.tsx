@@ -32,9 +32,9 @@ interface BidPageParams {
 
 declare module "@/core/navigation" {
   interface ScreenParams {
-    bitHistoryPage: BidPageParams;
-    SangamBitHistoryPage: BidPageParams;
-    Desawarsinglebithistorypage: BidPageParams;
+    BidHistoryPage: BidPageParams;
+    SangamBidHistoryPage: BidPageParams;
+    DesawarBidHistoryPage: BidPageParams;
     StarlineBidHistoryPage: BidPageParams;
   }
 }
@@ -69,7 +69,7 @@ const BidList = observer(function BidList({
 
 // Named in lower case as the app has always called it; the function inside is a component.
 export function BidHistoryPage() {
-  const { title } = useScreenParams("bitHistoryPage");
+  const { title } = useScreenParams("BidHistoryPage");
   const controller = useController(
     bidHistoryControllerKey,
     () => new BidHistoryController(categorySlug(title)),
@@ -79,7 +79,7 @@ export function BidHistoryPage() {
 }
 
 export function SangamBidHistoryPage() {
-  const { title } = useScreenParams("SangamBitHistoryPage");
+  const { title } = useScreenParams("SangamBidHistoryPage");
   const controller = useController(
     sangamBidHistoryControllerKey,
     () => new SangamBidHistoryController(categorySlug(title)),
@@ -89,7 +89,7 @@ export function SangamBidHistoryPage() {
 
 /** The main page's layout; a bid without a market name has an empty heading here. */
 export function DesawarBidHistoryPage() {
-  const { title } = useScreenParams("Desawarsinglebithistorypage");
+  const { title } = useScreenParams("DesawarBidHistoryPage");
   const controller = useController(
     desawarBidHistoryControllerKey,
     () => new DesawarBidHistoryController(categorySlug(title)),

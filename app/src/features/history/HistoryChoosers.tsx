@@ -23,9 +23,9 @@ import {
 
 declare module "@/core/navigation" {
   interface ScreenParams {
-    Choosegamehistory: undefined;
-    Desawargamehistory: undefined;
-    StarlineHistory: undefined;
+    BidHistoryChooserPage: undefined;
+    DesawarBidHistoryChooserPage: undefined;
+    StarlineBidHistoryChooserPage: undefined;
   }
 }
 
@@ -64,15 +64,15 @@ const HistoryChooser = observer(function HistoryChooser({
   );
 });
 
-export function ChooseGameHistoryPage() {
+export function BidHistoryChooserPage() {
   return <HistoryChooser categories={MAIN_CATEGORIES} />;
 }
 
-export function DesawarGameHistoryPage() {
+export function DesawarBidHistoryChooserPage() {
   return <HistoryChooser categories={DESAWAR_CATEGORIES} />;
 }
 
-export function StarlineHistoryPage() {
+export function StarlineBidHistoryChooserPage() {
   return <HistoryChooser categories={STARLINE_CATEGORIES} title={t("starline.history")} />;
 }
 

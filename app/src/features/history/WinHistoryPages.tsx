@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { t } from "@/core/i18n/language";
 import { useController } from "@/core/registry";
 import { starlineResult } from "@/models/StarlineDraw";
-import type { BetHistory, DesawarBetHistory } from "@/models/winRecords";
+import type { WinRecord, DesawarWinRecord } from "@/models/winRecords";
 
 import { HistoryPage } from "./HistoryBody";
 import { WinCard, type WinCardModel } from "./WinCard";
@@ -20,13 +20,13 @@ import {
 declare module "@/core/navigation" {
   interface ScreenParams {
     WinHistoryPage: undefined;
-    Desawarwinhistorypage: undefined;
+    DesawarWinHistoryPage: undefined;
     StarlineWinHistoryPage: undefined;
   }
 }
 
 /** What a main market's win and a Starline win show alike. */
-const winCardOf = (win: BetHistory) => ({
+const winCardOf = (win: WinRecord) => ({
   gameName: win.gameName,
   kind: win.pana,
   digit: win.digit,
@@ -36,21 +36,21 @@ const winCardOf = (win: BetHistory) => ({
   date: win.date,
 });
 
-const mainWinCard = (win: BetHistory): WinCardModel => ({
+const mainWinCard = (win: WinRecord): WinCardModel => ({
   ...winCardOf(win),
   type: win.type,
   result: win.result,
 });
 
 /** A draw of one session: no session chip, and its pana with its digit at the right end. */
-const starlineWinCard = (win: BetHistory): WinCardModel => ({
+const starlineWinCard = (win: WinRecord): WinCardModel => ({
   ...winCardOf(win),
   // The service writes a Starline draw's pana as "open" and its digit as "jodi".
   result: starlineResult(win.open, win.jodi),
 });
 
 /** No session chip here, and the market's jodi at the right end. */
-const desawarWinCard = (win: DesawarBetHistory): WinCardModel => ({
+const desawarWinCard = (win: DesawarWinRecord): WinCardModel => ({
   gameName: win.gameName,
   kind: win.pannaName,
   digit: win.digit,

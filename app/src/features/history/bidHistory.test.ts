@@ -69,7 +69,7 @@ describe("category slugs", () => {
       ["Tripple Pana", "tripple-panna"],
       ["Half Sangam", "half-sangam"],
       ["Full Sangam", "full-sangam"],
-      ["Starline", "StarlineHistory"],
+      ["Starline", "StarlineBidHistoryChooserPage"],
     ]);
     expect(slugs(DESAWAR_CATEGORIES)).toEqual([
       ["Single Digit", "single-digi"],

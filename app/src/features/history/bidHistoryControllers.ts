@@ -8,12 +8,7 @@ import type { JsonObject } from "@/core/json";
 import { controllerKey } from "@/core/registry";
 import { withDefaults, type AppDeps } from "@/deps";
 import { shareSheet, type ShareSheet } from "@/platform/share";
-import {
-  loadBids,
-  loadDesawarBids,
-  loadSangamBids,
-  loadStarlineBids,
-} from "@/api/historyCalls";
+import { loadBids, loadDesawarBids, loadSangamBids, loadStarlineBids } from "@/api/historyCalls";
 import type { Outcome } from "@/api/http";
 
 import { amountOf, outcomeOf, type OutcomeKind } from "./outcomes";

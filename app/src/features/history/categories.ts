@@ -10,10 +10,7 @@ export function categorySlug(title: string): string {
 
 /** The history screens a chooser tile opens; each takes its page title. */
 export type BidPage =
-  | "bitHistoryPage"
-  | "SangamBitHistoryPage"
-  | "Desawarsinglebithistorypage"
-  | "StarlineBidHistoryPage";
+  "BidHistoryPage" | "SangamBidHistoryPage" | "DesawarBidHistoryPage" | "StarlineBidHistoryPage";
 
 interface Tile {
   /** The tile's label; the main pana kinds are spelt "Pana" here. */
@@ -31,26 +28,26 @@ export interface BidCategory extends Tile {
 
 /** A tile that opens a screen taking no title: another chooser, or a win history. */
 export interface ScreenTile extends Tile {
-  readonly page: "StarlineHistory" | "StarlineWinHistoryPage";
+  readonly page: "StarlineBidHistoryChooserPage" | "StarlineWinHistoryPage";
 }
 
 export type HistoryCategory = BidCategory | ScreenTile;
 
 export const MAIN_CATEGORIES: readonly HistoryCategory[] = [
-  { label: "kind.singleDigit", title: "Single Digit", page: "bitHistoryPage" },
-  { label: "kind.jodiDigit", title: "Jodi Digit", page: "bitHistoryPage" },
-  { label: "history.singlePana", title: "Single Panna", page: "bitHistoryPage" },
-  { label: "history.doublePana", title: "Double Panna", page: "bitHistoryPage" },
-  { label: "history.triplePana", title: "Tripple Panna", page: "bitHistoryPage" },
-  { label: "kind.halfSangam", title: "Half Sangam", page: "SangamBitHistoryPage" },
-  { label: "kind.fullSangam", title: "Full Sangam", page: "SangamBitHistoryPage" },
-  { label: "starline.title", page: "StarlineHistory", feature: "starline" },
+  { label: "kind.singleDigit", title: "Single Digit", page: "BidHistoryPage" },
+  { label: "kind.jodiDigit", title: "Jodi Digit", page: "BidHistoryPage" },
+  { label: "history.singlePana", title: "Single Panna", page: "BidHistoryPage" },
+  { label: "history.doublePana", title: "Double Panna", page: "BidHistoryPage" },
+  { label: "history.triplePana", title: "Tripple Panna", page: "BidHistoryPage" },
+  { label: "kind.halfSangam", title: "Half Sangam", page: "SangamBidHistoryPage" },
+  { label: "kind.fullSangam", title: "Full Sangam", page: "SangamBidHistoryPage" },
+  { label: "starline.title", page: "StarlineBidHistoryChooserPage", feature: "starline" },
 ];
 
 /** The service names the Gali Desawar single digit category "single-digi", without the final t. */
 export const DESAWAR_CATEGORIES: readonly HistoryCategory[] = [
-  { label: "kind.singleDigit", title: "Single Digi", page: "Desawarsinglebithistorypage" },
-  { label: "kind.jodiDigit", title: "Jodi Digit", page: "Desawarsinglebithistorypage" },
+  { label: "kind.singleDigit", title: "Single Digi", page: "DesawarBidHistoryPage" },
+  { label: "kind.jodiDigit", title: "Jodi Digit", page: "DesawarBidHistoryPage" },
 ];
 
 /** Jodi bets have no session, so their cards show no session chip. */

@@ -19,7 +19,7 @@ import {
   starlineBidHistoryControllerKey,
 } from "./bidHistoryControllers";
 import { BidHistoryPage, DesawarBidHistoryPage, StarlineBidHistoryPage } from "./BidHistoryPages";
-import { ChooseGameHistoryPage } from "./HistoryChoosers";
+import { BidHistoryChooserPage } from "./HistoryChoosers";
 import { DesawarWinHistoryPage, StarlineWinHistoryPage } from "./WinHistoryPages";
 import { SessionChip } from "./SessionChip";
 import {
@@ -144,7 +144,7 @@ describe("Starline histories", () => {
     };
     const offered = put(offeredFeaturesKey, () => new OfferedFeatures(given));
     offered.note("starline", { kind: "refused", status, body: {} });
-    await showScreen("Choosegamehistory", ChooseGameHistoryPage, undefined);
+    await showScreen("BidHistoryChooserPage", BidHistoryChooserPage, undefined);
     const tiles = screen.getAllByRole("button").map((tile) => tile.props.accessibilityLabel);
     expect(tiles.slice(-last.length)).toEqual(last);
   });
@@ -154,7 +154,7 @@ describe("Gali Desawar jodi bid page", () => {
   it("draws the bids without a session chip, and a nameless bid with an empty heading", async () => {
     const { transport, deps: given } = deps();
     put(desawarBidHistoryControllerKey, () => new DesawarBidHistoryController("jodi-digit", given));
-    await showScreen("Desawarsinglebithistorypage", DesawarBidHistoryPage, {
+    await showScreen("DesawarBidHistoryPage", DesawarBidHistoryPage, {
       title: "Jodi Digit",
     });
     await transport.answer(200, {
@@ -172,7 +172,7 @@ describe("Gali Desawar jodi bid page", () => {
   it("says there is nothing for an empty list", async () => {
     const { transport, deps: given } = deps();
     put(desawarBidHistoryControllerKey, () => new DesawarBidHistoryController("jodi-digit", given));
-    await showScreen("Desawarsinglebithistorypage", DesawarBidHistoryPage, {
+    await showScreen("DesawarBidHistoryPage", DesawarBidHistoryPage, {
       title: "Jodi Digit",
     });
     await transport.answer(200, { bets: [] });
@@ -210,7 +210,7 @@ describe("bid outcomes", () => {
       "main market",
       async (given: ReturnType<typeof deps>["deps"]) => {
         put(bidHistoryControllerKey, () => new BidHistoryController("single-digit", given));
-        await showScreen("bitHistoryPage", BidHistoryPage, { title: "Single Digit" });
+        await showScreen("BidHistoryPage", BidHistoryPage, { title: "Single Digit" });
       },
     ],
     [
@@ -220,7 +220,7 @@ describe("bid outcomes", () => {
           desawarBidHistoryControllerKey,
           () => new DesawarBidHistoryController("single-digi", given),
         );
-        await showScreen("Desawarsinglebithistorypage", DesawarBidHistoryPage, {
+        await showScreen("DesawarBidHistoryPage", DesawarBidHistoryPage, {
           title: "Single Digi",
         });
       },

@@ -1,6 +1,6 @@
 // The bid and win histories' readers of both market families, against the readers' properties
 // (test/readerProperties.ts): a bid reaches its card as texts, a win as its typed record.
-import { BetHistory, DesawarBetHistory, readWins } from "@/models/winRecords";
+import { WinRecord, DesawarWinRecord, readWins } from "@/models/winRecords";
 import { readBids, readSangamBids } from "@/api/historyCalls";
 
 import { describeReaders, texts, type Reader } from "../../../test/readerProperties";
@@ -48,7 +48,7 @@ const readers: Reader[] = [
       "type",
     ],
     at: { key: "data", list: true },
-    read: (json) => readWins(json, BetHistory.fromJson),
+    read: (json) => readWins(json, WinRecord.fromJson),
     fields: {
       id: "int",
       amount: "int",
@@ -70,7 +70,7 @@ const readers: Reader[] = [
       "result",
     ],
     at: { key: "data", list: true },
-    read: (json) => readWins(json, DesawarBetHistory.fromJson),
+    read: (json) => readWins(json, DesawarWinRecord.fromJson),
     fields: {
       amount: "int",
       ...texts(["gameName", "pannaName", "type", "digit", "winningAmount", "date", "time"]),

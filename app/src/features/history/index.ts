@@ -7,22 +7,22 @@ import {
   StarlineBidHistoryPage,
 } from "./BidHistoryPages";
 import {
-  ChooseGameHistoryPage,
-  DesawarGameHistoryPage,
-  StarlineHistoryPage,
+  BidHistoryChooserPage,
+  DesawarBidHistoryChooserPage,
+  StarlineBidHistoryChooserPage,
 } from "./HistoryChoosers";
 import { DesawarWinHistoryPage, StarlineWinHistoryPage, WinHistoryPage } from "./WinHistoryPages";
 
 /** The bid and win histories of every market family. */
 export const historyScreens: readonly ScreenEntry[] = [
-  { name: "Choosegamehistory", component: ChooseGameHistoryPage },
-  { name: "bitHistoryPage", component: BidHistoryPage },
-  { name: "SangamBitHistoryPage", component: SangamBidHistoryPage },
+  { name: "BidHistoryChooserPage", component: BidHistoryChooserPage },
+  { name: "BidHistoryPage", component: BidHistoryPage },
+  { name: "SangamBidHistoryPage", component: SangamBidHistoryPage },
   { name: "WinHistoryPage", component: WinHistoryPage },
-  { name: "Desawargamehistory", component: DesawarGameHistoryPage },
-  { name: "Desawarsinglebithistorypage", component: DesawarBidHistoryPage },
-  { name: "Desawarwinhistorypage", component: DesawarWinHistoryPage },
-  { name: "StarlineHistory", component: StarlineHistoryPage },
+  { name: "DesawarBidHistoryChooserPage", component: DesawarBidHistoryChooserPage },
+  { name: "DesawarBidHistoryPage", component: DesawarBidHistoryPage },
+  { name: "DesawarWinHistoryPage", component: DesawarWinHistoryPage },
+  { name: "StarlineBidHistoryChooserPage", component: StarlineBidHistoryChooserPage },
   { name: "StarlineBidHistoryPage", component: StarlineBidHistoryPage },
   { name: "StarlineWinHistoryPage", component: StarlineWinHistoryPage },
 ];

@@ -1,4 +1,4 @@
-import { BetHistory, DesawarBetHistory, readWins, wholeRupees } from "@/models/winRecords";
+import { WinRecord, DesawarWinRecord, readWins, wholeRupees } from "@/models/winRecords";
 import { createHttp } from "@/api/http";
 
 import {
@@ -40,7 +40,7 @@ const answer = (data: unknown) => ({ data });
 
 describe("main win records", () => {
   it("reads a win, with the draw written open-jodi-close", () => {
-    const [win] = readWins(answer([mainWin]), BetHistory.fromJson);
+    const [win] = readWins(answer([mainWin]), WinRecord.fromJson);
     expect(win).toMatchObject({ id: 4, digit: "5", amount: 100, gameName: "MORNING STAR" });
     expect(win!.result).toBe("123-X-XXX");
     expect(wholeRupees(win!.winningAmount)).toBe("950");
@@ -50,9 +50,7 @@ describe("main win records", () => {
     ["nothing drawn", { open: "", jodi: "", close: "" }, "XXX-X-XXX"],
     ["the whole draw", { open: "123", jodi: "68", close: "459" }, "123-68-459"],
   ])("writes the draw with %s", (_, draw, result) => {
-    expect(readWins(answer([{ ...mainWin, ...draw }]), BetHistory.fromJson)[0]!.result).toBe(
-      result,
-    );
+    expect(readWins(answer([{ ...mainWin, ...draw }]), WinRecord.fromJson)[0]!.result).toBe(result);
   });
 
   it.each<[string, unknown, string]>([
@@ -60,13 +58,13 @@ describe("main win records", () => {
     ["a whole text", "100", "100"],
     ["missing", undefined, "0"],
   ])("shows a winning amount sent as %s", (_, winning_amount, shown) => {
-    const [win] = readWins(answer([{ ...mainWin, winning_amount }]), BetHistory.fromJson);
+    const [win] = readWins(answer([{ ...mainWin, winning_amount }]), WinRecord.fromJson);
     expect(wholeRupees(win!.winningAmount)).toBe(shown);
   });
 
   it("names a win without market or kind Unknown", () => {
     const nameless = { ...mainWin, game_name: undefined, pana: null };
-    expect(readWins(answer([nameless]), BetHistory.fromJson)[0]).toMatchObject({
+    expect(readWins(answer([nameless]), WinRecord.fromJson)[0]).toMatchObject({
       gameName: "Unknown",
       pana: "Unknown",
     });
@@ -80,26 +78,26 @@ describe("main win records", () => {
     ["a market name that is a number", { game_name: 7 }],
   ])("drops the whole answer for one element with %s", (_, change) => {
     const bad = { ...mainWin, ...change };
-    expect(() => readWins(answer([mainWin, bad, mainWin]), BetHistory.fromJson)).toThrow();
+    expect(() => readWins(answer([mainWin, bad, mainWin]), WinRecord.fromJson)).toThrow();
   });
 
   it.each([undefined, null])("reads data %p as no wins", (data) => {
-    expect(readWins(data === undefined ? {} : answer(data), BetHistory.fromJson)).toEqual([]);
+    expect(readWins(data === undefined ? {} : answer(data), WinRecord.fromJson)).toEqual([]);
   });
 });
 
 describe("Gali Desawar win records", () => {
-  it.each<[string, object, Partial<Record<keyof DesawarBetHistory, unknown>>]>([
+  it.each<[string, object, Partial<Record<keyof DesawarWinRecord, unknown>>]>([
     ["a win", {}, { gameName: "RAJ GALI", pannaName: "Jodi Digit", digit: "45", result: "45" }],
     ["no winning amount", { winning_amount: undefined }, { winningAmount: "0" }],
     ["no result", { result: undefined }, { result: "" }],
   ])("reads %s", (_, change, expected) => {
-    const [win] = readWins(answer([{ ...desawarWin, ...change }]), DesawarBetHistory.fromJson);
+    const [win] = readWins(answer([{ ...desawarWin, ...change }]), DesawarWinRecord.fromJson);
     expect(win).toMatchObject(expected);
   });
 
   it("shows a winning amount of 80.0 as 80", () => {
-    const [win] = readWins(answer([desawarWin]), DesawarBetHistory.fromJson);
+    const [win] = readWins(answer([desawarWin]), DesawarWinRecord.fromJson);
     expect(wholeRupees(win!.winningAmount)).toBe("80");
   });
 
@@ -108,7 +106,7 @@ describe("Gali Desawar win records", () => {
     ["a digit sent as a number", { digit: 4 }],
   ])("drops the whole answer for %s", (_, change) => {
     expect(() =>
-      readWins(answer([desawarWin, { ...desawarWin, ...change }]), DesawarBetHistory.fromJson),
+      readWins(answer([desawarWin, { ...desawarWin, ...change }]), DesawarWinRecord.fromJson),
     ).toThrow();
   });
 });

@@ -4,7 +4,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from "
 
 import { controllerKey } from "@/core/registry";
 import { withDefaults, type AppDeps } from "@/deps";
-import type { BetHistory, DesawarBetHistory } from "@/models/winRecords";
+import type { WinRecord, DesawarWinRecord } from "@/models/winRecords";
 import type { CallDeps } from "@/api/calls";
 import { loadDesawarWins, loadStarlineWins, loadWins } from "@/api/historyCalls";
 import type { Outcome } from "@/api/http";
@@ -43,7 +43,7 @@ abstract class WinHistory<T> {
 export const winHistoryControllerKey = controllerKey<WinHistoryController>("WinHistoryController");
 
 /** The wins on the main markets. */
-export class WinHistoryController extends WinHistory<BetHistory> {
+export class WinHistoryController extends WinHistory<WinRecord> {
   constructor(deps: Partial<AppDeps> = {}) {
     super(loadWins, deps);
   }
@@ -54,7 +54,7 @@ export const starlineWinHistoryControllerKey = controllerKey<StarlineWinHistoryC
 );
 
 /** The wins on the Starline draws, written as the main markets' wins are. */
-export class StarlineWinHistoryController extends WinHistory<BetHistory> {
+export class StarlineWinHistoryController extends WinHistory<WinRecord> {
   constructor(deps: Partial<AppDeps> = {}) {
     super(loadStarlineWins, deps);
   }
@@ -65,7 +65,7 @@ export const desawarWinHistoryControllerKey = controllerKey<DesawarWinHistoryCon
 );
 
 /** The wins on the Gali Desawar markets. */
-export class DesawarWinHistoryController extends WinHistory<DesawarBetHistory> {
+export class DesawarWinHistoryController extends WinHistory<DesawarWinRecord> {
   constructor(deps: Partial<AppDeps> = {}) {
     super(loadDesawarWins, deps);
   }

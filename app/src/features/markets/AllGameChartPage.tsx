@@ -10,12 +10,12 @@ import { colors } from "@/ui/theme";
 
 declare module "@/core/navigation" {
   interface ScreenParams {
-    Allgame_chart: { address: string };
+    AllGameChartPage: { address: string };
   }
 }
 
 export function AllGameChartPage() {
-  const { address } = useScreenParams("Allgame_chart");
+  const { address } = useScreenParams("AllGameChartPage");
   return (
     <SafeAreaView style={styles.page} edges={["top", "bottom"]}>
       <InnerAppBar title={t("chart.title")} />

@@ -31,10 +31,10 @@ async function showHome() {
   render(
     <NavigationRoot
       screens={() => [
-        { name: "/", component: HomeBanner },
+        { name: "SplashPage", component: HomeBanner },
         { name: "GameRatePage", component: () => <Text>the game rates</Text> },
       ]}
-      initialRoute="/"
+      initialRoute="SplashPage"
       background="#ffffff"
     />,
   );

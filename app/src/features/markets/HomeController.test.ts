@@ -165,7 +165,7 @@ describe("a market card's buttons", () => {
     expect(went).toEqual([
       [
         "push",
-        "MainGame_Screen",
+        "GameChooserPage",
         { marketName: "KALYAN", marketId: "7", openTime: "03:45 PM", closeTime: "05:45 PM" },
       ],
     ]);
@@ -186,7 +186,7 @@ describe("a market card's buttons", () => {
     const { home, went } = await kalyan();
     home.openChart("KALYAN");
     expect(went).toEqual([
-      ["push", "Allgame_chart", { address: expect.stringContaining("kalyan") }],
+      ["push", "AllGameChartPage", { address: expect.stringContaining("kalyan") }],
     ]);
   });
 });

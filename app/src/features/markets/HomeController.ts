@@ -91,7 +91,7 @@ export class HomeController {
    */
   async play(market: TodayResult, status: MarketStatus): Promise<void> {
     if (status === "Market Running") {
-      this.deps.nav.push("MainGame_Screen", gameDataOf(market));
+      this.deps.nav.push("GameChooserPage", gameDataOf(market));
       return;
     }
     await this.deps.haptics.heavyImpact();
@@ -101,21 +101,21 @@ export class HomeController {
   }
 
   /** The fund shortcuts open the wallet's screens. */
-  openFundScreen(screen: "AddFunds_Page" | "WithdrawFunds_Page"): void {
+  openFundScreen(screen: "AddFundsPage" | "WithdrawFundsPage"): void {
     this.deps.nav.push(screen);
   }
 
   /** A market card's chart button. */
   openGaliDesawar(): void {
-    this.deps.nav.push("GaliDesawarList");
+    this.deps.nav.push("GaliDesawarMarketsPage");
   }
 
   openStarline(): void {
-    this.deps.nav.push("StarlineList");
+    this.deps.nav.push("StarlineDrawsPage");
   }
 
   openChart(marketName: string): void {
-    this.deps.nav.push("Allgame_chart", { address: chartAddress(marketName) });
+    this.deps.nav.push("AllGameChartPage", { address: chartAddress(marketName) });
   }
 
   async openWhatsApp(link: string): Promise<void> {

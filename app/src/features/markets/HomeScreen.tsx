@@ -36,13 +36,13 @@ const FUND_SHORTCUTS = [
     label: "home.addFund",
     icon: "add-circle",
     backgroundColor: colors.success,
-    opens: "AddFunds_Page",
+    opens: "AddFundsPage",
   },
   {
     label: "home.withdraw",
     icon: "login",
     backgroundColor: colors.dangerDark,
-    opens: "WithdrawFunds_Page",
+    opens: "WithdrawFundsPage",
   },
 ] as const;
 

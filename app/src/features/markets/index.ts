@@ -4,5 +4,5 @@ import { AllGameChartPage } from "./AllGameChartPage";
 
 /** A market's chart. */
 export const marketsScreens: readonly ScreenEntry[] = [
-  { name: "Allgame_chart", component: AllGameChartPage },
+  { name: "AllGameChartPage", component: AllGameChartPage },
 ];

@@ -31,14 +31,14 @@ const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   {
     label: "drawer.profileUpdate",
     picture: images.drawerProfile,
-    onPress: () => push("Profile_Page"),
+    onPress: () => push("ProfilePage"),
   },
   { label: "drawer.mpinUpdate", picture: images.drawerMpin, onPress: () => push("UpdatePinPage") },
-  { label: "drawer.addFunds", picture: images.drawerWallet, onPress: () => push("AddFunds_Page") },
+  { label: "drawer.addFunds", picture: images.drawerWallet, onPress: () => push("AddFundsPage") },
   {
     label: "drawer.withdraw",
     picture: images.drawerWithdraw,
-    onPress: () => push("WithdrawFunds_Page"),
+    onPress: () => push("WithdrawFundsPage"),
   },
   {
     label: "drawer.transactions",
@@ -48,14 +48,18 @@ const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   {
     label: "drawer.bidHistory",
     picture: images.drawerBidHistory,
-    onPress: () => push("Choosegamehistory"),
+    onPress: () => push("BidHistoryChooserPage"),
   },
   {
     label: "drawer.winHistory",
     picture: images.drawerWinHistory,
     onPress: () => push("WinHistoryPage"),
   },
-  { label: "drawer.shareEarn", picture: images.drawerShare, onPress: () => push("ShareearnPage") },
+  {
+    label: "drawer.shareEarn",
+    picture: images.drawerShare,
+    onPress: () => push("ShareAndEarnPage"),
+  },
   { label: "drawer.gameRate", picture: images.drawerGameRate, onPress: () => push("GameRatePage") },
   {
     label: "drawer.terms",

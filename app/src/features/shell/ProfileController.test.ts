@@ -78,7 +78,7 @@ describe("profile", () => {
     expect(shown).toEqual([
       { kind: "success", message: "Your profile has been updated successfully" },
     ]);
-    expect(navigated).toEqual([["resetTo", "/Custom_bottombar"]]);
+    expect(navigated).toEqual([["resetTo", "MainFrame"]]);
     expect(busy.opened).toBe(0);
   });
 

@@ -12,7 +12,7 @@ import { bottomNavControllerKey, type BottomNavController } from "./BottomNavCon
 
 declare module "@/core/navigation" {
   interface ScreenParams {
-    Profile_Page: undefined;
+    ProfilePage: undefined;
   }
 }
 
@@ -84,7 +84,7 @@ export class ProfileController {
         // Stored before the frame is rebuilt, so the new frame and the next start read it.
         await prefs.writeUser(writeJson(outcome.body.toJson()));
         notices.showSuccess(t("profile.updated"));
-        nav.resetTo("/Custom_bottombar");
+        nav.resetTo("MainFrame");
         break;
       case "refused":
         notices.showFailure(t("profile.refused"));

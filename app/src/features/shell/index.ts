@@ -4,5 +4,5 @@ import { ProfilePage } from "./ProfilePage";
 
 /** The player's profile, opened from the drawer. */
 export const shellScreens: readonly ScreenEntry[] = [
-  { name: "Profile_Page", component: ProfilePage },
+  { name: "ProfilePage", component: ProfilePage },
 ];

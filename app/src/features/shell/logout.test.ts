@@ -12,7 +12,7 @@ import {
   type Scripted,
 } from "../../../test/fakeService";
 import { logOut, showLogoutDialog, type LogoutDeps } from "./logout";
-import { checkLoginStatus, SPLASH_DELAY_MS } from "./SplashScreen";
+import { checkLoginStatus, SPLASH_DELAY_MS } from "./SplashPage";
 
 describe("logout", () => {
   beforeEach(() => {
@@ -60,7 +60,7 @@ describe("logout", () => {
     };
 
   it.each([
-    ["Yes", ["box erased", "login removed"], [["resetTo", "/Login_Screen"]]],
+    ["Yes", ["box erased", "login removed"], [["resetTo", "LoginPage"]]],
     ["Cancel", [], []],
     [undefined, [], []],
   ])("answered %p: forgets %j and goes %j", async (label, forgotten, went) => {
@@ -88,7 +88,7 @@ describe("logout", () => {
       ]);
       expect(player.sent[0]!.headers["Authorization"]).toBe("Bearer token-of-17");
       expect(player.events).toEqual(["box erased", "login removed"]);
-      expect(player.went).toEqual([["resetTo", "/Login_Screen"]]);
+      expect(player.went).toEqual([["resetTo", "LoginPage"]]);
       expect(player.busy.opened).toBe(0);
       await jest.advanceTimersByTimeAsync(LOGOUT_TIME_LIMIT_MS);
       expect(player.shown).toEqual([]);
@@ -107,8 +107,8 @@ describe("the splash's login check", () => {
   };
 
   it.each([
-    [undefined, "/Login_Screen"],
-    ['{"id":17}', "/Mpin_Screen"],
+    [undefined, "LoginPage"],
+    ['{"id":17}', "MpinPage"],
   ])("with the stored user %p opens %s after two seconds", async (user, screen) => {
     const { went } = check(user);
     await jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 1);

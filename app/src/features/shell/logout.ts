@@ -34,12 +34,12 @@ export async function showLogoutDialog(given: Partial<LogoutDeps> = {}): Promise
     message: t("logout.question"),
     actions: [{ label: t("dialog.cancel") }, { label: yes, onPress: () => forgetLogin(deps) }],
   });
-  if (answer === yes) deps.nav.resetTo("/Login_Screen");
+  if (answer === yes) deps.nav.resetTo("LoginPage");
 }
 
 /** What "Yes" of the logout dialog does, without asking (the play reminder's "Take a break"). */
 export async function logOut(given: Partial<LogoutDeps> = {}): Promise<void> {
   const deps = logoutDeps(given);
   await forgetLogin(deps);
-  deps.nav.resetTo("/Login_Screen");
+  deps.nav.resetTo("LoginPage");
 }

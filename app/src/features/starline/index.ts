@@ -1,10 +1,10 @@
 import type { ScreenEntry } from "@/core/NavigationRoot";
 
-import { StarlineGame } from "./StarlineGame";
-import { StarlineList } from "./StarlineList";
+import { StarlineChooserPage } from "./StarlineChooserPage";
+import { StarlineDrawsPage } from "./StarlineDrawsPage";
 
 /** Today's Starline draws and a draw's game type chooser. */
 export const starlineScreens: readonly ScreenEntry[] = [
-  { name: "StarlineList", component: StarlineList },
-  { name: "StarlineGame", component: StarlineGame },
+  { name: "StarlineDrawsPage", component: StarlineDrawsPage },
+  { name: "StarlineChooserPage", component: StarlineChooserPage },
 ];

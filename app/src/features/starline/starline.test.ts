@@ -11,8 +11,8 @@ import {
   type Scripted,
 } from "../../../test/fakeService";
 
-import { StarlineGameController } from "./StarlineGameController";
-import { StarlineListController } from "./StarlineListController";
+import { StarlineChooserController } from "./StarlineChooserController";
+import { StarlineDrawsController } from "./StarlineDrawsController";
 
 const draw = (fields: object) => ({
   market_id: 15,
@@ -37,7 +37,7 @@ function list(...answers: Scripted[]) {
     urls: fakeUrls(),
     nav,
   };
-  return { controller: new StarlineListController(deps), deps, went, sent: transport.sent };
+  return { controller: new StarlineDrawsController(deps), deps, went, sent: transport.sent };
 }
 
 beforeEach(() => jest.spyOn(console, "warn").mockImplementation(() => undefined));
@@ -68,7 +68,7 @@ describe("a Starline draw", () => {
   });
 });
 
-describe("StarlineListController", () => {
+describe("StarlineDrawsController", () => {
   it("loads today's draws from starline-games in the service's order", async () => {
     const { controller, sent } = list(
       ok({ data: [draw({}), draw({ market_id: "16", time_formatted: "12:00 PM" })] }),
@@ -122,19 +122,19 @@ describe("StarlineListController", () => {
     expect(went).toEqual([
       [
         "push",
-        "StarlineGame",
+        "StarlineChooserPage",
         { marketName: "STARLINE 11:00 AM", marketId: "15", time: "11:00 AM" },
       ],
-      ["push", "StarlineHistory"],
+      ["push", "StarlineBidHistoryChooserPage"],
       ["push", "StarlineWinHistoryPage"],
     ]);
   });
 });
 
-describe("StarlineGameController", () => {
+describe("StarlineChooserController", () => {
   it("offers the four kinds and hands each bet screen the draw without a session's time", () => {
     const { nav, went } = fakeNav();
-    const chooser = new StarlineGameController(
+    const chooser = new StarlineChooserController(
       { marketName: "STARLINE 11:00 AM", marketId: "15", time: "11:00 AM" },
       { nav },
     );

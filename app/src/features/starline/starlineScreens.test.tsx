@@ -11,8 +11,8 @@ import { createHttp, type Http } from "@/api/http";
 import { fakeBusyOverlay, fakeNav, fakeUrls } from "../../../test/fakeService";
 import { heldAnswers } from "../../../test/heldAnswers";
 import { showScreen } from "../../../test/showScreen";
-import { StarlineList } from "./StarlineList";
-import { StarlineListController, starlineListControllerKey } from "./StarlineListController";
+import { StarlineDrawsPage } from "./StarlineDrawsPage";
+import { StarlineDrawsController, starlineDrawsControllerKey } from "./StarlineDrawsController";
 
 const draw = (time: string, off: number, closed: number, pana = "", digit = "") => ({
   market_id: time.length,
@@ -49,15 +49,15 @@ beforeEach(() => {
 });
 afterEach(releaseAll);
 
-describe("StarlineList", () => {
+describe("StarlineDrawsPage", () => {
   it("shows each draw's time and result, and only an open draw can be played", async () => {
     const { http, answer } = transport();
     const { nav, went } = fakeNav();
     put(
-      starlineListControllerKey,
-      () => new StarlineListController({ http, urls: fakeUrls(), nav }),
+      starlineDrawsControllerKey,
+      () => new StarlineDrawsController({ http, urls: fakeUrls(), nav }),
     );
-    render(<StarlineList />);
+    render(<StarlineDrawsPage />);
     expect(screen.getAllByLabelText("Loading")).toHaveLength(6);
     await answer(200, {
       data: [draw("10:00 AM", 0, 1, "140", "5"), draw("11:00 AM", 0, 0), draw("12:00 PM", 1, 0)],
@@ -74,10 +74,10 @@ describe("StarlineList", () => {
     expect(went).toEqual([
       [
         "push",
-        "StarlineGame",
+        "StarlineChooserPage",
         { marketName: "STARLINE 11:00 AM", marketId: "8", time: "11:00 AM" },
       ],
-      ["push", "StarlineHistory"],
+      ["push", "StarlineBidHistoryChooserPage"],
     ]);
   });
 });
@@ -112,6 +112,6 @@ describe("the home page's Starline button", () => {
     const button = screen.queryAllByRole("button", { name: "STARLINE" });
     expect(button).toHaveLength(buttons);
     if (button[0]) fireEvent.press(button[0]);
-    expect(went).toEqual(buttons ? [["push", "StarlineList"]] : []);
+    expect(went).toEqual(buttons ? [["push", "StarlineDrawsPage"]] : []);
   });
 });

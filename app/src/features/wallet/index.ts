@@ -12,7 +12,7 @@ export { paymentRecords } from "./add-funds/PaymentRecords";
 /** Transactions, add funds, withdraw and "My Requests". */
 export const walletScreens: readonly ScreenEntry[] = [
   { name: "TransactionPage", component: TransactionPage },
-  { name: "AddFunds_Page", component: AddFundsPage },
-  { name: "WithdrawFunds_Page", component: WithdrawFundsPage },
+  { name: "AddFundsPage", component: AddFundsPage },
+  { name: "WithdrawFundsPage", component: WithdrawFundsPage },
   { name: "MyRequestsPage", component: MyRequestsPage },
 ];

@@ -21,7 +21,7 @@ import { ManualPaymentTab } from "./ManualPaymentTab";
 
 declare module "@/core/navigation" {
   interface ScreenParams {
-    AddFunds_Page: undefined;
+    AddFundsPage: undefined;
   }
 }
 

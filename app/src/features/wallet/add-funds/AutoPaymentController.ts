@@ -204,7 +204,7 @@ export class AutoPaymentController {
     const { answer } = payment;
     if (answer.status === "success") {
       await records.sendTransactionDetails(reference, answer.txnId);
-      this.deps.nav.resetTo("/Custom_bottombar");
+      this.deps.nav.resetTo("MainFrame");
       this.showPaymentStatus(t("wallet.paymentSuccess"), "check-circle", "success", true);
     } else if (answer.status === "failure") {
       await records.forget(reference);

@@ -153,7 +153,7 @@ export class ManualPaymentController {
     if (outcome.kind === "ok") {
       this.deps.notices.showSuccess(t("wallet.amountAdded"), "check-circle");
       // A fresh frame alone, so its lists show the new deposit and back leaves no older frame.
-      this.deps.nav.resetTo("/Custom_bottombar");
+      this.deps.nav.resetTo("MainFrame");
     } else if (outcome.kind !== "lost-login") {
       this.deps.notices.showFailure(playLimitRefusal(outcome) ?? t("wallet.addFailed"));
     }

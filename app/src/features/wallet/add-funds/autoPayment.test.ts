@@ -162,7 +162,7 @@ describe("Proceed", () => {
       timestamp: "2026-12-19T10:00:00.125",
     });
     expect(opening).toEqual({ opened: 1, open: 0 });
-    expect(went).toEqual([["resetTo", "/Custom_bottombar"]]);
+    expect(went).toEqual([["resetTo", "MainFrame"]]);
     expect(shown).toEqual([
       "titled: Success / Payment Added",
       "titled: Payment Status / ✅ Payment Successful!",
@@ -198,7 +198,7 @@ describe("Proceed", () => {
       });
       auto.setAmount("300");
       await auto.proceed();
-      expect(went).toEqual([["resetTo", "/Custom_bottombar"]]);
+      expect(went).toEqual([["resetTo", "MainFrame"]]);
       expect(shown).toEqual([notice, "titled: Payment Status / ✅ Payment Successful!"]);
       const [entry] = await outbox.entries();
       expect(entry).toMatchObject({ state, record: { upi_transaction_id: "N/A", amount: "300" } });

@@ -37,7 +37,7 @@ describe("Add Funds (manual deposit)", () => {
     expect(form.get("image")).toBe("picture paid.png");
     expect(busy.state).toEqual({ opened: 1, open: 0 });
     expect(shown).toEqual(["success: Amount added successfully"]);
-    expect(went).toEqual([["resetTo", "/Custom_bottombar"]]);
+    expect(went).toEqual([["resetTo", "MainFrame"]]);
   });
 
   it.each<[string, Scripted]>([

@@ -76,7 +76,7 @@ export class WithdrawController {
       case "ok":
         notices.showSuccess(t("withdraw.added"), "check-circle");
         // A fresh frame alone, so its lists show the request and back leaves no older frame.
-        this.deps.nav.resetTo("/Custom_bottombar");
+        this.deps.nav.resetTo("MainFrame");
         return;
       case "refused":
         notices.showFailure(refusalText(outcome.body));

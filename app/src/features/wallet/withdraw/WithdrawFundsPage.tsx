@@ -22,7 +22,7 @@ import { WithdrawController, withdrawControllerKey } from "./WithdrawController"
 
 declare module "@/core/navigation" {
   interface ScreenParams {
-    WithdrawFunds_Page: undefined;
+    WithdrawFundsPage: undefined;
   }
 }
 

@@ -44,7 +44,7 @@ describe("Submit", () => {
     expect(transport.sent[0]!.body).toBe('{"amount":500.0,"payment_method":"UPI","upi":"   "}');
     expect(busy.state).toEqual({ opened: 1, open: 0 });
     expect(shown).toEqual(["success: Withdraw added successfully"]);
-    expect(went).toEqual([["resetTo", "/Custom_bottombar"]]);
+    expect(went).toEqual([["resetTo", "MainFrame"]]);
   });
 
   it.each<[string, Scripted, string]>([
@@ -132,7 +132,7 @@ describe("the house's rules", () => {
           urls: fakeUrls({ walletBalance: async () => undefined }),
         }),
     );
-    await showScreen("WithdrawFunds_Page", WithdrawFundsPage, undefined);
+    await showScreen("WithdrawFundsPage", WithdrawFundsPage, undefined);
     await act(async () => undefined);
     return fakes;
   }

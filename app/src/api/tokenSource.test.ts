@@ -1,18 +1,18 @@
 import { prefs } from "@/platform/prefs";
 
-import { AuthService, createAuthService } from "./AuthService";
+import { storedLoginToken, createTokenSource } from "./tokenSource";
 
-describe("AuthService.getToken", () => {
+describe("storedLoginToken.getToken", () => {
   it("gives the stored token, and nothing once the login is cleared", async () => {
     await prefs.writeStoredLogin(17, "tok-3f9a7c21", "{}");
-    expect(await AuthService.getToken()).toBe("tok-3f9a7c21");
+    expect(await storedLoginToken.getToken()).toBe("tok-3f9a7c21");
     await prefs.clearStoredLogin();
-    expect(await AuthService.getToken()).toBeUndefined();
+    expect(await storedLoginToken.getToken()).toBeUndefined();
   });
 
   it("treats an unreadable token as none, logging only the kind of error", async () => {
     const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
-    const broken = createAuthService({
+    const broken = createTokenSource({
       readToken: async () => {
         throw new TypeError("cannot decrypt tok-3f9a7c21");
       },

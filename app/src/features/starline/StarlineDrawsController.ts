@@ -8,16 +8,16 @@ import { noteAnswer } from "@/features/appBar/OfferedFeatures";
 import type { StarlineDraw } from "@/models/StarlineDraw";
 import { loadStarlineDraws } from "@/api/informationCalls";
 
-export const starlineListControllerKey =
-  controllerKey<StarlineListController>("StarlineListController");
+export const starlineDrawsControllerKey =
+  controllerKey<StarlineDrawsController>("StarlineDrawsController");
 
-export class StarlineListController {
+export class StarlineDrawsController {
   draws: readonly StarlineDraw[] = [];
   private readonly deps: AppDeps;
 
   constructor(deps: Partial<AppDeps> = {}) {
     this.deps = withDefaults(deps);
-    makeAutoObservable<StarlineListController, "deps">(this, { deps: false });
+    makeAutoObservable<StarlineDrawsController, "deps">(this, { deps: false });
   }
 
   onInit(): void {
@@ -34,11 +34,11 @@ export class StarlineListController {
   /** A draw still open opens its chooser; any other card does nothing. */
   open(draw: StarlineDraw): void {
     if (draw.status !== "LIVE") return;
-    this.deps.nav.push("StarlineGame", draw.drawData);
+    this.deps.nav.push("StarlineChooserPage", draw.drawData);
   }
 
   openBidHistory(): void {
-    this.deps.nav.push("StarlineHistory");
+    this.deps.nav.push("StarlineBidHistoryChooserPage");
   }
 
   openWinHistory(): void {

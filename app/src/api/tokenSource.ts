@@ -7,7 +7,7 @@ export interface TokenSource {
   getToken(): Promise<string | undefined>;
 }
 
-export function createAuthService(store: Pick<Prefs, "readToken">): TokenSource {
+export function createTokenSource(store: Pick<Prefs, "readToken">): TokenSource {
   return {
     async getToken() {
       try {
@@ -24,4 +24,4 @@ export function createAuthService(store: Pick<Prefs, "readToken">): TokenSource 
   };
 }
 
-export const AuthService: TokenSource = createAuthService(prefs);
+export const storedLoginToken: TokenSource = createTokenSource(prefs);

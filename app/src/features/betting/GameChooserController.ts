@@ -19,13 +19,13 @@ type BetScreen = {
 
 /** Each kind in the chooser's order: its name, its tile's picture and the screen that takes it. */
 const GAME_TYPES: readonly GameType<BetScreen>[] = [
-  { name: "Single Digit", icon: images.gameSingleDigit, screen: "SingleDigitScreen" },
-  { name: "Jodi Digit", icon: images.gameJodiDigit, screen: "Jodidigit_Page" },
-  { name: "Single Panna", icon: images.gameSinglePana, screen: "Singlepana_Page" },
-  { name: "Double Panna", icon: images.gameDoublePana, screen: "Doublepanagame_screen" },
-  { name: "Tripple Panna", icon: images.gameTriplePana, screen: "Tripplepana_Page" },
-  { name: "Half Sangam", icon: images.gameHalfSangam, screen: "Halfsangam_Page" },
-  { name: "Full Sangam", icon: images.gameFullSangam, screen: "Fullsangam_Page" },
+  { name: "Single Digit", icon: images.gameSingleDigit, screen: "SingleDigitPage" },
+  { name: "Jodi Digit", icon: images.gameJodiDigit, screen: "JodiDigitPage" },
+  { name: "Single Panna", icon: images.gameSinglePana, screen: "SinglePanaPage" },
+  { name: "Double Panna", icon: images.gameDoublePana, screen: "DoublePanaPage" },
+  { name: "Tripple Panna", icon: images.gameTriplePana, screen: "TriplePanaPage" },
+  { name: "Half Sangam", icon: images.gameHalfSangam, screen: "HalfSangamPage" },
+  { name: "Full Sangam", icon: images.gameFullSangam, screen: "FullSangamPage" },
 ];
 
 /** The kinds that close at the market's open time. */
@@ -35,9 +35,10 @@ export const playedBeforeOpenOnly: ReadonlySet<string> = new Set([
   "Full Sangam",
 ]);
 
-export const mainGameControllerKey = controllerKey<MainGameController>("MainGameController");
+export const gameChooserControllerKey =
+  controllerKey<GameChooserController>("GameChooserController");
 
-export class MainGameController extends GameTypeChooser<GameData, BetScreen> {
+export class GameChooserController extends GameTypeChooser<GameData, BetScreen> {
   private readonly deps: AppDeps;
 
   constructor(market: GameData, deps: Partial<AppDeps> = {}) {

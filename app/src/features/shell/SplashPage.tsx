@@ -24,7 +24,7 @@ export function checkLoginStatus(given: Partial<AppDeps> = {}): () => void {
   let cancelled = false;
   const timer = setTimeout(() => {
     void hasStoredLogin(prefs).then((signedIn) => {
-      if (!cancelled) nav.replace(signedIn ? "/Mpin_Screen" : "/Login_Screen");
+      if (!cancelled) nav.replace(signedIn ? "MpinPage" : "LoginPage");
     });
   }, SPLASH_DELAY_MS);
   return () => {
@@ -33,7 +33,7 @@ export function checkLoginStatus(given: Partial<AppDeps> = {}): () => void {
   };
 }
 
-export function SplashScreen() {
+export function SplashPage() {
   useEffect(() => checkLoginStatus(), []);
 
   return (

@@ -7,11 +7,11 @@ import { createHttp } from "@/api/http";
 
 import { fakeBusyOverlay, fakeNav, fakeUrls } from "../../../test/fakeService";
 import { heldAnswers } from "../../../test/heldAnswers";
-import { GaliDesawarList } from "./GaliDesawarList";
+import { GaliDesawarMarketsPage } from "./GaliDesawarMarketsPage";
 import {
-  GaliDesawarListController,
-  galiDesawarListControllerKey,
-} from "./GaliDesawarListController";
+  GaliDesawarMarketsController,
+  galiDesawarMarketsControllerKey,
+} from "./GaliDesawarMarketsController";
 
 const market = (name: string, off: number, closed: number, result: string | null = null) => ({
   market_id: name.length,
@@ -32,9 +32,9 @@ function showList() {
     () => new AppBarController({ urls: fakeUrls({ walletBalance: async () => undefined }) }),
   );
   put(
-    galiDesawarListControllerKey,
+    galiDesawarMarketsControllerKey,
     () =>
-      new GaliDesawarListController({
+      new GaliDesawarMarketsController({
         http: createHttp({
           openBusyOverlay: fakeBusyOverlay().openBusyOverlay,
           fetch: transport.fetch,
@@ -43,7 +43,7 @@ function showList() {
         nav,
       }),
   );
-  render(<GaliDesawarList />);
+  render(<GaliDesawarMarketsPage />);
   return { ...transport, went };
 }
 
@@ -53,7 +53,7 @@ const pull = () => act(() => refreshControl().props.onRefresh());
 beforeEach(() => jest.spyOn(console, "warn").mockImplementation(() => undefined));
 afterEach(releaseAll);
 
-describe("GaliDesawarList", () => {
+describe("GaliDesawarMarketsPage", () => {
   it("shows six placeholder cards until markets arrive, and keeps them after an empty list", async () => {
     const { answer } = showList();
     expect(screen.getAllByLabelText("Loading")).toHaveLength(6);
@@ -84,10 +84,10 @@ describe("GaliDesawarList", () => {
     expect(went).toEqual([
       [
         "push",
-        "GaliDesawarGame",
+        "GaliDesawarChooserPage",
         { marketName: "NAGAR DESAWAR", marketId: "13", closeTime: "04:30 PM" },
       ],
-      ["push", "Desawarwinhistorypage"],
+      ["push", "DesawarWinHistoryPage"],
     ]);
   });
 

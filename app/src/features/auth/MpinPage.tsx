@@ -19,7 +19,7 @@ const ROWS = 4;
 /** On narrow phones a key is less than 48 high; its touch area reaches into the gaps around it. */
 const KEY_SLOP = KEY_GAP / 2;
 
-export const MpinScreen = observer(function MpinScreen() {
+export const MpinPage = observer(function MpinPage() {
   const controller = useController(mpinControllerKey, () => new MpinController());
   const { width, height } = useWindowDimensions();
   // Keys keep their 2.2 : 1 shape; the pad takes at most 40% of the screen height.

@@ -9,17 +9,20 @@ import type { GameData } from "@/models/TodayResult";
 import { GameTypeGrid } from "@/ui/GameTypeGrid";
 import { colors } from "@/ui/theme";
 
-import { MainGameController, mainGameControllerKey } from "./MainGameController";
+import { GameChooserController, gameChooserControllerKey } from "./GameChooserController";
 
 declare module "@/core/navigation" {
   interface ScreenParams {
-    MainGame_Screen: GameData;
+    GameChooserPage: GameData;
   }
 }
 
-export function MainGameScreen() {
-  const params = useScreenParams("MainGame_Screen");
-  const controller = useController(mainGameControllerKey, () => new MainGameController(params));
+export function GameChooserPage() {
+  const params = useScreenParams("GameChooserPage");
+  const controller = useController(
+    gameChooserControllerKey,
+    () => new GameChooserController(params),
+  );
 
   return (
     <SafeAreaView style={styles.page} edges={["top", "bottom"]}>

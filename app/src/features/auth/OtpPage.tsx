@@ -50,7 +50,7 @@ const CodeField = observer(function CodeField({ holder }: { holder: TextHolder }
   );
 });
 
-export function OtpScreen() {
+export function OtpPage() {
   const controller = useController(otpControllerKey, () => new OtpController());
   return (
     <AuthPage>

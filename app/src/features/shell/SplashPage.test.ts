@@ -1,7 +1,7 @@
 import type { AppDeps } from "@/deps";
 import type { Prefs } from "@/platform/prefs";
 
-import { checkLoginStatus, SPLASH_DELAY_MS } from "./SplashScreen";
+import { checkLoginStatus, SPLASH_DELAY_MS } from "./SplashPage";
 
 function splashWith(readUser: Prefs["readUser"]) {
   const replace = jest.fn();
@@ -16,10 +16,10 @@ afterEach(() => jest.useRealTimers());
 
 describe("the splash's login check", () => {
   it.each<[string, string, Prefs["readUser"]]>([
-    ["no stored user", "/Login_Screen", async () => undefined],
-    ["an empty stored user", "/Mpin_Screen", async () => ""],
-    ["a stored user that is not JSON", "/Mpin_Screen", async () => "{oops"],
-    ["a store that cannot be read", "/Login_Screen", () => Promise.reject(new Error("broken"))],
+    ["no stored user", "LoginPage", async () => undefined],
+    ["an empty stored user", "MpinPage", async () => ""],
+    ["a stored user that is not JSON", "MpinPage", async () => "{oops"],
+    ["a store that cannot be read", "LoginPage", () => Promise.reject(new Error("broken"))],
   ])("with %s, opens %s after two seconds", async (_, route, readUser) => {
     const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
     const { replace } = splashWith(readUser);

@@ -20,10 +20,11 @@ const GAME_TYPES: readonly GameType<BetScreen>[] = [
   { name: "Triple Panna", icon: images.gameTriplePana, screen: "StarlineTriplePanaPage" },
 ];
 
-export const starlineGameControllerKey =
-  controllerKey<StarlineGameController>("StarlineGameController");
+export const starlineChooserControllerKey = controllerKey<StarlineChooserController>(
+  "StarlineChooserController",
+);
 
-export class StarlineGameController extends GameTypeChooser<StarlineDrawData, BetScreen> {
+export class StarlineChooserController extends GameTypeChooser<StarlineDrawData, BetScreen> {
   private readonly deps: AppDeps;
 
   constructor(draw: StarlineDrawData, deps: Partial<AppDeps> = {}) {

@@ -1,5 +1,5 @@
 import { fakeNav, fakeNotices } from "../../../test/fakeService";
-import { MainGameController, playedBeforeOpenOnly } from "./MainGameController";
+import { GameChooserController, playedBeforeOpenOnly } from "./GameChooserController";
 
 const at = (month: number, day: number, hours: number, minutes: number, seconds = 0) =>
   new Date(2025, month - 1, day, hours, minutes, seconds);
@@ -14,7 +14,7 @@ const MARKET = {
 function chooser(now: () => Date = () => at(3, 7, 9, 29)) {
   const { notices, shown } = fakeNotices();
   const { nav, went } = fakeNav();
-  const controller = new MainGameController(MARKET, { clock: { now }, notices, nav });
+  const controller = new GameChooserController(MARKET, { clock: { now }, notices, nav });
   return { controller, shown, went };
 }
 
@@ -90,7 +90,7 @@ describe("opening a kind", () => {
   it("opens the jodi screen before the open time, without the open time", () => {
     const { controller, went, shown } = chooser(() => BEFORE_OPEN);
     controller.open("Jodi Digit");
-    expect(went).toEqual([["push", "Jodidigit_Page", { ...market, gameType: "Jodi Digit" }]]);
+    expect(went).toEqual([["push", "JodiDigitPage", { ...market, gameType: "Jodi Digit" }]]);
     expect(shown).toEqual([]);
   });
 
@@ -105,10 +105,10 @@ describe("opening a kind", () => {
   );
 
   it.each([
-    ["Single Digit", "SingleDigitScreen"],
-    ["Single Panna", "Singlepana_Page"],
-    ["Double Panna", "Doublepanagame_screen"],
-    ["Tripple Panna", "Tripplepana_Page"],
+    ["Single Digit", "SingleDigitPage"],
+    ["Single Panna", "SinglePanaPage"],
+    ["Double Panna", "DoublePanaPage"],
+    ["Tripple Panna", "TriplePanaPage"],
   ])("opens %s after the open time too, with the open time", (name, screenName) => {
     const { controller, went } = chooser(() => AFTER_OPEN);
     controller.open(name);

@@ -8,13 +8,16 @@ import { InnerAppBar } from "@/features/appBar/CustomAppBar";
 import { GameTypeGrid } from "@/ui/GameTypeGrid";
 import { colors } from "@/ui/theme";
 
-import { MainGameTypeController, mainGameTypeControllerKey } from "./MainGameTypeController";
+import {
+  GaliDesawarChooserController,
+  galiDesawarChooserControllerKey,
+} from "./GaliDesawarChooserController";
 
-export function GaliDesawarGame() {
-  const market = useScreenParams("GaliDesawarGame");
+export function GaliDesawarChooserPage() {
+  const market = useScreenParams("GaliDesawarChooserPage");
   const controller = useController(
-    mainGameTypeControllerKey,
-    () => new MainGameTypeController(market),
+    galiDesawarChooserControllerKey,
+    () => new GaliDesawarChooserController(market),
   );
   return (
     <SafeAreaView style={styles.page} edges={["top", "bottom"]}>

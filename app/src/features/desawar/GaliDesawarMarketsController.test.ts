@@ -9,8 +9,8 @@ import {
   type Scripted,
 } from "../../../test/fakeService";
 
-import { GaliDesawarListController } from "./GaliDesawarListController";
-import { MainGameTypeController } from "./MainGameTypeController";
+import { GaliDesawarMarketsController } from "./GaliDesawarMarketsController";
+import { GaliDesawarChooserController } from "./GaliDesawarChooserController";
 
 const market = (fields: object) => ({
   market_id: 9,
@@ -27,7 +27,7 @@ const ok = (body: unknown): Scripted => ({ status: 200, body: JSON.stringify(bod
 function list(...answers: Scripted[]) {
   const transport = fakeFetch(...answers);
   const { nav, went } = fakeNav();
-  const controller = new GaliDesawarListController({
+  const controller = new GaliDesawarMarketsController({
     http: createHttp({
       openBusyOverlay: fakeBusyOverlay().openBusyOverlay,
       fetch: transport.fetch,
@@ -68,7 +68,7 @@ describe("Gali Desawar market status", () => {
   });
 });
 
-describe("GaliDesawarListController", () => {
+describe("GaliDesawarMarketsController", () => {
   it("loads the markets from deshwar-games in the service's order", async () => {
     const { controller, sent } = list(
       ok({ data: [market({}), market({ market_id: "10", market_name: "SUNDAY GALI" })] }),
@@ -108,17 +108,21 @@ describe("GaliDesawarListController", () => {
     controller.openBidHistory();
     controller.openWinHistory();
     expect(went).toEqual([
-      ["push", "GaliDesawarGame", { marketName: "RAJ GALI", marketId: "9", closeTime: "11:00 AM" }],
-      ["push", "Desawargamehistory"],
-      ["push", "Desawarwinhistorypage"],
+      [
+        "push",
+        "GaliDesawarChooserPage",
+        { marketName: "RAJ GALI", marketId: "9", closeTime: "11:00 AM" },
+      ],
+      ["push", "DesawarBidHistoryChooserPage"],
+      ["push", "DesawarWinHistoryPage"],
     ]);
   });
 });
 
-describe("MainGameTypeController", () => {
+describe("GaliDesawarChooserController", () => {
   it("hands the market and the kind's name to the kind's bet screen, and opens nothing for a kind it lacks", () => {
     const { nav, went } = fakeNav();
-    const chooser = new MainGameTypeController(
+    const chooser = new GaliDesawarChooserController(
       { marketName: "RAJ GALI", marketId: "9", closeTime: "11:00 AM" },
       { nav },
     );
@@ -128,8 +132,8 @@ describe("MainGameTypeController", () => {
     chooser.open("Single Digit");
     const market = { marketName: "RAJ GALI", marketId: "9", closeTime: "11:00 AM" };
     expect(went).toEqual([
-      ["push", "SingleDigitView", { ...market, gameType: "Haruf" }],
-      ["push", "JodiDigitView", { ...market, gameType: "Jodi Digit" }],
+      ["push", "DesawarHarufPage", { ...market, gameType: "Haruf" }],
+      ["push", "DesawarJodiPage", { ...market, gameType: "Jodi Digit" }],
     ]);
   });
 });

@@ -7,17 +7,17 @@ import { withDefaults, type AppDeps } from "@/deps";
 import type { DesawarGame } from "@/models/DesawarGame";
 import { loadDesawarMarkets } from "@/api/informationCalls";
 
-export const galiDesawarListControllerKey = controllerKey<GaliDesawarListController>(
-  "GaliDesawarListController",
+export const galiDesawarMarketsControllerKey = controllerKey<GaliDesawarMarketsController>(
+  "GaliDesawarMarketsController",
 );
 
-export class GaliDesawarListController {
+export class GaliDesawarMarketsController {
   games: readonly DesawarGame[] = [];
   private readonly deps: AppDeps;
 
   constructor(deps: Partial<AppDeps> = {}) {
     this.deps = withDefaults(deps);
-    makeAutoObservable<GaliDesawarListController, "deps">(this, { deps: false });
+    makeAutoObservable<GaliDesawarMarketsController, "deps">(this, { deps: false });
   }
 
   onInit(): void {
@@ -33,14 +33,14 @@ export class GaliDesawarListController {
   /** A live card opens its market's chooser; any other card does nothing. */
   open(game: DesawarGame): void {
     if (game.status !== "LIVE") return;
-    this.deps.nav.push("GaliDesawarGame", game.gameData);
+    this.deps.nav.push("GaliDesawarChooserPage", game.gameData);
   }
 
   openBidHistory(): void {
-    this.deps.nav.push("Desawargamehistory");
+    this.deps.nav.push("DesawarBidHistoryChooserPage");
   }
 
   openWinHistory(): void {
-    this.deps.nav.push("Desawarwinhistorypage");
+    this.deps.nav.push("DesawarWinHistoryPage");
   }
 }

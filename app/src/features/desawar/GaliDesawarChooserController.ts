@@ -5,17 +5,18 @@ import type { GameDesawarData } from "@/models/DesawarGame";
 import { GameTypeChooser, type GameType } from "@/ui/GameTypeGrid";
 import { images } from "@/ui/images";
 
-type BetScreen = "SingleDigitView" | "JodiDigitView";
+type BetScreen = "DesawarHarufPage" | "DesawarJodiPage";
 
 const GAME_TYPES: readonly GameType<BetScreen>[] = [
-  { name: "Haruf", icon: images.gameSingleDigit, screen: "SingleDigitView" },
-  { name: "Jodi Digit", icon: images.gameJodiDigit, screen: "JodiDigitView" },
+  { name: "Haruf", icon: images.gameSingleDigit, screen: "DesawarHarufPage" },
+  { name: "Jodi Digit", icon: images.gameJodiDigit, screen: "DesawarJodiPage" },
 ];
 
-export const mainGameTypeControllerKey =
-  controllerKey<MainGameTypeController>("MainGameTypeController");
+export const galiDesawarChooserControllerKey = controllerKey<GaliDesawarChooserController>(
+  "GaliDesawarChooserController",
+);
 
-export class MainGameTypeController extends GameTypeChooser<GameDesawarData, BetScreen> {
+export class GaliDesawarChooserController extends GameTypeChooser<GameDesawarData, BetScreen> {
   private readonly deps: AppDeps;
 
   constructor(market: GameDesawarData, deps: Partial<AppDeps> = {}) {

@@ -8,16 +8,16 @@ import { InnerPage } from "@/features/appBar/InnerPage";
 import type { StarlineDrawData } from "@/models/StarlineDraw";
 import { MarketGrid, MarketListBody, MarketTile } from "@/ui/MarketTiles";
 
-import { StarlineListController, starlineListControllerKey } from "./StarlineListController";
+import { StarlineDrawsController, starlineDrawsControllerKey } from "./StarlineDrawsController";
 
 declare module "@/core/navigation" {
   interface ScreenParams {
-    StarlineList: undefined;
-    StarlineGame: StarlineDrawData;
+    StarlineDrawsPage: undefined;
+    StarlineChooserPage: StarlineDrawData;
   }
 }
 
-const Draws = observer(function Draws({ controller }: { controller: StarlineListController }) {
+const Draws = observer(function Draws({ controller }: { controller: StarlineDrawsController }) {
   return (
     <MarketGrid
       cards={controller.draws.map((draw, index) => (
@@ -33,8 +33,8 @@ const Draws = observer(function Draws({ controller }: { controller: StarlineList
   );
 });
 
-export function StarlineList() {
-  const controller = useController(starlineListControllerKey, () => new StarlineListController());
+export function StarlineDrawsPage() {
+  const controller = useController(starlineDrawsControllerKey, () => new StarlineDrawsController());
   return (
     <InnerPage title={t("starline.title")}>
       <MarketListBody

@@ -5,13 +5,16 @@ import { useController } from "@/core/registry";
 import { InnerPage } from "@/features/appBar/InnerPage";
 import { GameTypeGrid } from "@/ui/GameTypeGrid";
 
-import { StarlineGameController, starlineGameControllerKey } from "./StarlineGameController";
+import {
+  StarlineChooserController,
+  starlineChooserControllerKey,
+} from "./StarlineChooserController";
 
-export function StarlineGame() {
-  const draw = useScreenParams("StarlineGame");
+export function StarlineChooserPage() {
+  const draw = useScreenParams("StarlineChooserPage");
   const controller = useController(
-    starlineGameControllerKey,
-    () => new StarlineGameController(draw),
+    starlineChooserControllerKey,
+    () => new StarlineChooserController(draw),
   );
   return (
     <InnerPage title={t("starline.drawTitle", { time: draw.time })}>

@@ -9,21 +9,21 @@ import type { GameDesawarData } from "@/models/DesawarGame";
 import { MarketGrid, MarketListBody, MarketTile } from "@/ui/MarketTiles";
 
 import {
-  GaliDesawarListController,
-  galiDesawarListControllerKey,
-} from "./GaliDesawarListController";
+  GaliDesawarMarketsController,
+  galiDesawarMarketsControllerKey,
+} from "./GaliDesawarMarketsController";
 
 declare module "@/core/navigation" {
   interface ScreenParams {
-    GaliDesawarList: undefined;
-    GaliDesawarGame: GameDesawarData;
+    GaliDesawarMarketsPage: undefined;
+    GaliDesawarChooserPage: GameDesawarData;
   }
 }
 
 const Markets = observer(function Markets({
   controller,
 }: {
-  controller: GaliDesawarListController;
+  controller: GaliDesawarMarketsController;
 }) {
   return (
     <MarketGrid
@@ -44,10 +44,10 @@ const Markets = observer(function Markets({
   );
 });
 
-export function GaliDesawarList() {
+export function GaliDesawarMarketsPage() {
   const controller = useController(
-    galiDesawarListControllerKey,
-    () => new GaliDesawarListController(),
+    galiDesawarMarketsControllerKey,
+    () => new GaliDesawarMarketsController(),
   );
   return (
     <InnerPage title={t("desawar.title")}>
