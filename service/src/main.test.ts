@@ -7,10 +7,10 @@ import { join } from "node:path";
 import { after, before, describe, it } from "node:test";
 import { fileURLToPath } from "node:url";
 
-import { openDatabase } from "./db.js";
+import { openDatabase } from "./storage/db.js";
 import { recordDraw } from "./domain/results.js";
-import { publishRates } from "./seed.js";
-import { addUser } from "./users.js";
+import { publishRates } from "./storage/seed.js";
+import { addUser } from "./players/users.js";
 
 const serviceDir = fileURLToPath(new URL("..", import.meta.url));
 

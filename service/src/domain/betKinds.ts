@@ -1,4 +1,4 @@
-import { decline } from "../declined.js";
+import { decline } from "./declined.js";
 import { isDigit, isJodi, panaFamily, singleDigitOf, type PanaFamily } from "./numbers.js";
 
 /**

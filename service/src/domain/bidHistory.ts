@@ -1,4 +1,4 @@
-import type { Database } from "../db.js";
+import type { Database } from "../storage/db.js";
 import type { BetKind, Family } from "./betKinds.js";
 
 /** A placed bet with its market's name and the draws of its day. */

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
-import { declareResult, marketNamed } from "../house.js";
+import { declareResult, marketNamed } from "../house/operations.js";
 import { addPlayer, saturday, serviceForTests, slip } from "../../test/harness.js";
 
 const service = serviceForTests({ now: saturday(12) });

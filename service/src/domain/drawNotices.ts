@@ -1,5 +1,5 @@
-import type { Database } from "../db.js";
-import { notify } from "../notifications.js";
+import type { Database } from "../storage/db.js";
+import { notify } from "../players/notifications.js";
 import { kindById } from "./betKinds.js";
 import { rupeeAmountText } from "./money.js";
 import type { Market } from "./marketClock.js";

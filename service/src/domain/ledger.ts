@@ -1,5 +1,5 @@
-import type { Database } from "../db.js";
-import { decline } from "../declined.js";
+import type { Database } from "../storage/db.js";
+import { decline } from "./declined.js";
 
 export type Direction = "Deposit" | "Withdraw";
 export type EntryStatus = "Approved" | "Pending" | "Rejected";

@@ -1,4 +1,4 @@
-import type { Database } from "../db.js";
+import type { Database } from "../storage/db.js";
 import type { Family } from "./betKinds.js";
 import { minuteOfDay } from "./calendar.js";
 

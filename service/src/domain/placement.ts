@@ -1,5 +1,5 @@
-import type { Database } from "../db.js";
-import { decline } from "../declined.js";
+import type { Database } from "../storage/db.js";
+import { decline } from "./declined.js";
 import type { BetKind, Family, Numbers } from "./betKinds.js";
 import { dateKey, localIso } from "./calendar.js";
 import { debit, recordEntry } from "./ledger.js";
@@ -7,7 +7,7 @@ import { beforeDeadline, marketById, playsOn, type Market } from "./marketClock.
 import { checkPlayLimits } from "./playLimits.js";
 import { rateOf } from "./rates.js";
 import { drawsKnown } from "./results.js";
-import type { Settings } from "../settings.js";
+import type { Settings } from "./settings.js";
 import { payReferralBonus } from "../wallet/referrals.js";
 
 /** The largest bet of every kind, in rupees. */

@@ -1,5 +1,5 @@
-import type { Database } from "../db.js";
-import { decline } from "../declined.js";
+import type { Database } from "../storage/db.js";
+import { decline } from "./declined.js";
 import { dateKey, localIso, timeOfDay } from "./calendar.js";
 import { rupeeAmountText, toRupees } from "./money.js";
 

@@ -1,4 +1,4 @@
-import type { Database } from "../db.js";
+import type { Database } from "../storage/db.js";
 
 export interface Rate {
   kind: string;

@@ -1,4 +1,4 @@
-import type { Database } from "../db.js";
+import type { Database } from "../storage/db.js";
 
 /** A market's draws of one day; each is null until it is declared. */
 export interface DayResult {

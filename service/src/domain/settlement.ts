@@ -1,4 +1,4 @@
-import type { Database } from "../db.js";
+import type { Database } from "../storage/db.js";
 import { kindById, type Numbers, type Session } from "./betKinds.js";
 import { localIso } from "./calendar.js";
 import { credit, recordEntry } from "./ledger.js";

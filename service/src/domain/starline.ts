@@ -1,4 +1,4 @@
-import type { Database } from "../db.js";
+import type { Database } from "../storage/db.js";
 import { formatMinute } from "./calendar.js";
 
 /** When the Starline draws are made: from the first to the last minute of the day, every so often. */

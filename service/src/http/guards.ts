@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { isIP } from "node:net";
 
-import type { Settings } from "../settings.js";
+import type { Settings } from "../domain/settings.js";
 import { refuse, type BodyKind, type RouteConfig } from "./refusal.js";
 
 /**

@@ -1,8 +1,8 @@
 import type { FastifyRequest } from "fastify";
 import { createHash } from "node:crypto";
 
-import type { Context } from "../context.js";
-import { answerOnce, type KeptAnswer, type RequestKey } from "../keptAnswers.js";
+import type { Context } from "./context.js";
+import { answerOnce, type KeptAnswer, type RequestKey } from "../storage/keptAnswers.js";
 import { refuse } from "./refusal.js";
 
 /** A key the client made for one action and sends again with every retry of it. */
@@ -36,7 +36,7 @@ export function requestKeyOf(request: FastifyRequest, content: unknown): Request
 
 /**
  * Answers a request that moves money once per idempotency key: `act` runs, or the first answer
- * to the same key comes back (see keptAnswers.ts).
+ * to the same key comes back (see storage/keptAnswers.ts).
  */
 export const answeredOnce =
   ({ db, clock, settings }: Context) =>

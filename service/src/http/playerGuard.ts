@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 
-import type { Context } from "../context.js";
+import type { Context } from "./context.js";
 import { tokenIsValid } from "../security/loginTokens.js";
 import type { RouteConfig } from "./refusal.js";
 

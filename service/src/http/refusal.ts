@@ -7,8 +7,8 @@ import {
   isDiskFull,
   retryAfterSeconds,
   ServiceBusy,
-} from "../busy.js";
-import { Declined, type DeclineKind } from "../declined.js";
+} from "../platform/busy.js";
+import { Declined, type DeclineKind } from "../domain/declined.js";
 
 /**
  * A request the HTTP layer itself declines (a body of the wrong shape, a foreign host), with the

@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
 import { dateKey } from "../domain/calendar.js";
-import { declareResult, marketNamed } from "../house.js";
+import { declareResult, marketNamed } from "../house/operations.js";
 import { market, saturday, serviceForTests } from "../../test/harness.js";
 
 const service = serviceForTests();

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from "fastify";
 
-import type { Context } from "../context.js";
+import type { Context } from "../http/context.js";
 import { dateKey, formatMinute, minuteOfDay } from "../domain/calendar.js";
 import { marketsOf, playsOn } from "../domain/marketClock.js";
 import { singleDigitOf } from "../domain/numbers.js";

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
-import { HouseError } from "../house.js";
+import { HouseError } from "../house/operations.js";
 import {
   addPlayer,
   depositForm,

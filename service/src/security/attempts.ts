@@ -1,6 +1,6 @@
-import type { Database } from "../db.js";
-import { decline } from "../declined.js";
-import type { Settings } from "../settings.js";
+import type { Database } from "../storage/db.js";
+import { decline } from "../domain/declined.js";
+import type { Settings } from "../domain/settings.js";
 
 /** What a guess is told once a limit it counts against is used up. */
 export const tooManyAttemptsText = "Too many failed attempts. Please try again later.";

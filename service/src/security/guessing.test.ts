@@ -1,10 +1,10 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
-import { issueOneTimeCode } from "../house.js";
+import { issueOneTimeCode } from "../house/operations.js";
 import { endedLoginText } from "../http/playerGuard.js";
-import { defaultSettings } from "../settings.js";
-import { textsSentTo } from "../textMessages.js";
+import { defaultSettings } from "../domain/settings.js";
+import { textsSentTo } from "../platform/textMessages.js";
 import { addPlayer, bearer, serviceForTests, type Answer } from "../../test/harness.js";
 
 const allowed = defaultSettings.signInAttempts;

@@ -1,5 +1,5 @@
-import type { Database } from "../db.js";
-import type { Settings } from "../settings.js";
+import type { Database } from "../storage/db.js";
+import type { Settings } from "../domain/settings.js";
 import { hashToken, newToken } from "./secrets.js";
 
 /**

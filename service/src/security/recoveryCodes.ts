@@ -1,8 +1,8 @@
 import { randomBytes, randomInt } from "node:crypto";
 
-import type { Database } from "../db.js";
-import type { Settings } from "../settings.js";
-import type { TextMessages } from "../textMessages.js";
+import type { Database } from "../storage/db.js";
+import type { Settings } from "../domain/settings.js";
+import type { TextMessages } from "../platform/textMessages.js";
 import { hashSecret, hashToken, verifySecret, type HashOwners } from "./secrets.js";
 
 const hourMs = 60 * 60 * 1000;

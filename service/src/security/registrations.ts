@@ -1,14 +1,14 @@
-import type { Database } from "../db.js";
-import { decline } from "../declined.js";
+import type { Database } from "../storage/db.js";
+import { decline } from "../domain/declined.js";
 import { localIso } from "../domain/calendar.js";
-import type { Settings } from "../settings.js";
+import type { Settings } from "../domain/settings.js";
 import {
   addUser,
   checkUsernameLength,
   isReferralCode,
   profileLimits,
   userByMobile,
-} from "../users.js";
+} from "../players/users.js";
 import { checkNewMpin, checkNewPassword, hashSecret } from "./secrets.js";
 
 /**

@@ -1,7 +1,7 @@
 import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual } from "node:crypto";
 
-import { ServiceBusy } from "../busy.js";
-import { decline } from "../declined.js";
+import { ServiceBusy } from "../platform/busy.js";
+import { decline } from "../domain/declined.js";
 
 const keyLength = 64;
 const cost = { N: 16384, r: 8, p: 1 };

@@ -1,7 +1,7 @@
-import type { Database } from "../db.js";
-import { decline } from "../declined.js";
-import type { Settings } from "../settings.js";
-import { userByMobile, type UserRow } from "../users.js";
+import type { Database } from "../storage/db.js";
+import { decline } from "../domain/declined.js";
+import type { Settings } from "../domain/settings.js";
+import { userByMobile, type UserRow } from "../players/users.js";
 import {
   addressLimit,
   Attempts,

@@ -1,10 +1,10 @@
 import { createHash } from "node:crypto";
 
-import type { Database } from "../db.js";
-import { decline } from "../declined.js";
+import type { Database } from "../storage/db.js";
+import { decline } from "../domain/declined.js";
 import { localIso } from "../domain/calendar.js";
 import { checkPlayLimits } from "../domain/playLimits.js";
-import type { Settings } from "../settings.js";
+import type { Settings } from "../domain/settings.js";
 import { paymentKeyOf } from "./claimKeys.js";
 import {
   fileRequest,

@@ -1,5 +1,5 @@
-import type { Database } from "../db.js";
-import { decline } from "../declined.js";
+import type { Database } from "../storage/db.js";
+import { decline } from "../domain/declined.js";
 import { recordEntry, setEntryStatus, type EntryStatus } from "../domain/ledger.js";
 import { toPaise } from "../domain/money.js";
 import { claimKey } from "./claimKeys.js";

@@ -2,9 +2,9 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
 import { openDatabase } from "./db.js";
-import { kindById, type Numbers } from "./domain/betKinds.js";
-import { panasOf } from "./domain/numbers.js";
-import { rateOf } from "./domain/rates.js";
+import { kindById, type Numbers } from "../domain/betKinds.js";
+import { panasOf } from "../domain/numbers.js";
+import { rateOf } from "../domain/rates.js";
 import { publishRates } from "./seed.js";
 
 /**

@@ -1,8 +1,8 @@
 import { randomInt } from "node:crypto";
 
-import type { Database } from "./db.js";
-import { decline } from "./declined.js";
-import { toRupees } from "./domain/money.js";
+import type { Database } from "../storage/db.js";
+import { decline } from "../domain/declined.js";
+import { toRupees } from "../domain/money.js";
 
 export interface UserRow {
   id: number;

@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
 
 import { pathMatches, withWrongTypes, type FaultRule } from "./faults.js";
-import { addPlayer, startService, tokenOf, type Service } from "../test/harness.js";
+import { addPlayer, startService, tokenOf, type Service } from "../../test/harness.js";
 
 describe("which requests a fault rule names", () => {
   const cases: [string, string, boolean][] = [

@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { readdir } from "node:fs/promises";
 import { describe, it } from "node:test";
 
-import type { FaultRule } from "./faults.js";
+import type { FaultRule } from "../platform/faults.js";
 import {
   addPlayer,
   depositForm,
@@ -12,7 +12,7 @@ import {
   slip,
   upiPayment,
   withdrawalsAtAnyHour,
-} from "../test/harness.js";
+} from "../../test/harness.js";
 
 const service = serviceForTests({ faults: true, settings: withdrawalsAtAnyHour });
 

@@ -2,7 +2,7 @@ import BetterSqlite3 from "better-sqlite3";
 import { mkdirSync } from "node:fs";
 import { dirname } from "node:path";
 
-import { claimKey, paymentKeyOf } from "./wallet/claimKeys.js";
+import { claimKey, paymentKeyOf } from "../wallet/claimKeys.js";
 
 export type Database = BetterSqlite3.Database;
 

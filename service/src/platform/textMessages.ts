@@ -1,5 +1,5 @@
-import type { Database } from "./db.js";
-import { localIso } from "./domain/calendar.js";
+import type { Database } from "../storage/db.js";
+import { localIso } from "../domain/calendar.js";
 
 /**
  * Sends text messages (SMS) to players' numbers. A gateway would deliver them; the local service

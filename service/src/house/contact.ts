@@ -1,4 +1,4 @@
-import type { Database } from "./db.js";
+import type { Database } from "../storage/db.js";
 
 /** How players reach the house, and the UPI address it is paid at. */
 export interface HouseContact {

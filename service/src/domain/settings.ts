@@ -1,5 +1,5 @@
-import type { StarlineSchedule } from "./domain/starline.js";
-import type { WithdrawalWindow } from "./domain/withdrawalWindow.js";
+import type { StarlineSchedule } from "./starline.js";
+import type { WithdrawalWindow } from "./withdrawalWindow.js";
 
 /** The house's rules that are settings rather than code, with the values the service ships with. */
 export interface Settings {

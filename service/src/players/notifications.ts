@@ -1,5 +1,5 @@
-import type { Database } from "./db.js";
-import { localIso } from "./domain/calendar.js";
+import type { Database } from "../storage/db.js";
+import { localIso } from "../domain/calendar.js";
 
 export interface Notification {
   title: string;
