@@ -1,4 +1,4 @@
-import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual } from "node:crypto";
+import { createHash, randomBytes, scrypt, timingSafeEqual } from "node:crypto";
 
 import { ServiceBusy } from "../platform/busy.js";
 import { decline } from "../domain/declined.js";
@@ -90,11 +90,6 @@ export function newToken(): string {
  */
 export function hashToken(token: string): string {
   return createHash("sha256").update(token).digest("hex");
-}
-
-/** A four-digit one-time code. */
-export function newOneTimeCode(): string {
-  return String(randomInt(0, 10_000)).padStart(4, "0");
 }
 
 export const isMpin = (value: string) => /^[0-9]{4}$/.test(value);
