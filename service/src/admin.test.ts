@@ -1,3 +1,4 @@
+// The house's command line run as the house runs it, alone and beside the service's own writes.
 import assert from "node:assert/strict";
 import { spawn, type ChildProcess } from "node:child_process";
 import { readdirSync, readlinkSync, realpathSync } from "node:fs";

@@ -1,3 +1,4 @@
+// The house's command line: results, fund requests, notices, codes, markets and sent texts.
 import { parseArgs } from "node:util";
 
 // First of the service's own modules: it sets the time zone every moment is read in.

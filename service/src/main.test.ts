@@ -1,3 +1,4 @@
+// The service's process as npm start runs it: seeding, settling at start, uploads cut off.
 import assert from "node:assert/strict";
 import { spawn, type ChildProcess } from "node:child_process";
 import { once } from "node:events";

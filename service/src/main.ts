@@ -1,3 +1,4 @@
+// The service's process: reads its settings, builds the web client, seeds, settles and listens.
 // First of the service's own modules: it sets the time zone every moment is read in.
 import "./platform/timeZone.js";
 import { openDatabase } from "./storage/db.js";

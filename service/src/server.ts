@@ -1,3 +1,4 @@
+// Builds the service: the API below /frontend/api/, the web client, the charts and the QR picture.
 import formbody from "@fastify/formbody";
 import multipart from "@fastify/multipart";
 import Fastify, { type FastifyInstance } from "fastify";

@@ -1,3 +1,4 @@
+// The tests' service: a fresh database with a small fixture, served on loopback, and its requests.
 import { EventEmitter, once } from "node:events";
 import { mkdir, mkdtemp, rm } from "node:fs/promises";
 import { request } from "node:http";

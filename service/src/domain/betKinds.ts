@@ -1,3 +1,4 @@
+// The bet kinds of every market family: what numbers each takes and when a bet of it wins.
 import { decline } from "./declined.js";
 import { isDigit, isJodi, panaFamily, singleDigitOf, type PanaFamily } from "./numbers.js";
 

@@ -1,3 +1,4 @@
+// A player's placed bets and wins, with the draws that decided them, for the bid histories.
 import type { Database } from "../storage/db.js";
 import type { BetKind, Family } from "./betKinds.js";
 

@@ -1,3 +1,4 @@
+// The notices a declared draw leaves its players: the result, each win, and many wins in one sum.
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 

@@ -1,3 +1,4 @@
+// What a shown draw tells its players: the result and their wins, written as the draw is shown.
 import type { Database } from "../storage/db.js";
 import { notify } from "../players/notifications.js";
 import { kindById } from "./betKinds.js";

@@ -1,3 +1,4 @@
+// Every balance change, with the transaction-history entry that explains it.
 import type { Database } from "../storage/db.js";
 import { decline } from "./declined.js";
 

@@ -1,3 +1,4 @@
+// The markets and their times: which play today, and when each takes bets and is drawn.
 import type { Database } from "../storage/db.js";
 import type { Family } from "./betKinds.js";
 import { minuteOfDay } from "./calendar.js";

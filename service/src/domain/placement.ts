@@ -1,3 +1,4 @@
+// Placing a bet slip: whether its market takes bets now, and the stake taken from the balance.
 import type { Database } from "../storage/db.js";
 import { decline } from "./declined.js";
 import type { BetKind, Family, Numbers } from "./betKinds.js";

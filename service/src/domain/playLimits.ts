@@ -1,3 +1,4 @@
+// A player's own limits on play: deposits, stakes, breaks and self-exclusion, and their changes.
 import type { Database } from "../storage/db.js";
 import { decline } from "./declined.js";
 import { dateKey, localIso, timeOfDay } from "./calendar.js";

@@ -1,3 +1,4 @@
+// The published rates: what each bet kind pays per ten points, and its smallest bet.
 import type { Database } from "../storage/db.js";
 
 export interface Rate {

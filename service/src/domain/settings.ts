@@ -1,3 +1,4 @@
+// The rules that are settings (token lifetime, limits, minimums) and the values they ship with.
 import type { StarlineSchedule } from "./starline.js";
 import type { WithdrawalWindow } from "./withdrawalWindow.js";
 

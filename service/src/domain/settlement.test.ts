@@ -1,3 +1,4 @@
+// Settlement of every market family, in batches, and of draws declared before their bets were paid.
 import assert from "node:assert/strict";
 import { before, describe, it } from "node:test";
 

@@ -1,3 +1,4 @@
+// The Starline draws: hourly markets of their own, made from the schedule, and their rates.
 import type { Database } from "../storage/db.js";
 import { formatMinute } from "./calendar.js";
 

@@ -1,3 +1,4 @@
+// The house's contact record: the contact page, and the UPI address the QR picture pays.
 import type { Database } from "../storage/db.js";
 
 /** How players reach the house, and the UPI address it is paid at. */

@@ -1,3 +1,4 @@
+// The house's operations and the checks that keep it from a mistake, with no SQL of their own.
 import type { Database } from "../storage/db.js";
 import { localIso } from "../domain/calendar.js";
 import type { Family } from "../domain/betKinds.js";

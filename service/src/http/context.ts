@@ -1,3 +1,4 @@
+// What every route is handed: the database, the clock, the settings, the uploads and the texts.
 import type { Clock } from "../platform/clock.js";
 import type { Database } from "../storage/db.js";
 import type { Settings } from "../domain/settings.js";

@@ -1,3 +1,4 @@
+// Readers for request bodies: each answers a well-typed value or refuses with a 400.
 import { hasHiddenCharacters } from "../platform/hiddenCharacters.js";
 import { refuse } from "./refusal.js";
 

@@ -1,3 +1,4 @@
+// The checks before a request is read: its Host, its Origin and its body type.
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { isIP } from "node:net";
 

@@ -1,3 +1,4 @@
+// The Idempotency-Key header a request carries, with the fingerprint of what it asks.
 import type { FastifyRequest } from "fastify";
 import { createHash } from "node:crypto";
 

@@ -1,3 +1,4 @@
+// The login token on every per-user route, how a route is declared one, and the bearer header.
 import assert from "node:assert/strict";
 import { tmpdir } from "node:os";
 import { after, before, describe, it } from "node:test";

@@ -1,3 +1,4 @@
+// The login token every per-user route checks before it answers.
 import type { FastifyInstance, FastifyRequest } from "fastify";
 
 import type { Context } from "./context.js";

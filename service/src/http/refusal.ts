@@ -1,3 +1,4 @@
+// The HTTP layer's own refusal, the route options, and the one handler that answers every refusal.
 import type { FastifyError, FastifyInstance, FastifyRequest } from "fastify";
 
 import {

@@ -1,3 +1,4 @@
+// The settings read from the environment: HOST, web origins, the time zone and the house's clock.
 import assert from "node:assert/strict";
 import { spawnSync } from "node:child_process";
 import { mkdtemp, rm } from "node:fs/promises";

@@ -1,3 +1,4 @@
+// Settings read from the environment (paths, clock, access), shared by the service and the house.
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 

@@ -1,3 +1,4 @@
+// Which requests a fault rule names, each fault as a client sees it, and the service without them.
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
 

@@ -1,3 +1,4 @@
+// Fault mode for tests: chosen endpoints misbehave as a broken network or peer would.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 
 /**

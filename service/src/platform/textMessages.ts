@@ -1,3 +1,4 @@
+// The text-message (SMS) sender, and the local outbox in the database that stands in for it.
 import type { Database } from "../storage/db.js";
 import { localIso } from "../domain/calendar.js";
 

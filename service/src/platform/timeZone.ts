@@ -1,3 +1,4 @@
+// Sets the zone moments are read in; imported first by the service and the house's command line.
 /**
  * Every market of this game runs on India time, whatever zone the machine is set to: the
  * service's days, draw times, withdrawal window and moments are India's unless

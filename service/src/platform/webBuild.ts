@@ -1,3 +1,4 @@
+// Builds the web client again when its sources or the settings it was built with have changed.
 import { spawnSync } from "node:child_process";
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from "node:fs";
 import { join } from "node:path";

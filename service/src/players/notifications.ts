@@ -1,3 +1,4 @@
+// The notifications the house sends, to one player or to all, and a player's list of them.
 import type { Database } from "../storage/db.js";
 import { localIso } from "../domain/calendar.js";
 

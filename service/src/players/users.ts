@@ -1,3 +1,4 @@
+// The user record: look-ups, sign-up's insert, secrets' hashes, the profile and the number's form.
 import { randomInt } from "node:crypto";
 
 import type { Database } from "../storage/db.js";

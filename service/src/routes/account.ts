@@ -1,3 +1,4 @@
+// The signed-in player's own changes: the MPIN and the profile.
 import type { FastifyInstance } from "fastify";
 
 import type { Context } from "../http/context.js";

@@ -1,3 +1,4 @@
+// Registration, login, the MPIN gate, recovery and the account's changes, over HTTP.
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 

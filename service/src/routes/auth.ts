@@ -1,3 +1,4 @@
+// The routes of sign-in, registration, the MPIN gate, one-time codes and recovery.
 import type { FastifyInstance, FastifyRequest } from "fastify";
 
 import type { Context } from "../http/context.js";

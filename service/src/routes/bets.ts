@@ -1,3 +1,4 @@
+// The bet slip routes of every market family.
 import type { FastifyInstance } from "fastify";
 
 import type { Context } from "../http/context.js";

@@ -1,3 +1,4 @@
+// The chart pages of each market: a year of its results as jodi or panel charts.
 import type { FastifyInstance, FastifyReply } from "fastify";
 
 import type { Context } from "../http/context.js";

@@ -1,3 +1,4 @@
+// The routes of a player's bid and win histories, of every market family.
 import type { FastifyInstance } from "fastify";
 
 import type { Context } from "../http/context.js";

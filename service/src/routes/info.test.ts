@@ -1,3 +1,4 @@
+// Information for players, bid histories and charts, over HTTP.
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 

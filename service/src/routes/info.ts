@@ -1,3 +1,4 @@
+// The routes of what every player reads: rates, wallet rules, contact, notifications, referrals.
 import type { FastifyInstance } from "fastify";
 
 import { houseContact } from "../house/contact.js";

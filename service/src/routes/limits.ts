@@ -1,3 +1,4 @@
+// The routes of a player's own play limits: reading, tightening, loosening, breaks.
 import type { FastifyInstance } from "fastify";
 
 import type { Context } from "../http/context.js";

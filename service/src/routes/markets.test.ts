@@ -1,3 +1,4 @@
+// The main and Gali Desawar markets over HTTP: times, results and whether they take bets.
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 

@@ -1,3 +1,4 @@
+// The routes of today's markets of every family, with their times, results and flags.
 import type { FastifyInstance } from "fastify";
 
 import type { Context } from "../http/context.js";

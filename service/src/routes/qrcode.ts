@@ -1,3 +1,4 @@
+// The house's payment QR picture, drawn from the contact record's UPI address.
 import type { FastifyInstance } from "fastify";
 import QRCode from "qrcode";
 

@@ -1,3 +1,4 @@
+// A player's fund requests over HTTP, as filed and as the house decided them.
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 

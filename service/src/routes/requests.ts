@@ -1,3 +1,4 @@
+// The route of a player's fund requests, as the wallet's history lists them.
 import type { FastifyInstance } from "fastify";
 
 import type { Context } from "../http/context.js";

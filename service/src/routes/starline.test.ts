@@ -1,3 +1,4 @@
+// The Starline draws over HTTP: their markets, bets, results and histories.
 import assert from "node:assert/strict";
 import { before, describe, it } from "node:test";
 

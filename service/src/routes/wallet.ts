@@ -1,3 +1,4 @@
+// The wallet routes: the balance, UPI payment records, screenshot deposits and withdrawals.
 import type { MultipartFile } from "@fastify/multipart";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 

@@ -1,3 +1,4 @@
+// Counting guesses against their limits, and locking out what passes them.
 import type { Database } from "../storage/db.js";
 import { decline } from "../domain/declined.js";
 import type { Settings } from "../domain/settings.js";

@@ -1,3 +1,4 @@
+// Sign-ups from one address, and the hashing under a flood of sign-ins.
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 

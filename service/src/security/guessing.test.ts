@@ -1,3 +1,4 @@
+// Guesses at secrets and codes, arriving all at once or from one client address.
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 

@@ -1,3 +1,4 @@
+// A player's MPIN: the gate a signed-in app opens with, and its change.
 import type { Database } from "../storage/db.js";
 import { decline } from "../domain/declined.js";
 import { localIso } from "../domain/calendar.js";

@@ -1,3 +1,4 @@
+// The house's one-time codes that confirm a player's number (verify-otp).
 import type { Database } from "../storage/db.js";
 import { decline } from "../domain/declined.js";
 import type { Settings } from "../domain/settings.js";

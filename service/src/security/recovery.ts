@@ -1,3 +1,4 @@
+// The password and MPIN resets that a texted recovery code allows.
 import type { Database } from "../storage/db.js";
 import { decline } from "../domain/declined.js";
 import { localIso } from "../domain/calendar.js";

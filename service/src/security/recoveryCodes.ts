@@ -1,3 +1,4 @@
+// The recovery codes texted for a password or MPIN reset: their sending, checking and end.
 import { randomBytes } from "node:crypto";
 
 import type { Database } from "../storage/db.js";

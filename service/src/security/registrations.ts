@@ -1,3 +1,4 @@
+// Sign-up, and the sign-ups one client address may make.
 import type { Database } from "../storage/db.js";
 import { decline } from "../domain/declined.js";
 import { localIso } from "../domain/calendar.js";

@@ -1,3 +1,4 @@
+// Hashing secrets and tokens under a bound, and the forms of a new password and MPIN.
 import { createHash, randomBytes, scrypt, timingSafeEqual } from "node:crypto";
 
 import { ServiceBusy } from "../platform/busy.js";

@@ -1,3 +1,4 @@
+// Signing in with the mobile number and password, under its guess limits.
 import type { Database } from "../storage/db.js";
 import { decline } from "../domain/declined.js";
 import type { Settings } from "../domain/settings.js";

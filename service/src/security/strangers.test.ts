@@ -1,3 +1,4 @@
+// What a stranger who knows a player's number can do, and what floods and throwaway accounts can.
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 

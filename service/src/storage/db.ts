@@ -1,3 +1,4 @@
+// The database: its schema's migrations, and the statements it keeps prepared.
 import BetterSqlite3 from "better-sqlite3";
 import { mkdirSync } from "node:fs";
 import { dirname } from "node:path";

@@ -1,3 +1,4 @@
+// Requests that move money, sent again with their idempotency key, and keys that cannot stand.
 import assert from "node:assert/strict";
 import { readdir } from "node:fs/promises";
 import { describe, it } from "node:test";

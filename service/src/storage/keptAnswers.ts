@@ -1,3 +1,4 @@
+// The answers kept with an idempotency key, so a repeated request moves no money.
 import type { Database } from "./db.js";
 import { decline } from "../domain/declined.js";
 

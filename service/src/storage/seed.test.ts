@@ -1,3 +1,4 @@
+// The published rates of a seeded database, against the odds of each bet kind.
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 

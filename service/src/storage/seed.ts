@@ -1,3 +1,4 @@
+// The demo data of a fresh database: markets, rates, the house's contact and the demo player.
 import { createHash, randomBytes } from "node:crypto";
 
 import type { Database } from "./db.js";

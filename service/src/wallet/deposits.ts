@@ -1,3 +1,4 @@
+// Deposits: UPI payment records and payment screenshots, and the room for them.
 import { createHash } from "node:crypto";
 
 import type { Database } from "../storage/db.js";

@@ -1,3 +1,4 @@
+// Filing and listing deposits and withdrawals, and recording the house's decisions.
 import type { Database } from "../storage/db.js";
 import { decline } from "../domain/declined.js";
 import { recordEntry, setEntryStatus, type EntryStatus } from "../domain/ledger.js";

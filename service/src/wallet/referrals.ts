@@ -1,3 +1,4 @@
+// The referral bonus, and a player's referrals.
 import type { Database } from "../storage/db.js";
 import { localIso } from "../domain/calendar.js";
 import { credit, recordEntry } from "../domain/ledger.js";

@@ -1,3 +1,4 @@
+// The room for payment screenshots: the pending budget and the free-space floor.
 import { statfsSync } from "node:fs";
 
 import type { Database } from "../storage/db.js";

@@ -1,3 +1,4 @@
+// The screenshots folder made to agree with the requests, and old screenshots removed.
 import assert from "node:assert/strict";
 import { mkdir, mkdtemp, readdir, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";

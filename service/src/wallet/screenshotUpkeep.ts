@@ -1,3 +1,4 @@
+// Tidies the screenshots folder as the service starts, and removes old screenshots.
 import files from "node:fs/promises";
 import { join } from "node:path";
 

@@ -1,3 +1,4 @@
+// Withdrawals: taken within the house's hours, their amount held at once.
 import type { Database } from "../storage/db.js";
 import { decline } from "../domain/declined.js";
 import { localIso } from "../domain/calendar.js";
