@@ -31,7 +31,7 @@ import { localOutbox, type TextMessages } from "./platform/textMessages.js";
 import { builtClientSettings } from "./platform/webBuild.js";
 import { serveWebClient } from "./platform/webClient.js";
 
-export interface ServerOptions {
+interface ServerOptions {
   db: Database;
   clock: Clock;
   /** Folder for uploaded payment screenshots. */

@@ -29,7 +29,7 @@ export interface Answer {
   body: Record<string, unknown> & { [key: string]: unknown };
 }
 
-export interface ServiceOptions {
+interface ServiceOptions {
   now?: Date;
   settings?: Partial<Settings>;
   webRoot?: string;

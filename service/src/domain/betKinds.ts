@@ -242,7 +242,7 @@ function starlineKind(name: string, slug: string, family: PanaFamily | "digit"):
   };
 }
 
-export const betKinds: readonly BetKind[] = [
+const betKinds: readonly BetKind[] = [
   mainSingleDigit(),
   jodi("main", "Jodi Digit"),
   mainPana("Single Panna", "single-panna", "single"),

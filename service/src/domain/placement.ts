@@ -34,7 +34,7 @@ export interface Slip {
   readonly bets: readonly SlipBet[];
 }
 
-export interface Placement {
+interface Placement {
   readonly betIds: number[];
   /** The player's balance once the slip is paid. */
   readonly balancePaise: number;
@@ -60,7 +60,7 @@ function checkPoints(points: number, minimum: number, numbers: Numbers): void {
 }
 
 /** Whether a market takes bets now: off today, closed, past its open time, or open. */
-export type BettingState = "off today" | "closed" | "after open" | "open";
+type BettingState = "off today" | "closed" | "after open" | "open";
 
 /**
  * A market's betting state by the clock and by its draws already declared (shown, or still being

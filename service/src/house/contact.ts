@@ -2,7 +2,7 @@
 import type { Database } from "../storage/db.js";
 
 /** How players reach the house, and the UPI address it is paid at. */
-export interface HouseContact {
+interface HouseContact {
   id: number;
   gmail: string;
   mobile_number: string;

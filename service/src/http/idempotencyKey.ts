@@ -23,7 +23,7 @@ function canonicalJson(value: unknown): string {
  * The "Idempotency-Key" a request carries, with the fingerprint of its route and of what it asks
  * (`content`: its body, or what stands for it); undefined when it carries none.
  */
-export function requestKeyOf(request: FastifyRequest, content: unknown): RequestKey | undefined {
+function requestKeyOf(request: FastifyRequest, content: unknown): RequestKey | undefined {
   const header = request.headers["idempotency-key"];
   if (header === undefined) return undefined;
   if (typeof header !== "string" || !keyForm.test(header)) {

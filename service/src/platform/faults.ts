@@ -29,7 +29,7 @@ export interface FaultRule {
   fault: Fault;
 }
 
-export const FAULTS_PATH = "/__faults";
+const FAULTS_PATH = "/__faults";
 const API_PREFIX = "/frontend/api/";
 const MAX_DELAY_MS = 120_000;
 const FAULT_KINDS = new Set([

@@ -31,7 +31,7 @@ export function localOutbox(db: Database): TextMessages {
   };
 }
 
-export interface SentText {
+interface SentText {
   text: string;
   sent_at: string;
 }

@@ -5,7 +5,7 @@
  * VELZORA_TIME_ZONE names another zone. Imported first by the programs (the service, the house's
  * command line), before any moment is read.
  */
-export const defaultTimeZone = "Asia/Kolkata";
+const defaultTimeZone = "Asia/Kolkata";
 
 const zone = process.env.VELZORA_TIME_ZONE?.trim() || defaultTimeZone;
 try {

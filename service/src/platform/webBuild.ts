@@ -19,7 +19,7 @@ const SOURCES = [
   "app/.env.production.local",
 ];
 
-export type Environment = Readonly<Record<string, string | undefined>>;
+type Environment = Readonly<Record<string, string | undefined>>;
 
 /** The client settings in effect: every non-empty EXPO_PUBLIC_* variable, by name. */
 export function clientSettings(env: Environment): Record<string, string> {

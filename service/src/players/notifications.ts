@@ -2,7 +2,7 @@
 import type { Database } from "../storage/db.js";
 import { localIso } from "../domain/calendar.js";
 
-export interface Notification {
+interface Notification {
   title: string;
   message: string;
   created_at: string;

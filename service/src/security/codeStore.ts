@@ -5,7 +5,7 @@ import { randomInt } from "node:crypto";
 import type { Database } from "../storage/db.js";
 
 /** A code as its table keeps it. */
-export interface StoredCode {
+interface StoredCode {
   id: number;
   mobile_number: string;
   code_hash: string;

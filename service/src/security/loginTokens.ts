@@ -1,4 +1,4 @@
-// Login tokens: handed out on sign-in, kept as hashes, checked, and ended.
+// Login tokens: handed out, kept as hashes, checked, and ended.
 import type { Database } from "../storage/db.js";
 import type { Settings } from "../domain/settings.js";
 import { hashToken, newToken } from "./secrets.js";

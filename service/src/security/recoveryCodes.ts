@@ -15,7 +15,7 @@ const codeLength = 6;
 /** Compared against when no code is open, so every wrong answer takes as long as a real one. */
 let noCodeHash: Promise<string> | undefined;
 
-export type CodeCheck =
+type CodeCheck =
   /** The code matches; `use` spends it, in the caller's transaction, false when it was spent. */
   | { kind: "match"; use: () => boolean }
   /** A wrong code, or one asked for by someone else: no code of another asker is touched. */
@@ -24,7 +24,7 @@ export type CodeCheck =
   | { kind: "none" };
 
 /** Why a code was not sent. */
-export type NotSent = "too-many" | "unknown-number";
+type NotSent = "too-many" | "unknown-number";
 
 /**
  * The six-digit codes that let a player who forgot a secret set a new one: sent by text to the

@@ -51,7 +51,7 @@ class RegistrationLimit {
 }
 
 /** A sign-up as the form gives it, names trimmed. */
-export interface SignUp {
+interface SignUp {
   username: string;
   mobileNumber: string;
   password: string;

@@ -336,7 +336,7 @@ const migrations: readonly Migration[] = [
  * Retry-After) while reads, which WAL never makes wait, go on. The command line blocks nobody and
  * passes a longer wait.
  */
-export const busyTimeoutMs = 0;
+const busyTimeoutMs = 0;
 
 /** Opens (creating when needed) the SQLite file, or ':memory:', and brings its schema up to date. */
 export function openDatabase(file: string, busyTimeout = busyTimeoutMs): Database {

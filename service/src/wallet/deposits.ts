@@ -27,7 +27,7 @@ import {
 } from "./screenshots.js";
 
 /** A payment the player's UPI app reported as made. */
-export interface UpiPayment {
+interface UpiPayment {
   paise: number;
   /** The payment's own reference: one request for each, however often it is sent. */
   reference: string;
@@ -35,7 +35,7 @@ export interface UpiPayment {
 }
 
 /** A payment screenshot as it came: whose, from which client, for how much. */
-export interface ScreenshotDeposit {
+interface ScreenshotDeposit {
   userId: number;
   client: string;
   paise: number;

@@ -7,7 +7,7 @@ import { claimKey } from "./claimKeys.js";
 
 export type RequestDirection = "deposit" | "withdrawal";
 
-export interface FundRequestInput {
+interface FundRequestInput {
   userId: number;
   direction: RequestDirection;
   method: string;
@@ -118,7 +118,7 @@ export function paymentIsClaimed(db: Database, paymentKey: string): boolean {
 }
 
 /** Another request that looks like the same payment, and what they share. */
-export interface Lookalike {
+interface Lookalike {
   id: number;
   status: EntryStatus;
   mobile_number: string;

@@ -8,7 +8,7 @@ import type { Settings } from "../domain/settings.js";
 import { fileRequest, requestPaise } from "./fundRequests.js";
 
 /** Where the house is to pay a withdrawal. */
-export interface Payee {
+interface Payee {
   /** A UPI id or a mobile number. */
   upi: string;
   method: string;
