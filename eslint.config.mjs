@@ -246,11 +246,9 @@ export default tseslint.config(
     rules: restrictImports(navigationLibrary, deviceFacilities, otherFeatures(own)),
   })),
   {
-    // The service's rules decline in their own terms (declined.ts); only routes/ and http/ answer.
-    files: [
-      "service/src/{domain,wallet,security}/**/*.ts",
-      "service/src/{declined,users,notifications,contact,house}.ts",
-    ],
+    // The service's rules decline in their own terms (domain/declined.ts); only routes/ and http/
+    // answer.
+    files: ["service/src/{domain,wallet,security,players,house}/**/*.ts"],
     ignores: ["service/src/**/*.test.ts"],
     rules: {
       "no-restricted-imports": [

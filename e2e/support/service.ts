@@ -4,10 +4,10 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 
 // The fault rules are the service's own type, so the two sides cannot drift apart.
-import type { FaultRule } from "../../service/src/faults.js";
+import type { FaultRule } from "../../service/src/platform/faults.js";
 import { builtBaseUrl, repoRoot, webRoot } from "./paths.js";
 
-export type { Fault, FaultRule } from "../../service/src/faults.js";
+export type { Fault, FaultRule } from "../../service/src/platform/faults.js";
 
 const READY_LINE = /Velzora service listening on (http:\/\/\S+)/;
 const START_TIMEOUT_MS = 30_000;

@@ -15,11 +15,11 @@ import { setTimeout as sleep } from "node:timers/promises";
 import { fileURLToPath } from "node:url";
 import { parseArgs } from "node:util";
 
-import { parseLocalDateTime } from "../src/clock.js";
-import { openDatabase, type Database } from "../src/db.js";
+import { parseLocalDateTime } from "../src/platform/clock.js";
+import { openDatabase, type Database } from "../src/storage/db.js";
 import { localIso } from "../src/domain/calendar.js";
 import { credit, recordEntry } from "../src/domain/ledger.js";
-import { seed } from "../src/seed.js";
+import { seed } from "../src/storage/seed.js";
 import { issueToken } from "../src/security/loginTokens.js";
 import { hashSecret } from "../src/security/secrets.js";
 

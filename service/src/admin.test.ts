@@ -1,3 +1,4 @@
+// The house's command line run as the house runs it, alone and beside the service's own writes.
 import assert from "node:assert/strict";
 import { spawn, type ChildProcess } from "node:child_process";
 import { readdirSync, readlinkSync, realpathSync } from "node:fs";
@@ -8,14 +9,14 @@ import { after, before, describe, it } from "node:test";
 import { setTimeout as sleep } from "node:timers/promises";
 import { fileURLToPath } from "node:url";
 
-import { hasHiddenCharacters } from "./hiddenCharacters.js";
-import { openDatabase, type Database } from "./db.js";
+import { hasHiddenCharacters } from "./platform/hiddenCharacters.js";
+import { openDatabase, type Database } from "./storage/db.js";
 import { changePlayLimits } from "./domain/playLimits.js";
 import { recordDraw } from "./domain/results.js";
 import { settleDeclaredDraws } from "./domain/settlement.js";
-import { publishRates, seed } from "./seed.js";
-import { localOutbox } from "./textMessages.js";
-import { addUser } from "./users.js";
+import { publishRates, seed } from "./storage/seed.js";
+import { localOutbox } from "./platform/textMessages.js";
+import { addUser } from "./players/users.js";
 import { fileRequest } from "./wallet/fundRequests.js";
 
 const serviceDir = fileURLToPath(new URL("..", import.meta.url));

@@ -1,13 +1,14 @@
+// The house's command line: results, fund requests, notices, codes, markets and sent texts.
 import { parseArgs } from "node:util";
 
 // First of the service's own modules: it sets the time zone every moment is read in.
-import "./timeZone.js";
-import { isBusyDatabase, isDiskFull } from "./busy.js";
-import { visible } from "./hiddenCharacters.js";
-import { openDatabase, type Database } from "./db.js";
+import "./platform/timeZone.js";
+import { isBusyDatabase, isDiskFull } from "./platform/busy.js";
+import { visible } from "./platform/hiddenCharacters.js";
+import { openDatabase, type Database } from "./storage/db.js";
 import { dateKey, formatMinute } from "./domain/calendar.js";
 import { toRupees } from "./domain/money.js";
-import { databaseFile, houseClock } from "./environment.js";
+import { databaseFile, houseClock } from "./platform/environment.js";
 import {
   decideRequest,
   declareResult,
@@ -15,18 +16,18 @@ import {
   issueOneTimeCode,
   type Draws,
   marketNamed,
-} from "./house.js";
+} from "./house/operations.js";
 import { resultText } from "./domain/drawNotices.js";
 import { allMarkets, drawMinute, type Market } from "./domain/marketClock.js";
 import { bettingState } from "./domain/placement.js";
 import { resultOn } from "./domain/results.js";
-import { notify } from "./notifications.js";
+import { notify } from "./players/notifications.js";
 import { momentText, playLimitsRecord } from "./domain/playLimits.js";
 import { settle } from "./domain/settlement.js";
 import { RecoveryCodes } from "./security/recoveryCodes.js";
-import { defaultSettings } from "./settings.js";
-import { localOutbox, textsSentTo } from "./textMessages.js";
-import { userByMobile } from "./users.js";
+import { defaultSettings } from "./domain/settings.js";
+import { localOutbox, textsSentTo } from "./platform/textMessages.js";
+import { userByMobile } from "./players/users.js";
 import { fundRequestById, lookalikesOf, pendingRequests } from "./wallet/fundRequests.js";
 
 const help = `The house's command line for the local Velzora service.

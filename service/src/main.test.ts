@@ -1,3 +1,4 @@
+// The service's process as npm start runs it: seeding, settling at start, uploads cut off.
 import assert from "node:assert/strict";
 import { spawn, type ChildProcess } from "node:child_process";
 import { once } from "node:events";
@@ -7,10 +8,10 @@ import { join } from "node:path";
 import { after, before, describe, it } from "node:test";
 import { fileURLToPath } from "node:url";
 
-import { openDatabase } from "./db.js";
+import { openDatabase } from "./storage/db.js";
 import { recordDraw } from "./domain/results.js";
-import { publishRates } from "./seed.js";
-import { addUser } from "./users.js";
+import { publishRates } from "./storage/seed.js";
+import { addUser } from "./players/users.js";
 
 const serviceDir = fileURLToPath(new URL("..", import.meta.url));
 

@@ -1,6 +1,7 @@
+// The service's process: reads its settings, builds the web client, seeds, settles and listens.
 // First of the service's own modules: it sets the time zone every moment is read in.
-import "./timeZone.js";
-import { openDatabase } from "./db.js";
+import "./platform/timeZone.js";
+import { openDatabase } from "./storage/db.js";
 import {
   accessSettings,
   clockFromEnvironment,
@@ -10,13 +11,13 @@ import {
   pathSetting,
   repoRoot,
   uploadDirFor,
-} from "./environment.js";
+} from "./platform/environment.js";
 import { settleDeclaredDraws } from "./domain/settlement.js";
-import { demoPlayer, isEmpty, seed } from "./seed.js";
+import { demoPlayer, isEmpty, seed } from "./storage/seed.js";
 import { buildServer } from "./server.js";
-import { defaultSettings } from "./settings.js";
+import { defaultSettings } from "./domain/settings.js";
 import { keepScreenshotsTidy } from "./wallet/screenshotUpkeep.js";
-import { buildWebClient, webBuildIsStale } from "./webBuild.js";
+import { buildWebClient, webBuildIsStale } from "./platform/webBuild.js";
 
 const env = process.env;
 const host = env.HOST || "127.0.0.1";

@@ -1,3 +1,4 @@
+// The whole service over HTTP: bad input, the web client, a database another writer holds.
 import assert from "node:assert/strict";
 import { spawn } from "node:child_process";
 import { once } from "node:events";

@@ -1,13 +1,14 @@
+// Builds the service: the API below /frontend/api/, the web client, the charts and the QR picture.
 import formbody from "@fastify/formbody";
 import multipart from "@fastify/multipart";
 import Fastify, { type FastifyInstance } from "fastify";
 import { existsSync, mkdirSync } from "node:fs";
 import { join } from "node:path";
 
-import type { Clock } from "./clock.js";
-import type { Context } from "./context.js";
-import type { Database } from "./db.js";
-import { registerFaults } from "./faults.js";
+import type { Clock } from "./platform/clock.js";
+import type { Context } from "./http/context.js";
+import type { Database } from "./storage/db.js";
+import { registerFaults } from "./platform/faults.js";
 import { connectionOptions, installConnectionLimits } from "./http/connectionLimits.js";
 import { installRequestGuards } from "./http/guards.js";
 import { installHindiAnswers } from "./http/hindi.js";
@@ -25,12 +26,12 @@ import { marketRoutes } from "./routes/markets.js";
 import { qrRoute } from "./routes/qrcode.js";
 import { requestRoutes } from "./routes/requests.js";
 import { walletRoutes } from "./routes/wallet.js";
-import { defaultSettings, type Settings } from "./settings.js";
-import { localOutbox, type TextMessages } from "./textMessages.js";
-import { builtClientSettings } from "./webBuild.js";
-import { serveWebClient } from "./webClient.js";
+import { defaultSettings, type Settings } from "./domain/settings.js";
+import { localOutbox, type TextMessages } from "./platform/textMessages.js";
+import { builtClientSettings } from "./platform/webBuild.js";
+import { serveWebClient } from "./platform/webClient.js";
 
-export interface ServerOptions {
+interface ServerOptions {
   db: Database;
   clock: Clock;
   /** Folder for uploaded payment screenshots. */
@@ -40,9 +41,9 @@ export interface ServerOptions {
   /** Log one line per request (never bodies); off by default, for tests. */
   logRequests?: boolean;
   settings?: Partial<Settings>;
-  /** Where text messages go; by default the outbox in the database (textMessages.ts). */
+  /** Where text messages go; by default the outbox in the database (platform/textMessages.ts). */
   texts?: TextMessages;
-  /** Fault mode for tests: off unless asked for (see faults.ts). */
+  /** Fault mode for tests: off unless asked for (see platform/faults.ts). */
   faults?: boolean;
 }
 

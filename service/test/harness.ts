@@ -1,3 +1,4 @@
+// The tests' service: a fresh database with a small fixture, served on loopback, and its requests.
 import { EventEmitter, once } from "node:events";
 import { mkdir, mkdtemp, rm } from "node:fs/promises";
 import { request } from "node:http";
@@ -6,14 +7,14 @@ import { tmpdir } from "node:os";
 import { after, before } from "node:test";
 import { join } from "node:path";
 
-import { SettableClock } from "../src/clock.js";
-import { openDatabase, type Database } from "../src/db.js";
+import { SettableClock } from "../src/platform/clock.js";
+import { openDatabase, type Database } from "../src/storage/db.js";
 import { localIso } from "../src/domain/calendar.js";
-import { decideRequest } from "../src/house.js";
-import { publishRates } from "../src/seed.js";
+import { decideRequest } from "../src/house/operations.js";
+import { publishRates } from "../src/storage/seed.js";
 import { hashSecret, hashToken, newToken } from "../src/security/secrets.js";
 import { buildServer } from "../src/server.js";
-import { defaultSettings, type Settings } from "../src/settings.js";
+import { defaultSettings, type Settings } from "../src/domain/settings.js";
 
 /** Saturday 19 December 2026 at the given local hour and minute. */
 export const saturday = (hour: number, minute = 0) => new Date(2026, 11, 19, hour, minute);
@@ -28,7 +29,7 @@ export interface Answer {
   body: Record<string, unknown> & { [key: string]: unknown };
 }
 
-export interface ServiceOptions {
+interface ServiceOptions {
   now?: Date;
   settings?: Partial<Settings>;
   webRoot?: string;

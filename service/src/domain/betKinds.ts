@@ -1,4 +1,5 @@
-import { decline } from "../declined.js";
+// The bet kinds of every market family: what numbers each takes and when a bet of it wins.
+import { decline } from "./declined.js";
 import { isDigit, isJodi, panaFamily, singleDigitOf, type PanaFamily } from "./numbers.js";
 
 /**
@@ -241,7 +242,7 @@ function starlineKind(name: string, slug: string, family: PanaFamily | "digit"):
   };
 }
 
-export const betKinds: readonly BetKind[] = [
+const betKinds: readonly BetKind[] = [
   mainSingleDigit(),
   jodi("main", "Jodi Digit"),
   mainPana("Single Panna", "single-panna", "single"),

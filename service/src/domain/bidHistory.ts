@@ -1,4 +1,5 @@
-import type { Database } from "../db.js";
+// A player's placed bets and wins, with the draws that decided them, for the bid histories.
+import type { Database } from "../storage/db.js";
 import type { BetKind, Family } from "./betKinds.js";
 
 /** A placed bet with its market's name and the draws of its day. */

@@ -1,4 +1,4 @@
-/** Local dates and times of day in the forms the protocol uses. */
+// Local dates and times of day in the forms the protocol uses.
 
 /** "yyyy-MM-dd" of the moment's local date. */
 export function dateKey(moment: Date): string {

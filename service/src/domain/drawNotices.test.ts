@@ -1,7 +1,8 @@
+// The notices a declared draw leaves its players: the result, each win, and many wins in one sum.
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
-import { declareResult, marketNamed } from "../house.js";
+import { declareResult, marketNamed } from "../house/operations.js";
 import { addPlayer, saturday, serviceForTests, slip } from "../../test/harness.js";
 
 const service = serviceForTests({ now: saturday(12) });

@@ -1,5 +1,6 @@
-import type { Database } from "../db.js";
-import { notify } from "../notifications.js";
+// What a shown draw tells its players: the result and their wins, written as the draw is shown.
+import type { Database } from "../storage/db.js";
+import { notify } from "../players/notifications.js";
 import { kindById } from "./betKinds.js";
 import { rupeeAmountText } from "./money.js";
 import type { Market } from "./marketClock.js";

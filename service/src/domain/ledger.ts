@@ -1,7 +1,8 @@
-import type { Database } from "../db.js";
-import { decline } from "../declined.js";
+// Every balance change, with the transaction-history entry that explains it.
+import type { Database } from "../storage/db.js";
+import { decline } from "./declined.js";
 
-export type Direction = "Deposit" | "Withdraw";
+type Direction = "Deposit" | "Withdraw";
 export type EntryStatus = "Approved" | "Pending" | "Rejected";
 
 /**
@@ -50,7 +51,7 @@ export function debit(db: Database, userId: number, paise: number): number {
   return row?.balance_paise ?? decline("invalid", "Insufficient balance");
 }
 
-export interface LedgerEntry {
+interface LedgerEntry {
   id: number;
   transaction_type: Direction;
   amount_paise: number;

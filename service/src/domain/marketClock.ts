@@ -1,4 +1,5 @@
-import type { Database } from "../db.js";
+// The markets and their times: which play today, and when each takes bets and is drawn.
+import type { Database } from "../storage/db.js";
 import type { Family } from "./betKinds.js";
 import { minuteOfDay } from "./calendar.js";
 

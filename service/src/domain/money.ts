@@ -1,4 +1,4 @@
-/** Money is kept in paise; the protocol speaks rupees as JSON numbers. */
+// Money is kept in paise; the protocol speaks rupees as JSON numbers.
 
 /** Rupees to paise, or undefined for a value that is not a positive amount with at most two decimals. */
 export function toPaise(rupees: number): number | undefined {

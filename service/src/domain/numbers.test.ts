@@ -1,3 +1,4 @@
+// Which panas the game knows, and the single digit each stands for.
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 

@@ -1,3 +1,4 @@
+// The numbers of the game: digits, jodis and panas, and the single digit of a pana.
 /**
  * The numbers of the game. A digit is 0 to 9; a jodi is two characters "00" to "99"; a pana is
  * three digits written in ascending order where 0 ranks above 9 (1, 9, 0 is written 190). A

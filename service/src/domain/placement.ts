@@ -1,5 +1,6 @@
-import type { Database } from "../db.js";
-import { decline } from "../declined.js";
+// Placing a bet slip: whether its market takes bets now, and the stake taken from the balance.
+import type { Database } from "../storage/db.js";
+import { decline } from "./declined.js";
 import type { BetKind, Family, Numbers } from "./betKinds.js";
 import { dateKey, localIso } from "./calendar.js";
 import { debit, recordEntry } from "./ledger.js";
@@ -7,7 +8,7 @@ import { beforeDeadline, marketById, playsOn, type Market } from "./marketClock.
 import { checkPlayLimits } from "./playLimits.js";
 import { rateOf } from "./rates.js";
 import { drawsKnown } from "./results.js";
-import type { Settings } from "../settings.js";
+import type { Settings } from "./settings.js";
 import { payReferralBonus } from "../wallet/referrals.js";
 
 /** The largest bet of every kind, in rupees. */
@@ -33,7 +34,7 @@ export interface Slip {
   readonly bets: readonly SlipBet[];
 }
 
-export interface Placement {
+interface Placement {
   readonly betIds: number[];
   /** The player's balance once the slip is paid. */
   readonly balancePaise: number;
@@ -59,7 +60,7 @@ function checkPoints(points: number, minimum: number, numbers: Numbers): void {
 }
 
 /** Whether a market takes bets now: off today, closed, past its open time, or open. */
-export type BettingState = "off today" | "closed" | "after open" | "open";
+type BettingState = "off today" | "closed" | "after open" | "open";
 
 /**
  * A market's betting state by the clock and by its draws already declared (shown, or still being

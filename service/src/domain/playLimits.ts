@@ -1,5 +1,6 @@
-import type { Database } from "../db.js";
-import { decline } from "../declined.js";
+// A player's own limits on play: deposits, stakes, breaks and self-exclusion, and their changes.
+import type { Database } from "../storage/db.js";
+import { decline } from "./declined.js";
 import { dateKey, localIso, timeOfDay } from "./calendar.js";
 import { rupeeAmountText, toRupees } from "./money.js";
 
@@ -10,9 +11,9 @@ import { rupeeAmountText, toRupees } from "./money.js";
  * money is never locked in.
  */
 
-export const LOOSENING_DELAY_MS = 72 * 60 * 60 * 1000;
+const LOOSENING_DELAY_MS = 72 * 60 * 60 * 1000;
 
-export type LimitSetting = "daily_deposit" | "daily_stake";
+type LimitSetting = "daily_deposit" | "daily_stake";
 export const LIMIT_SETTINGS: readonly LimitSetting[] = ["daily_deposit", "daily_stake"];
 
 export const REMINDER_MINUTES = [15, 30, 60] as const;
@@ -86,7 +87,7 @@ function limitsInForce(db: Database, userId: number, now: Date): LimitsRow {
  * from the indexes of a player's day alone (bets_by_user_day, fund_requests_deposits_by_user_day),
  * which hold the amounts, so no older entry and no table row is read.
  */
-export function today(db: Database, userId: number, now: Date) {
+function today(db: Database, userId: number, now: Date) {
   const day = dateKey(now);
   const { deposited } = db
     .prepare(
@@ -107,7 +108,7 @@ export function today(db: Database, userId: number, now: Date) {
 const isRunning = (until: string | null, now: Date) =>
   until !== null && (until === PERMANENT || until > localIso(now));
 
-export type PlayLimitsRecord = ReturnType<typeof playLimitsRecord>;
+type PlayLimitsRecord = ReturnType<typeof playLimitsRecord>;
 
 /** The answer of GET play-limits: the limits in force, the changes still waiting, today's play. */
 export function playLimitsRecord(db: Database, userId: number, now: Date) {

@@ -1,6 +1,7 @@
-import type { Database } from "../db.js";
+// The published rates: what each bet kind pays per ten points, and its smallest bet.
+import type { Database } from "../storage/db.js";
 
-export interface Rate {
+interface Rate {
   kind: string;
   /** Rupees paid for every ten points of a winning bet, the stake included. */
   payout_per_ten: number;

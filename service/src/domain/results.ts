@@ -1,4 +1,5 @@
-import type { Database } from "../db.js";
+// The declared draws of each market and day, and when they are shown to players.
+import type { Database } from "../storage/db.js";
 
 /** A market's draws of one day; each is null until it is declared. */
 export interface DayResult {

@@ -1,7 +1,8 @@
+// Settlement of every market family, in batches, and of draws declared before their bets were paid.
 import assert from "node:assert/strict";
 import { before, describe, it } from "node:test";
 
-import { declareResult, marketNamed } from "../house.js";
+import { declareResult, marketNamed } from "../house/operations.js";
 import { recordDraw, recordSettlingDraw } from "./results.js";
 import { settle, settleDeclaredDraws, settlementBatch } from "./settlement.js";
 import {

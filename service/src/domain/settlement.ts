@@ -1,4 +1,5 @@
-import type { Database } from "../db.js";
+// Paying the bets a declared draw decides, in batches, and showing the draw with the last of them.
+import type { Database } from "../storage/db.js";
 import { kindById, type Numbers, type Session } from "./betKinds.js";
 import { localIso } from "./calendar.js";
 import { credit, recordEntry } from "./ledger.js";

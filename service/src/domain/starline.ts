@@ -1,4 +1,5 @@
-import type { Database } from "../db.js";
+// The Starline draws: hourly markets of their own, made from the schedule, and their rates.
+import type { Database } from "../storage/db.js";
 import { formatMinute } from "./calendar.js";
 
 /** When the Starline draws are made: from the first to the last minute of the day, every so often. */

@@ -1,4 +1,4 @@
-/** When the house takes withdrawal requests: a span of the day, on every day but the closed ones. */
+// When the house takes withdrawal requests: a span of the day, on every day but the closed ones.
 
 import { formatMinute, minuteOfDay } from "./calendar.js";
 

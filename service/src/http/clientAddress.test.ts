@@ -1,3 +1,4 @@
+// The client an address stands for, behind trusted proxies and without them.
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 

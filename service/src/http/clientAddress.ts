@@ -1,3 +1,4 @@
+// Who a request comes from, as the limits count it: an IPv4 address, an IPv6 /64.
 import type { FastifyRequest } from "fastify";
 import { isIPv4, isIPv6 } from "node:net";
 

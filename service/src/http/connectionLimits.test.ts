@@ -1,3 +1,4 @@
+// Slow bodies, the connection cap and the connections of one address, over real sockets.
 import assert from "node:assert/strict";
 import { once } from "node:events";
 import { request } from "node:http";

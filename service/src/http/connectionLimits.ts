@@ -1,3 +1,4 @@
+// How long the service waits for a client, and how many connections it and one address hold.
 import type { FastifyHttpOptions, FastifyInstance } from "fastify";
 import type { Server } from "node:http";
 import type { Socket } from "node:net";

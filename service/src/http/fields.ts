@@ -1,4 +1,5 @@
-import { hasHiddenCharacters } from "../hiddenCharacters.js";
+// Readers for request bodies: each answers a well-typed value or refuses with a 400.
+import { hasHiddenCharacters } from "../platform/hiddenCharacters.js";
 import { refuse } from "./refusal.js";
 
 /** Readers for request bodies: each either returns a well-typed value or refuses with a 400. */
@@ -25,7 +26,7 @@ export function optionalText(fields: Fields, key: string): string | undefined {
 
 /**
  * Text the service keeps and later shows (names, places, email, payment details): characters
- * that do not show as written (hiddenCharacters.ts) are refused, with the status the route
+ * that do not show as written (platform/hiddenCharacters.ts) are refused, with the status the route
  * refuses with, so a name of zero-width characters, of fillers or one reversed by a direction
  * override never gets in. Readers trim what they keep, so blanks alone are kept as nothing.
  */

@@ -1,3 +1,4 @@
+// Requests a web page could forge, and the origins answered by default.
 import assert from "node:assert/strict";
 import { mkdtemp, rm, writeFile } from "node:fs/promises";
 import { request as httpRequest } from "node:http";

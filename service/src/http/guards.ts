@@ -1,7 +1,8 @@
+// The checks before a request is read: its Host, its Origin and its body type.
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { isIP } from "node:net";
 
-import type { Settings } from "../settings.js";
+import type { Settings } from "../domain/settings.js";
 import { refuse, type BodyKind, type RouteConfig } from "./refusal.js";
 
 /**

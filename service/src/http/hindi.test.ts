@@ -1,3 +1,4 @@
+// The service's messages put into Hindi, and the answers to a client that asks for Hindi.
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 

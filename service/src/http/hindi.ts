@@ -1,3 +1,4 @@
+// The service's words in Hindi, for a player whose client asks for them.
 import type { FastifyInstance } from "fastify";
 
 /**

@@ -1,8 +1,9 @@
+// The Idempotency-Key header a request carries, with the fingerprint of what it asks.
 import type { FastifyRequest } from "fastify";
 import { createHash } from "node:crypto";
 
-import type { Context } from "../context.js";
-import { answerOnce, type KeptAnswer, type RequestKey } from "../keptAnswers.js";
+import type { Context } from "./context.js";
+import { answerOnce, type KeptAnswer, type RequestKey } from "../storage/keptAnswers.js";
 import { refuse } from "./refusal.js";
 
 /** A key the client made for one action and sends again with every retry of it. */
@@ -22,7 +23,7 @@ function canonicalJson(value: unknown): string {
  * The "Idempotency-Key" a request carries, with the fingerprint of its route and of what it asks
  * (`content`: its body, or what stands for it); undefined when it carries none.
  */
-export function requestKeyOf(request: FastifyRequest, content: unknown): RequestKey | undefined {
+function requestKeyOf(request: FastifyRequest, content: unknown): RequestKey | undefined {
   const header = request.headers["idempotency-key"];
   if (header === undefined) return undefined;
   if (typeof header !== "string" || !keyForm.test(header)) {
@@ -36,7 +37,7 @@ export function requestKeyOf(request: FastifyRequest, content: unknown): Request
 
 /**
  * Answers a request that moves money once per idempotency key: `act` runs, or the first answer
- * to the same key comes back (see keptAnswers.ts).
+ * to the same key comes back (see storage/keptAnswers.ts).
  */
 export const answeredOnce =
   ({ db, clock, settings }: Context) =>

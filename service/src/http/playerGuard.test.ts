@@ -1,3 +1,4 @@
+// The login token on every per-user route, how a route is declared one, and the bearer header.
 import assert from "node:assert/strict";
 import { tmpdir } from "node:os";
 import { after, before, describe, it } from "node:test";
@@ -13,10 +14,10 @@ import {
   type Service,
 } from "../../test/harness.js";
 import { issueToken } from "../security/loginTokens.js";
-import { SettableClock } from "../clock.js";
-import { openDatabase } from "../db.js";
+import { SettableClock } from "../platform/clock.js";
+import { openDatabase } from "../storage/db.js";
 import { buildServer } from "../server.js";
-import { defaultSettings } from "../settings.js";
+import { defaultSettings } from "../domain/settings.js";
 import { bearerTokenOf, perUser } from "./playerGuard.js";
 
 const json = (value: unknown) => ({

@@ -1,6 +1,7 @@
+// The login token every per-user route checks before it answers.
 import type { FastifyInstance, FastifyRequest } from "fastify";
 
-import type { Context } from "../context.js";
+import type { Context } from "./context.js";
 import { tokenIsValid } from "../security/loginTokens.js";
 import type { RouteConfig } from "./refusal.js";
 

@@ -1,3 +1,4 @@
+// The HTTP layer's own refusal, the route options, and the one handler that answers every refusal.
 import type { FastifyError, FastifyInstance, FastifyRequest } from "fastify";
 
 import {
@@ -7,8 +8,8 @@ import {
   isDiskFull,
   retryAfterSeconds,
   ServiceBusy,
-} from "../busy.js";
-import { Declined, type DeclineKind } from "../declined.js";
+} from "../platform/busy.js";
+import { Declined, type DeclineKind } from "../domain/declined.js";
 
 /**
  * A request the HTTP layer itself declines (a body of the wrong shape, a foreign host), with the

@@ -1,3 +1,4 @@
+// The security headers of API answers, of the web client's pages and of the charts.
 import assert from "node:assert/strict";
 import { createHash } from "node:crypto";
 import { mkdtemp, rm, writeFile } from "node:fs/promises";

@@ -1,3 +1,4 @@
+// The headers every answer carries, and the policies of the web client's and the charts' pages.
 import { createHash } from "node:crypto";
 import type { FastifyInstance } from "fastify";
 

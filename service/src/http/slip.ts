@@ -1,3 +1,4 @@
+// Reads a bet slip body of one market family into the slip placement takes, or refuses it.
 import type { BetKind, Family } from "../domain/betKinds.js";
 import { kindNamed } from "../domain/betKinds.js";
 import type { Slip } from "../domain/placement.js";

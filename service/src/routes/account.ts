@@ -1,6 +1,7 @@
+// The signed-in player's own changes: the MPIN and the profile.
 import type { FastifyInstance } from "fastify";
 
-import type { Context } from "../context.js";
+import type { Context } from "../http/context.js";
 import { localIso } from "../domain/calendar.js";
 import { fieldsOf, optionalStoredText, text, userIdOf } from "../http/fields.js";
 import { clientOf } from "../http/clientAddress.js";
@@ -13,7 +14,7 @@ import {
   profileLimits,
   userRecord,
   type ProfileChange,
-} from "../users.js";
+} from "../players/users.js";
 
 /** The client reads every refusal of the account's changes as 400. */
 const config: RouteConfig = { ...perUser, declinedStatus: 400 };

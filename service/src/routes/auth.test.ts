@@ -1,10 +1,11 @@
+// Registration, login, the MPIN gate, recovery and the account's changes, over HTTP.
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
-import { issueOneTimeCode } from "../house.js";
+import { issueOneTimeCode } from "../house/operations.js";
 import { endedLoginText } from "../http/playerGuard.js";
-import { textsSentTo } from "../textMessages.js";
-import { defaultSettings } from "../settings.js";
+import { textsSentTo } from "../platform/textMessages.js";
+import { defaultSettings } from "../domain/settings.js";
 import { addPlayer, bearer, serviceForTests, startService } from "../../test/harness.js";
 
 const service = serviceForTests();

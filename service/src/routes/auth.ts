@@ -1,6 +1,7 @@
+// The routes of sign-in, registration, the MPIN gate, one-time codes and recovery.
 import type { FastifyInstance, FastifyRequest } from "fastify";
 
-import type { Context } from "../context.js";
+import type { Context } from "../http/context.js";
 import { fieldsOf, optionalText, storedText, text, userIdOf, type Fields } from "../http/fields.js";
 import { clientOf } from "../http/clientAddress.js";
 import { perUser } from "../http/playerGuard.js";
@@ -11,7 +12,7 @@ import { OneTimeCodes } from "../security/oneTimeCodes.js";
 import { Recovery, type Reset } from "../security/recovery.js";
 import { Registrations } from "../security/registrations.js";
 import { SignIn } from "../security/signIn.js";
-import { findUser, mobileNumberOf, userRecord } from "../users.js";
+import { findUser, mobileNumberOf, userRecord } from "../players/users.js";
 
 /** The client reads every refusal of these calls as 401 with "message". */
 const declinedStatus = 401;

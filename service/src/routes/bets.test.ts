@@ -1,3 +1,4 @@
+// Placing bet slips over HTTP, one at a time and many at once.
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 

@@ -1,6 +1,7 @@
+// The bet slip routes of every market family.
 import type { FastifyInstance } from "fastify";
 
-import type { Context } from "../context.js";
+import type { Context } from "../http/context.js";
 import type { Family } from "../domain/betKinds.js";
 import { toRupees } from "../domain/money.js";
 import { placeSlip, type SlipDoor } from "../domain/placement.js";
@@ -9,7 +10,7 @@ import { answeredOnce } from "../http/idempotencyKey.js";
 import { perUser } from "../http/playerGuard.js";
 import type { RouteConfig } from "../http/refusal.js";
 import { readSlip } from "../http/slip.js";
-import { findUser } from "../users.js";
+import { findUser } from "../players/users.js";
 
 /** The client reads every refusal of a slip as 400, with its text under "error". */
 const config: RouteConfig = { refusalKey: "error", declinedStatus: 400, ...perUser };

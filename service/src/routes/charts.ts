@@ -1,6 +1,7 @@
+// The chart pages of each market: a year of its results as jodi or panel charts.
 import type { FastifyInstance, FastifyReply } from "fastify";
 
-import type { Context } from "../context.js";
+import type { Context } from "../http/context.js";
 import { allMarkets, type Market } from "../domain/marketClock.js";
 import { singleDigitOf } from "../domain/numbers.js";
 import { resultsOf, type DayResult } from "../domain/results.js";

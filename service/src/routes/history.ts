@@ -1,6 +1,7 @@
+// The routes of a player's bid and win histories, of every market family.
 import type { FastifyInstance } from "fastify";
 
-import type { Context } from "../context.js";
+import type { Context } from "../http/context.js";
 import { kindById, kindBySlug, type BetKind, type Family } from "../domain/betKinds.js";
 import { bidsOf, winsOf, type PlacedBet } from "../domain/bidHistory.js";
 import { dayAndTimeOf } from "../domain/calendar.js";
@@ -9,7 +10,7 @@ import { singleDigitOf } from "../domain/numbers.js";
 import { userIdOf } from "../http/fields.js";
 import { perUser } from "../http/playerGuard.js";
 import { refuse } from "../http/refusal.js";
-import { findUser } from "../users.js";
+import { findUser } from "../players/users.js";
 
 const kindName = (id: string) => kindById(id)?.name ?? id;
 

@@ -1,9 +1,10 @@
+// Information for players, bid histories and charts, over HTTP.
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
-import { declareResult, marketNamed } from "../house.js";
-import { notify } from "../notifications.js";
-import { defaultSettings } from "../settings.js";
+import { declareResult, marketNamed } from "../house/operations.js";
+import { notify } from "../players/notifications.js";
+import { defaultSettings } from "../domain/settings.js";
 import { addPlayer, saturday, serviceForTests, slip, tokenOf } from "../../test/harness.js";
 
 const service = serviceForTests();

@@ -1,7 +1,8 @@
+// The routes of what every player reads: rates, wallet rules, contact, notifications, referrals.
 import type { FastifyInstance } from "fastify";
 
-import { houseContact } from "../contact.js";
-import type { Context } from "../context.js";
+import { houseContact } from "../house/contact.js";
+import type { Context } from "../http/context.js";
 import { dayAndTimeOf } from "../domain/calendar.js";
 import { toRupees } from "../domain/money.js";
 import { maximumBet } from "../domain/placement.js";
@@ -9,8 +10,8 @@ import { publishedRates, rateText } from "../domain/rates.js";
 import { windowRecord } from "../domain/withdrawalWindow.js";
 import { userIdOf } from "../http/fields.js";
 import { perUser } from "../http/playerGuard.js";
-import { notificationsFor } from "../notifications.js";
-import { findUser } from "../users.js";
+import { notificationsFor } from "../players/notifications.js";
+import { findUser } from "../players/users.js";
 import { largestRupees } from "../wallet/fundRequests.js";
 import { referralsOf } from "../wallet/referrals.js";
 import { qrPicturePath } from "./qrcode.js";

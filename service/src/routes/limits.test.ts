@@ -1,3 +1,4 @@
+// Play limits over HTTP: their changes, and what they refuse.
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 

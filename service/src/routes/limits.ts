@@ -1,6 +1,7 @@
+// The routes of a player's own play limits: reading, tightening, loosening, breaks.
 import type { FastifyInstance } from "fastify";
 
-import type { Context } from "../context.js";
+import type { Context } from "../http/context.js";
 import { toPaise } from "../domain/money.js";
 import {
   BREAKS,
@@ -16,7 +17,7 @@ import {
 import { amount, fieldsOf, optionalText, userIdOf, type Fields } from "../http/fields.js";
 import { perUser } from "../http/playerGuard.js";
 import { refuse } from "../http/refusal.js";
-import { findUser } from "../users.js";
+import { findUser } from "../players/users.js";
 
 /** A limit in rupees (at most two decimals, up to ₹1,00,00,000), or null for none. */
 function limitPaise(fields: Fields, key: string): number | null | undefined {

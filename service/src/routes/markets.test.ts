@@ -1,8 +1,9 @@
+// The main and Gali Desawar markets over HTTP: times, results and whether they take bets.
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
 import { dateKey } from "../domain/calendar.js";
-import { declareResult, marketNamed } from "../house.js";
+import { declareResult, marketNamed } from "../house/operations.js";
 import { market, saturday, serviceForTests } from "../../test/harness.js";
 
 const service = serviceForTests();

@@ -1,6 +1,7 @@
+// The routes of today's markets of every family, with their times, results and flags.
 import type { FastifyInstance } from "fastify";
 
-import type { Context } from "../context.js";
+import type { Context } from "../http/context.js";
 import { dateKey, formatMinute, minuteOfDay } from "../domain/calendar.js";
 import { marketsOf, playsOn } from "../domain/marketClock.js";
 import { singleDigitOf } from "../domain/numbers.js";

@@ -1,8 +1,9 @@
+// The house's payment QR picture, drawn from the contact record's UPI address.
 import type { FastifyInstance } from "fastify";
 import QRCode from "qrcode";
 
-import { houseContact } from "../contact.js";
-import type { Context } from "../context.js";
+import { houseContact } from "../house/contact.js";
+import type { Context } from "../http/context.js";
 
 /** Where the house's payment QR picture is served; the contact record points at it. */
 export const qrPicturePath = "/qrcode/house-upi.png";

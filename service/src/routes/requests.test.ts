@@ -1,7 +1,8 @@
+// A player's fund requests over HTTP, as filed and as the house decided them.
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
-import { HouseError } from "../house.js";
+import { HouseError } from "../house/operations.js";
 import {
   addPlayer,
   depositForm,

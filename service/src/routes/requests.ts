@@ -1,10 +1,11 @@
+// The route of a player's fund requests, as the wallet's history lists them.
 import type { FastifyInstance } from "fastify";
 
-import type { Context } from "../context.js";
+import type { Context } from "../http/context.js";
 import { toRupees } from "../domain/money.js";
 import { userIdOf } from "../http/fields.js";
 import { perUser } from "../http/playerGuard.js";
-import { findUser } from "../users.js";
+import { findUser } from "../players/users.js";
 import { requestsOf, type FundRequest } from "../wallet/fundRequests.js";
 
 /** How the money came or goes, in the player's words. */

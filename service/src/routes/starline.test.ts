@@ -1,9 +1,10 @@
+// The Starline draws over HTTP: their markets, bets, results and histories.
 import assert from "node:assert/strict";
 import { before, describe, it } from "node:test";
 
 import { addStarlineDraws } from "../domain/starline.js";
-import { declareResult, marketNamed } from "../house.js";
-import { defaultSettings } from "../settings.js";
+import { declareResult, marketNamed } from "../house/operations.js";
+import { defaultSettings } from "../domain/settings.js";
 import { addPlayer, saturday, serviceForTests } from "../../test/harness.js";
 
 const service = serviceForTests({ now: saturday(12, 30) });

@@ -1,3 +1,4 @@
+// The wallet over HTTP: deposits, withdrawals, what may wait, the disk, the house's decisions.
 import assert from "node:assert/strict";
 import { readdir } from "node:fs/promises";
 import { after, before, describe, it } from "node:test";

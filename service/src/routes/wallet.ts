@@ -1,7 +1,8 @@
+// The wallet routes: the balance, UPI payment records, screenshot deposits and withdrawals.
 import type { MultipartFile } from "@fastify/multipart";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 
-import type { Context } from "../context.js";
+import type { Context } from "../http/context.js";
 import { dayAndTimeOf } from "../domain/calendar.js";
 import { entriesOf } from "../domain/ledger.js";
 import { toRupees } from "../domain/money.js";
@@ -17,7 +18,7 @@ import { clientOf } from "../http/clientAddress.js";
 import { answeredOnce } from "../http/idempotencyKey.js";
 import { perUser } from "../http/playerGuard.js";
 import { refuse, Refusal, type RouteConfig } from "../http/refusal.js";
-import { findUser } from "../users.js";
+import { findUser } from "../players/users.js";
 import { noPaymentId } from "../wallet/claimKeys.js";
 import { Deposits } from "../wallet/deposits.js";
 import { Withdrawals } from "../wallet/withdrawals.js";

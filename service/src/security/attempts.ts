@@ -1,9 +1,10 @@
-import type { Database } from "../db.js";
-import { decline } from "../declined.js";
-import type { Settings } from "../settings.js";
+// Counting guesses against their limits, and locking out what passes them.
+import type { Database } from "../storage/db.js";
+import { decline } from "../domain/declined.js";
+import type { Settings } from "../domain/settings.js";
 
 /** What a guess is told once a limit it counts against is used up. */
-export const tooManyAttemptsText = "Too many failed attempts. Please try again later.";
+const tooManyAttemptsText = "Too many failed attempts. Please try again later.";
 
 /** What a flood of sign-ins, right or wrong, is told. */
 const tooManyChecksText = "Too many sign-in attempts. Please wait a minute and try again.";
@@ -18,7 +19,7 @@ const longestWindowMs = 24 * hourMs;
  * One counter of tries: failed guesses of a number's password from one client, of a player's
  * MPIN, of a client address; or every check of a player's or an address's secrets.
  */
-export interface Limit {
+interface Limit {
   key: string;
   limit: number;
   /** How long the count runs from its first try; by default the sign-in lockout window. */
@@ -93,7 +94,7 @@ export const checkRates = (mobileNumber: string, client: string, settings: Setti
 ];
 
 /** A guess already counted against its limits; a match gives the try back. */
-export interface Guess {
+interface Guess {
   /** This try was the last one some limit allowed. */
   readonly usedUp: boolean;
   matched(): void;

@@ -1,7 +1,8 @@
+// Sign-ups from one address, and the hashing under a flood of sign-ins.
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
-import { busyText } from "../busy.js";
+import { busyText } from "../platform/busy.js";
 import { addPlayer, saturday, serviceForTests, type Service } from "../../test/harness.js";
 
 const hour = 60 * 60 * 1000;

@@ -1,10 +1,11 @@
+// Guesses at secrets and codes, arriving all at once or from one client address.
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
-import { issueOneTimeCode } from "../house.js";
+import { issueOneTimeCode } from "../house/operations.js";
 import { endedLoginText } from "../http/playerGuard.js";
-import { defaultSettings } from "../settings.js";
-import { textsSentTo } from "../textMessages.js";
+import { defaultSettings } from "../domain/settings.js";
+import { textsSentTo } from "../platform/textMessages.js";
 import { addPlayer, bearer, serviceForTests, type Answer } from "../../test/harness.js";
 
 const allowed = defaultSettings.signInAttempts;

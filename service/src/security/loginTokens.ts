@@ -1,5 +1,6 @@
-import type { Database } from "../db.js";
-import type { Settings } from "../settings.js";
+// Login tokens: handed out, kept as hashes, checked, and ended.
+import type { Database } from "../storage/db.js";
+import type { Settings } from "../domain/settings.js";
 import { hashToken, newToken } from "./secrets.js";
 
 /**

@@ -1,8 +1,9 @@
-import type { Database } from "../db.js";
-import { decline } from "../declined.js";
+// A player's MPIN: the gate a signed-in app opens with, and its change.
+import type { Database } from "../storage/db.js";
+import { decline } from "../domain/declined.js";
 import { localIso } from "../domain/calendar.js";
-import type { Settings } from "../settings.js";
-import { storeSecretHash, type UserRow } from "../users.js";
+import type { Settings } from "../domain/settings.js";
+import { storeSecretHash, type UserRow } from "../players/users.js";
 import { Attempts, checked, checkRates, mpinLimit } from "./attempts.js";
 import { revokeTokens } from "./loginTokens.js";
 import { hashSecret, isMpin, verifySecret } from "./secrets.js";

@@ -1,15 +1,13 @@
-import type { Database } from "../db.js";
-import { decline } from "../declined.js";
-import type { Settings } from "../settings.js";
-import { markVerified } from "../users.js";
+// The house's one-time codes that confirm a player's number (verify-otp).
+import type { Database } from "../storage/db.js";
+import { decline } from "../domain/declined.js";
+import type { Settings } from "../domain/settings.js";
+import { markVerified } from "../players/users.js";
 import { addressLimit, Attempts, checked } from "./attempts.js";
-import { hashSecret, newOneTimeCode, verifySecret } from "./secrets.js";
+import { CodeStore, newDigitCode } from "./codeStore.js";
+import { hashSecret, verifySecret } from "./secrets.js";
 
-interface PendingCode {
-  id: number;
-  mobile_number: string;
-  code_hash: string;
-}
+const codeLength = 4;
 
 /**
  * The four-digit codes that confirm a player's number ("verify-otp"): the house issues one for a
@@ -21,16 +19,18 @@ interface PendingCode {
  */
 export class OneTimeCodes {
   private readonly attempts: Attempts;
+  private readonly codes: CodeStore;
 
   constructor(
     private readonly db: Database,
     private readonly settings: Settings,
   ) {
     this.attempts = new Attempts(db, settings.signInLockoutMs);
+    this.codes = new CodeStore(db, "one_time_codes");
   }
 
   async issue(mobileNumber: string, at: Date): Promise<string> {
-    const code = newOneTimeCode();
+    const code = newDigitCode(codeLength);
     this.db
       .prepare("INSERT INTO one_time_codes (mobile_number, code_hash, expires_at) VALUES (?, ?, ?)")
       .run(
@@ -43,20 +43,15 @@ export class OneTimeCodes {
 
   /** Marks the number of the matching pending code verified, and spends the code. */
   async confirm(code: string, clientAddress: string, at: Date): Promise<void> {
-    const { db } = this;
+    const { db, codes } = this;
     if (!/^[0-9]{4}$/.test(code))
       decline("invalid", "OTP must be exactly 4 digits long and numeric.");
     const guess = this.attempts.take([addressLimit(clientAddress, this.settings)], at.getTime());
-    const pending = db
-      .prepare(
-        `SELECT id, mobile_number, code_hash FROM one_time_codes
-         WHERE used = 0 AND expires_at > ?`,
-      )
-      .all(at.getTime()) as PendingCode[];
+    const pending = codes.open(at.getTime());
     for (const entry of pending) {
       if (await checked(guess, verifySecret(code, entry.code_hash, [clientAddress]))) {
         db.transaction(() => {
-          db.prepare("UPDATE one_time_codes SET used = 1 WHERE id = ? AND used = 0").run(entry.id);
+          codes.end(entry.id);
           markVerified(db, entry.mobile_number);
         })();
         guess.matched();
@@ -64,8 +59,7 @@ export class OneTimeCodes {
       }
     }
     // Each code compared counts the wrong guess; none is ended by it.
-    const count = db.prepare("UPDATE one_time_codes SET attempts = attempts + 1 WHERE id = ?");
-    db.transaction(() => pending.forEach((entry) => count.run(entry.id)))();
+    db.transaction(() => pending.forEach((entry) => codes.countTry(entry.id)))();
     decline("unauthorized", "Invalid or expired OTP");
   }
 }

@@ -1,9 +1,10 @@
-import type { Database } from "../db.js";
-import { decline } from "../declined.js";
+// The password and MPIN resets that a texted recovery code allows.
+import type { Database } from "../storage/db.js";
+import { decline } from "../domain/declined.js";
 import { localIso } from "../domain/calendar.js";
-import type { Settings } from "../settings.js";
-import type { TextMessages } from "../textMessages.js";
-import { storeSecretHash, userByMobile, type UserRow } from "../users.js";
+import type { Settings } from "../domain/settings.js";
+import type { TextMessages } from "../platform/textMessages.js";
+import { storeSecretHash, userByMobile, type UserRow } from "../players/users.js";
 import { addressLimit, Attempts, mpinLimit, numberLimitsPrefix } from "./attempts.js";
 import { revokeTokens } from "./loginTokens.js";
 import { RecoveryCodes } from "./recoveryCodes.js";

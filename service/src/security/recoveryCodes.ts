@@ -1,28 +1,21 @@
-import { randomBytes, randomInt } from "node:crypto";
+// The recovery codes texted for a password or MPIN reset: their sending, checking and end.
+import { randomBytes } from "node:crypto";
 
-import type { Database } from "../db.js";
-import type { Settings } from "../settings.js";
-import type { TextMessages } from "../textMessages.js";
+import type { Database } from "../storage/db.js";
+import type { Settings } from "../domain/settings.js";
+import type { TextMessages } from "../platform/textMessages.js";
+import { CodeStore, isOpen, newDigitCode } from "./codeStore.js";
 import { hashSecret, hashToken, verifySecret, type HashOwners } from "./secrets.js";
 
 const hourMs = 60 * 60 * 1000;
 const dayMs = 24 * hourMs;
 
-export const recoveryCodeLength = 6;
+const codeLength = 6;
 
 /** Compared against when no code is open, so every wrong answer takes as long as a real one. */
 let noCodeHash: Promise<string> | undefined;
 
-/** What a reset names its code by: the code and the recovery id it was sent with. */
-interface SentCode {
-  id: number;
-  code_hash: string;
-  attempts: number;
-  ended: number;
-  expires_at: number;
-}
-
-export type CodeCheck =
+type CodeCheck =
   /** The code matches; `use` spends it, in the caller's transaction, false when it was spent. */
   | { kind: "match"; use: () => boolean }
   /** A wrong code, or one asked for by someone else: no code of another asker is touched. */
@@ -31,7 +24,7 @@ export type CodeCheck =
   | { kind: "none" };
 
 /** Why a code was not sent. */
-export type NotSent = "too-many" | "unknown-number";
+type NotSent = "too-many" | "unknown-number";
 
 /**
  * The six-digit codes that let a player who forgot a secret set a new one: sent by text to the
@@ -43,11 +36,15 @@ export type NotSent = "too-many" | "unknown-number";
  * a daily cap bounds the texts a number is sent, whoever asks.
  */
 export class RecoveryCodes {
+  private readonly codes: CodeStore;
+
   constructor(
     private readonly db: Database,
     private readonly texts: TextMessages,
     private readonly settings: Settings,
-  ) {}
+  ) {
+    this.codes = new CodeStore(db, "recovery_codes");
+  }
 
   /**
    * Sends a new code to a registered number and answers its recovery id; an ask for a number that
@@ -89,7 +86,7 @@ export class RecoveryCodes {
       );
     })();
     if (typeof asked !== "number") return { notSent: asked };
-    const code = String(randomInt(0, 10 ** recoveryCodeLength)).padStart(recoveryCodeLength, "0");
+    const code = newDigitCode(codeLength);
     const hash = await hashSecret(code, [client]);
     const minutes = this.settings.recoveryCodeLifetimeMs / 60_000;
     const messageId = this.texts.send(
@@ -156,31 +153,23 @@ export class RecoveryCodes {
     const limit = this.settings.signInAttempts;
     const sent = this.db.transaction(() => {
       if (recoveryId === undefined) return undefined;
-      const found = this.db
-        .prepare(
-          `SELECT id, code_hash, attempts, ended, expires_at FROM recovery_codes
-           WHERE recovery_id_hash = ? AND mobile_number = ?`,
-        )
-        .get(hashToken(recoveryId), mobileNumber) as SentCode | undefined;
-      if (found && found.ended === 0 && found.attempts < limit && found.expires_at > now) {
-        this.db
-          .prepare("UPDATE recovery_codes SET attempts = attempts + 1 WHERE id = ?")
-          .run(found.id);
-      }
+      // A reset names its code by the recovery id it was sent with.
+      const [found] = this.codes.find(
+        "recovery_id_hash = ? AND mobile_number = ?",
+        hashToken(recoveryId),
+        mobileNumber,
+      );
+      if (found && isOpen(found, now, limit)) this.codes.countTry(found.id);
       return found;
     })();
-    const open = sent && sent.ended === 0 && sent.attempts < limit && sent.expires_at > now;
+    const open = sent && isOpen(sent, now, limit);
     noCodeHash ??= hashSecret("no code was sent");
     let matches: boolean;
     try {
       matches = await verifySecret(code, open ? sent.code_hash : await noCodeHash, owners);
     } catch (error) {
       // The guess was never compared (the hashing was busy): it is given back.
-      if (open) {
-        this.db
-          .prepare("UPDATE recovery_codes SET attempts = attempts - 1 WHERE id = ?")
-          .run(sent.id);
-      }
+      if (open) this.codes.giveBackTry(sent.id);
       throw error;
     }
     if (!sent) return { kind: "wrong" };
@@ -189,10 +178,7 @@ export class RecoveryCodes {
       return {
         kind: "match",
         use: () => {
-          const spent = this.db
-            .prepare("UPDATE recovery_codes SET ended = 1 WHERE id = ? AND ended = 0")
-            .run(sent.id);
-          if (spent.changes !== 1) return false;
+          if (!this.codes.end(sent.id)) return false;
           this.withdrawText(sent.id);
           return true;
         },
@@ -205,10 +191,7 @@ export class RecoveryCodes {
   /** Codes past their time end, and their texts leave the outbox; old counts are dropped. */
   endExpired(now: number): void {
     this.db.transaction(() => {
-      const expired = this.db
-        .prepare("SELECT id FROM recovery_codes WHERE ended = 0 AND expires_at <= ?")
-        .all(now) as { id: number }[];
-      for (const code of expired) this.end(code.id);
+      for (const code of this.codes.expired(now)) this.end(code.id);
       this.db
         .prepare("DELETE FROM recovery_codes WHERE ended = 1 AND issued_at <= ?")
         .run(now - dayMs);
@@ -216,7 +199,7 @@ export class RecoveryCodes {
   }
 
   private end(id: number): void {
-    this.db.prepare("UPDATE recovery_codes SET ended = 1 WHERE id = ?").run(id);
+    this.codes.end(id);
     this.withdrawText(id);
   }
 

@@ -1,14 +1,15 @@
-import type { Database } from "../db.js";
-import { decline } from "../declined.js";
+// Sign-up, and the sign-ups one client address may make.
+import type { Database } from "../storage/db.js";
+import { decline } from "../domain/declined.js";
 import { localIso } from "../domain/calendar.js";
-import type { Settings } from "../settings.js";
+import type { Settings } from "../domain/settings.js";
 import {
   addUser,
   checkUsernameLength,
   isReferralCode,
   profileLimits,
   userByMobile,
-} from "../users.js";
+} from "../players/users.js";
 import { checkNewMpin, checkNewPassword, hashSecret } from "./secrets.js";
 
 /**
@@ -50,7 +51,7 @@ class RegistrationLimit {
 }
 
 /** A sign-up as the form gives it, names trimmed. */
-export interface SignUp {
+interface SignUp {
   username: string;
   mobileNumber: string;
   password: string;

@@ -1,7 +1,8 @@
-import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual } from "node:crypto";
+// Hashing secrets and tokens under a bound, and the forms of a new password and MPIN.
+import { createHash, randomBytes, scrypt, timingSafeEqual } from "node:crypto";
 
-import { ServiceBusy } from "../busy.js";
-import { decline } from "../declined.js";
+import { ServiceBusy } from "../platform/busy.js";
+import { decline } from "../domain/declined.js";
 
 const keyLength = 64;
 const cost = { N: 16384, r: 8, p: 1 };
@@ -90,11 +91,6 @@ export function newToken(): string {
  */
 export function hashToken(token: string): string {
   return createHash("sha256").update(token).digest("hex");
-}
-
-/** A four-digit one-time code. */
-export function newOneTimeCode(): string {
-  return String(randomInt(0, 10_000)).padStart(4, "0");
 }
 
 export const isMpin = (value: string) => /^[0-9]{4}$/.test(value);

@@ -1,7 +1,8 @@
-import type { Database } from "../db.js";
-import { decline } from "../declined.js";
-import type { Settings } from "../settings.js";
-import { userByMobile, type UserRow } from "../users.js";
+// Signing in with the mobile number and password, under its guess limits.
+import type { Database } from "../storage/db.js";
+import { decline } from "../domain/declined.js";
+import type { Settings } from "../domain/settings.js";
+import { userByMobile, type UserRow } from "../players/users.js";
 import {
   addressLimit,
   Attempts,

@@ -1,9 +1,10 @@
+// What a stranger who knows a player's number can do, and what floods and throwaway accounts can.
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
-import { issueOneTimeCode } from "../house.js";
-import { defaultSettings } from "../settings.js";
-import { textsSentTo } from "../textMessages.js";
+import { issueOneTimeCode } from "../house/operations.js";
+import { defaultSettings } from "../domain/settings.js";
+import { textsSentTo } from "../platform/textMessages.js";
 import {
   addPlayer,
   depositForm,

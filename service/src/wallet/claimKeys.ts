@@ -1,3 +1,4 @@
+// How a payment's references are compared, so one payment backs one deposit only.
 /**
  * How a payment's own identifiers are compared: a bank's or a UPI app's reference is the same
  * reference whatever its case and wherever blanks were typed into it, so one payment can back

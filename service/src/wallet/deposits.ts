@@ -1,10 +1,11 @@
+// Deposits: UPI payment records and payment screenshots, and the room for them.
 import { createHash } from "node:crypto";
 
-import type { Database } from "../db.js";
-import { decline } from "../declined.js";
+import type { Database } from "../storage/db.js";
+import { decline } from "../domain/declined.js";
 import { localIso } from "../domain/calendar.js";
 import { checkPlayLimits } from "../domain/playLimits.js";
-import type { Settings } from "../settings.js";
+import type { Settings } from "../domain/settings.js";
 import { paymentKeyOf } from "./claimKeys.js";
 import {
   fileRequest,
@@ -26,7 +27,7 @@ import {
 } from "./screenshots.js";
 
 /** A payment the player's UPI app reported as made. */
-export interface UpiPayment {
+interface UpiPayment {
   paise: number;
   /** The payment's own reference: one request for each, however often it is sent. */
   reference: string;
@@ -34,7 +35,7 @@ export interface UpiPayment {
 }
 
 /** A payment screenshot as it came: whose, from which client, for how much. */
-export interface ScreenshotDeposit {
+interface ScreenshotDeposit {
   userId: number;
   client: string;
   paise: number;

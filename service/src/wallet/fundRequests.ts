@@ -1,12 +1,13 @@
-import type { Database } from "../db.js";
-import { decline } from "../declined.js";
+// Filing and listing deposits and withdrawals, and recording the house's decisions.
+import type { Database } from "../storage/db.js";
+import { decline } from "../domain/declined.js";
 import { recordEntry, setEntryStatus, type EntryStatus } from "../domain/ledger.js";
 import { toPaise } from "../domain/money.js";
 import { claimKey } from "./claimKeys.js";
 
 export type RequestDirection = "deposit" | "withdrawal";
 
-export interface FundRequestInput {
+interface FundRequestInput {
   userId: number;
   direction: RequestDirection;
   method: string;
@@ -117,7 +118,7 @@ export function paymentIsClaimed(db: Database, paymentKey: string): boolean {
 }
 
 /** Another request that looks like the same payment, and what they share. */
-export interface Lookalike {
+interface Lookalike {
   id: number;
   status: EntryStatus;
   mobile_number: string;

@@ -1,8 +1,9 @@
-import type { Database } from "../db.js";
+// The referral bonus, and a player's referrals.
+import type { Database } from "../storage/db.js";
 import { localIso } from "../domain/calendar.js";
 import { credit, recordEntry } from "../domain/ledger.js";
-import type { Settings } from "../settings.js";
-import type { UserRow } from "../users.js";
+import type { Settings } from "../domain/settings.js";
+import type { UserRow } from "../players/users.js";
 import { firstApprovedDepositPaise } from "./fundRequests.js";
 
 const bonusName = "Referral Bonus";

@@ -1,8 +1,9 @@
+// The room for payment screenshots: the pending budget and the free-space floor.
 import { statfsSync } from "node:fs";
 
-import type { Database } from "../db.js";
-import { decline } from "../declined.js";
-import type { Settings } from "../settings.js";
+import type { Database } from "../storage/db.js";
+import { decline } from "../domain/declined.js";
+import type { Settings } from "../domain/settings.js";
 
 const noRoomText =
   "The service has no room for payment screenshots right now. Please try again later.";

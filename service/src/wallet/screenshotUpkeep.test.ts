@@ -1,10 +1,11 @@
+// The screenshots folder made to agree with the requests, and old screenshots removed.
 import assert from "node:assert/strict";
 import { mkdir, mkdtemp, readdir, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, it } from "node:test";
 
-import { openDatabase, type Database } from "../db.js";
+import { openDatabase, type Database } from "../storage/db.js";
 import { localIso } from "../domain/calendar.js";
 import { addPlayer } from "../../test/harness.js";
 import { fileRequest, fundRequestById, recordDecision } from "./fundRequests.js";

@@ -1,8 +1,9 @@
+// Tidies the screenshots folder as the service starts, and removes old screenshots.
 import files from "node:fs/promises";
 import { join } from "node:path";
 
-import type { Clock } from "../clock.js";
-import type { Database } from "../db.js";
+import type { Clock } from "../platform/clock.js";
+import type { Database } from "../storage/db.js";
 import { localIso } from "../domain/calendar.js";
 import { isStagedName, placedName } from "./screenshots.js";
 

@@ -1,3 +1,4 @@
+// Storing a screenshot: staged, put in place, and nothing left behind when it fails.
 import assert from "node:assert/strict";
 import files, { mkdtemp, readdir, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";

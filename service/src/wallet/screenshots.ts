@@ -1,3 +1,4 @@
+// Payment screenshots: their formats, staged while their request is written, then put in place.
 import { randomBytes } from "node:crypto";
 import files from "node:fs/promises";
 import { join } from "node:path";

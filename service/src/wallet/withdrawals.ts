@@ -1,13 +1,14 @@
-import type { Database } from "../db.js";
-import { decline } from "../declined.js";
+// Withdrawals: taken within the house's hours, their amount held at once.
+import type { Database } from "../storage/db.js";
+import { decline } from "../domain/declined.js";
 import { localIso } from "../domain/calendar.js";
 import { debit } from "../domain/ledger.js";
 import { withdrawalsClosedText, withdrawalsOpen } from "../domain/withdrawalWindow.js";
-import type { Settings } from "../settings.js";
+import type { Settings } from "../domain/settings.js";
 import { fileRequest, requestPaise } from "./fundRequests.js";
 
 /** Where the house is to pay a withdrawal. */
-export interface Payee {
+interface Payee {
   /** A UPI id or a mobile number. */
   upi: string;
   method: string;

@@ -1,8 +1,9 @@
+// The user record: look-ups, sign-up's insert, secrets' hashes, the profile and the number's form.
 import { randomInt } from "node:crypto";
 
-import type { Database } from "./db.js";
-import { decline } from "./declined.js";
-import { toRupees } from "./domain/money.js";
+import type { Database } from "../storage/db.js";
+import { decline } from "../domain/declined.js";
+import { toRupees } from "../domain/money.js";
 
 export interface UserRow {
   id: number;
@@ -65,14 +66,14 @@ export const isReferralCode = (db: Database, code: string): boolean =>
   db.prepare("SELECT 1 FROM users WHERE referral_code = ?").get(code) !== undefined;
 
 /** A referral code nobody holds yet: numeric, so the client can read it as a number. */
-export function newReferralCode(db: Database): string {
+function newReferralCode(db: Database): string {
   for (;;) {
     const code = String(randomInt(100_000, 1_000_000));
     if (!isReferralCode(db, code)) return code;
   }
 }
 
-export interface NewUser {
+interface NewUser {
   username: string;
   mobileNumber: string;
   passwordHash: string;

@@ -1,5 +1,6 @@
-import type { Database } from "./db.js";
-import { localIso } from "./domain/calendar.js";
+// The text-message (SMS) sender, and the local outbox in the database that stands in for it.
+import type { Database } from "../storage/db.js";
+import { localIso } from "../domain/calendar.js";
 
 /**
  * Sends text messages (SMS) to players' numbers. A gateway would deliver them; the local service
@@ -30,7 +31,7 @@ export function localOutbox(db: Database): TextMessages {
   };
 }
 
-export interface SentText {
+interface SentText {
   text: string;
   sent_at: string;
 }

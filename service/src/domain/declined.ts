@@ -1,3 +1,4 @@
+// Declined: the refusal the rules throw, with its kind and the words the player is shown.
 /** What kind of "no" a rule answers; the HTTP layer gives each kind its status. */
 export type DeclineKind =
   /** A value the rules do not take: a number the bet kind does not know, an amount too small. */

@@ -1,3 +1,4 @@
+// Settings read from the environment (paths, clock, access), shared by the service and the house.
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -8,11 +9,11 @@ import {
   systemClock,
   type Clock,
 } from "./clock.js";
-import type { Database } from "./db.js";
+import type { Database } from "../storage/db.js";
 
 /** Settings read from the environment, shared by the main job and the admin command line. */
 
-export const repoRoot = fileURLToPath(new URL("../..", import.meta.url));
+export const repoRoot = fileURLToPath(new URL("../../..", import.meta.url));
 
 /** Paths in settings are taken relative to the repository root. */
 export const pathSetting = (value: string | undefined, fallback: string): string =>

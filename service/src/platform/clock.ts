@@ -1,3 +1,4 @@
+// The service's one source of the current moment, so tests and demos can fix the day and hour.
 /** The service's one source of the current moment, so tests and demos can fix the day and hour. */
 export interface Clock {
   now(): Date;

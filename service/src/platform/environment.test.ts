@@ -1,3 +1,4 @@
+// The settings read from the environment: HOST, web origins, the time zone and the house's clock.
 import assert from "node:assert/strict";
 import { spawnSync } from "node:child_process";
 import { mkdtemp, rm } from "node:fs/promises";
@@ -7,7 +8,7 @@ import { describe, it } from "node:test";
 import { fileURLToPath } from "node:url";
 
 import { clockStartingAt, systemClock } from "./clock.js";
-import { openDatabase } from "./db.js";
+import { openDatabase } from "../storage/db.js";
 import { accessSettings, houseClock, isLoopbackHost, recordServiceClock } from "./environment.js";
 
 describe("the HOST setting", () => {
@@ -53,7 +54,7 @@ describe("the web origins setting", () => {
 });
 
 describe("the zone the service's moments are read in", () => {
-  const serviceDir = fileURLToPath(new URL("..", import.meta.url));
+  const serviceDir = fileURLToPath(new URL("../..", import.meta.url));
   /** The hour and minute of the epoch's first moment, read after the zone module ran. */
   const epochIn = (env: Record<string, string>) =>
     spawnSync(
@@ -63,7 +64,7 @@ describe("the zone the service's moments are read in", () => {
         "tsx",
         "--input-type=module",
         "-e",
-        'await import("./src/timeZone.ts"); const d = new Date(0); console.log(`${d.getHours()}:${d.getMinutes()}`);',
+        'await import("./src/platform/timeZone.ts"); const d = new Date(0); console.log(`${d.getHours()}:${d.getMinutes()}`);',
       ],
       { cwd: serviceDir, env: { ...process.env, VELZORA_TIME_ZONE: "", ...env }, encoding: "utf8" },
     );

@@ -1,7 +1,8 @@
-import type { Database } from "./db.js";
+// The house's contact record: the contact page, and the UPI address the QR picture pays.
+import type { Database } from "../storage/db.js";
 
 /** How players reach the house, and the UPI address it is paid at. */
-export interface HouseContact {
+interface HouseContact {
   id: number;
   gmail: string;
   mobile_number: string;

@@ -1,8 +1,9 @@
+// The database: its schema's migrations, and the statements it keeps prepared.
 import BetterSqlite3 from "better-sqlite3";
 import { mkdirSync } from "node:fs";
 import { dirname } from "node:path";
 
-import { claimKey, paymentKeyOf } from "./wallet/claimKeys.js";
+import { claimKey, paymentKeyOf } from "../wallet/claimKeys.js";
 
 export type Database = BetterSqlite3.Database;
 
@@ -335,7 +336,7 @@ const migrations: readonly Migration[] = [
  * Retry-After) while reads, which WAL never makes wait, go on. The command line blocks nobody and
  * passes a longer wait.
  */
-export const busyTimeoutMs = 0;
+const busyTimeoutMs = 0;
 
 /** Opens (creating when needed) the SQLite file, or ':memory:', and brings its schema up to date. */
 export function openDatabase(file: string, busyTimeout = busyTimeoutMs): Database {

@@ -1,5 +1,6 @@
+// The answers kept with an idempotency key, so a repeated request moves no money.
 import type { Database } from "./db.js";
-import { decline } from "./declined.js";
+import { decline } from "../domain/declined.js";
 
 /** What a request that moves money was answered: kept, so that a repeat is answered the same. */
 export interface KeptAnswer {

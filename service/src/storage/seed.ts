@@ -1,18 +1,19 @@
+// The demo data of a fresh database: markets, rates, the house's contact and the demo player.
 import { createHash, randomBytes } from "node:crypto";
 
 import type { Database } from "./db.js";
-import { addDays, dateKey, localIso, minuteOfDay } from "./domain/calendar.js";
-import { allMarkets, drawMinute, type Market } from "./domain/marketClock.js";
-import { placeSlip } from "./domain/placement.js";
-import { addStarlineDraws, starlineRates } from "./domain/starline.js";
-import { readSlip } from "./http/slip.js";
-import { panasOf, singleDigitOf } from "./domain/numbers.js";
-import { decideRequest, declareResult, type Draws } from "./house.js";
-import { hashSecret } from "./security/secrets.js";
-import { defaultSettings } from "./settings.js";
-import { notify } from "./notifications.js";
-import { addUser, findUser, markVerified } from "./users.js";
-import { fileRequest } from "./wallet/fundRequests.js";
+import { addDays, dateKey, localIso, minuteOfDay } from "../domain/calendar.js";
+import { allMarkets, drawMinute, type Market } from "../domain/marketClock.js";
+import { placeSlip } from "../domain/placement.js";
+import { addStarlineDraws, starlineRates } from "../domain/starline.js";
+import { readSlip } from "../http/slip.js";
+import { panasOf, singleDigitOf } from "../domain/numbers.js";
+import { decideRequest, declareResult, type Draws } from "../house/operations.js";
+import { hashSecret } from "../security/secrets.js";
+import { defaultSettings } from "../domain/settings.js";
+import { notify } from "../players/notifications.js";
+import { addUser, findUser, markVerified } from "../players/users.js";
+import { fileRequest } from "../wallet/fundRequests.js";
 
 /** The demo login; demo data, printed by the main job. */
 export const demoPlayer = {

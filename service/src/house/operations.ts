@@ -1,19 +1,20 @@
-import type { Database } from "./db.js";
-import { localIso } from "./domain/calendar.js";
-import type { Family } from "./domain/betKinds.js";
-import { credit } from "./domain/ledger.js";
-import { rupeeAmountText } from "./domain/money.js";
-import { marketByName, type Market } from "./domain/marketClock.js";
-import { isJodi, isPana } from "./domain/numbers.js";
-import { drawsKnown, recordSettlingDraw, resultOn, type Draw } from "./domain/results.js";
-import { settle, type Settled } from "./domain/settlement.js";
-import { hasHiddenCharacters } from "./hiddenCharacters.js";
-import { notify } from "./notifications.js";
-import { OneTimeCodes } from "./security/oneTimeCodes.js";
-import type { Settings } from "./settings.js";
-import { userByMobile } from "./users.js";
-import { fundRequestById, recordDecision, type RequestDirection } from "./wallet/fundRequests.js";
-import { payReferralBonus } from "./wallet/referrals.js";
+// The house's operations and the checks that keep it from a mistake, with no SQL of their own.
+import type { Database } from "../storage/db.js";
+import { localIso } from "../domain/calendar.js";
+import type { Family } from "../domain/betKinds.js";
+import { credit } from "../domain/ledger.js";
+import { rupeeAmountText } from "../domain/money.js";
+import { marketByName, type Market } from "../domain/marketClock.js";
+import { isJodi, isPana } from "../domain/numbers.js";
+import { drawsKnown, recordSettlingDraw, resultOn, type Draw } from "../domain/results.js";
+import { settle, type Settled } from "../domain/settlement.js";
+import { hasHiddenCharacters } from "../platform/hiddenCharacters.js";
+import { notify } from "../players/notifications.js";
+import { OneTimeCodes } from "../security/oneTimeCodes.js";
+import type { Settings } from "../domain/settings.js";
+import { userByMobile } from "../players/users.js";
+import { fundRequestById, recordDecision, type RequestDirection } from "../wallet/fundRequests.js";
+import { payReferralBonus } from "../wallet/referrals.js";
 
 /**
  * The house's own operations, used by the admin command line and by the tests: the checks that

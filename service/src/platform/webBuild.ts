@@ -1,3 +1,4 @@
+// Builds the web client again when its sources or the settings it was built with have changed.
 import { spawnSync } from "node:child_process";
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -18,7 +19,7 @@ const SOURCES = [
   "app/.env.production.local",
 ];
 
-export type Environment = Readonly<Record<string, string | undefined>>;
+type Environment = Readonly<Record<string, string | undefined>>;
 
 /** The client settings in effect: every non-empty EXPO_PUBLIC_* variable, by name. */
 export function clientSettings(env: Environment): Record<string, string> {

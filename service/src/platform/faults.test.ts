@@ -1,8 +1,9 @@
+// Which requests a fault rule names, each fault as a client sees it, and the service without them.
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
 
 import { pathMatches, withWrongTypes, type FaultRule } from "./faults.js";
-import { addPlayer, startService, tokenOf, type Service } from "../test/harness.js";
+import { addPlayer, startService, tokenOf, type Service } from "../../test/harness.js";
 
 describe("which requests a fault rule names", () => {
   const cases: [string, string, boolean][] = [

@@ -1,7 +1,8 @@
-import type { Database } from "./db.js";
-import { localIso } from "./domain/calendar.js";
+// The notifications the house sends, to one player or to all, and a player's list of them.
+import type { Database } from "../storage/db.js";
+import { localIso } from "../domain/calendar.js";
 
-export interface Notification {
+interface Notification {
   title: string;
   message: string;
   created_at: string;

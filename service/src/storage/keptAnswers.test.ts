@@ -1,8 +1,9 @@
+// Requests that move money, sent again with their idempotency key, and keys that cannot stand.
 import assert from "node:assert/strict";
 import { readdir } from "node:fs/promises";
 import { describe, it } from "node:test";
 
-import type { FaultRule } from "./faults.js";
+import type { FaultRule } from "../platform/faults.js";
 import {
   addPlayer,
   depositForm,
@@ -12,7 +13,7 @@ import {
   slip,
   upiPayment,
   withdrawalsAtAnyHour,
-} from "../test/harness.js";
+} from "../../test/harness.js";
 
 const service = serviceForTests({ faults: true, settings: withdrawalsAtAnyHour });
 

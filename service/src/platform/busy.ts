@@ -1,3 +1,4 @@
+// The service busy (503) and the disk full (507): how each is told and recognised.
 /**
  * The service cannot take a request on right now (its hashing is saturated, or another writer holds
  * the database): it is answered 503 with Retry-After at once, and nothing of it has been done.

@@ -1,3 +1,4 @@
+// Finding the characters a reader does not see as written, and showing them as escapes.
 /**
  * Characters a reader does not see as written: control characters (C0, DEL and C1), which a
  * terminal obeys instead of printing; format characters (Unicode category Cf: zero-width ones,

@@ -1,5 +1,6 @@
-import type { StarlineSchedule } from "./domain/starline.js";
-import type { WithdrawalWindow } from "./domain/withdrawalWindow.js";
+// The rules that are settings (token lifetime, limits, minimums) and the values they ship with.
+import type { StarlineSchedule } from "./starline.js";
+import type { WithdrawalWindow } from "./withdrawalWindow.js";
 
 /** The house's rules that are settings rather than code, with the values the service ships with. */
 export interface Settings {

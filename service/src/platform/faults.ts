@@ -1,3 +1,4 @@
+// Fault mode for tests: chosen endpoints misbehave as a broken network or peer would.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 
 /**
@@ -28,7 +29,7 @@ export interface FaultRule {
   fault: Fault;
 }
 
-export const FAULTS_PATH = "/__faults";
+const FAULTS_PATH = "/__faults";
 const API_PREFIX = "/frontend/api/";
 const MAX_DELAY_MS = 120_000;
 const FAULT_KINDS = new Set([

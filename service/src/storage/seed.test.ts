@@ -1,10 +1,11 @@
+// The published rates of a seeded database, against the odds of each bet kind.
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
 import { openDatabase } from "./db.js";
-import { kindById, type Numbers } from "./domain/betKinds.js";
-import { panasOf } from "./domain/numbers.js";
-import { rateOf } from "./domain/rates.js";
+import { kindById, type Numbers } from "../domain/betKinds.js";
+import { panasOf } from "../domain/numbers.js";
+import { rateOf } from "../domain/rates.js";
 import { publishRates } from "./seed.js";
 
 /**

@@ -1,3 +1,4 @@
+// Whether the web client must be built again: its sources, its settings, a missing build.
 import assert from "node:assert/strict";
 import { mkdir, mkdtemp, rm, utimes, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
