@@ -204,12 +204,7 @@ export default tseslint.config(
         // The raw Text is allowed here: ui/Text builds the presets on it.
         {
           paths: [iconSets],
-          patterns: [
-            navigationLibrary,
-            deviceFacilities,
-            features,
-            higherLayers("deps", "api"),
-          ],
+          patterns: [navigationLibrary, deviceFacilities, features, higherLayers("deps", "api")],
         },
       ],
     },
@@ -227,11 +222,7 @@ export default tseslint.config(
     files: ["app/src/platform/**/*.{ts,tsx}"],
     ignores: notTests,
     rules: {
-      ...restrictImports(
-        navigationLibrary,
-        features,
-        higherLayers("deps", "ui", "api", "models"),
-      ),
+      ...restrictImports(navigationLibrary, features, higherLayers("deps", "ui", "api", "models")),
       "no-restricted-globals": "off",
     },
   },

@@ -16,7 +16,7 @@ export interface Settings {
   readonly upiSandbox: boolean;
 }
 
-export interface SettingsEnv {
+interface SettingsEnv {
   readonly EXPO_PUBLIC_BASE_URL?: string | undefined;
   readonly EXPO_PUBLIC_CUSTOM_CHART_SITE?: string | undefined;
   readonly EXPO_PUBLIC_PANEL_CHART_SITE?: string | undefined;
@@ -94,7 +94,7 @@ function given(value: string | undefined): string | undefined {
   return trimmed ? trimmed : undefined;
 }
 
-export type SettingsResult =
+type SettingsResult =
   | { readonly settings: Settings; readonly problem?: undefined }
   | { readonly settings?: undefined; readonly problem: string };
 

@@ -30,7 +30,7 @@ export interface Navigator {
   back: typeof back;
 }
 
-export interface Clock {
+interface Clock {
   now(): Date;
 }
 

@@ -58,7 +58,7 @@ export type ApiUrlBuilders = {
   endpoint(path: FixedPath): string;
 };
 
-export interface ApiUrlDeps {
+interface ApiUrlDeps {
   readonly baseUrl: string;
   readonly readId: () => Promise<number | undefined>;
   readonly onLostLogin: () => void;

@@ -171,7 +171,7 @@ export function endLoginOnService(
 }
 
 /** How the MPIN gate's check ended; "no-token" when no login token is stored and nothing was sent. */
-export type MpinCheckOutcome = Outcome<undefined> | { readonly kind: "no-token" };
+type MpinCheckOutcome = Outcome<undefined> | { readonly kind: "no-token" };
 
 /** The MPIN gate's check: the entry goes with the stored login token in the body. */
 export async function verifyMpin(
@@ -207,7 +207,7 @@ export function readUpdatedUser(json: unknown): UserModel {
 }
 
 /** The profile form as it is sent. */
-export interface ProfileUpdate {
+interface ProfileUpdate {
   readonly name: string;
   readonly mobileNumber: string;
   readonly state: string;

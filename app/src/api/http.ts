@@ -46,7 +46,7 @@ export const userAddress = (url: string): UserAddress => ({ perUser: url });
 export const urlOf = (address: string | UserAddress): string =>
   typeof address === "string" ? address : address.perUser;
 
-export type RequestBody =
+type RequestBody =
   | { readonly kind: "form"; readonly fields: Readonly<Record<string, string>> }
   | { readonly kind: "json"; readonly value: JsonInput }
   | { readonly kind: "multipart"; readonly data: FormData };
@@ -59,7 +59,7 @@ export const jsonBody = (value: JsonInput): RequestBody => ({ kind: "json", valu
 export const multipartBody = (data: FormData): RequestBody => ({ kind: "multipart", data });
 
 /** Which statuses an endpoint counts as success. */
-export type SuccessRule = (status: number) => boolean;
+type SuccessRule = (status: number) => boolean;
 export const statusIn =
   (...statuses: number[]): SuccessRule =>
   (status) =>
@@ -106,7 +106,7 @@ export interface BusyHandle {
   close(): void;
 }
 
-export type Address = string | UserAddress;
+type Address = string | UserAddress;
 
 export type Fetch = (address: string, init: RequestInit) => Promise<Response>;
 
@@ -118,7 +118,7 @@ export interface LoginDeps {
   readonly ended: (token: string | undefined) => void;
 }
 
-export interface HttpDeps {
+interface HttpDeps {
   readonly openBusyOverlay: () => BusyHandle;
   readonly fetch?: Fetch;
   /** Without it, per-user requests carry no token (tests of what a screen does with answers). */

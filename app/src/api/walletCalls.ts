@@ -16,13 +16,13 @@ import { jsonBody, multipartBody, statusIn, userAddress, type Http, type Outcome
  * How a read is sent: "load" quietly, "action" with the busy overlay, for a check the player
  * waits on before a deposit goes on.
  */
-export type RequestStyle = keyof Http;
+type RequestStyle = keyof Http;
 
 /**
  * A balance answer: its "wallet_balance" as it came (the app bar judges whether it is an amount)
  * and whether it is demo money.
  */
-export interface BalanceAnswer {
+interface BalanceAnswer {
   readonly balance: unknown;
   /** "demo_money": true; any other value, or none, is real money. */
   readonly demoMoney: boolean;
@@ -127,7 +127,7 @@ export function loadPlayLimits(
 }
 
 /** The limits after a change, and the service's words about it when it has a text for them. */
-export interface ChangedPlayLimits {
+interface ChangedPlayLimits {
   readonly limits: PlayLimits;
   readonly message: string | undefined;
 }

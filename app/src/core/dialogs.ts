@@ -3,7 +3,7 @@
 import type { ReactNode } from "react";
 import { observable, runInAction } from "mobx";
 
-export interface DialogOptions {
+interface DialogOptions {
   /** Whether a tap on the dimmed barrier closes the dialog. */
   barrierDismissible?: boolean;
 }
@@ -18,7 +18,7 @@ export interface OpenDialog {
 export const openDialogs = observable.array<OpenDialog>([], { deep: false });
 let nextId = 1;
 
-export interface DialogHandle<T> {
+interface DialogHandle<T> {
   /** Closes this dialog (and only this one) if it is still open. */
   close(answer?: T): void;
   readonly answer: Promise<T | undefined>;

@@ -14,7 +14,7 @@ export function minutesOfDay(text: string): number | undefined {
 }
 
 /** That time of day on the day of `now`, local time; `undefined` for a text that is no time. */
-export function todayAt(text: string, now: Date): Date | undefined {
+function todayAt(text: string, now: Date): Date | undefined {
   const minutes = minutesOfDay(text);
   if (minutes === undefined) return undefined;
   const moment = new Date(now);

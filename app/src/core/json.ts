@@ -23,7 +23,7 @@ export class JsonTypeError extends Error {
 }
 
 /** The longest excerpt of a wrong value that a failure quotes. */
-export const EXCERPT_LENGTH = 20;
+const EXCERPT_LENGTH = 20;
 
 function excerpt(text: string): string {
   return text.length <= EXCERPT_LENGTH ? text : `${text.slice(0, EXCERPT_LENGTH)}…`;

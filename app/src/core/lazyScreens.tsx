@@ -17,7 +17,7 @@ export interface ScreenBundle {
   readonly screens: readonly ScreenEntry[];
 }
 
-export interface LazyScreens {
+interface LazyScreens {
   /** The route into the bundle, drawing nothing until the bundle is there. */
   readonly entry: ScreenEntry;
   /** The bundle's other screens: none until it is there. Observable. */

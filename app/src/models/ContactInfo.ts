@@ -2,7 +2,7 @@
 import { asObject, readInt, readText, JsonTypeError, type JsonObject } from "@/core/json";
 
 /** Everything a contact record holds; every field may be absent. */
-export type ContactFields = { readonly [K in keyof ContactInfo]: ContactInfo[K] };
+type ContactFields = { readonly [K in keyof ContactInfo]: ContactInfo[K] };
 
 export class ContactInfo {
   readonly id!: number | undefined;

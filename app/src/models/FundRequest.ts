@@ -11,9 +11,9 @@ import {
   type JsonObject,
 } from "@/core/json";
 
-export type FundRequestKind = "deposit" | "withdrawal";
+type FundRequestKind = "deposit" | "withdrawal";
 
-export type FundRequestFields = {
+type FundRequestFields = {
   readonly [K in Exclude<keyof FundRequest, "isPending">]: FundRequest[K];
 };
 

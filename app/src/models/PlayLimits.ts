@@ -14,23 +14,23 @@ import {
   type JsonObject,
 } from "@/core/json";
 
-export type LimitKey = "daily_deposit_limit" | "daily_stake_limit";
+type LimitKey = "daily_deposit_limit" | "daily_stake_limit";
 const LIMIT_KEYS: readonly LimitKey[] = ["daily_deposit_limit", "daily_stake_limit"];
 
-export interface WaitingChange {
+interface WaitingChange {
   readonly limit: LimitKey;
   /** Rupees, or `undefined` when the limit is being removed. */
   readonly value: number | undefined;
   readonly from: Date;
 }
 
-export interface TodaysPlay {
+interface TodaysPlay {
   readonly deposited: number;
   readonly staked: number;
   readonly won: number;
 }
 
-export type PlayLimitsFields = {
+type PlayLimitsFields = {
   readonly [K in Exclude<keyof PlayLimits, "depositRefusal">]: PlayLimits[K];
 };
 

@@ -2,7 +2,7 @@
 import { asObject, readAsText } from "@/core/json";
 
 /** Everything a market record holds. */
-export type TodayResultFields = Omit<TodayResult, "resultLine">;
+type TodayResultFields = Omit<TodayResult, "resultLine">;
 
 export class TodayResult {
   readonly marketId!: string;

@@ -16,7 +16,7 @@ export type TransactionFilter = "Deposit" | "Withdraw";
 const FUND_MOVEMENTS: ReadonlySet<string> = new Set(["Fund Added", "Fund Withdraw"]);
 
 /** Everything an entry holds. */
-export type TransactionFields = Pick<
+type TransactionFields = Pick<
   Transaction,
   "name" | "amountText" | "transactionType" | "transactionDate" | "time" | "status"
 >;

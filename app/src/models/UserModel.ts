@@ -14,7 +14,7 @@ import {
 } from "@/core/json";
 
 /** Everything a user record holds. */
-export type UserFields = Omit<UserModel, "toJson">;
+type UserFields = Omit<UserModel, "toJson">;
 
 /** A date and time that must be text when present; text that is no ISO date gives now. */
 function readMoment(source: JsonObject, key: string): Date {

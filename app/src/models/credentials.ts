@@ -19,7 +19,7 @@ export const isMpin = (text: string): boolean => /^[0-9]{4}$/.test(text);
 
 export const hasMpinLength = (text: string): boolean => text.length === MPIN_LENGTH;
 
-export interface PasswordRule {
+interface PasswordRule {
   /** The fewest characters taken. */
   readonly shortest: number;
   /** The most characters its field holds; `undefined` for no limit. */

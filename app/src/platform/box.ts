@@ -16,7 +16,7 @@ export interface BoxValues {
   win_alerts_asked: boolean;
 }
 
-export type BoxKey = keyof BoxValues;
+type BoxKey = keyof BoxValues;
 
 const TYPES: { readonly [K in BoxKey]: string } = {
   welcome_popup_shown: "boolean",

@@ -32,7 +32,7 @@ export type OutboxEntry =
   /** The UPI app's answer never came back; the player may have paid. */
   | { readonly state: "unknown"; readonly record: PaymentRecord };
 
-export type OutboxState = OutboxEntry["state"];
+type OutboxState = OutboxEntry["state"];
 
 const RECORD_KEYS = [
   "address",

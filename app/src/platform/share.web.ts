@@ -7,7 +7,7 @@ import type { ShareResult, ShareSheet } from "./share";
 
 export type { ShareResult, ShareSheet } from "./share";
 
-export interface WebShareDeps {
+interface WebShareDeps {
   readonly share: ((data: ShareData) => Promise<void>) | undefined;
   readonly clipboard: ClipboardFacility;
 }

@@ -2,7 +2,7 @@
 // "txnId=AX12&responseCode=00&Status=SUCCESS&txnRef=Order_1". Apps differ in the letter case of
 // keys and values; some send nothing at all, which counts as a failure.
 
-export type UpiStatus = "success" | "failure" | "submitted";
+type UpiStatus = "success" | "failure" | "submitted";
 
 export interface UpiAnswer {
   readonly status: UpiStatus;

@@ -27,7 +27,7 @@ export interface UpiPaymentRequest {
 }
 
 /** The largest amount UPI takes in one payment. */
-export const UPI_LIMIT_RUPEES = 100_000;
+const UPI_LIMIT_RUPEES = 100_000;
 
 // A decimal number as people type it, optionally with an exponent ("1e3"), blanks around it.
 const DECIMAL = /^\s*([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?\s*$/;

@@ -7,7 +7,7 @@ import type { BetLimits } from "@/models/GameRate";
 import { Text } from "./Text";
 import { colors } from "./theme";
 
-export function betLimitsText({ minBet, maxBet }: BetLimits): string | undefined {
+function betLimitsText({ minBet, maxBet }: BetLimits): string | undefined {
   const parts = [
     minBet === undefined ? undefined : t("limits.min", { amount: rupees(minBet) }),
     maxBet === undefined ? undefined : t("limits.max", { amount: rupees(maxBet) }),

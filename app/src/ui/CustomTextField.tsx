@@ -11,7 +11,7 @@ import { Text } from "./Text";
 import { colors, radius, spacing, typeSize } from "./theme";
 
 /** Turns the text the player just produced into the text the field accepts. */
-export type InputFilter = (text: string) => string;
+type InputFilter = (text: string) => string;
 
 export const digitsOnly: InputFilter = (text) => text.replace(/[^0-9]/g, "");
 
@@ -30,7 +30,7 @@ const keyboards: Record<KeyboardKind, KeyboardTypeOptions> = {
  * phone's autofill hints: "off" keeps MPINs out of password managers; "one-time-code" lets the
  * phone offer the code from the text it just received.
  */
-export type Autofill =
+type Autofill =
   "name" | "tel-national" | "current-password" | "new-password" | "one-time-code" | "off";
 
 /**
@@ -41,7 +41,7 @@ type FieldText =
   | { holder: TextHolder; value?: never; onChangeText?: never }
   | { holder?: never; value: string; onChangeText: (text: string) => void };
 
-export type CustomTextFieldProps = FieldText & {
+type CustomTextFieldProps = FieldText & {
   label: string;
   keyboardType: KeyboardKind;
   /** What else a change does, once the field has kept the accepted text. */

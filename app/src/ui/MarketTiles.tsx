@@ -78,7 +78,7 @@ export function MarketGrid({ cards }: { cards: readonly ReactNode[] }) {
 }
 
 /** A small labelled value of a card. */
-export interface TileItem {
+interface TileItem {
   readonly label: string;
   readonly icon: IconName;
   readonly value: string;

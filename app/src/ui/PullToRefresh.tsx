@@ -23,13 +23,10 @@ import { MaterialIcons } from "@/ui/icons";
 import { colors, spacing } from "./theme";
 
 /** How far the view must be pulled down for a refresh, and how far the arrow follows. */
-export const PULL_DISTANCE = 64;
+const PULL_DISTANCE = 64;
 const MAX_PULL = 96;
 
-export type PullScrollProps = Pick<
-  ScrollViewProps,
-  "onScroll" | "scrollEventThrottle" | "refreshControl"
->;
+type PullScrollProps = Pick<ScrollViewProps, "onScroll" | "scrollEventThrottle" | "refreshControl">;
 
 interface PullToRefreshProps {
   readonly onRefresh: () => Promise<void>;

@@ -7,7 +7,7 @@ import { Text as NativeText, type TextProps as NativeTextProps } from "react-nat
 import { useNoteFont } from "./noteFont";
 import { colors, textPresets, type TextPreset } from "./theme";
 
-export interface TextProps extends NativeTextProps {
+interface TextProps extends NativeTextProps {
   /** Left out only for a run of text inside another text, which takes the outer one's look. */
   preset?: TextPreset;
 }

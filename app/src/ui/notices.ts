@@ -9,7 +9,7 @@ import { colors } from "./theme";
 /** What a notice tells: each kind has its colour and the icon it shows unless one is named. */
 export type NoticeKind = "success" | "warning" | "failure";
 
-export interface TitledNotice {
+interface TitledNotice {
   title: string;
   message: string;
   icon?: IconName;
@@ -17,7 +17,7 @@ export interface TitledNotice {
   kind?: NoticeKind;
 }
 
-export interface TitledOptions {
+interface TitledOptions {
   /** Wait until the notice showing now has ended, so two outcomes are told in turn. */
   afterCurrent?: boolean;
 }
@@ -34,7 +34,7 @@ export interface Notices {
   showPlain(message: string, durationMs?: number): void;
 }
 
-export const NOTICE_DURATION_MS = 3000;
+const NOTICE_DURATION_MS = 3000;
 
 export type Notice =
   | {

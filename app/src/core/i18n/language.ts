@@ -33,7 +33,7 @@ type Placeholders<Text extends string> = Text extends `${string}{${infer Name}}$
   : never;
 
 /** A text with placeholders needs a value for each of them; a text without takes none. */
-export type MessageValues<Key extends MessageKey> = [Placeholders<(typeof en)[Key]>] extends [never]
+type MessageValues<Key extends MessageKey> = [Placeholders<(typeof en)[Key]>] extends [never]
   ? []
   : [values: Record<Placeholders<(typeof en)[Key]>, string | number>];
 

@@ -17,7 +17,7 @@ declare module "@/core/navigation" {
 
 export const COPIED_NOTICE_MS = 4000;
 
-export interface ReferralDeps extends AppDeps {
+interface ReferralDeps extends AppDeps {
   readonly clipboard: ClipboardFacility;
   readonly share: ShareSheet;
   /** The service's web site, named in the share text. */

@@ -24,7 +24,7 @@ export function wholeRupees(value: unknown): number | undefined {
   return Number.isFinite(amount) ? Math.trunc(amount) : undefined;
 }
 
-export interface AppBarDeps extends AppDeps {
+interface AppBarDeps extends AppDeps {
   /** Whether the service offers an optional feature, as far as the main frame knows. */
   readonly offers: (feature: OptionalFeature) => boolean;
 }

@@ -54,7 +54,7 @@ const MPIN: Recovered = {
   done: "recovery.mpinReset",
 };
 
-export type RecoveryStep = "Check Number" | "Reset";
+type RecoveryStep = "Check Number" | "Reset";
 
 /** One recovery of a password or an MPIN, as `recovered` describes it. */
 export class RecoveryController {

@@ -10,7 +10,7 @@ import type { Outcome } from "@/api/http";
 
 import { closingDialogs, reportAccountOutcome } from "./accountOutcomes";
 
-export interface SignInDeps extends CallDeps {
+interface SignInDeps extends CallDeps {
   readonly notices: Pick<Notices, "showFailure">;
   readonly prefs: Pick<Prefs, "writeStoredLogin">;
   /** Closes every dialog when the sign-in ends; the app's own dialog stack unless a test says. */

@@ -67,11 +67,11 @@ const pickValue = (values: readonly string[], searchable: boolean) =>
   ));
 
 /** The pana list, searchable. */
-export const CloseDigitNumberPicker = () => pickValue(PANA_LIST, true);
+const pickPana = () => pickValue(PANA_LIST, true);
 /** The single digits "00" to "09". */
-export const OpenDigitNumberPicker = () => pickValue(OPEN_DIGIT_LIST, false);
+const pickOpenDigit = () => pickValue(OPEN_DIGIT_LIST, false);
 /** A list handed over by the caller, searchable when asked. */
-export const groupDigitPicker = (values: readonly string[], searchable: boolean) =>
+const pickFromGroup = (values: readonly string[], searchable: boolean) =>
   pickValue(values, searchable);
 
 const ValueField = observer(function ValueField({
@@ -105,7 +105,7 @@ export function DigitPicker(props: { label: string; controller: TextHolder; isPa
     <ValueField
       label={props.label}
       controller={props.controller}
-      pick={props.isPana ? CloseDigitNumberPicker : OpenDigitNumberPicker}
+      pick={props.isPana ? pickPana : pickOpenDigit}
     />
   );
 }
@@ -121,7 +121,7 @@ export function DigitInputField(props: {
     <ValueField
       label={props.label}
       controller={props.controller}
-      pick={() => groupDigitPicker(props.values, props.searchable)}
+      pick={() => pickFromGroup(props.values, props.searchable)}
     />
   );
 }

@@ -22,7 +22,7 @@ import type { PanaChart } from "./panas";
 import { SessionChoice } from "./SessionChoice";
 
 /** One bet of a points slip: the number played, its points and, where chosen, its session. */
-export interface PointsBet {
+interface PointsBet {
   readonly number: number;
   readonly amount: number;
   readonly session?: Session;

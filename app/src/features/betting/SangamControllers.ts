@@ -16,14 +16,14 @@ import {
   type SlipRow,
 } from "./BetController";
 
-export interface HalfSangamBet {
+interface HalfSangamBet {
   readonly openDigit: string;
   readonly closeDigit: string;
   readonly amount: number;
   readonly session: Session;
 }
 
-export interface FullSangamBet {
+interface FullSangamBet {
   readonly openDigit: string;
   readonly closeDigit: string;
   readonly amount: number;

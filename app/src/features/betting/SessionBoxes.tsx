@@ -6,7 +6,7 @@ import { MaterialIcons } from "@/ui/icons";
 import { Text } from "@/ui/Text";
 import { colors, radius, shadow, spacing } from "@/ui/theme";
 
-export interface SessionBox {
+interface SessionBox {
   readonly checked: boolean;
   readonly disabled?: boolean;
   readonly onChange: (value: boolean) => void;

@@ -28,7 +28,7 @@ export interface Slip {
 }
 
 /** What telling the player about a slip takes. */
-export interface SlipTellerDeps {
+interface SlipTellerDeps {
   readonly notices: Pick<Notices, "showSuccess" | "showFailure">;
   readonly nav: Pick<Navigator, "push">;
   /** Asks what to do about a slip whose answer was lost; the app's own dialog unless given. */

@@ -25,7 +25,7 @@ function shown<F>(value: unknown, fallback: F): string | F {
 
 const sessionOf = (bid: JsonObject) => shown(bid["session"], undefined);
 
-export interface BidCardRules {
+interface BidCardRules {
   /** The heading when the bid has no "game_name". */
   readonly missingName: string;
   readonly sessionChip: boolean;

@@ -14,7 +14,7 @@ import type { Outcome } from "@/api/http";
 import { amountOf, outcomeOf, type OutcomeKind } from "./outcomes";
 import { bidReceipt } from "./receipt";
 
-export interface BidHistoryDeps extends AppDeps {
+interface BidHistoryDeps extends AppDeps {
   readonly share: ShareSheet;
 }
 

@@ -9,7 +9,7 @@ export function categorySlug(title: string): string {
 }
 
 /** The history screens a chooser tile opens; each takes its page title. */
-export type BidPage =
+type BidPage =
   "BidHistoryPage" | "SangamBidHistoryPage" | "DesawarBidHistoryPage" | "StarlineBidHistoryPage";
 
 interface Tile {
@@ -20,14 +20,14 @@ interface Tile {
 }
 
 /** A tile that opens one kind's bids. */
-export interface BidCategory extends Tile {
+interface BidCategory extends Tile {
   /** The page's title, spelt "Panna"; its slug is the category asked for. */
   readonly title: string;
   readonly page: BidPage;
 }
 
 /** A tile that opens a screen taking no title: another chooser, or a win history. */
-export interface ScreenTile extends Tile {
+interface ScreenTile extends Tile {
   readonly page: "StarlineBidHistoryChooserPage" | "StarlineWinHistoryPage";
 }
 

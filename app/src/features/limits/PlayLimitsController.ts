@@ -17,9 +17,9 @@ export const REMINDER_CHOICES = [undefined, 15, 30, 60] as const;
 export type ReminderChoice = (typeof REMINDER_CHOICES)[number];
 
 export const BREAKS = ["24 hours", "7 days", "30 days"] as const;
-export type BreakLength = (typeof BREAKS)[number];
+type BreakLength = (typeof BREAKS)[number];
 export const SELF_EXCLUSIONS = ["6 months", "permanent"] as const;
-export type SelfExclusion = (typeof SELF_EXCLUSIONS)[number];
+type SelfExclusion = (typeof SELF_EXCLUSIONS)[number];
 
 /** How each break and self-exclusion is named to the player; the service reads the values. */
 export const SPAN_NAMES: Record<BreakLength | SelfExclusion, PlainKey> = {
@@ -30,10 +30,10 @@ export const SPAN_NAMES: Record<BreakLength | SelfExclusion, PlainKey> = {
   permanent: "limits.permanent",
 };
 
-export const limitsUnavailableText = () => t("limits.unavailable");
-export const limitsFailedText = () => t("limits.failed");
-export const saveFailedText = () => t("limits.saveFailed");
-export const badLimitText = () => t("limits.badLimit");
+const limitsUnavailableText = () => t("limits.unavailable");
+const limitsFailedText = () => t("limits.failed");
+const saveFailedText = () => t("limits.saveFailed");
+const badLimitText = () => t("limits.badLimit");
 
 export function breakQuestion(length: BreakLength): string {
   return t("limits.breakQuestion", { length: t(SPAN_NAMES[length]) });
@@ -46,14 +46,14 @@ export function exclusionQuestion(kind: SelfExclusion): string {
 }
 
 /** A typed limit: empty for none, else a whole number of rupees above 0; `false` when unreadable. */
-export function limitValue(text: string): number | null | false {
+function limitValue(text: string): number | null | false {
   const trimmed = text.trim();
   if (trimmed === "") return null;
   if (!/^\d{1,8}$/.test(trimmed) || Number(trimmed) === 0) return false;
   return Number(trimmed);
 }
 
-export interface PlayLimitsDeps extends AppDeps {
+interface PlayLimitsDeps extends AppDeps {
   readonly confirm: typeof showAlertDialog;
 }
 

@@ -16,14 +16,14 @@ import type { PlayLimits } from "@/models/PlayLimits";
 export const keepPlayingText = () => t("reminder.keepPlaying");
 export const takeBreakText = () => t("reminder.takeBreak");
 
-export interface PlayReminderDeps extends AppDeps {
+interface PlayReminderDeps extends AppDeps {
   readonly foreground: Foreground;
   readonly confirm: typeof showAlertDialog;
   /** Logs out without asking, as the drawer's logout does after "Yes". */
   readonly logOut: () => Promise<void>;
 }
 
-export function reminderText(minutes: number, limits: PlayLimits): string {
+function reminderText(minutes: number, limits: PlayLimits): string {
   const { staked, won } = limits.today;
   return t("reminder.text", { minutes, staked: rupees(staked), won: rupees(won) });
 }

@@ -18,7 +18,7 @@ import { chartAddress } from "./charts";
 
 export type MarketStatus = "Today is Off" | "Market Running" | "Market Closed";
 
-export interface HomeDeps extends AppDeps {
+interface HomeDeps extends AppDeps {
   readonly links: Links;
   readonly haptics: Haptics;
   /** The notice dialog a refused market card opens; settles when it closes. */

@@ -69,14 +69,14 @@ function WelcomePopup({ close }: { close: () => void }) {
   );
 }
 
-export function showWelcomePopup(): void {
+function showWelcomePopup(): void {
   openDialog<void>((close) => <WelcomePopup close={() => close()} />, {
     barrierDismissible: false,
   });
 }
 
 /** Shows the popup unless it was shown since the last login, and marks it shown at once. */
-export async function showWelcomePopupOnce(localBox: LocalBox = box): Promise<void> {
+async function showWelcomePopupOnce(localBox: LocalBox = box): Promise<void> {
   if ((await localBox.read("welcome_popup_shown")) === true) return;
   showWelcomePopup();
   localBox.write("welcome_popup_shown", true);

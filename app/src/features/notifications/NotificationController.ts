@@ -23,7 +23,7 @@ export const NOTIFICATIONS_POLL_MS = 60_000;
 /** The house's title of a win ("You won ₹950"). */
 const WIN_TITLE = /^You won ₹/;
 
-export interface NotificationDeps extends AppDeps {
+interface NotificationDeps extends AppDeps {
   readonly box: Pick<LocalBox, "read" | "write">;
   readonly foreground: Foreground;
   readonly localNotifications: LocalNotifications;

@@ -76,7 +76,7 @@ const DRAWER_ENTRIES: readonly DrawerEntry[] = [
 ];
 
 /** What an item of the bottom bar shows, and its count of news for the item's badge. */
-export interface FramePage {
+interface FramePage {
   readonly show: () => ReactNode;
   readonly news?: () => number;
 }

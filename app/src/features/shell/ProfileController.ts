@@ -19,7 +19,7 @@ declare module "@/core/navigation" {
 /** Who holds the user record the drawer header shows. */
 export type UserRecordHolder = Pick<BottomNavController, "user" | "setUser">;
 
-export interface ProfileDeps extends AppDeps {
+interface ProfileDeps extends AppDeps {
   /** The main frame's record; absent outside the frame, when the form starts empty. */
   readonly holder: UserRecordHolder | undefined;
 }

@@ -8,7 +8,7 @@ import { links } from "@/platform/links";
 import type { Links } from "@/platform/linkSchemes";
 import { loadContact } from "@/api/informationCalls";
 
-export interface ContactDeps extends AppDeps {
+interface ContactDeps extends AppDeps {
   readonly links: Links;
 }
 

@@ -37,7 +37,7 @@ export interface AutoPaymentDeps extends AppDeps {
 
 export const QUICK_AMOUNTS = [300, 500, 1000, 2000, 5000] as const;
 export const METHODS = ["Paytm", "Google Pay", "PhonePe", "Other"] as const;
-export type Method = (typeof METHODS)[number];
+type Method = (typeof METHODS)[number];
 const NAMED_APPS: readonly string[] = METHODS.filter((method) => method !== "Other");
 
 /** What a tap on a named UPI app tells in the browser. */

@@ -25,7 +25,7 @@ import { upiLauncher } from "./walletLauncher";
 
 export const TRANSACTION_NOTE = "Add Funds";
 
-export interface PaymentRecordsDeps extends AppDeps {
+interface PaymentRecordsDeps extends AppDeps {
   readonly outbox: PaymentOutbox;
   readonly launcher: Pick<UpiLauncher, "takeLateAnswer">;
   /** Sends without the busy overlay: resending happens behind whatever the player does. */
@@ -33,7 +33,7 @@ export interface PaymentRecordsDeps extends AppDeps {
 }
 
 /** The phone's local time in ISO 8601 without a zone, with milliseconds. */
-export function localTimestamp(moment: Date): string {
+function localTimestamp(moment: Date): string {
   const two = (value: number) => String(value).padStart(2, "0");
   return (
     `${moment.getFullYear()}-${two(moment.getMonth() + 1)}-${two(moment.getDate())}` +

@@ -19,7 +19,7 @@ function answer(status: "SUCCESS" | "FAILURE", responseCode: string, reference: 
 }
 
 /** Shows the demo app on a "upi://pay" address; resolves with its answer text, or null. */
-export async function openSandboxApp(address: string): Promise<string | null> {
+async function openSandboxApp(address: string): Promise<string | null> {
   const query = new URLSearchParams(address.slice(address.indexOf("?") + 1));
   const value = (key: string) => query.get(key) ?? "";
   const reference = value("tr");

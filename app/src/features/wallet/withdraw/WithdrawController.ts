@@ -10,7 +10,7 @@ import { ActionKey } from "@/api/actionKey";
 import { fileWithdrawal, loadWalletRules } from "@/api/walletCalls";
 import { amountValue } from "@/features/wallet/amounts";
 
-export const MINIMUM_WITHDRAWAL = 500;
+const MINIMUM_WITHDRAWAL = 500;
 
 /**
  * What a refused withdrawal tells the player: the answer's "message", if it can be read. An
