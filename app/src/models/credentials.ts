@@ -6,7 +6,9 @@ import type { PlainKey } from "@/core/i18n/language";
 /** The ten digits of a mobile number, typed after "+91". */
 export const PHONE_DIGITS = 10;
 
-export const isPhoneNumber = (text: string): boolean => /^[0-9]{10}$/.test(text);
+const phoneNumber = new RegExp(`^[0-9]{${PHONE_DIGITS}}$`);
+
+export const isPhoneNumber = (text: string): boolean => phoneNumber.test(text);
 
 /** The four characters of an MPIN. */
 export const MPIN_LENGTH = 4;
@@ -15,7 +17,9 @@ export const MPIN_LENGTH = 4;
  * A new MPIN at sign-up is four digits. A recovery only counts four characters and leaves their
  * digits to the service, which refuses anything else in its own words.
  */
-export const isMpin = (text: string): boolean => /^[0-9]{4}$/.test(text);
+const mpin = new RegExp(`^[0-9]{${MPIN_LENGTH}}$`);
+
+export const isMpin = (text: string): boolean => mpin.test(text);
 
 export const hasMpinLength = (text: string): boolean => text.length === MPIN_LENGTH;
 
