@@ -6,6 +6,7 @@ import { useEffect, useMemo, type ComponentType } from "react";
 
 import { currentLanguage } from "./i18n/language";
 import { navigationRef, onHistoryChange, type ScreenName } from "./navigation";
+import { ScreenDrawnAhead } from "./ScreenDrawnAhead";
 import { keepAddressOfShownScreen, linking } from "./webAddresses";
 
 export interface ScreenEntry {
@@ -21,14 +22,19 @@ const inLanguage = new WeakMap<ComponentType, ComponentType>();
 
 /**
  * The screen drawn anew whenever the language changes, so that its texts (and those of the plain
- * components inside it) follow a switch at once; observers inside follow it themselves.
+ * components inside it) follow a switch at once; observers inside follow it themselves. In the
+ * browser a screen may be drawn ahead of its opening, out of the page.
  */
 function redrawnOnLanguageChange(Screen: ComponentType): ComponentType {
   let wrapper = inLanguage.get(Screen);
   if (!wrapper) {
     const InLanguage = observer(function InLanguage(props: object) {
       currentLanguage();
-      return <Screen {...props} />;
+      return (
+        <ScreenDrawnAhead>
+          <Screen {...props} />
+        </ScreenDrawnAhead>
+      );
     });
     InLanguage.displayName = `InLanguage(${Screen.displayName ?? Screen.name})`;
     wrapper = InLanguage;

@@ -1,17 +1,22 @@
-// The four navigation verbs the app speaks, usable from controllers without React.
-import { useContext, useEffect, useState } from "react";
+// The four navigation verbs the app speaks, usable from controllers without React, and the
+// screens drawn ahead of the tap that opens them.
+import { useCallback, useContext, useEffect, useState } from "react";
 import {
   CommonActions,
   NavigationContext,
   StackActions,
   createNavigationContainerRef,
+  useFocusEffect,
   useRoute,
   type NavigationState,
+  type ParamListBase,
   type PartialState,
+  type StackNavigationState,
 } from "@react-navigation/native";
 
 import { closeTopDialog, isDialogOpen } from "./dialogs";
-import { releaseOutside, trackCurrentScreen } from "./registry";
+import { screensDrawnAhead } from "./ScreenDrawnAhead";
+import { releaseOutside, startShown, trackCurrentScreen, trackScreensDrawnAhead } from "./registry";
 
 /**
  * Every screen and its parameters. The named routes are listed here; feature screens add
@@ -27,6 +32,12 @@ export interface ScreenParams {
 }
 
 export type ScreenName = keyof ScreenParams;
+
+/** Where a tap leads: a screen and the parameters it is opened with. */
+export interface ScreenTarget {
+  readonly screen: ScreenName;
+  readonly params?: object;
+}
 type ParamsArgs<K extends ScreenName> = undefined extends ScreenParams[K]
   ? [params?: ScreenParams[K]]
   : [params: ScreenParams[K]];
@@ -36,10 +47,56 @@ export const navigationRef = createNavigationContainerRef<ScreenParams>();
 trackCurrentScreen(() =>
   navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined,
 );
+trackScreensDrawnAhead((screen) => drawnAhead().some((route) => route.key === screen));
 
-/** Opens a screen on top of the history. */
+/** The one stack's state: its history and the screens drawn ahead. */
+type RootState = StackNavigationState<ParamListBase>;
+
+function rootState(): RootState | undefined {
+  return navigationRef.isReady() ? (navigationRef.getRootState() as RootState) : undefined;
+}
+
+/** The screens drawn ahead and not opened yet. */
+function drawnAhead(): RootState["preloadedRoutes"] {
+  return rootState()?.preloadedRoutes ?? [];
+}
+
+/** Opens a screen on top of the history; the one drawn ahead for it, if it was for these params. */
 export function push<K extends ScreenName>(name: K, ...[params]: ParamsArgs<K>): void {
+  // A push takes any screen of its name drawn ahead, so one drawn for other parameters (another
+  // market's) goes first, and its controllers with it, before the new screen asks for them.
+  const sameParams = JSON.stringify(params);
+  if (
+    drawnAhead().some((route) => route.name === name && JSON.stringify(route.params) !== sameParams)
+  ) {
+    dropDrawnAhead();
+  }
   navigationRef.dispatch(StackActions.push(name, params));
+}
+
+/**
+ * Draws a screen out of sight ahead of the tap that opens it, so that the tap only shows it. One
+ * screen waits so at a time: every other screen drawn ahead goes. Only where a screen can be drawn
+ * outside the page (the browser); elsewhere it does nothing.
+ */
+export function prepare(target: ScreenTarget): void {
+  if (!screensDrawnAhead) return;
+  const drawn = drawnAhead();
+  const params = JSON.stringify(target.params);
+  if (drawn.length === 1 && drawn[0]!.name === target.screen) {
+    if (JSON.stringify(drawn[0]!.params) === params) return;
+  }
+  dropDrawnAhead();
+  navigationRef.dispatch(CommonActions.preload(target.screen, target.params));
+}
+
+/** Lets go of every screen drawn ahead and not opened, and of their controllers, at once. */
+export function dropDrawnAhead(): void {
+  const state = rootState();
+  if (!state?.preloadedRoutes.length) return;
+  const withoutThem: RootState = { ...state, preloadedRoutes: [] };
+  navigationRef.dispatch(CommonActions.reset(withoutThem));
+  releaseOutside(routeKeys(rootState()));
 }
 
 /** Closes the current screen and opens another in its place. */
@@ -60,10 +117,17 @@ export function back(): void {
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-function routeKeys(state: AnyState | undefined, into = new Set<string>()): Set<string> {
-  for (const route of state?.routes ?? []) {
+/** The keys of the history's screens, nested ones too, with or without those drawn ahead. */
+function routeKeys(
+  state: AnyState | undefined,
+  withDrawnAhead = true,
+  into = new Set<string>(),
+): Set<string> {
+  const ahead =
+    (withDrawnAhead && (state as Partial<RootState> | undefined)?.preloadedRoutes) || [];
+  for (const route of [...(state?.routes ?? []), ...ahead]) {
     if (route.key) into.add(route.key);
-    routeKeys(route.state as AnyState | undefined, into);
+    routeKeys(route.state as AnyState | undefined, withDrawnAhead, into);
   }
   return into;
 }
@@ -71,6 +135,26 @@ function routeKeys(state: AnyState | undefined, into = new Set<string>()): Set<s
 /** Called by the navigation container whenever the history changes. */
 export function onHistoryChange(state: NavigationState | undefined): void {
   releaseOutside(routeKeys(state));
+  startShown(routeKeys(state, false));
+}
+
+/**
+ * Keeps the screen a tap on the calling screen is likely to open drawn ahead while the calling
+ * screen shows: `target` is asked each time it shows, once the page is idle. The screen drawn
+ * ahead goes when the calling screen leaves the history.
+ */
+export function useScreenDrawnAhead(target: () => ScreenTarget | undefined): void {
+  useFocusEffect(
+    useCallback(() => {
+      if (!screensDrawnAhead) return;
+      const idle = requestIdleCallback(() => {
+        const likely = target();
+        if (likely) prepare(likely);
+      });
+      return () => cancelIdleCallback(idle);
+    }, [target]),
+  );
+  useEffect(() => dropDrawnAhead, []);
 }
 
 /** The parameters the current screen was opened with. */

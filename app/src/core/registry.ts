@@ -3,6 +3,8 @@
 // way. A controller belongs to the screen that was showing when it was first registered and is
 // released, with its close hook, when that screen leaves the navigation history, unless a screen
 // that put it since stays (a frame that replaced its older copy keeps the balance poll it found).
+// A screen drawn ahead of its opening (see `prepare` in navigation.ts) is in the history before it
+// shows: its controllers are made with it but start, with their init hook, when it first shows.
 import { useContext, useState } from "react";
 import { NavigationRouteContext } from "@react-navigation/native";
 
@@ -29,6 +31,8 @@ export function controllerKey<T extends object>(name: string): ControllerKey<T> 
 
 interface Entry {
   readonly instance: object & Controller;
+  /** Whether the init hook has run: not while the owner is a screen drawn ahead and not shown. */
+  started: boolean;
   /** Key of the history entry that owns the controller; none outside any screen. */
   readonly owner: string | undefined;
   /** The owner and every other history entry that put the controller since. */
@@ -37,10 +41,16 @@ interface Entry {
 
 const entries = new Map<ControllerKey<object>, Entry>();
 let currentScreen: () => string | undefined = () => undefined;
+let isDrawnAhead: (screen: string) => boolean = () => false;
 
 /** Tells the registry how to learn which screen is showing (set up by the navigation root). */
 export function trackCurrentScreen(source: () => string | undefined): void {
   currentScreen = source;
+}
+
+/** Tells the registry how to learn whether a screen is drawn ahead and not shown yet. */
+export function trackScreensDrawnAhead(source: (screen: string) => boolean): void {
+  isDrawnAhead = source;
 }
 
 /**
@@ -58,9 +68,24 @@ export function put<T extends object>(
     return existing.instance as T;
   }
   const instance = create();
-  entries.set(key, { instance, owner, users: new Set(owner === undefined ? [] : [owner]) });
-  (instance as Controller).onInit?.();
+  const started = owner === undefined || !isDrawnAhead(owner);
+  entries.set(key, {
+    instance,
+    owner,
+    started,
+    users: new Set(owner === undefined ? [] : [owner]),
+  });
+  if (started) (instance as Controller).onInit?.();
   return instance;
+}
+
+/** Starts the controllers of screens drawn ahead that are now shown. */
+export function startShown(shownKeys: ReadonlySet<string>): void {
+  for (const entry of [...entries.values()]) {
+    if (entry.started || entry.owner === undefined || !shownKeys.has(entry.owner)) continue;
+    entry.started = true;
+    entry.instance.onInit?.();
+  }
 }
 
 export function find<T extends object>(key: ControllerKey<T>): T {

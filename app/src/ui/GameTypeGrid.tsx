@@ -1,9 +1,11 @@
 // A game type chooser: the kinds a market offers, each opening its bet screen, and their tiles,
 // two square pictures to a row, each with its kind's name.
+import { useCallback } from "react";
 import { Image, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import type { ImageSourcePropType } from "react-native";
 
 import { betKindName } from "@/core/i18n/betKinds";
+import { useScreenDrawnAhead, type ScreenName } from "@/core/navigation";
 
 import { Text } from "./Text";
 import { colors, radius, shadow, spacing } from "./theme";
@@ -36,14 +38,41 @@ export abstract class GameTypeChooser<Market, Screen extends string> {
     return this.types.find((type) => type.name === name)?.screen;
   }
 
+  /** The bet screen a tap on the kind opens and what it is opened with; none for another name. */
+  abstract targetOf(name: string): { readonly screen: Screen; readonly params: object } | undefined;
+
+  /** Whether a tap on the kind is refused at this moment. */
+  protected refusesNow(_name: string): boolean {
+    return false;
+  }
+
+  /** The screen a tap on the kind opens at this moment; none while the kind is refused. */
+  targetNow(name: string): { readonly screen: Screen; readonly params: object } | undefined {
+    return this.refusesNow(name) ? undefined : this.targetOf(name);
+  }
+
   /** A tile's tap on the kind of that name. */
   abstract open(name: string): void;
 }
 
-type Tiles = Pick<GameTypeChooser<unknown, string>, "gameNames" | "gameIcons" | "open">;
+/** The kind last tapped in each family of choosers, by the chooser's class. */
+const lastTapped = new WeakMap<object, string>();
+
+type Tiles = Pick<
+  GameTypeChooser<unknown, ScreenName>,
+  "gameNames" | "gameIcons" | "open" | "targetNow"
+>;
 
 export function GameTypeGrid({ chooser }: { chooser: Tiles }) {
   const { gameNames: names, gameIcons: icons } = chooser;
+  // The kind tapped last in a chooser of this family is likely to be played again: its screen
+  // waits drawn out of sight, so that the tap only shows it.
+  useScreenDrawnAhead(
+    useCallback(() => {
+      const name = lastTapped.get(chooser.constructor);
+      return name === undefined ? undefined : chooser.targetNow(name);
+    }, [chooser]),
+  );
   return (
     <ScrollView contentContainerStyle={styles.grid}>
       {names.map((name, position) => (
@@ -51,7 +80,10 @@ export function GameTypeGrid({ chooser }: { chooser: Tiles }) {
           key={name}
           accessibilityRole="button"
           accessibilityLabel={betKindName(name)}
-          onPress={() => chooser.open(name)}
+          onPress={() => {
+            lastTapped.set(chooser.constructor, name);
+            chooser.open(name);
+          }}
           style={[styles.tile, styles.card]}
         >
           <Image source={icons[position]} style={styles.icon} resizeMode="cover" />

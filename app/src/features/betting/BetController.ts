@@ -93,8 +93,8 @@ export function readPoints(text: string): number | undefined {
 export abstract class BetController<TBet extends { readonly amount: number }> {
   readonly bets: IObservableArray<TBet> = observable.array([], { deep: false });
   /** When the screen was opened: its date is the bet date. */
-  readonly openedAt: Date;
-  readonly date: string;
+  openedAt: Date;
+  date: string;
   /** A slip is on its way; a second "Place bet" meanwhile sends nothing. */
   placing = false;
   /** The kind's smallest and largest bet, once the rate list has told them. */
@@ -110,7 +110,10 @@ export abstract class BetController<TBet extends { readonly amount: number }> {
     this.deps = withDefaults<BetDeps>(deps, (common) => ({ slips: slipPlacer(common) }));
     this.openedAt = this.deps.clock.now();
     this.date = isoDay(this.openedAt);
-    makeObservable(this, {
+    makeObservable<this, "takeOpeningTime">(this, {
+      openedAt: observableRef,
+      date: observable,
+      takeOpeningTime: action,
       placing: observable,
       limits: observableRef,
       totalBetAmount: computed,
@@ -119,8 +122,19 @@ export abstract class BetController<TBet extends { readonly amount: number }> {
     });
   }
 
+  /**
+   * The screen shows. A screen drawn ahead was made earlier, so its opening time is taken again
+   * here, and the limits are asked for only now, once the screen is drawn: the request's own work
+   * would hold its first frame back.
+   */
   onInit(): void {
-    void this.fetchLimits();
+    this.takeOpeningTime();
+    requestAnimationFrame(() => setTimeout(() => void this.fetchLimits()));
+  }
+
+  private takeOpeningTime(): void {
+    this.openedAt = this.deps.clock.now();
+    this.date = isoDay(this.openedAt);
   }
 
   /** A kind the rate list does not name, or a list that does not come, shows no limits. */

@@ -122,7 +122,18 @@ function FloatingButton({
   );
 }
 
-function DateCard({ date, marketName }: { date: string; marketName: string }) {
+/** The screen's date, which moves on should the screen be drawn ahead on an earlier day. */
+const OpeningDate = observer(function OpeningDate({
+  controller,
+  weekday,
+}: {
+  controller: AnyBetController;
+  weekday: "full" | "short";
+}) {
+  return formatLocalDayDate(controller.openedAt, weekday);
+});
+
+function DateCard({ date, marketName }: { date: ReactNode; marketName: string }) {
   return (
     <View style={[styles.card, styles.row]}>
       <MaterialIcons name="calendar-today" size={20} color={colors.brand} />
@@ -185,7 +196,7 @@ function GaliDesawarFrame(props: BetScreenFrameProps & { galiDesawar: GaliDesawa
       <InnerAppBar title={props.title} />
       <View style={styles.fixed}>
         <DateCard
-          date={formatLocalDayDate(controller.openedAt, props.weekday)}
+          date={<OpeningDate controller={controller} weekday={props.weekday} />}
           marketName={controller.inputs.marketName}
         />
         {props.sessionChoice}
@@ -211,7 +222,9 @@ export function BetScreenFrame(props: BetScreenFrameProps) {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text preset="label">{t("bet.date")}</Text>
         <View style={styles.dateBox}>
-          <Text preset="bodyStrong">{formatLocalDayDate(controller.openedAt, props.weekday)}</Text>
+          <Text preset="bodyStrong">
+            <OpeningDate controller={controller} weekday={props.weekday} />
+          </Text>
         </View>
         {props.sessionChoice}
         <Limits controller={controller} />

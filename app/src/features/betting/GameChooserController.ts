@@ -56,20 +56,28 @@ export class GameChooserController extends GameTypeChooser<GameData, BetScreen> 
    * the market has opened today.
    */
   open(gameType: string): void {
-    const beforeOpenOnly = playedBeforeOpenOnly.has(gameType);
-    if (beforeOpenOnly && this.onTime(this.market.openTime)) {
+    if (this.refusesNow(gameType)) {
       this.deps.notices.showFailure(t("bet.kindClosed", { kind: betKindName(gameType) }));
       return;
     }
+    const target = this.targetOf(gameType);
+    if (target) this.deps.nav.push(target.screen, target.params);
+  }
+
+  protected override refusesNow(gameType: string): boolean {
+    return playedBeforeOpenOnly.has(gameType) && this.onTime(this.market.openTime);
+  }
+
+  targetOf(gameType: string) {
     const screen = this.betScreenOf(gameType);
-    if (!screen) return;
-    const inputs: BetScreenInputs = {
+    if (!screen) return undefined;
+    const params: BetScreenInputs = {
       marketId: this.market.marketId,
       marketName: this.market.marketName,
       gameType,
       // The kinds played before the open only are not given the open time.
-      ...(!beforeOpenOnly && { openTime: this.market.openTime }),
+      ...(!playedBeforeOpenOnly.has(gameType) && { openTime: this.market.openTime }),
     };
-    this.deps.nav.push(screen, inputs);
+    return { screen, params };
   }
 }

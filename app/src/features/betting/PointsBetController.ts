@@ -90,7 +90,7 @@ export class PointsBetController extends BetController<PointsBet> {
     this.rows = this.rowsOf("chart" in numbers ? [] : numbers);
     if (kind.hasSession) {
       this.session = new SessionChoice();
-      this.session.checkAndUpdateSession(inputs.openTime ?? "", this.deps.clock.now());
+      this.presetSession();
     }
     makeObservable(this, {
       rows: observableRef,
@@ -98,6 +98,16 @@ export class PointsBetController extends BetController<PointsBet> {
       addToBetList: action,
       updateNumbersList: action,
     });
+  }
+
+  /** The session is preset again as the screen shows: the market may have opened meanwhile. */
+  override onInit(): void {
+    super.onInit();
+    this.presetSession();
+  }
+
+  private presetSession(): void {
+    this.session?.checkAndUpdateSession(this.inputs.openTime ?? "", this.openedAt);
   }
 
   protected get placer() {

@@ -2,6 +2,7 @@
 // five of a main market and the four of a Starline draw, which are the main ones without the
 // session choice.
 import { observer } from "mobx-react-lite";
+import { memo } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { betKindName } from "@/core/i18n/betKinds";
@@ -64,18 +65,21 @@ const SessionChoiceBoxes = observer(function SessionChoiceBoxes({
   );
 });
 
-function PointsFrame({
+/**
+ * Drawn again only when its props change: a screen drawn ahead of its opening is handed its route
+ * anew as it shows, and nothing on it changes with that.
+ */
+const PointsFrame = memo(function PointsFrame({
   title,
   weekday,
   controller,
-  onDigit,
 }: {
   title: string;
   weekday: "full" | "short";
   controller: PointsBetController;
-  /** Single and double pana: the panas on show are chosen with ten digit buttons. */
-  onDigit?: (digit: number) => void;
 }) {
+  // The kinds with a pana chart choose the panas on show with ten digit buttons.
+  const { panaChart } = controller;
   return (
     <BetScreenFrame
       title={title}
@@ -83,15 +87,15 @@ function PointsFrame({
       controller={controller}
       sessionChoice={<SessionChoiceBoxes controller={controller} />}
     >
-      {onDigit ? (
-        <DigitButtons onDigit={onDigit} />
+      {panaChart ? (
+        <DigitButtons onDigit={(digit) => controller.updateNumbersList(digit)} />
       ) : (
         <Text preset="label">{t("bet.enterPointsDigits")}</Text>
       )}
       <PointsGrid controller={controller} />
     </BetScreenFrame>
   );
-}
+});
 
 function DigitButtons({ onDigit }: { onDigit: (digit: number) => void }) {
   return (
@@ -131,12 +135,7 @@ export function JodiDigitPage() {
 export function SinglePanaPage() {
   const controller = usePointsBets(singlePana, useScreenParams("SinglePanaPage"));
   return (
-    <PointsFrame
-      title={betKindName("Single Panna")}
-      weekday="short"
-      controller={controller}
-      onDigit={(digit) => controller.updateNumbersList(digit)}
-    />
+    <PointsFrame title={betKindName("Single Panna")} weekday="short" controller={controller} />
   );
 }
 
@@ -147,7 +146,6 @@ export function DoublePanaPage() {
       title={` ${betKindName("Double Panna")}`}
       weekday="short"
       controller={controller}
-      onDigit={(digit) => controller.updateNumbersList(digit)}
     />
   );
 }
@@ -180,14 +178,7 @@ function starlinePage(
     const inputs = useScreenParams(route);
     const controller = usePointsBets(kind, inputs);
     return (
-      <PointsFrame
-        title={betKindName(inputs.gameType)}
-        weekday={weekday}
-        controller={controller}
-        {...(controller.panaChart && {
-          onDigit: (digit: number) => controller.updateNumbersList(digit),
-        })}
-      />
+      <PointsFrame title={betKindName(inputs.gameType)} weekday={weekday} controller={controller} />
     );
   };
 }

@@ -282,8 +282,9 @@ describe("a slip whose answer does not come in time", () => {
     const { notices, shown } = fakeNotices();
     const { nav, went } = fakeNav();
     const http = createHttp({
-      // The rate list first (the screen asks it for the limits), then the slip that gets no answer.
-      fetch: fakeFetch({ status: 404 }, NO_ANSWER).fetch,
+      // The slip, which gets no answer, goes before the rate list the screen asks for the limits
+      // once it is drawn.
+      fetch: fakeFetch(NO_ANSWER, { status: 404 }).fetch,
       openBusyOverlay: fakeBusyOverlay().openBusyOverlay,
     });
     const common = { http, urls: fakeUrls(), notices, nav, clock: { now: () => BEFORE_OPEN } };

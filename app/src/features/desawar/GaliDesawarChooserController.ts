@@ -26,7 +26,12 @@ export class GaliDesawarChooserController extends GameTypeChooser<GameDesawarDat
 
   /** Opens the kind's bet screen, handing on the market and the kind's name. */
   open(gameType: string): void {
+    const target = this.targetOf(gameType);
+    if (target) this.deps.nav.push(target.screen, target.params);
+  }
+
+  targetOf(gameType: string) {
     const screen = this.betScreenOf(gameType);
-    if (screen) this.deps.nav.push(screen, { ...this.market, gameType });
+    return screen && { screen, params: { ...this.market, gameType } };
   }
 }

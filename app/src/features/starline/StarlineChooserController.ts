@@ -34,9 +34,14 @@ export class StarlineChooserController extends GameTypeChooser<StarlineDrawData,
 
   /** Opens the kind's bet screen with the draw and the kind's name. */
   open(gameType: string): void {
+    const target = this.targetOf(gameType);
+    if (target) this.deps.nav.push(target.screen, target.params);
+  }
+
+  targetOf(gameType: string) {
     const screen = this.betScreenOf(gameType);
-    if (!screen) return;
+    if (!screen) return undefined;
     const { marketId, marketName } = this.market;
-    this.deps.nav.push(screen, { marketId, marketName, gameType });
+    return { screen, params: { marketId, marketName, gameType } };
   }
 }
