@@ -1,6 +1,7 @@
 import type { Page, Request } from "@playwright/test";
 
 import { isBalanceRequest, isCall, signInDirectly } from "../support/api.js";
+import { installDiagnostics, running } from "../support/diagnostics.js";
 import { expect, holdTime, snap, test } from "../support/fixtures.js";
 import { closeWelcome, demoPlayer, loginAsDemoPlayer } from "../support/player.js";
 
@@ -250,6 +251,40 @@ test.describe("before the open time", () => {
       { session: "open", digits: "0", amount: 10 },
       { session: "open", digits: "555", amount: 5 },
     ]);
+  });
+
+  test("the kind played last waits out of the page and opens, limits and all, for the market of its chooser", async ({
+    page,
+  }) => {
+    await installDiagnostics(page);
+    await openChooser(page);
+    await openKind(page, "Jodi Digit");
+    await page.getByRole("button", { name: "Back" }).click();
+
+    // Once the chooser is idle the jodi screen is drawn ahead: its controller is there, and none
+    // of its elements are in the page.
+    await expect
+      .poll(async () => (await running(page)).controllers)
+      .toContain("JodiDigitController");
+    await expect(page.getByLabel("Points for 99", { exact: true })).toHaveCount(0);
+    await expect(page.getByText("Jodi Digit", { exact: true })).toHaveCount(1);
+    await openKind(page, "Jodi Digit");
+    await expect(page.getByText(/^Min ₹\d+ · Max ₹\d+$/)).toBeVisible();
+
+    // Another market's chooser opens its own jodi screen, not the one drawn for MORNING STAR.
+    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Play DIAMOND DAY", exact: true }).click();
+    await openKind(page, "Jodi Digit");
+    await page.getByLabel("Points for 42", { exact: true }).fill("10");
+    await page.getByRole("button", { name: "Submit" }).click();
+    const answer = await placeSlip(page);
+    expect(answer.status()).toBe(201);
+    expect(JSON.parse(answer.request().postData() ?? "")).toMatchObject({
+      game_name: "DIAMOND DAY",
+      pana: "Jodi Digit",
+      bet: [{ digits: "42", amount: 10 }],
+    });
   });
 });
 

@@ -9,6 +9,8 @@ import {
   registeredNames,
   releaseAll,
   releaseOutside,
+  startShown,
+  trackScreensDrawnAhead,
   useController,
 } from "./registry";
 
@@ -97,5 +99,31 @@ describe("controller registry", () => {
     expect(seen).toHaveLength(2);
     expect(seen[0]).toBe(seen[1]);
     expect(Counter.created).toBe(1);
+  });
+});
+
+describe("a controller of a screen drawn ahead", () => {
+  beforeEach(() => trackScreensDrawnAhead((screen) => screen.startsWith("ahead-")));
+  afterEach(() => trackScreensDrawnAhead(() => false));
+
+  it("starts once, when its screen first shows", () => {
+    const counter = put(counterKey, () => new Counter(), "ahead-jodi");
+    expect(counter.events).toEqual([]);
+    startShown(new Set(["frame"]));
+    expect(counter.events).toEqual([]);
+    startShown(new Set(["frame", "ahead-jodi"]));
+    startShown(new Set(["frame", "ahead-jodi"]));
+    expect(counter.events).toEqual(["init"]);
+  });
+
+  it("is released with its screen, shown or not", () => {
+    const counter = put(counterKey, () => new Counter(), "ahead-jodi");
+    releaseOutside(new Set(["frame"]));
+    expect(counter.events).toEqual(["close"]);
+    expect(isRegistered(counterKey)).toBe(false);
+  });
+
+  it("of a screen already shown starts at once", () => {
+    expect(put(counterKey, () => new Counter(), "frame").events).toEqual(["init"]);
   });
 });

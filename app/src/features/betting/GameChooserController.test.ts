@@ -117,3 +117,23 @@ describe("opening a kind", () => {
     ]);
   });
 });
+
+describe("the screen a tile opens at this moment, to be drawn ahead", () => {
+  it("is the one a tap opens, with the same parameters", () => {
+    const { controller, went } = chooser(() => at(3, 7, 9, 31));
+    controller.open("Single Digit");
+    expect(controller.targetNow("Single Digit")).toEqual({
+      screen: went[0]![1],
+      params: went[0]![2],
+    });
+  });
+
+  it("is none for a kind refused at this moment, and none for a name not offered", () => {
+    let now = at(3, 7, 9, 29);
+    const { controller } = chooser(() => now);
+    expect(controller.targetNow("Jodi Digit")?.screen).toBe("JodiDigitPage");
+    now = at(3, 7, 9, 31);
+    expect(controller.targetNow("Jodi Digit")).toBeUndefined();
+    expect(controller.targetNow("Haruf")).toBeUndefined();
+  });
+});

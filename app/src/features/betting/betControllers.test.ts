@@ -202,6 +202,21 @@ describe("the open-time test", () => {
     expect(controller.bets).toEqual([{ number: 3, amount: 10, session: "Open" }]);
   });
 
+  it("is taken again, with the date, when a screen drawn ahead on an earlier day shows", () => {
+    jest.useFakeTimers();
+    try {
+      const { controller, clock } = singleDigit(BEFORE_OPEN);
+      expect(controller.date).toBe("2025-03-07");
+      clock.moment = at(9, 31, 0, 8);
+      controller.onInit();
+      expect(controller.date).toBe("2025-03-08");
+      expect(controller.openedAt).toEqual(clock.moment);
+      expect(controller.session).toMatchObject({ openLocked: true, closeSession: true });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it("jodi has no session choice", () => {
     expect(jodi().controller.session).toBeUndefined();
   });
