@@ -1,5 +1,5 @@
 // On the phone a screen is not drawn ahead of its opening: the native stack would keep a hidden
-// screen of native views, fields and all, for every kind a chooser offers.
+// screen of native views, fields and all, beside the one on show.
 import type { ReactNode } from "react";
 
 export const screensDrawnAhead = false;

@@ -76,7 +76,7 @@ export function push<K extends ScreenName>(name: K, ...[params]: ParamsArgs<K>):
 
 /**
  * Draws a screen out of sight ahead of the tap that opens it, so that the tap only shows it. One
- * screen waits so at a time: every other screen drawn ahead goes. Only where a screen can be drawn
+ * screen waits at a time: every other screen drawn ahead goes. Only where a screen can be drawn
  * outside the page (the browser); elsewhere it does nothing.
  */
 export function prepare(target: ScreenTarget): void {
