@@ -94,6 +94,7 @@ export abstract class BetController<TBet extends { readonly amount: number }> {
   readonly bets: IObservableArray<TBet> = observable.array([], { deep: false });
   /** When the screen was opened: its date is the bet date. */
   openedAt: Date;
+  /** The bet date; observed, so that what shows it moves on only when the day does. */
   date: string;
   /** A slip is on its way; a second "Place bet" meanwhile sends nothing. */
   placing = false;
@@ -111,7 +112,6 @@ export abstract class BetController<TBet extends { readonly amount: number }> {
     this.openedAt = this.deps.clock.now();
     this.date = isoDay(this.openedAt);
     makeObservable<this, "takeOpeningTime">(this, {
-      openedAt: observableRef,
       date: observable,
       takeOpeningTime: action,
       placing: observable,

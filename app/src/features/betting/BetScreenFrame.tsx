@@ -130,6 +130,8 @@ const OpeningDate = observer(function OpeningDate({
   controller: AnyBetController;
   weekday: "full" | "short";
 }) {
+  // The bet date is what is followed; the moment of the opening only words it.
+  void controller.date;
   return formatLocalDayDate(controller.openedAt, weekday);
 });
 
