@@ -5,6 +5,7 @@ import { StyleSheet, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { settingsProblem } from "@/config";
+import { whenIdle } from "@/core/idle";
 import { NavigationRoot } from "@/core/NavigationRoot";
 import { AppRoutes } from "@/features/AppRoutes";
 import { SPLASH_DELAY_MS } from "@/features/shell/SplashPage";
@@ -18,7 +19,7 @@ import { colors, spacing } from "@/ui/theme";
 // the player reads the next screen; a failed fetch is tried again when one of them opens.
 const fetchSignedInScreens = () =>
   setTimeout(
-    () => requestIdleCallback(() => void AppRoutes.preload().catch(() => undefined)),
+    () => whenIdle(() => void AppRoutes.preload().catch(() => undefined)),
     SPLASH_DELAY_MS,
   );
 

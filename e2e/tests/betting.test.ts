@@ -288,6 +288,23 @@ test.describe("before the open time", () => {
   });
 });
 
+test("in a browser without idle callbacks, as Safari, the kind played last is still drawn ahead and nothing fails", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    delete (window as { requestIdleCallback?: unknown }).requestIdleCallback;
+  });
+  await installDiagnostics(page);
+  await openChooser(page);
+  await openKind(page, "Single Digit");
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect
+    .poll(async () => (await running(page)).controllers)
+    .toContain("SingleDigitController");
+  await openKind(page, "Single Digit");
+  await expect(page.getByLabel("Points for 9", { exact: true })).toBeEditable();
+});
+
 test.describe("after the open time", () => {
   test.use({ now: "2026-12-19T09:45:00" });
 

@@ -15,6 +15,7 @@ import {
 } from "@react-navigation/native";
 
 import { closeTopDialog, isDialogOpen } from "./dialogs";
+import { whenIdle } from "./idle";
 import { screensDrawnAhead } from "./ScreenDrawnAhead";
 import { releaseOutside, startShown, trackCurrentScreen, trackScreensDrawnAhead } from "./registry";
 
@@ -147,11 +148,10 @@ export function useScreenDrawnAhead(target: () => ScreenTarget | undefined): voi
   useFocusEffect(
     useCallback(() => {
       if (!screensDrawnAhead) return;
-      const idle = requestIdleCallback(() => {
+      return whenIdle(() => {
         const likely = target();
         if (likely) prepare(likely);
       });
-      return () => cancelIdleCallback(idle);
     }, [target]),
   );
   useEffect(() => dropDrawnAhead, []);
