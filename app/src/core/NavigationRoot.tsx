@@ -71,7 +71,8 @@ export const NavigationRoot = observer(function NavigationRoot({
       ref={navigationRef}
       linking={linking}
       theme={theme}
-      documentTitle={{ formatter: () => "Velzora" }}
+      // The page's own title, "Velzora", stays: nothing is written to it on every step.
+      documentTitle={{ enabled: false }}
       onStateChange={onHistoryChange}
       onReady={onReady}
     >
