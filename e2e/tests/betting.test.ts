@@ -286,6 +286,29 @@ test.describe("before the open time", () => {
       bet: [{ digits: "42", amount: 10 }],
     });
   });
+
+  test("the browser's forward button brings back a jodi screen that works while another waits drawn ahead", async ({
+    page,
+  }) => {
+    await installDiagnostics(page);
+    await openChooser(page);
+    await openKind(page, "Jodi Digit");
+    await page.getByRole("button", { name: "Back" }).click();
+    const drawnAhead = () =>
+      expect.poll(async () => (await running(page)).controllers).toContain("JodiDigitController");
+    await drawnAhead();
+    await openKind(page, "Jodi Digit");
+    await page.goBack();
+    await expect(page.getByRole("button", { name: "Single Digit", exact: true })).toBeVisible();
+    await drawnAhead();
+
+    await page.goForward();
+    await expect(page.getByRole("button", { name: "Submit" })).toBeVisible();
+    await expect(page.getByText(/^Min ₹\d+ · Max ₹\d+$/)).toBeVisible();
+    await page.getByLabel("Points for 42", { exact: true }).fill("10");
+    await page.getByRole("button", { name: "Submit" }).click();
+    expect((await placeSlip(page)).status()).toBe(201);
+  });
 });
 
 test("in a browser without idle callbacks, as Safari, the kind played last is still drawn ahead and nothing fails", async ({

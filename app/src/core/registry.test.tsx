@@ -116,6 +116,13 @@ describe("a controller of a screen drawn ahead", () => {
     expect(counter.events).toEqual(["init"]);
   });
 
+  it("starts when another screen that put it shows", () => {
+    const counter = put(counterKey, () => new Counter(), "ahead-jodi");
+    expect(put(counterKey, () => new Counter("second"), "jodi")).toBe(counter);
+    startShown(new Set(["frame", "jodi"]));
+    expect(counter.events).toEqual(["init"]);
+  });
+
   it("is released with its screen, shown or not", () => {
     const counter = put(counterKey, () => new Counter(), "ahead-jodi");
     releaseOutside(new Set(["frame"]));

@@ -79,10 +79,13 @@ export function put<T extends object>(
   return instance;
 }
 
-/** Starts the controllers of screens drawn ahead that are now shown. */
+/**
+ * Starts the controllers not started yet of which a screen now shown is the owner or a user (a
+ * screen built anew, by the browser's forward button, finds its kind's controller drawn ahead).
+ */
 export function startShown(shownKeys: ReadonlySet<string>): void {
   for (const entry of [...entries.values()]) {
-    if (entry.started || entry.owner === undefined || !shownKeys.has(entry.owner)) continue;
+    if (entry.started || ![...entry.users].some((user) => shownKeys.has(user))) continue;
     entry.started = true;
     entry.instance.onInit?.();
   }
