@@ -4,7 +4,8 @@
 // released, with its close hook, when that screen leaves the navigation history, unless a screen
 // that put it since stays (a frame that replaced its older copy keeps the balance poll it found).
 // A screen drawn ahead of its opening (see `prepare` in navigation.ts) is in the history before it
-// shows: its controllers are made with it but start, with their init hook, when it first shows.
+// shows: its controllers are made with it but start, with their init hook, when it or another
+// screen that put them first shows.
 import { useContext, useState } from "react";
 import { NavigationRouteContext } from "@react-navigation/native";
 
