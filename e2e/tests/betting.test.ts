@@ -29,6 +29,18 @@ async function openKind(page: Page, kind: string): Promise<void> {
   await expect(page.getByRole("button", { name: "Submit" })).toBeVisible();
 }
 
+/** Waits until the chooser has the kind's screen drawn ahead: its controller is registered. */
+async function expectDrawnAhead(page: Page, controller: string): Promise<void> {
+  await expect.poll(async () => (await running(page)).controllers).toContain(controller);
+}
+
+/** Opens the kind and comes back to the chooser, which then draws the kind's screen ahead. */
+async function openAndComeBack(page: Page, kind: string, controller: string): Promise<void> {
+  await openKind(page, kind);
+  await page.getByRole("button", { name: "Back" }).click();
+  await expectDrawnAhead(page, controller);
+}
+
 /** The answers to the balance reads the page sends from now on. */
 function watchBalanceReads(page: Page): Promise<unknown>[] {
   const answers: Promise<unknown>[] = [];
@@ -258,14 +270,9 @@ test.describe("before the open time", () => {
   }) => {
     await installDiagnostics(page);
     await openChooser(page);
-    await openKind(page, "Jodi Digit");
-    await page.getByRole("button", { name: "Back" }).click();
-
-    // Once the chooser is idle the jodi screen is drawn ahead: its controller is there, and none
-    // of its elements are in the page.
-    await expect
-      .poll(async () => (await running(page)).controllers)
-      .toContain("JodiDigitController");
+    // Once the chooser is idle the jodi screen is drawn ahead, and none of its elements are in
+    // the page.
+    await openAndComeBack(page, "Jodi Digit", "JodiDigitController");
     await expect(page.getByLabel("Points for 99", { exact: true })).toHaveCount(0);
     await expect(page.getByText("Jodi Digit", { exact: true })).toHaveCount(1);
     await openKind(page, "Jodi Digit");
@@ -292,15 +299,11 @@ test.describe("before the open time", () => {
   }) => {
     await installDiagnostics(page);
     await openChooser(page);
-    await openKind(page, "Jodi Digit");
-    await page.getByRole("button", { name: "Back" }).click();
-    const drawnAhead = () =>
-      expect.poll(async () => (await running(page)).controllers).toContain("JodiDigitController");
-    await drawnAhead();
+    await openAndComeBack(page, "Jodi Digit", "JodiDigitController");
     await openKind(page, "Jodi Digit");
     await page.goBack();
     await expect(page.getByRole("button", { name: "Single Digit", exact: true })).toBeVisible();
-    await drawnAhead();
+    await expectDrawnAhead(page, "JodiDigitController");
 
     await page.goForward();
     await expect(page.getByRole("button", { name: "Submit" })).toBeVisible();
@@ -319,11 +322,7 @@ test("in a browser without idle callbacks, as Safari, the kind played last is st
   });
   await installDiagnostics(page);
   await openChooser(page);
-  await openKind(page, "Single Digit");
-  await page.getByRole("button", { name: "Back" }).click();
-  await expect
-    .poll(async () => (await running(page)).controllers)
-    .toContain("SingleDigitController");
+  await openAndComeBack(page, "Single Digit", "SingleDigitController");
   await openKind(page, "Single Digit");
   await expect(page.getByLabel("Points for 9", { exact: true })).toBeEditable();
 });
