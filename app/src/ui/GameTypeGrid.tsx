@@ -17,6 +17,12 @@ export interface GameType<Screen extends string> {
   readonly screen: Screen;
 }
 
+/** Where a tap on a kind leads: its bet screen and the parameters it is opened with. */
+interface KindTarget<Screen extends string> {
+  readonly screen: Screen;
+  readonly params: object;
+}
+
 /**
  * A chooser's fixed kinds for the market it was opened with, as the two lists its tiles are drawn
  * from (a position joins a name to its icon). Each family says what a tap does.
@@ -39,7 +45,7 @@ export abstract class GameTypeChooser<Market, Screen extends string> {
   }
 
   /** The bet screen a tap on the kind opens and what it is opened with; none for another name. */
-  abstract targetOf(name: string): { readonly screen: Screen; readonly params: object } | undefined;
+  abstract targetOf(name: string): KindTarget<Screen> | undefined;
 
   /** Whether a tap on the kind is refused at this moment. */
   protected refusesNow(_name: string): boolean {
@@ -47,7 +53,7 @@ export abstract class GameTypeChooser<Market, Screen extends string> {
   }
 
   /** The screen a tap on the kind opens at this moment; none while the kind is refused. */
-  targetNow(name: string): { readonly screen: Screen; readonly params: object } | undefined {
+  targetNow(name: string): KindTarget<Screen> | undefined {
     return this.refusesNow(name) ? undefined : this.targetOf(name);
   }
 

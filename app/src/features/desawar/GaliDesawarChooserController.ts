@@ -32,6 +32,6 @@ export class GaliDesawarChooserController extends GameTypeChooser<GameDesawarDat
 
   targetOf(gameType: string) {
     const screen = this.betScreenOf(gameType);
-    return screen && { screen, params: { ...this.market, gameType } };
+    return screen ? { screen, params: { ...this.market, gameType } } : undefined;
   }
 }
