@@ -62,16 +62,18 @@ function drawnAhead(): RootState["preloadedRoutes"] {
   return rootState()?.preloadedRoutes ?? [];
 }
 
+/** Whether a screen drawn ahead is `name` drawn for these parameters. */
+function isDrawnFor(route: { name: string; params?: object }, name: string, params?: object) {
+  return route.name === name && JSON.stringify(route.params) === JSON.stringify(params);
+}
+
 /** Opens a screen on top of the history; the one drawn ahead for it, if it was for these params. */
 export function push<K extends ScreenName>(name: K, ...[params]: ParamsArgs<K>): void {
   // A push takes any screen of its name drawn ahead, so one drawn for other parameters (another
   // market's) goes first, and its controllers with it, before the new screen asks for them.
-  const sameParams = JSON.stringify(params);
-  if (
-    drawnAhead().some((route) => route.name === name && JSON.stringify(route.params) !== sameParams)
-  ) {
-    dropDrawnAhead();
-  }
+  const drawnForOthers = (route: { name: string; params?: object }) =>
+    route.name === name && !isDrawnFor(route, name, params);
+  if (drawnAhead().some(drawnForOthers)) dropDrawnAhead();
   navigationRef.dispatch(StackActions.push(name, params));
 }
 
@@ -83,10 +85,7 @@ export function push<K extends ScreenName>(name: K, ...[params]: ParamsArgs<K>):
 export function prepare(target: ScreenTarget): void {
   if (!screensDrawnAhead) return;
   const drawn = drawnAhead();
-  const params = JSON.stringify(target.params);
-  if (drawn.length === 1 && drawn[0]!.name === target.screen) {
-    if (JSON.stringify(drawn[0]!.params) === params) return;
-  }
+  if (drawn.length === 1 && isDrawnFor(drawn[0]!, target.screen, target.params)) return;
   dropDrawnAhead();
   navigationRef.dispatch(CommonActions.preload(target.screen, target.params));
 }
